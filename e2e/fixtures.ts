@@ -1,0 +1,95 @@
+import { test as base, expect, Page } from '@playwright/test';
+import { ChildProcess, execFile, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+const exec = promisify(execFile);
+
+export interface SiteServer {
+  baseURL: string;
+  dbPath: string;
+  /** Runs the management CLI against this server's database. */
+  site(...args: string[]): Promise<string>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.unref();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) {
+      throw new Error('The server exited with code ' + child.exitCode);
+    }
+    try {
+      const answer = await fetch(url);
+      if (answer.ok) {
+        return;
+      }
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  throw new Error('The server did not start at ' + url);
+}
+
+/** One real server with a fresh database per worker. */
+export const test = base.extend<{ server: SiteServer }, { workerServer: SiteServer }>({
+  workerServer: [
+    async ({}, use) => {
+      const dir = mkdtempSync(join(tmpdir(), 'site-e2e-'));
+      const dbPath = join(dir, 'site.db');
+      const port = await freePort();
+      const env = { ...process.env, PORT: String(port), DB_PATH: dbPath, LOG_LEVEL: 'warn' };
+      const child = spawn('npx', ['tsx', 'server/src/main.ts'], { env, stdio: ['ignore', 'inherit', 'inherit'] });
+      const baseURL = `http://127.0.0.1:${port}`;
+      await waitUntilUp(baseURL + '/', child);
+      const site = async (...args: string[]) =>
+        (await exec('npx', ['tsx', 'server/src/cli/site.ts', ...args], { env })).stdout;
+      await use({ baseURL, dbPath, site });
+      child.kill('SIGTERM');
+      await new Promise((r) => child.once('exit', r));
+      rmSync(dir, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+  server: async ({ workerServer }, use) => use(workerServer),
+  baseURL: async ({ workerServer }, use) => use(workerServer.baseURL),
+});
+
+export { expect };
+
+export const DEMO = {
+  owner: { username: 'demo@lorimtepe.test', password: 'demo1234' },
+  noConsent: { username: 'yeni@lorimtepe.test', password: 'demo1234' },
+  tenant: { username: 'kiraci@lorimtepe.test', password: 'demo1234' },
+  password: 'demo1234',
+} as const;
+
+/** Opens the app past the splash screen, at the login screen. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/login');
+  await expect(page.getByRole('button', { name: /Giriş Yap|Sign In|Войти/i })).toBeVisible();
+}
+
+/** Signs in through the login screen and waits for the shell. */
+export async function signIn(page: Page, user: { username: string; password: string }): Promise<void> {
+  await openLogin(page);
+  await page.getByLabel(/Telefon, T\.C\. Kimlik, E-Mail/).fill(user.username);
+  await page.getByLabel('Şifre', { exact: true }).fill(user.password);
+  await page.getByRole('button', { name: 'Giriş Yap' }).click();
+  await expect(page).toHaveURL(/\/app\/dashboard/);
+}

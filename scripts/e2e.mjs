@@ -1,0 +1,21 @@
+// Builds the client, then runs the end-to-end suite in the Chromium found on this machine.
+import { spawnSync } from 'node:child_process';
+import { findChrome } from './find-chrome.mjs';
+
+const chrome = findChrome();
+if (!chrome) {
+  console.error(
+    'No Chromium found for the end-to-end tests. Install one (Debian: apt-get install chromium) ' +
+      'or set CHROME_PATH to its executable.',
+  );
+  process.exit(1);
+}
+
+const run = (command, args, env = {}) =>
+  spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
+
+const built = run('npx', ['ng', 'build']);
+if (built !== 0) {
+  process.exit(built);
+}
+process.exit(run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROME_PATH: chrome }));

@@ -1,0 +1,64 @@
+import { Component, inject } from '@angular/core';
+import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { delay } from 'rxjs';
+import { CredentialsService } from '../identity/credentials.service';
+import { APP_PLATFORM } from '../platform/app-platform.port';
+import { MenulerService } from '../shell/menuler.service';
+import { LoadingService } from './http/loading.service';
+
+/** The root: the navigation outlet, the loading overlay and the start-up and resume sequences. */
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonRouterOutlet],
+  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+})
+export class AppComponent {
+  private readonly platform = inject(APP_PLATFORM);
+  private readonly credentials = inject(CredentialsService);
+  private readonly menuler = inject(MenulerService);
+  private readonly loading = inject(LoadingService);
+
+  constructor() {
+    this.followLoading();
+    this.platform.onResume(() => this.resume());
+    void this.platform.ready().then(() => this.startUp());
+  }
+
+  /** The language was chosen before the first screen (app initializer); the rest runs here. */
+  private startUp(): void {
+    void this.platform.setStatusBarBlackTranslucent();
+    this.credentials.isAuthenticated$().subscribe((signedIn) => {
+      if (signedIn) {
+        this.loadMenusIfNone();
+      }
+    });
+    if (this.platform.isAndroid()) {
+      void this.platform.setStatusBarOverlaysWebView(false);
+    }
+  }
+
+  private resume(): void {
+    this.credentials.isAuthenticated$().subscribe((signedIn) => {
+      if (signedIn) {
+        this.loadMenusIfNone();
+      }
+    });
+  }
+
+  private loadMenusIfNone(): void {
+    if (this.menuler.getMenu.length === 0) {
+      this.menuler.getMenuler();
+    }
+  }
+
+  /** Each change arrives on the next turn of the event loop, never synchronously. */
+  private followLoading(): void {
+    this.loading.isLoading$.pipe(delay(0)).subscribe((busy) => {
+      if (busy) {
+        void this.loading.showLoaderr();
+      } else {
+        this.loading.stopLoaderr();
+      }
+    });
+  }
+}

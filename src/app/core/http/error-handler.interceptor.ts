@@ -1,0 +1,29 @@
+import { HttpErrorResponse, HttpInterceptorFn } from '@angular/common/http';
+import { inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { EMPTY, catchError } from 'rxjs';
+import { ENVIRONMENT } from '../environment';
+import { Logger } from '../logger';
+
+const log = new Logger('ErrorHandlerInterceptor');
+
+export const errorHandlerInterceptor: HttpInterceptorFn = (request, next) => {
+  const router = inject(Router);
+  const production = inject(ENVIRONMENT).production;
+  return next(request).pipe(
+    catchError((error: unknown) => {
+      if (error instanceof HttpErrorResponse) {
+        if (error.status === 401) {
+          void router.navigate(['/login']);
+        } else {
+          // The screen currently shown, not one being navigated to.
+          const redirect = router.routerState.snapshot.url;
+          void router.navigate(['/info'], { queryParams: { redirect }, replaceUrl: true });
+        }
+      } else if (!production) {
+        log.error('Request error', error);
+      }
+      return EMPTY;
+    }),
+  );
+};

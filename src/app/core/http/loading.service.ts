@@ -1,0 +1,65 @@
+import { inject, Injectable } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+import { BehaviorSubject } from 'rxjs';
+
+const OVERLAY_SELF_CLOSE_MS = 4000;
+
+/** The requests in flight, keyed by URL, and the one loading overlay. */
+@Injectable({ providedIn: 'root' })
+export class LoadingService {
+  private readonly loadingController = inject(LoadingController);
+  readonly loadingMap = new Map<string, true>();
+  readonly isLoading$ = new BehaviorSubject<boolean>(false);
+  isShowingLoader = false;
+  loader?: HTMLIonLoadingElement;
+  private stopRequested = false;
+
+  setLoading(flag: boolean, url: string): void {
+    if (!url) {
+      throw new Error('The request URL must be provided to the LoadingService.setLoading function');
+    }
+    if (flag) {
+      this.loadingMap.set(url, true);
+      this.isLoading$.next(true);
+    } else {
+      this.loadingMap.delete(url);
+      if (this.loadingMap.size === 0) {
+        this.isLoading$.next(false);
+      }
+    }
+  }
+
+  async showLoaderr(): Promise<void> {
+    if (this.isShowingLoader) {
+      return;
+    }
+    this.isShowingLoader = true;
+    this.stopRequested = false;
+    const loader = await this.loadingController.create({ duration: OVERLAY_SELF_CLOSE_MS });
+    // The overlay closes itself after its duration; forget it then so the next busy period shows one.
+    void loader.onDidDismiss().then(() => this.forget(loader));
+    this.loader = loader;
+    if (this.stopRequested) {
+      // The busy period ended while the overlay was being created: never show it.
+      this.stopLoaderr();
+      return;
+    }
+    await loader.present();
+  }
+
+  stopLoaderr(): void {
+    if (this.loader) {
+      void this.loader.dismiss();
+      this.forget(this.loader);
+    } else if (this.isShowingLoader) {
+      this.stopRequested = true;
+    }
+  }
+
+  private forget(loader: HTMLIonLoadingElement): void {
+    if (this.loader === loader) {
+      this.loader = undefined;
+      this.isShowingLoader = false;
+    }
+  }
+}

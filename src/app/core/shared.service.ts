@@ -1,0 +1,40 @@
+import { inject, Injectable } from '@angular/core';
+import { map, Observable } from 'rxjs';
+import { DataService } from './http/data.service';
+import { asRecord, asRecords, asText } from './wire';
+
+export interface GlobalNotice {
+  duyuruID: number;
+  konu: string;
+  duyuruMetni: string;
+  duyuruResim: string;
+  duyuruResimContentType: string;
+}
+
+/** Server operations that several areas share. */
+@Injectable({ providedIn: 'root' })
+export class SharedService {
+  private readonly data = inject(DataService);
+
+  getKullaniciKVKKMetni(): Observable<string> {
+    return this.data.get('endU-global/GetKullaniciKVKKMetni').pipe(map((a) => asText(asRecord(a)?.['metin'])));
+  }
+
+  kvkkOnayUpdate(): Observable<unknown> {
+    return this.data.post('endU-global/KullaniciKVKKOnayGuncelle');
+  }
+
+  getNotice(): Observable<GlobalNotice[]> {
+    return this.data.get('endU-global/GetNotice').pipe(
+      map((answer) =>
+        asRecords(answer, (n) => ({
+          duyuruID: Number(n['duyuruID']),
+          konu: asText(n['konu']),
+          duyuruMetni: asText(n['duyuruMetni']),
+          duyuruResim: asText(n['duyuruResim']),
+          duyuruResimContentType: asText(n['duyuruResimContentType']),
+        })),
+      ),
+    );
+  }
+}

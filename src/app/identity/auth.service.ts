@@ -1,0 +1,85 @@
+import { inject, Injectable } from '@angular/core';
+import { Observable, of, switchMap, throwError } from 'rxjs';
+import { ENVIRONMENT } from '../core/environment';
+import { DataService } from '../core/http/data.service';
+import { ToastService } from '../core/toast.service';
+import { asRecord, asText } from '../core/wire';
+import { Credentials, toCredentials } from './credentials';
+import { CredentialsService } from './credentials.service';
+import { PushService } from './push.service';
+
+export interface LoginForm {
+  username: string;
+  password: string;
+  appID: string;
+  remember: boolean;
+}
+
+/** Why a sign-in failed: the server's reason, after the one toast has been shown. */
+export class SignInError extends Error {}
+
+const TOAST_MS = 3000;
+
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly data = inject(DataService);
+  private readonly credentials = inject(CredentialsService);
+  private readonly push = inject(PushService);
+  private readonly toasts = inject(ToastService);
+  private readonly appID = inject(ENVIRONMENT).appID;
+
+  login(form: LoginForm): Observable<Credentials> {
+    return this.data
+      .post('authenticate/login-signed', form)
+      .pipe(switchMap((answer) => this.signIn(answer, 'Auth.Login.WrongUser', 'Auth.Login.WrongUser')));
+  }
+
+  smsSignUp(telNo: string, formCode: string, appID: string): Observable<unknown> {
+    return this.data.post('authenticate/SmsSignUp', { telNo, formCode, appID });
+  }
+
+  smsSignIn(telNo: string, smsCode: string, appID: string, formCode: string): Observable<Credentials> {
+    return this.data
+      .post('authenticate/SmsSignIn', { telNo, smsCode, appID, formCode })
+      .pipe(switchMap((answer) => this.signIn(answer, 'Auth.SmsLogin.WrongSmsCode', 'Auth.SmsLogin.IslemHata')));
+  }
+
+  sifremiUnuttum(body: { input: string }): Observable<unknown> {
+    return this.data.post('authenticate/sifremiUnuttum', body);
+  }
+
+  sifreYenile(body: { kullaniciID: number; code: string; sifre: string }): Observable<unknown> {
+    return this.data.post('authenticate/sifreYenile', body);
+  }
+
+  getAppVersion(): Observable<unknown> {
+    return this.data.post('endU-global/GetAppVersion', { appID: this.appID });
+  }
+
+  logout(): Observable<boolean> {
+    this.push.LoginOldu = false;
+    // Sent while the departing user's record is still held, so it carries that user's headers.
+    this.push.DeviceToken = '';
+    this.credentials.setCredentials();
+    return of(true);
+  }
+
+  /**
+   * Turns a login answer into the held record; otherwise shows one toast and fails.
+   * `refused` is the message for an answer with `isAuth` false, `unusable` for one without a record.
+   */
+  private signIn(answer: unknown, refused: string, unusable: string): Observable<Credentials> {
+    const record = toCredentials(answer);
+    if (record?.isAuth) {
+      this.credentials.setCredentials(record);
+      return of(record);
+    }
+    void this.toasts.toast({
+      header: 'Auth.Login.ToastHeader',
+      message: record ? refused : unusable,
+      position: 'top',
+      duration: TOAST_MS,
+    });
+    return throwError(() => new SignInError(asText(asRecord(answer)?.['errorMessage'])));
+  }
+}

@@ -1,0 +1,70 @@
+import { inject, Injectable } from '@angular/core';
+import { filter, map, Observable, ReplaySubject, take } from 'rxjs';
+import { APP_PLATFORM } from '../platform/app-platform.port';
+import { Credentials } from './credentials';
+import { FacilityContext } from './facility-context';
+import { StorageService } from './storage.service';
+
+/** Holds the signed-in user's record, restores it at start and stores every change. */
+@Injectable({ providedIn: 'root' })
+export class CredentialsService {
+  private readonly storage = inject(StorageService);
+  private readonly facility = inject(FacilityContext);
+  private readonly ready = new ReplaySubject<true>(1);
+  private current?: Credentials;
+
+  constructor() {
+    void inject(APP_PLATFORM)
+      .ready()
+      .then(() => this.restore());
+  }
+
+  get credentials(): Credentials | undefined {
+    return this.current;
+  }
+
+  /** One answer once the stored record has been read (or a record set): is a user signed in? */
+  isAuthenticated$(): Observable<boolean> {
+    return this.ready.pipe(
+      take(1),
+      map(() => this.current !== undefined),
+    );
+  }
+
+  /** With a record: signs in. Without: signs out and clears the persistent store. */
+  setCredentials(record?: Credentials): void {
+    if (record) {
+      this.current = record;
+      this.storage.insertUser$(record).subscribe();
+      this.facility.takeFrom(record);
+    } else {
+      this.current = undefined;
+      this.facility.reset();
+      this.storage.resetUser$().subscribe();
+    }
+    this.ready.next(true);
+  }
+
+  setDeviceToken(token: string): void {
+    if (this.current) {
+      this.current = { ...this.current, mobileDeviceToken: token };
+      this.storage.insertUser$(this.current).subscribe();
+    }
+  }
+
+  private restore(): void {
+    this.storage
+      .getUser$()
+      .pipe(filter(() => this.current === undefined))
+      .subscribe({
+        next: (stored) => {
+          if (stored) {
+            this.current = stored;
+            this.facility.takeFrom(stored);
+          }
+          this.ready.next(true);
+        },
+        error: () => this.ready.next(true),
+      });
+  }
+}

@@ -1,0 +1,24 @@
+import { Browser } from '@capacitor/browser';
+import { Clipboard as CapClipboard } from '@capacitor/clipboard';
+import { EMPTY } from 'rxjs';
+import { BrowserWindow, Clipboard, InAppBrowser } from './browser.port';
+import { WebInAppBrowser } from './web-browser';
+
+/** Phones: `_system` goes to the system browser; in-app windows use the web overlay. */
+export class NativeInAppBrowser implements InAppBrowser {
+  private readonly overlay: InAppBrowser = new WebInAppBrowser();
+
+  open(url: string, target: string, options: string): BrowserWindow {
+    if (target === '_system') {
+      void Browser.open({ url });
+      return { events$: EMPTY, close: () => undefined };
+    }
+    return this.overlay.open(url, target, options);
+  }
+}
+
+export class NativeClipboard implements Clipboard {
+  write(text: string): Promise<void> {
+    return CapClipboard.write({ string: text });
+  }
+}

@@ -1,0 +1,49 @@
+import { Observable, Subject } from 'rxjs';
+import { PushNotifications, PushNotificationSchema } from '@capacitor/push-notifications';
+import { PushChannel, PushLinkBody, PushPayload } from './push.port';
+
+/** The phone's push service; sender and sound come from the native project's config. */
+export class NativePushChannel implements PushChannel {
+  private readonly registrations = new Subject<string>();
+  private readonly notifications = new Subject<PushPayload>();
+
+  readonly registrations$: Observable<string> = this.registrations.asObservable();
+  readonly notifications$: Observable<PushPayload> = this.notifications.asObservable();
+
+  register(): void {
+    void PushNotifications.addListener('registration', (token) => this.registrations.next(token.value));
+    void PushNotifications.addListener('pushNotificationReceived', (n) =>
+      this.notifications.next(toPayload(n, true)),
+    );
+    void PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
+      this.notifications.next(toPayload(action.notification, false)),
+    );
+    void PushNotifications.requestPermissions().then((status) => {
+      if (status.receive === 'granted') {
+        void PushNotifications.register();
+      }
+    });
+  }
+}
+
+function toPayload(notification: PushNotificationSchema, foreground: boolean): PushPayload {
+  const data = (notification.data ?? {}) as Record<string, unknown>;
+  let body = data['pinpoint.jsonBody'];
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      body = undefined;
+    }
+  }
+  return {
+    title: notification.title,
+    message: notification.body,
+    additionalData: {
+      ...data,
+      foreground,
+      coldstart: false,
+      'pinpoint.jsonBody': body as PushLinkBody | undefined,
+    },
+  };
+}

@@ -1,0 +1,26 @@
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { APP_PLATFORM } from './app-platform.port';
+import { CLIPBOARD, DIALLER, IN_APP_BROWSER } from './browser.port';
+import { NativeAppPlatform } from './native-app.platform';
+import { NativeClipboard, NativeInAppBrowser } from './native-browser';
+import { NativePushChannel } from './native-push.channel';
+import { PreferencesStore } from './preferences.store';
+import { PUSH_CHANNEL } from './push.port';
+import { PERSISTENT_STORE, SMALL_STORE } from './stores.port';
+import { WebAppPlatform } from './web-app.platform';
+import { WebClipboard, WebDialler, WebInAppBrowser } from './web-browser';
+import { WebPushChannel } from './web-push.channel';
+
+/** Chooses the native adapters inside the phone shells and the web adapters elsewhere. */
+export function providePlatform(native = Capacitor.isNativePlatform()): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: PERSISTENT_STORE, useFactory: () => new PreferencesStore() },
+    { provide: SMALL_STORE, useFactory: () => window.localStorage },
+    { provide: APP_PLATFORM, useFactory: () => (native ? new NativeAppPlatform() : new WebAppPlatform()) },
+    { provide: PUSH_CHANNEL, useFactory: () => (native ? new NativePushChannel() : new WebPushChannel()) },
+    { provide: IN_APP_BROWSER, useFactory: () => (native ? new NativeInAppBrowser() : new WebInAppBrowser()) },
+    { provide: DIALLER, useFactory: () => new WebDialler() },
+    { provide: CLIPBOARD, useFactory: () => (native ? new NativeClipboard() : new WebClipboard()) },
+  ]);
+}

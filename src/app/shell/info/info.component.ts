@@ -1,0 +1,27 @@
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonButton, IonContent } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** Shown in Turkish in every language. */
+export const INFO_MESSAGE_FIRST = 'Bir sorunla karşılaşıldı. ';
+export const INFO_MESSAGE_SECOND = ' Lütfen tekrar deneyiniz.';
+
+@Component({
+  selector: 'app-info',
+  templateUrl: './info.component.html',
+  styleUrl: './info.component.scss',
+  imports: [IonContent, IonButton, TranslatePipe],
+})
+export class InfoComponent {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+
+  protected readonly first = INFO_MESSAGE_FIRST;
+  protected readonly second = INFO_MESSAGE_SECOND;
+
+  protected refresh(): void {
+    const redirect = this.route.snapshot.queryParamMap.get('redirect');
+    void this.router.navigateByUrl(redirect || 'app/dashboard');
+  }
+}

@@ -1,0 +1,62 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForward, close } from 'ionicons/icons';
+import { MobilMenu } from '../../core/enums';
+import { CredentialsService } from '../../identity/credentials.service';
+import { MenulerService, MobilMenuEntry } from '../menuler.service';
+
+const SIDE_MENU_IDS: readonly number[] = [
+  MobilMenu.GelirGider,
+  MobilMenu.NakitAkis,
+  MobilMenu.SiteOzetBilgileri,
+  MobilMenu.TelefonRehberi,
+  MobilMenu.Kararlar,
+  MobilMenu.Dokumanlar,
+];
+
+/** Granted side-menu entries, in the server's order. */
+export function sideMenuEntries(list: readonly MobilMenuEntry[]): MobilMenuEntry[] {
+  return list.filter((entry) => entry.onay === true && SIDE_MENU_IDS.includes(entry.menuID));
+}
+
+@Component({
+  selector: 'app-menu',
+  templateUrl: './menu.component.html',
+  styleUrl: './menu.component.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
+})
+export class MenuComponent {
+  private readonly modals = inject(ModalController);
+  private readonly router = inject(Router);
+  private readonly user = inject(CredentialsService).credentials;
+
+  protected readonly logo = this.user?.logo ? 'data:' + this.user.logoDosyaTuru + ';base64,' + this.user.logo : '';
+  protected readonly entries = sideMenuEntries(inject(MenulerService).getMenu);
+
+  constructor() {
+    addIcons({ close, chevronForward });
+  }
+
+  protected close(): void {
+    void this.modals.dismiss({ dismissed: true });
+  }
+
+  protected gotoMenu(entry: MobilMenuEntry): void {
+    void this.router.navigateByUrl('/app/' + entry.menuUrl);
+    this.close();
+  }
+}

@@ -1,0 +1,19 @@
+import { Routes } from '@angular/router';
+import { authenticationGuard } from '../core/guards';
+import { TabsComponent } from './tabs/tabs.component';
+
+export const shellRoutes: Routes = [
+  {
+    path: 'app',
+    component: TabsComponent,
+    canActivate: [authenticationGuard],
+    children: [
+      { path: 'dashboard', loadChildren: () => import('../dashboard/dashboard.routes').then((m) => m.dashboardRoutes) },
+      { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
+    ],
+  },
+  {
+    path: 'info',
+    loadComponent: () => import('./info/info.component').then((m) => m.InfoComponent),
+  },
+];

@@ -1,0 +1,81 @@
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs, ModalController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { homeOutline } from 'ionicons/icons';
+import { MobilMenu } from '../../core/enums';
+import { ToastService } from '../../core/toast.service';
+import { MenuComponent } from '../menu/menu.component';
+import { MenulerService, MobilMenuEntry } from '../menuler.service';
+
+const INFO_TOAST_MS = 5000;
+
+export interface ShortcutFlags {
+  talep?: boolean;
+  rezervasyon?: boolean;
+}
+
+/** Each list sets a flag from its entry; a list without the entry leaves the flag as it was. */
+export function shortcutFlags(previous: ShortcutFlags, list: readonly MobilMenuEntry[]): ShortcutFlags {
+  const flags = { ...previous };
+  for (const entry of list) {
+    if (entry.menuID === MobilMenu.Taleplerim) {
+      flags.talep = entry.onay;
+    } else if (entry.menuID === MobilMenu.MekanRezervasyonlari) {
+      flags.rezervasyon = entry.onay;
+    }
+  }
+  return flags;
+}
+
+@Component({
+  selector: 'app-tabs',
+  templateUrl: './tabs.component.html',
+  styleUrl: './tabs.component.scss',
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
+})
+export class TabsComponent {
+  private readonly menuler = inject(MenulerService);
+  private readonly toasts = inject(ToastService);
+  private readonly modals = inject(ModalController);
+  private readonly router = inject(Router);
+
+  protected readonly flags = signal<ShortcutFlags>({});
+
+  constructor() {
+    addIcons({ homeOutline });
+    this.menuler
+      .Menuler$()
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((list) => this.flags.update((flags) => shortcutFlags(flags, list)));
+  }
+
+  protected async yeniTalepGir(): Promise<void> {
+    if (this.flags().talep !== true) {
+      void this.info('Dashboard.TalepAktifDegil');
+      return;
+    }
+    const { TalepGirComponent } = await import('../../requests/talep-gir/talep-gir.component');
+    const modal = await this.modals.create({ component: TalepGirComponent });
+    await modal.present();
+  }
+
+  protected yeniRezervasyon(): void {
+    if (this.flags().rezervasyon !== true) {
+      void this.info('Dashboard.RezervasyonAktifDegil');
+      return;
+    }
+    void this.router.navigateByUrl('app/rezervasyonlar/mekan-ara');
+  }
+
+  protected async menu(): Promise<void> {
+    const modal = await this.modals.create({ component: MenuComponent });
+    await modal.present();
+  }
+
+  private info(message: string): Promise<void> {
+    return this.toasts.toast({ header: 'Global.Bilgi', message, position: 'top', duration: INFO_TOAST_MS });
+  }
+}
