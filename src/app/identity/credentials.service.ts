@@ -12,6 +12,8 @@ export class CredentialsService {
   private readonly facility = inject(FacilityContext);
   private readonly ready = new ReplaySubject<true>(1);
   private current?: Credentials;
+  /** Set once a record has been set or cleared in this run; the restore then no longer applies. */
+  private decided = false;
 
   constructor() {
     void inject(APP_PLATFORM)
@@ -33,6 +35,7 @@ export class CredentialsService {
 
   /** With a record: signs in. Without: signs out and clears the persistent store. */
   setCredentials(record?: Credentials): void {
+    this.decided = true;
     if (record) {
       this.current = record;
       this.storage.insertUser$(record).subscribe();
@@ -55,7 +58,7 @@ export class CredentialsService {
   private restore(): void {
     this.storage
       .getUser$()
-      .pipe(filter(() => this.current === undefined))
+      .pipe(filter(() => !this.decided))
       .subscribe({
         next: (stored) => {
           if (stored) {

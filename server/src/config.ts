@@ -1,0 +1,64 @@
+import type { LevelWithSilent } from 'pino';
+
+export interface ServerConfig {
+  /** SQLite file; ":memory:" is accepted for throwaway runs. */
+  dbPath: string;
+  port: number;
+  host: string;
+  /** Built client served at "/", or null to serve none (tests). */
+  staticDir: string | null;
+  /** Lifetime of a bearer token from sign-in, in milliseconds. */
+  tokenLifetimeMs: number;
+  /** Largest request body in bytes; larger ones answer 413. */
+  bodyLimit: number;
+  /** The server's clock; tests move it to expire sessions. */
+  now: () => Date;
+  /** Demo and test aids (outboxes readable over HTTP, and the like). */
+  devMode: boolean;
+  logLevel: LevelWithSilent;
+  /** How often the push outbox is read, in milliseconds. */
+  pushPollMs: number;
+  /** Comment line sent on idle push streams so proxies keep them open. */
+  pushHeartbeatMs: number;
+  /** Password of the seeded demo sign-ins. */
+  demoPassword: string;
+}
+
+export const DEFAULT_DB_PATH = 'data/site.db';
+export const DEFAULT_PORT = 8100;
+
+export function defaultConfig(overrides: Partial<ServerConfig> = {}): ServerConfig {
+  return {
+    dbPath: DEFAULT_DB_PATH,
+    port: DEFAULT_PORT,
+    host: '0.0.0.0',
+    staticDir: 'dist/app/browser',
+    tokenLifetimeMs: 30 * 24 * 60 * 60 * 1000,
+    // Request attachments travel as Base64 inside JSON bodies.
+    bodyLimit: 10 * 1024 * 1024,
+    now: () => new Date(),
+    devMode: false,
+    logLevel: 'info',
+    pushPollMs: 300,
+    pushHeartbeatMs: 15000,
+    demoPassword: 'demo1234',
+    ...overrides,
+  };
+}
+
+/** The settings that the environment may change, for main.ts and the CLI. */
+export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  const port = env['PORT'] ? Number(env['PORT']) : DEFAULT_PORT;
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a port number, got "${env['PORT']}"`);
+  }
+  return defaultConfig({
+    dbPath: env['DB_PATH'] || DEFAULT_DB_PATH,
+    port,
+    host: env['HOST'] || '0.0.0.0',
+    staticDir: env['STATIC_DIR'] || 'dist/app/browser',
+    devMode: env['NODE_ENV'] !== 'production',
+    logLevel: (env['LOG_LEVEL'] as LevelWithSilent | undefined) || 'info',
+    demoPassword: env['DEMO_PASSWORD'] || 'demo1234',
+  });
+}

@@ -1,0 +1,169 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { credentialsFixture, fakePlatformProviders } from '../../../testing/fakes';
+import { CredentialsService } from '../../identity/credentials.service';
+import { baseUrlInterceptor } from './base-url.interceptor';
+import { DataService } from './data.service';
+import { errorHandlerInterceptor } from './error-handler.interceptor';
+import { headerInterceptorFactory } from './header.interceptor';
+import { LoadingService } from './loading.service';
+import { loadingInterceptor, REQUEST_TIMEOUT_MS } from './loading.interceptor';
+import { PAGE_HOST, tenantWord } from './tenant';
+
+function setUp(host = 'localhost') {
+  const navigate = vi.fn().mockResolvedValue(true);
+  TestBed.configureTestingModule({
+    providers: [
+      ...fakePlatformProviders(),
+      { provide: PAGE_HOST, useValue: host },
+      { provide: Router, useValue: { navigate, routerState: { snapshot: { url: '/app/talepler' } } } },
+      provideHttpClient(
+        withInterceptors([baseUrlInterceptor, headerInterceptorFactory(), loadingInterceptor, errorHandlerInterceptor]),
+      ),
+      provideHttpClientTesting(),
+    ],
+  });
+  return {
+    data: TestBed.inject(DataService),
+    http: TestBed.inject(HttpTestingController),
+    loading: TestBed.inject(LoadingService),
+    credentials: TestBed.inject(CredentialsService),
+    navigate,
+  };
+}
+
+describe('tenant word', () => {
+  it.each([
+    ['localhost', 'mavrix'],
+    ['lorimtepe.example.com', 'lorimtepe'],
+    ['a.b', 'a'],
+    ['', 'mavrix'],
+  ])('%s gives %s', (host, word) => expect(tenantWord(host)).toBe(word));
+});
+
+describe('request pipeline', () => {
+  it.each([
+    ['endU-global/GetNotice', 'https://api.test/api/endU-global/GetNotice'],
+    ['https://bank.test/pay', 'https://bank.test/pay'],
+    ['HTTP://bank.test/pay', 'HTTP://bank.test/pay'],
+  ])('sends %s to %s', (path, url) => {
+    const { data, http } = setUp();
+    data.get(path).subscribe();
+    http.expectOne(url).flush({});
+  });
+
+  it('sends query parameters by name and skips empty ones', () => {
+    const { data, http } = setUp();
+    data.get('endU-taleplerim/GetAktifTalepler', { baslangic: '01.01.2026', bitis: null, aktif: true }).subscribe();
+    const request = http.expectOne((r) => r.url.endsWith('GetAktifTalepler'));
+    expect(request.request.params.keys()).toEqual(['baslangic', 'aktif']);
+    expect(request.request.params.get('aktif')).toBe('true');
+  });
+
+  it('sends the anonymous header set before anyone signs in', () => {
+    const { data, http } = setUp();
+    data.get('endU-global/GetNotice').subscribe();
+    const headers = http.expectOne(() => true).request.headers;
+    expect(Object.fromEntries(headers.keys().map((k) => [k, headers.get(k)]))).toEqual({
+      Authorization: 'Bearer ',
+      'is-signed': 'true',
+      tenantKey: 'mavrix',
+      'user-id': '-1',
+      'user-lang': '-1',
+      'user-lang-id': '-1',
+      'tesis-id': '-1',
+      'bolum-id': '-1',
+      'blok-id': '_1',
+      'firma-id': '-1',
+      'app-id': 'com.lorimtepe.sakin',
+    });
+  });
+
+  it('carries the signed-in user and facility, then "-1" everywhere after sign-out', () => {
+    const { data, http, credentials } = setUp('site.example.com');
+    credentials.setCredentials(credentialsFixture());
+    data.get('a').subscribe();
+    const signedIn = http.expectOne((r) => r.url.endsWith('/a')).request.headers;
+    expect(signedIn.get('Authorization')).toBe('Bearer secret-token');
+    expect(signedIn.get('tenantKey')).toBe('site');
+    expect(['user-id', 'user-lang', 'user-lang-id'].map((h) => signedIn.get(h))).toEqual(['31', 'tr', '1']);
+    expect(['tesis-id', 'bolum-id', 'blok-id', 'firma-id'].map((h) => signedIn.get(h))).toEqual(['7', '120', '3', '9']);
+
+    credentials.setCredentials();
+    data.get('b').subscribe();
+    const signedOut = http.expectOne((r) => r.url.endsWith('/b')).request.headers;
+    expect(signedOut.get('Authorization')).toBe('Bearer ');
+    expect(['tesis-id', 'bolum-id', 'blok-id', 'firma-id'].map((h) => signedOut.get(h))).toEqual(['-1', '-1', '-1', '-1']);
+  });
+
+  it('shows no loading for file contents and ends loading with the first of two same-URL requests', () => {
+    const { data, http, loading } = setUp();
+    data.get('endU-global/GetKEDosyaDetay').subscribe();
+    expect(loading.isLoading$.value).toBe(false);
+    http.expectOne(() => true).flush({});
+
+    data.get('x').subscribe();
+    data.get('x').subscribe();
+    data.get('y').subscribe();
+    const [x1, x2, y] = http.match(() => true);
+    x1.flush({});
+    expect(loading.loadingMap.has('https://api.test/api/x')).toBe(false);
+    expect(loading.isLoading$.value).toBe(true);
+    y.flush({});
+    expect(loading.isLoading$.value).toBe(false);
+    x2.flush({});
+  });
+
+  it.each([
+    [401, ['/login'], undefined],
+    [500, ['/info'], { queryParams: { redirect: '/app/talepler' }, replaceUrl: true }],
+    [0, ['/info'], { queryParams: { redirect: '/app/talepler' }, replaceUrl: true }],
+  ])('turns status %s into navigation, and the caller sees neither answer nor error', (status, commands, extras) => {
+    const { data, http, navigate, loading } = setUp();
+    const seen = { next: 0, error: 0, complete: 0 };
+    data.get('endU-taleplerim/GetAktifTalepler').subscribe({
+      next: () => seen.next++,
+      error: () => seen.error++,
+      complete: () => seen.complete++,
+    });
+    const request = http.expectOne(() => true);
+    if (status === 0) {
+      request.error(new ProgressEvent('error'));
+    } else {
+      request.flush({ message: 'x' }, { status, statusText: 'E' });
+    }
+    expect(navigate).toHaveBeenCalledWith(commands, ...(extras ? [extras] : []));
+    expect(seen).toEqual({ next: 0, error: 0, complete: 1 });
+    expect(loading.isLoading$.value).toBe(false);
+  });
+
+  it('abandons a request after the timeout without navigating', () => {
+    vi.useFakeTimers();
+    try {
+      const { data, http, navigate, loading } = setUp();
+      const complete = vi.fn();
+      data.get('slow').subscribe({ complete });
+      http.expectOne(() => true);
+      vi.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+      expect(complete).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(complete).toHaveBeenCalled();
+      expect(loading.isLoading$.value).toBe(false);
+      expect(navigate).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('LoadingService.setLoading', () => {
+  it('refuses a missing URL', () => {
+    const { loading } = setUp();
+    expect(() => loading.setLoading(true, '')).toThrow(
+      'The request URL must be provided to the LoadingService.setLoading function',
+    );
+  });
+});
+

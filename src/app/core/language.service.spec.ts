@@ -1,0 +1,68 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { fakePlatformProviders, MemorySmallStore } from '../../testing/fakes';
+import { SMALL_STORE } from '../platform/stores.port';
+import trTable from '../../assets/i18n/tr.json';
+import { chooseLanguage, LanguageService } from './language.service';
+
+const SUPPORTED = ['tr', 'en', 'ru'];
+
+describe('chooseLanguage', () => {
+  it.each([
+    ['', '', 'ru-RU', 'ru'],
+    ['', '', 'ru', 'ru'],
+    ['', '', 'de-DE', 'tr'],
+    ['', '', 'en-GB', 'en'],
+    ['', '', '', 'tr'],
+    ['', 'en', 'ru-RU', 'en'],
+    ['ru', 'en', 'tr-TR', 'ru'],
+    ['xx', '', '', 'tr'],
+  ])('requested %j, stored %j, device %j gives %s', (requested, stored, culture, expected) => {
+    expect(chooseLanguage(requested, stored, culture, SUPPORTED, 'tr')).toBe(expected);
+  });
+});
+
+describe('LanguageService', () => {
+  function start(culture: string, stored?: string) {
+    TestBed.configureTestingModule({ providers: [...fakePlatformProviders(), provideTranslateService()] });
+    const store = TestBed.inject(SMALL_STORE) as MemorySmallStore;
+    if (stored) {
+      store.setItem('language', stored);
+    }
+    const service = TestBed.inject(LanguageService);
+    service.init('tr', SUPPORTED, () => culture);
+    return { service, store };
+  }
+
+  it('follows the device without storing it, and stores a switch', () => {
+    const { service, store } = start('ru-RU');
+    expect(service.language).toBe('ru');
+    expect(store.getItem('language')).toBeNull();
+    service.language = 'en';
+    expect(service.language).toBe('en');
+    expect(store.getItem('language')).toBe('en');
+  });
+
+  it('starts in the stored language whatever the device says', () => {
+    expect(start('ru-RU', 'en').service.language).toBe('en');
+  });
+
+  it('falls back to the first language of the run, then to Turkish, then to the key', () => {
+    const fromEnglish = start('en-US').service;
+    // Missing from the English table: shows the Turkish text, never the bare key.
+    expect(fromEnglish.instant('Auth.Password.KullaniciYok')).toBe(trTable.Auth.Password.KullaniciYok);
+    expect(fromEnglish.instant('No.Such.Key')).toBe('No.Such.Key');
+  });
+
+  it('shows a Russian gap in the first language of the run', () => {
+    const { service } = start('en-US');
+    const english = service.instant('Global.Detay');
+    service.language = 'ru';
+    expect(service.instant('Global.Detay')).toBe(english);
+  });
+
+  it('fills parameters', () => {
+    const { service } = start('tr-TR');
+    expect(service.instant('Auth.Register.Title', { BrandName: 'Lorimtepe' })).toContain('Lorimtepe Uygulamasına');
+  });
+});

@@ -1,0 +1,106 @@
+import { Provider } from '@angular/core';
+import { ENVIRONMENT, Environment } from '../app/core/environment';
+import { Credentials } from '../app/identity/credentials';
+import { APP_PLATFORM, AppPlatform } from '../app/platform/app-platform.port';
+import { PERSISTENT_STORE, PersistentStore, SMALL_STORE, SmallStore } from '../app/platform/stores.port';
+import { environment } from '../environments/environment';
+
+export const testEnvironment: Environment = { ...environment, serverUrl: 'https://api.test/api/' };
+
+export class MemoryStore implements PersistentStore {
+  readonly values = new Map<string, string>();
+  async get(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async remove(key: string) {
+    this.values.delete(key);
+  }
+  async clear() {
+    this.values.clear();
+  }
+}
+
+export class MemorySmallStore implements SmallStore {
+  readonly values = new Map<string, string>();
+  getItem(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  setItem(key: string, value: string) {
+    this.values.set(key, value);
+  }
+}
+
+export class FakePlatform implements AppPlatform {
+  android = true;
+  exited = 0;
+  private readonly resumeHandlers: (() => void)[] = [];
+  readonly backHandlers: { priority: number; handler: () => void }[] = [];
+  ready = () => Promise.resolve();
+  isAndroid = () => this.android;
+  isIos = () => !this.android;
+  info = () => Promise.resolve({ name: 'Lorimtepe', id: 'com.lorimtepe.sakin', version: '5.0.10', build: '42' });
+  onResume(handler: () => void) {
+    this.resumeHandlers.push(handler);
+  }
+  resume() {
+    this.resumeHandlers.forEach((h) => h());
+  }
+  onBackButton(priority: number, handler: () => void) {
+    this.backHandlers.push({ priority, handler });
+  }
+  exitApp() {
+    this.exited++;
+  }
+  setStatusBarBlackTranslucent = () => Promise.resolve();
+  setStatusBarOverlaysWebView = () => Promise.resolve();
+}
+
+/** Ports of the device, in memory. */
+export function fakePlatformProviders(): Provider[] {
+  return [
+    { provide: ENVIRONMENT, useValue: testEnvironment },
+    { provide: PERSISTENT_STORE, useClass: MemoryStore },
+    { provide: SMALL_STORE, useClass: MemorySmallStore },
+    { provide: APP_PLATFORM, useClass: FakePlatform },
+  ];
+}
+
+export function credentialsFixture(overrides: Partial<Credentials> = {}): Credentials {
+  return {
+    adiSoyadi: 'Deniz Yılmaz',
+    cryptoTenant: 'x',
+    dilID: 1,
+    dilKodu: 'tr',
+    email: 'demo@lorimtepe.test',
+    isAuth: true,
+    kullaniciTesisleri: [{ tesisID: 7, tesisAdi: 'Merkez' }],
+    kullaniciID: 31,
+    kullaniciAdi: 'demo',
+    kullaniciTurID: 1,
+    resim: '',
+    tesisSayisi: 1,
+    signedKey: 'secret-token',
+    tesisID: 7,
+    errorMessage: '',
+    varsayilanTesisAdi: 'Merkez',
+    varsayilanTesisID: 7,
+    mobileDeviceToken: '',
+    firmaID: 9,
+    firmaKisiID: 4,
+    mulkiyetDurumID: 2,
+    bolumID: 120,
+    doviz: 'TL',
+    cariHesapID: 55,
+    blokID: 3,
+    tesisGSM: '05320000000',
+    logo: '',
+    logoDosyaTuru: 'image/png',
+    kvkkOnay: true,
+    uyeOdemelerindeAltHesapKullan: false,
+    ...overrides,
+  };
+}
+
