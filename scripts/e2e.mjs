@@ -14,8 +14,11 @@ if (!chrome) {
 const run = (command, args, env = {}) =>
   spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
 
-const built = run('npx', ['ng', 'build']);
+// E2E_OUT lets several checkouts' runs build side by side; the servers then serve that build.
+const out = process.env.E2E_OUT ?? 'dist/app';
+const built = run('npx', ['ng', 'build', '--output-path', out]);
 if (built !== 0) {
   process.exit(built);
 }
-process.exit(run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROME_PATH: chrome }));
+const staticDir = out + '/browser';
+process.exit(run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROME_PATH: chrome, STATIC_DIR: staticDir }));
