@@ -2,6 +2,9 @@ import { Provider } from '@angular/core';
 import { ENVIRONMENT, Environment } from '../app/core/environment';
 import { Credentials } from '../app/identity/credentials';
 import { APP_PLATFORM, AppPlatform } from '../app/platform/app-platform.port';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+import { PUSH_CHANNEL, PushChannel, PushPayload } from '../app/platform/push.port';
 import { PERSISTENT_STORE, PersistentStore, SMALL_STORE, SmallStore } from '../app/platform/stores.port';
 import { environment } from '../environments/environment';
 
@@ -58,6 +61,12 @@ export class FakePlatform implements AppPlatform {
   setStatusBarOverlaysWebView = () => Promise.resolve();
 }
 
+export class FakePushChannel implements PushChannel {
+  readonly registrations$ = new Subject<string>();
+  readonly notifications$ = new Subject<PushPayload>();
+  register = vi.fn();
+}
+
 /** Ports of the device, in memory. */
 export function fakePlatformProviders(): Provider[] {
   return [
@@ -65,6 +74,8 @@ export function fakePlatformProviders(): Provider[] {
     { provide: PERSISTENT_STORE, useClass: MemoryStore },
     { provide: SMALL_STORE, useClass: MemorySmallStore },
     { provide: APP_PLATFORM, useClass: FakePlatform },
+    { provide: PUSH_CHANNEL, useClass: FakePushChannel },
+    provideTranslateService(),
   ];
 }
 

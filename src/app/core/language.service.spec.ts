@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { fakePlatformProviders, MemorySmallStore } from '../../testing/fakes';
 import { SMALL_STORE } from '../platform/stores.port';
 import trTable from '../../assets/i18n/tr.json';
@@ -24,7 +23,7 @@ describe('chooseLanguage', () => {
 
 describe('LanguageService', () => {
   function start(culture: string, stored?: string) {
-    TestBed.configureTestingModule({ providers: [...fakePlatformProviders(), provideTranslateService()] });
+    TestBed.configureTestingModule({ providers: fakePlatformProviders() });
     const store = TestBed.inject(SMALL_STORE) as MemorySmallStore;
     if (stored) {
       store.setItem('language', stored);
