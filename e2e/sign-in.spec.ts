@@ -1,0 +1,93 @@
+import { DEMO, expect, openLogin, signIn, test } from './fixtures';
+
+test.describe('first start and sign-in', () => {
+  test('a fresh install shows the splash, and "Geç" opens the login screen for good', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/splash$/);
+    await expect(page.getByText('Site Yönetimi ile Aranızdaki Mobil Köprü')).toBeVisible();
+    await page.getByRole('button', { name: 'Geç' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('heading', { name: 'Hoşgeldiniz' })).toBeVisible();
+
+    // The splash was passed: the next start goes to the shell, which asks for a sign-in.
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login\?redirect=%2Fapp%2Fdashboard$/);
+  });
+
+  test('the splash button turns into "Şimdi Başla" on the last slide', async ({ page }) => {
+    await page.goto('/splash');
+    const slides = page.locator('swiper-container');
+    await expect(page.getByRole('button', { name: 'Geç' })).toBeVisible();
+    await slides.evaluate((el: HTMLElement & { swiper: { slideTo(i: number): void } }) => el.swiper.slideTo(2));
+    await expect(page.getByRole('button', { name: 'Şimdi Başla' })).toBeVisible();
+    await slides.evaluate((el: HTMLElement & { swiper: { slideTo(i: number): void } }) => el.swiper.slideTo(1));
+    await expect(page.getByRole('button', { name: 'Geç' })).toBeVisible();
+  });
+
+  test('empty fields show their error lines and send nothing', async ({ page }) => {
+    await openLogin(page);
+    let sent = 0;
+    page.on('request', (r) => r.url().includes('login-signed') && sent++);
+    await page.getByRole('button', { name: 'Giriş Yap' }).click();
+    await expect(page.getByText('Telefon, T.C. kimlik veya e-mail gereklidir.')).toBeVisible();
+    await expect(page.getByText('Şifre gereklidir')).toBeVisible();
+    expect(sent).toBe(0);
+  });
+
+  test('a wrong password shows exactly one toast and keeps the fields', async ({ page }) => {
+    await openLogin(page);
+    await page.getByLabel(/Telefon, T\.C\. Kimlik, E-Mail/).fill(DEMO.owner.username);
+    await page.getByLabel('Şifre', { exact: true }).fill('wrong-password');
+    await page.getByRole('button', { name: 'Giriş Yap' }).click();
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await expect(page.locator('ion-toast')).toContainText('Kullanıcı adı veya şifre hatalı.');
+    await expect(page.getByLabel(/Telefon, T\.C\. Kimlik, E-Mail/)).toHaveValue(DEMO.owner.username);
+    await expect(page).toHaveURL(/\/login/);
+  });
+
+  test('a resident with consent goes straight to the shell, and a restart keeps the session', async ({ page }) => {
+    await signIn(page, DEMO.owner);
+    await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/app\/dashboard$/);
+  });
+
+  test.describe('a resident without consent', () => {
+    async function startSignIn(page: import('@playwright/test').Page) {
+      await openLogin(page);
+      await page.getByLabel(/Telefon, T\.C\. Kimlik, E-Mail/).fill(DEMO.noConsent.username);
+      await page.getByLabel('Şifre', { exact: true }).fill(DEMO.noConsent.password);
+      await page.getByRole('button', { name: 'Giriş Yap' }).click();
+      await expect(page.getByText('KVKK Metni')).toBeVisible();
+    }
+
+    test('is signed out again on refusal', async ({ page }) => {
+      await startSignIn(page);
+      await page.getByRole('button', { name: 'Kapat' }).click();
+      await expect(page.getByText('KVKK Metni')).toBeHidden();
+      await expect(page).toHaveURL(/\/login/);
+      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))).toBeNull();
+    });
+
+    test('reaches the shell after approving, and is not asked again', async ({ page }) => {
+      await startSignIn(page);
+      const save = page.getByRole('button', { name: 'Kaydet' });
+      await expect(save).toBeDisabled();
+      await page.getByText('Onaylıyorum').click();
+      await save.click();
+      await expect(page).toHaveURL(/\/app\/dashboard/);
+    });
+  });
+
+  test('the language selector switches at once and is remembered', async ({ page }) => {
+    await openLogin(page);
+    await page.locator('ion-select.login__language').click();
+    await page.getByRole('radio', { name: 'EN' }).click();
+    await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeHidden();
+    const englishSubmit = page.locator('.login__submit');
+    const english = await englishSubmit.innerText();
+    await page.reload();
+    await expect(englishSubmit).toHaveText(english);
+    expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('en');
+  });
+});
