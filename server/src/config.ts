@@ -1,4 +1,4 @@
-import type { LevelWithSilent } from 'pino';
+import type { LogLevel } from 'fastify';
 
 export interface ServerConfig {
   /** SQLite file; ":memory:" is accepted for throwaway runs. */
@@ -11,11 +11,15 @@ export interface ServerConfig {
   tokenLifetimeMs: number;
   /** Largest request body in bytes; larger ones answer 413. */
   bodyLimit: number;
+  /** Largest body of a new request with its attachments, in bytes; larger ones answer 413. */
+  talepBodyLimit: number;
   /** The server's clock; tests move it to expire sessions. */
   now: () => Date;
   /** Demo and test aids (outboxes readable over HTTP, and the like). */
   devMode: boolean;
-  logLevel: LevelWithSilent;
+  logLevel: LogLevel;
+  /** Where log lines go; standard output when unset. */
+  logDestination?: NodeJS.WritableStream;
   /** How often the push outbox is read, in milliseconds. */
   pushPollMs: number;
   /** Comment line sent on idle push streams so proxies keep them open. */
@@ -36,6 +40,7 @@ export function defaultConfig(overrides: Partial<ServerConfig> = {}): ServerConf
     tokenLifetimeMs: 30 * 24 * 60 * 60 * 1000,
     // Request attachments travel as Base64 inside JSON bodies.
     bodyLimit: 10 * 1024 * 1024,
+    talepBodyLimit: 25 * 1024 * 1024,
     now: () => new Date(),
     devMode: false,
     logLevel: 'info',
@@ -58,7 +63,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     host: env['HOST'] || '0.0.0.0',
     staticDir: env['STATIC_DIR'] || 'dist/app/browser',
     devMode: env['NODE_ENV'] !== 'production',
-    logLevel: (env['LOG_LEVEL'] as LevelWithSilent | undefined) || 'info',
+    logLevel: (env['LOG_LEVEL'] as LogLevel | undefined) || 'info',
     demoPassword: env['DEMO_PASSWORD'] || 'demo1234',
   });
 }

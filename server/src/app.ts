@@ -1,0 +1,56 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { areas } from './areas';
+import { installAuthHook } from './auth-hook';
+import { installClientFiles } from './client-files';
+import type { ServerConfig } from './config';
+import { openDatabase, type SiteDb } from './db/connection';
+import { installErrorHandler } from './errors';
+import { loggerOptions } from './logging';
+import { PushHub } from './sim/push';
+import { installValidation } from './validation';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    config: ServerConfig;
+    db: SiteDb;
+    push: PushHub;
+  }
+}
+
+/**
+ * The server, built from its config on a database that is already migrated (see setup.ts).
+ * main.ts listens; tests call inject() or listen on port 0.
+ */
+export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
+  const app = Fastify({ logger: loggerOptions(config), bodyLimit: config.bodyLimit });
+  installValidation(app);
+  installErrorHandler(app);
+
+  await installClientFiles(app, config.staticDir);
+
+  const db = openDatabase(config.dbPath);
+  app.decorate('config', config);
+  app.decorate('db', db);
+  app.addHook('onClose', async () => {
+    await db.destroy();
+  });
+
+  const push = new PushHub(db, {
+    pollMs: config.pushPollMs,
+    heartbeatMs: config.pushHeartbeatMs,
+    now: config.now,
+    log: app.log,
+  });
+  app.decorate('push', push);
+  push.start();
+  // Open streams would keep close() waiting; they end before it.
+  app.addHook('preClose', async () => {
+    await push.stop();
+  });
+
+  installAuthHook(app, db, config.now);
+  for (const area of areas) {
+    await app.register(area.routes, { prefix: area.prefix });
+  }
+  return app;
+}

@@ -1,0 +1,169 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ApiError } from './errors';
+import type { SiteDb } from './db/connection';
+import { sha256 } from './secrets';
+
+/** One of the user's units, with what every area scopes its queries by. */
+export interface UnitContext {
+  tesisID: number;
+  bolumID: number;
+  blokID: number;
+  firmaID: number;
+  /** 2 owner, 3 tenant. */
+  mulkiyetDurumID: number;
+  /** The user's own account in this unit. */
+  cariHesapID: number;
+  firmaKisiID: number;
+}
+
+export interface AuthContext {
+  kullaniciID: number;
+  oturumID: number;
+  /** The unit named by the request's headers, or the user's default unit. */
+  unit: UnitContext;
+  /** Every unit of the user, default first. */
+  units: readonly UnitContext[];
+}
+
+/**
+ * Who may call a route. "user" (the default for everything under /api/) needs a valid
+ * bearer token; "open" is for sign-in itself and for capability addresses.
+ */
+export type RouteAccess = 'open' | 'user';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    auth: AuthContext | null;
+  }
+  interface FastifyContextConfig {
+    access?: RouteAccess;
+  }
+}
+
+export const UNAUTHORIZED_MESSAGE = 'Oturumunuz geçersiz veya süresi dolmuş. Lütfen tekrar giriş yapınız.';
+
+/** The signed-in user of a request of a "user" route. */
+export function signedIn(request: FastifyRequest): AuthContext {
+  if (!request.auth) {
+    throw new ApiError(401, UNAUTHORIZED_MESSAGE);
+  }
+  return request.auth;
+}
+
+/** The user's units, default first. */
+export function userUnits(db: SiteDb, kullaniciID: number): Promise<UnitContext[]> {
+  return db
+    .selectFrom('bolumKullanici as bk')
+    .innerJoin('bolum as b', 'b.bolumID', 'bk.bolumID')
+    .innerJoin('blok as k', 'k.blokID', 'b.blokID')
+    .innerJoin('tesis as t', 't.tesisID', 'k.tesisID')
+    .select([
+      't.tesisID',
+      'bk.bolumID',
+      'k.blokID',
+      't.firmaID',
+      'bk.mulkiyetDurumID',
+      'bk.cariHesapID',
+      'bk.firmaKisiID',
+    ])
+    .where('bk.kullaniciID', '=', kullaniciID)
+    .orderBy('bk.sira')
+    .orderBy('bk.bolumKullaniciID')
+    .execute();
+}
+
+function bearerToken(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  const match = header ? /^Bearer (\S+)$/.exec(header) : null;
+  return match?.[1];
+}
+
+type ScopeHeader = 'tesis-id' | 'bolum-id' | 'blok-id' | 'firma-id';
+
+/** A scope header as a number; undefined when absent or the client's "none" ("-1", "_1"). */
+function scopeHeader(request: FastifyRequest, name: ScopeHeader): number | undefined {
+  const raw = request.headers[name];
+  const value = (Array.isArray(raw) ? raw[0] : raw)?.trim() ?? '';
+  if (value === '' || value === '-1' || value === '_1') {
+    return undefined;
+  }
+  if (!/^\d{1,12}$/.test(value)) {
+    throw new ApiError(400, `Geçersiz "${name}" başlığı.`);
+  }
+  return Number(value);
+}
+
+/**
+ * Picks the unit that the headers name, refusing any that is not the user's:
+ * the facility must be one of the user's, the unit one the user owns or rents there,
+ * the block that unit's block and the firm that facility's firm.
+ */
+export function resolveUnit(request: FastifyRequest, units: readonly UnitContext[]): UnitContext {
+  const tesisID = scopeHeader(request, 'tesis-id');
+  const bolumID = scopeHeader(request, 'bolum-id');
+  const blokID = scopeHeader(request, 'blok-id');
+  const firmaID = scopeHeader(request, 'firma-id');
+
+  let candidates = units;
+  if (tesisID !== undefined) {
+    candidates = candidates.filter((u) => u.tesisID === tesisID);
+    if (candidates.length === 0) {
+      throw new ApiError(403, 'Bu tesise erişim yetkiniz bulunmuyor.');
+    }
+  }
+  if (bolumID !== undefined) {
+    candidates = candidates.filter((u) => u.bolumID === bolumID);
+    if (candidates.length === 0) {
+      throw new ApiError(403, 'Bu bölüme erişim yetkiniz bulunmuyor.');
+    }
+  }
+  const unit = candidates[0];
+  if (!unit) {
+    throw new ApiError(403, 'Kullanıcıya tanımlı bölüm bulunmuyor.');
+  }
+  if (blokID !== undefined && blokID !== unit.blokID) {
+    throw new ApiError(403, 'Blok bilgisi seçili bölümle uyuşmuyor.');
+  }
+  if (firmaID !== undefined && firmaID !== unit.firmaID) {
+    throw new ApiError(403, 'Firma bilgisi seçili tesisle uyuşmuyor.');
+  }
+  return unit;
+}
+
+/**
+ * Resolves the bearer token of every "user" route to its session, user and unit.
+ * Unknown or expired token: 401. Installed on the root instance, so it covers every area.
+ */
+export function installAuthHook(app: FastifyInstance, db: SiteDb, now: () => Date): void {
+  app.decorateRequest('auth', null);
+  app.addHook('onRequest', async (request) => {
+    if (request.is404) {
+      return;
+    }
+    const route = request.routeOptions;
+    const access = route.config.access ?? (route.url?.startsWith('/api/') ? 'user' : 'open');
+    if (access === 'open') {
+      return;
+    }
+    const token = bearerToken(request);
+    if (!token) {
+      throw new ApiError(401, UNAUTHORIZED_MESSAGE);
+    }
+    const session = await db
+      .selectFrom('oturum')
+      .select(['oturumID', 'kullaniciID'])
+      .where('tokenHash', '=', sha256(token))
+      .where('sonKullanmaTarihi', '>', now().toISOString())
+      .executeTakeFirst();
+    if (!session) {
+      throw new ApiError(401, UNAUTHORIZED_MESSAGE);
+    }
+    const units = await userUnits(db, session.kullaniciID);
+    request.auth = {
+      kullaniciID: session.kullaniciID,
+      oturumID: session.oturumID,
+      unit: resolveUnit(request, units),
+      units,
+    };
+  });
+}

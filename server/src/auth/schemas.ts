@@ -1,0 +1,123 @@
+const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+
+export const loginBody = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['username', 'password', 'appID'],
+  properties: {
+    username: { type: 'string', minLength: 1, maxLength: 254 },
+    password: { type: 'string', minLength: 1, maxLength: 256 },
+    appID: text(200),
+    remember: { type: 'boolean' },
+  },
+} as const;
+
+export interface LoginBody {
+  username: string;
+  password: string;
+  appID: string;
+  remember?: boolean;
+}
+
+const musteriLoginBilgileri = {
+  type: 'object',
+  properties: {
+    kullaniciID: { type: 'integer' },
+    adiSoyadi: { type: 'string' },
+    email: { type: 'string' },
+    kullaniciAdi: { type: 'string' },
+    tesisID: { type: 'integer' },
+    tesisAdi: { type: 'string' },
+    firmaID: { type: 'integer' },
+    firmaKisiID: { type: 'integer' },
+    blokID: { type: 'integer' },
+    blokNo: { type: 'string' },
+    bolumID: { type: 'integer' },
+    bolumNo: { type: 'string' },
+    mulkiyetDurumID: { type: 'integer' },
+    cariHesapID: { type: 'integer' },
+    doviz: { type: 'string' },
+    tesisGSM: { type: 'string' },
+    logo: { type: 'string' },
+    logoDosyaTuru: { type: 'string' },
+    kvkkOnay: { type: 'boolean' },
+    uyeOdemelerindeAltHesapKullan: { type: 'boolean' },
+    resim: { type: 'string' },
+  },
+} as const;
+
+/** A login answer: the full record on success, { isAuth: false, errorMessage } otherwise. */
+export const loginAnswer = {
+  type: 'object',
+  required: ['isAuth'],
+  properties: {
+    isAuth: { type: 'boolean' },
+    errorMessage: { type: 'string' },
+    signedKey: { type: 'string' },
+    kullaniciID: { type: 'integer' },
+    kullaniciAdi: { type: 'string' },
+    adiSoyadi: { type: 'string' },
+    email: { type: 'string' },
+    kullaniciTurID: { type: 'integer' },
+    dilID: { type: 'integer' },
+    dilKodu: { type: 'string' },
+    cryptoTenant: { type: 'string' },
+    tesisID: { type: 'integer' },
+    varsayilanTesisAdi: { type: 'string' },
+    kullaniciTesisleri: {
+      type: 'array',
+      items: {
+        type: 'object',
+        properties: { tesisID: { type: 'integer' }, tesisAdi: { type: 'string' } },
+      },
+    },
+    tesisSayisi: { type: 'integer' },
+    mobileDeviceToken: { type: 'string' },
+    musteriLoginBilgileri,
+  },
+} as const;
+
+export const errorReportBody = {
+  type: 'object',
+  additionalProperties: false,
+  required: [
+    'Page',
+    'Method',
+    'Exception',
+    'ProjectID',
+    'DeviceType',
+    'DeviceToken',
+    'AppID',
+    'AppVersion',
+    'KullaniciID',
+    'Parameters',
+    'Api',
+  ],
+  properties: {
+    Page: text(200),
+    Method: text(200),
+    Exception: text(100_000),
+    ProjectID: { type: 'integer' },
+    DeviceType: { type: 'integer' },
+    DeviceToken: text(512),
+    AppID: text(200),
+    AppVersion: text(50),
+    KullaniciID: { type: 'integer' },
+    Parameters: text(100_000),
+    Api: text(500),
+  },
+} as const;
+
+export interface ErrorReportBody {
+  Page: string;
+  Method: string;
+  Exception: string;
+  ProjectID: number;
+  DeviceType: number;
+  DeviceToken: string;
+  AppID: string;
+  AppVersion: string;
+  KullaniciID: number;
+  Parameters: string;
+  Api: string;
+}

@@ -1,0 +1,64 @@
+import type { ParseArgsConfig } from 'node:util';
+import { parseLoginName } from '../auth/login-name';
+import { findUserByLoginName } from '../auth/queries';
+import type { SiteDb } from '../db/connection';
+
+export type CliValues = Record<string, string | boolean | (string | boolean)[] | undefined>;
+
+export interface CliContext {
+  db: SiteDb;
+  now: Date;
+  values: CliValues;
+  /** The positional arguments, one per name in the command's `positionals`. */
+  args: readonly string[];
+  print: (line: string) => void;
+}
+
+/** One command of the management CLI; an area puts its commands in its own file. */
+export interface CliCommand {
+  name: string;
+  /** The command line after the command's name, e.g. "--user <login> --title T". */
+  synopsis: string;
+  summary: string;
+  options: NonNullable<ParseArgsConfig['options']>;
+  /** Names of the positional arguments the command takes, all required; none by default. */
+  positionals?: readonly string[];
+  run(ctx: CliContext): Promise<void>;
+}
+
+/** A mistake of the operator: printed without a stack, exit status 1. */
+export class CliError extends Error {}
+
+export function requiredText(values: CliValues, name: string): string {
+  const value = values[name];
+  if (typeof value !== 'string' || value.trim() === '') {
+    throw new CliError(`--${name} is required`);
+  }
+  return value;
+}
+
+export function optionalText(values: CliValues, name: string): string | undefined {
+  const value = values[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
+export function optionalInteger(values: CliValues, name: string): number | undefined {
+  const text = optionalText(values, name);
+  if (text === undefined) {
+    return undefined;
+  }
+  if (!/^-?\d+$/.test(text)) {
+    throw new CliError(`--${name} must be a whole number, got "${text}"`);
+  }
+  return Number(text);
+}
+
+/** The user signed in as `login` (e-mail, mobile number or national identity number). */
+export async function userByLogin(db: SiteDb, login: string): Promise<number> {
+  const name = parseLoginName(login);
+  const user = name ? await findUserByLoginName(db, name) : undefined;
+  if (!user) {
+    throw new CliError(`no user signs in as "${login}"`);
+  }
+  return user.kullaniciID;
+}

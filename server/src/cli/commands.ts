@@ -1,0 +1,5 @@
+import type { CliCommand } from './command';
+import { pushCommand } from './push';
+
+/** Every command of `npm run site -- <command>`; an area adds its own here. */
+export const commands: readonly CliCommand[] = [pushCommand];

@@ -1,0 +1,65 @@
+import { parseArgs } from 'node:util';
+import { configFromEnv } from '../config';
+import { migrateToLatest, openDatabase } from '../db/connection';
+import { CliError, type CliCommand } from './command';
+import { commands } from './commands';
+
+export interface CliIo {
+  out: (line: string) => void;
+  err: (line: string) => void;
+}
+
+function usage(list: readonly CliCommand[]): string {
+  return [
+    'Usage: npm run site -- <command> [options]',
+    '',
+    'Commands:',
+    ...list.flatMap((c) => [`  ${c.name} ${c.synopsis}`, `      ${c.summary}`]),
+    '',
+    'The database is DB_PATH (default data/site.db); it is migrated first.',
+  ].join('\n');
+}
+
+/** Runs one command line of the management CLI; gives the exit status. */
+export async function runCli(argv: readonly string[], env: NodeJS.ProcessEnv, io: CliIo): Promise<number> {
+  const [name, ...rest] = argv;
+  if (name === undefined || name === 'help' || name === '--help' || name === '-h') {
+    io.out(usage(commands));
+    return name === undefined ? 1 : 0;
+  }
+  const command = commands.find((c) => c.name === name);
+  if (!command) {
+    io.err(`Unknown command "${name}".\n\n${usage(commands)}`);
+    return 1;
+  }
+
+  let values;
+  let args: string[];
+  try {
+    ({ values, positionals: args } = parseArgs({ args: [...rest], options: command.options, strict: true, allowPositionals: true }));
+    const expected = command.positionals ?? [];
+    if (args.length !== expected.length) {
+      throw new Error(expected.length ? `expected ${expected.join(', ')}` : `unexpected argument "${args[0]}"`);
+    }
+  } catch (err) {
+    io.err(`${err instanceof Error ? err.message : String(err)}\n\nUsage: npm run site -- ${command.name} ${command.synopsis}`);
+    return 1;
+  }
+
+  const config = configFromEnv(env);
+  const db = openDatabase(config.dbPath);
+  try {
+    await migrateToLatest(db);
+    await command.run({ db, now: config.now(), values, args, print: io.out });
+    return 0;
+  } catch (err) {
+    if (err instanceof CliError) {
+      io.err(`${command.name}: ${err.message}\n\nUsage: npm run site -- ${command.name} ${command.synopsis}`);
+      return 1;
+    }
+    io.err(`${command.name} failed: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
+    return 1;
+  } finally {
+    await db.destroy();
+  }
+}

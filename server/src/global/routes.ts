@@ -1,0 +1,108 @@
+import type { FastifyInstance } from 'fastify';
+import { signedIn } from '../auth-hook';
+import { MobilDeviceType } from '../codes';
+import { noFields, resultAnswer } from '../validation';
+import { approveKvkk, currentKvkkText, menusOf, newestVersion, noticesOf, setDeviceToken } from './queries';
+
+const noQuery = { querystring: noFields } as const;
+
+const menuList = {
+  type: 'array',
+  items: {
+    type: 'object',
+    properties: {
+      menuID: { type: 'integer' },
+      menuAdi: { type: 'string' },
+      menuUrl: { type: 'string' },
+      onay: { type: 'boolean' },
+    },
+  },
+} as const;
+
+const noticeList = {
+  type: 'array',
+  items: {
+    type: 'object',
+    properties: {
+      duyuruID: { type: 'integer' },
+      konu: { type: 'string' },
+      duyuruMetni: { type: 'string' },
+      duyuruResim: { type: 'string' },
+      duyuruResimContentType: { type: 'string' },
+    },
+  },
+} as const;
+
+const deviceTokenBody = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['mobilDeviceToken', 'mobilDeviceTypeID'],
+  properties: {
+    // Native tokens are long; web tokens are the stream's address. "" clears.
+    mobilDeviceToken: { type: 'string', maxLength: 512, pattern: '^[A-Za-z0-9_.:\\-]*$' },
+    mobilDeviceTypeID: { type: 'integer', enum: [MobilDeviceType.Android, MobilDeviceType.Ios] },
+  },
+} as const;
+
+const appVersionBody = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['appID'],
+  properties: { appID: { type: 'string', minLength: 1, maxLength: 200 } },
+} as const;
+
+/** Menus, device token, notices, version and consent, under /api/endU-global/. */
+export async function globalRoutes(app: FastifyInstance): Promise<void> {
+  const { db, config } = app;
+
+  app.get('/GetMobilMenuler', { schema: { ...noQuery, response: { 200: menuList } } }, async (request) => {
+    const { kullaniciID, unit } = signedIn(request);
+    return menusOf(db, kullaniciID, unit.tesisID);
+  });
+
+  app.post<{ Body: { mobilDeviceToken: string; mobilDeviceTypeID: number } }>(
+    '/kullaniciDeviceTokenGuncelle',
+    { schema: { body: deviceTokenBody, response: { 200: resultAnswer } } },
+    async (request) => {
+      const { kullaniciID, oturumID } = signedIn(request);
+      const { mobilDeviceToken, mobilDeviceTypeID } = request.body;
+      await setDeviceToken(db, { oturumID, kullaniciID }, mobilDeviceToken, mobilDeviceTypeID, config.now());
+      return { result: true };
+    },
+  );
+
+  app.get('/GetNotice', { schema: { ...noQuery, response: { 200: noticeList } } }, async (request) => {
+    const { unit } = signedIn(request);
+    return noticesOf(db, unit.tesisID, config.now());
+  });
+
+  app.post<{ Body: { appID: string } }>('/GetAppVersion', { schema: { body: appVersionBody } }, async (request, reply) => {
+    signedIn(request);
+    // The answer is a bare JSON text; Fastify would send a string as plain text.
+    return reply.type('application/json; charset=utf-8').send(JSON.stringify(await newestVersion(db, request.body.appID)));
+  });
+
+  app.get(
+    '/GetKullaniciKVKKMetni',
+    {
+      schema: {
+        ...noQuery,
+        response: { 200: { type: 'object', required: ['metin'], properties: { metin: { type: 'string' } } } },
+      },
+    },
+    async (request) => {
+      const { unit } = signedIn(request);
+      return { metin: (await currentKvkkText(db, unit.tesisID))?.metin ?? '' };
+    },
+  );
+
+  app.post(
+    '/KullaniciKVKKOnayGuncelle',
+    { schema: { body: noFields, response: { 200: resultAnswer } } },
+    async (request) => {
+      const { kullaniciID, unit } = signedIn(request);
+      await approveKvkk(db, kullaniciID, unit.tesisID, config.now());
+      return { result: true };
+    },
+  );
+}

@@ -1,0 +1,37 @@
+import type { AddressInfo } from 'node:net';
+import { Writable } from 'node:stream';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { DEMO_LOGINS } from '../src/seed/demo';
+import { headersOf, login, startSite, type TestSite } from './helpers';
+
+const lines: string[] = [];
+let site: TestSite;
+beforeAll(async () => {
+  const destination = new Writable({
+    write(chunk: Buffer, _encoding, done) {
+      lines.push(chunk.toString());
+      done();
+    },
+  });
+  site = await startSite({ logLevel: 'info', logDestination: destination });
+  await site.app.listen({ port: 0, host: '127.0.0.1' });
+});
+afterAll(() => site.close());
+
+it('logs requests without the bearer token, the password or the push address', async () => {
+  const answer = await login(site.app, DEMO_LOGINS.demo.email);
+  await site.app.inject({ method: 'GET', url: '/api/endU-global/GetMobilMenuler', headers: headersOf(answer) });
+  const deviceToken = 'web-secret-capability-token-0001';
+  const port = (site.app.server.address() as AddressInfo).port;
+  const abort = new AbortController();
+  const res = await fetch(`http://127.0.0.1:${port}/api/push/stream/${deviceToken}`, { signal: abort.signal });
+  expect(res.status).toBe(200);
+  abort.abort();
+
+  const log = lines.join('');
+  expect(log).toContain('/api/push/stream/[redacted]');
+  expect(log).toContain('/api/endU-global/GetMobilMenuler');
+  for (const secret of [deviceToken, answer.signedKey!, 'demo1234']) {
+    expect(log).not.toContain(secret);
+  }
+});
