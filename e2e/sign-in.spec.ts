@@ -52,31 +52,32 @@ test.describe('first start and sign-in', () => {
     await expect(page).toHaveURL(/\/app\/dashboard$/);
   });
 
-  test.describe('a resident without consent', () => {
-    async function startSignIn(page: import('@playwright/test').Page) {
+  // One test: the approval changes the worker's database for good.
+  test('a resident without consent is signed out on refusal, and reaches the shell after approving', async ({ page }) => {
+    const startSignIn = async () => {
       await openLogin(page);
       await page.getByLabel(/Telefon, T\.C\. Kimlik, E-Mail/).fill(DEMO.noConsent.username);
       await page.getByLabel('Şifre', { exact: true }).fill(DEMO.noConsent.password);
       await page.getByRole('button', { name: 'Giriş Yap' }).click();
       await expect(page.getByText('KVKK Metni')).toBeVisible();
-    }
+    };
 
-    test('is signed out again on refusal', async ({ page }) => {
-      await startSignIn(page);
-      await page.getByRole('button', { name: 'Kapat' }).click();
-      await expect(page.getByText('KVKK Metni')).toBeHidden();
-      await expect(page).toHaveURL(/\/login/);
-      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))).toBeNull();
-    });
+    await startSignIn();
+    await page.getByRole('button', { name: 'Kapat' }).click();
+    await expect(page.getByText('KVKK Metni')).toBeHidden();
+    await expect(page).toHaveURL(/\/login/);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))).toBeNull();
 
-    test('reaches the shell after approving, and is not asked again', async ({ page }) => {
-      await startSignIn(page);
-      const save = page.getByRole('button', { name: 'Kaydet' });
-      await expect(save).toBeDisabled();
-      await page.getByText('Onaylıyorum').click();
-      await save.click();
-      await expect(page).toHaveURL(/\/app\/dashboard/);
-    });
+    await startSignIn();
+    const save = page.getByRole('button', { name: 'Kaydet' });
+    await expect(save).toBeDisabled();
+    await page.getByRole('checkbox', { name: 'Onaylıyorum' }).click();
+    await save.click();
+    await expect(page).toHaveURL(/\/app\/dashboard/);
+
+    // The approval is kept: a later sign-in on a fresh device is not asked again.
+    await page.evaluate(() => localStorage.clear());
+    await signIn(page, DEMO.noConsent);
   });
 
   test('the language selector switches at once and is remembered', async ({ page }) => {
@@ -85,7 +86,8 @@ test.describe('first start and sign-in', () => {
     await page.getByRole('radio', { name: 'EN' }).click();
     await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeHidden();
     const englishSubmit = page.locator('.login__submit');
-    const english = await englishSubmit.innerText();
+    const english = ((await englishSubmit.textContent()) ?? '').trim();
+    expect(english).not.toBe('');
     await page.reload();
     await expect(englishSubmit).toHaveText(english);
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('en');
