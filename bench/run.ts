@@ -1,0 +1,76 @@
+// Server benchmarks on a fresh demo database, in-process through inject(): prints figures, asserts nothing.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import { buildServer } from '../server/src/app';
+import { defaultConfig } from '../server/src/config';
+import { prepareDatabase } from '../server/src/setup';
+
+interface Figure {
+  name: string;
+  runs: number;
+  totalMs: number;
+  p50: number;
+  p95: number;
+}
+
+async function measure(name: string, runs: number, call: () => Promise<unknown>): Promise<Figure> {
+  const times: number[] = [];
+  const started = performance.now();
+  for (let i = 0; i < runs; i++) {
+    const t = performance.now();
+    await call();
+    times.push(performance.now() - t);
+  }
+  times.sort((a, b) => a - b);
+  const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))];
+  return { name, runs, totalMs: performance.now() - started, p50: at(0.5), p95: at(0.95) };
+}
+
+async function ok(app: FastifyInstance, options: InjectOptions): Promise<string> {
+  const res = await app.inject(options);
+  if (res.statusCode !== 200) {
+    throw new Error(`${options.url} answered ${res.statusCode}: ${res.body}`);
+  }
+  return res.body;
+}
+
+async function main(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'site-bench-'));
+  const config = defaultConfig({ dbPath: join(dir, 'site.db'), staticDir: null, logLevel: 'warn' });
+  await prepareDatabase(config);
+  const app = await buildServer(config);
+  const login = () =>
+    ok(app, {
+      method: 'POST',
+      url: '/api/authenticate/login-signed',
+      payload: { username: 'demo@lorimtepe.test', password: 'demo1234', appID: 'com.lorimtepe.sakin', remember: true },
+    });
+  const token = (JSON.parse(await login()) as { signedKey: string }).signedKey;
+  const headers = { authorization: 'Bearer ' + token };
+
+  const figures = [
+    // scrypt dominates sign-in by design.
+    await measure('sign-in (scrypt)', 20, login),
+    await measure('GetMobilMenuler', 500, () => ok(app, { method: 'GET', url: '/api/endU-global/GetMobilMenuler', headers })),
+    await measure('GetNotice', 500, () => ok(app, { method: 'GET', url: '/api/endU-global/GetNotice', headers })),
+  ];
+  await app.close();
+  rmSync(dir, { recursive: true, force: true });
+
+  console.log('benchmark                 runs   p50 ms   p95 ms   req/s');
+  for (const f of figures) {
+    const perSecond = (f.runs / f.totalMs) * 1000;
+    console.log(
+      `${f.name.padEnd(24)} ${String(f.runs).padStart(5)} ${f.p50.toFixed(2).padStart(8)} ${f.p95.toFixed(2).padStart(8)} ${perSecond.toFixed(0).padStart(7)}`,
+    );
+  }
+  const memory = process.memoryUsage();
+  console.log(`heap used ${(memory.heapUsed / 1048576).toFixed(1)} MiB, rss ${(memory.rss / 1048576).toFixed(1)} MiB`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
