@@ -93,3 +93,25 @@ export async function signIn(page: Page, user: { username: string; password: str
   await page.getByRole('button', { name: 'Giriş Yap' }).click();
   await expect(page).toHaveURL(/\/app\/dashboard/);
 }
+
+/** The accessibility rules every screen must pass: names on inputs, buttons, links, pictures and ARIA use. */
+const A11Y_RULES = [
+  'label',
+  'button-name',
+  'link-name',
+  'image-alt',
+  'input-button-name',
+  'select-name',
+  'aria-allowed-attr',
+  'aria-required-attr',
+  'aria-valid-attr-value',
+  'aria-input-field-name',
+  'aria-toggle-field-name',
+];
+
+export async function expectAccessible(page: Page): Promise<void> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const result = await new AxeBuilder({ page }).withRules(A11Y_RULES).analyze();
+  const found = result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(found).toEqual([]);
+}
