@@ -40,6 +40,7 @@ describe('LanguageService', () => {
     service.language = 'en';
     expect(service.language).toBe('en');
     expect(store.getItem('language')).toBe('en');
+    expect(document.documentElement.lang).toBe('en');
   });
 
   it('starts in the stored language whatever the device says', () => {

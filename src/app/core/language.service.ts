@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import tr from '../../assets/i18n/tr.json';
@@ -41,6 +42,7 @@ export function chooseLanguage(
 export class LanguageService {
   private readonly translate = inject(TranslateService);
   private readonly store = inject(SMALL_STORE);
+  private readonly document = inject(DOCUMENT);
   private defaultLanguage = 'tr';
   private supported: readonly string[] = [];
   private culture: () => string = deviceCulture;
@@ -60,7 +62,7 @@ export class LanguageService {
     // A key missing from the table in use falls back to the run's first language, then to
     // the complete Turkish table, and only then shows as the key itself.
     this.translate.setFallbackLangs([...new Set([first, COMPLETE_TABLE])]);
-    this.translate.use(first);
+    this.use(first);
   }
 
   get language(): string {
@@ -69,7 +71,7 @@ export class LanguageService {
 
   set language(requested: string) {
     const code = this.pick(requested);
-    this.translate.use(code);
+    this.use(code);
     this.store.setItem(LANGUAGE_KEY, code);
   }
 
@@ -80,6 +82,12 @@ export class LanguageService {
   /** The text of a key in the language in use; a text that is not a key comes back unchanged. */
   instant(key: string, params?: Record<string, unknown>): string {
     return key ? String(this.translate.instant(key, params)) : '';
+  }
+
+  /** The page's language follows, so casing and hyphenation use the right rules ("i" in Turkish). */
+  private use(code: string): void {
+    this.translate.use(code);
+    this.document.documentElement.lang = code;
   }
 
   private pick(requested: string): string {
