@@ -36,21 +36,22 @@ export class LoadingService {
     this.isShowingLoader = true;
     this.stopRequested = false;
     const loader = await this.loadingController.create({ duration: OVERLAY_SELF_CLOSE_MS });
-    // The overlay closes itself after its duration; forget it then so the next busy period shows one.
-    void loader.onDidDismiss().then(() => this.forget(loader));
-    this.loader = loader;
     if (this.stopRequested) {
       // The busy period ended while the overlay was being created: never show it.
-      this.stopLoaderr();
+      loader.remove();
+      this.isShowingLoader = false;
       return;
     }
+    this.loader = loader;
+    // Forgotten only once it is gone (also after its 4000 ms self-close): a new overlay shown
+    // while the old one is still leaving would keep the page hidden from assistive technology.
+    void loader.onDidDismiss().then(() => this.forget(loader));
     await loader.present();
   }
 
   stopLoaderr(): void {
     if (this.loader) {
       void this.loader.dismiss();
-      this.forget(this.loader);
     } else if (this.isShowingLoader) {
       this.stopRequested = true;
     }
