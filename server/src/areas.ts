@@ -1,6 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { announcementRoutes } from './announcements/routes';
 import { authRoutes } from './auth/routes';
+import { dashboardRoutes } from './dashboard/routes';
+import { fileRoutes } from './files/routes';
 import { globalRoutes } from './global/routes';
+import { requestRoutes } from './requests/routes';
 import { pushRoutes } from './sim/push-routes';
 
 /**
@@ -10,5 +14,9 @@ import { pushRoutes } from './sim/push-routes';
 export const areas: readonly { prefix: string; routes: FastifyPluginAsync }[] = [
   { prefix: '/api/authenticate', routes: authRoutes },
   { prefix: '/api/endU-global', routes: globalRoutes },
+  { prefix: '/api/endU-global', routes: fileRoutes },
+  { prefix: '/api/endU-dashboard', routes: dashboardRoutes },
+  { prefix: '/api/endU-duyurular', routes: announcementRoutes },
+  { prefix: '/api/endU-taleplerim', routes: requestRoutes },
   { prefix: '/api', routes: pushRoutes },
 ];

@@ -1,5 +1,6 @@
 import type { CliCommand } from './command';
+import { closeRequestCommand } from '../requests/close-command';
 import { pushCommand } from './push';
 
 /** Every command of `npm run site -- <command>`; an area adds its own here. */
-export const commands: readonly CliCommand[] = [pushCommand];
+export const commands: readonly CliCommand[] = [pushCommand, closeRequestCommand];

@@ -1,5 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
+import { KEDosya, KEDosyaOzeti, toKEDosya, toKEDosyaOzeti } from '../files/files.models';
+import { TabloAdi } from './enums';
 import { DataService } from './http/data.service';
 import { asRecord, asRecords, asText } from './wire';
 
@@ -36,5 +38,19 @@ export class SharedService {
         })),
       ),
     );
+  }
+
+  /** The files attached to the record `dokumanID` of the kind `tabloAdi`. */
+  getKEDosylar(dokumanID: number, tabloAdi: TabloAdi): Observable<KEDosyaOzeti[]> {
+    return this.data
+      .get('endU-global/GetKEDosyalar', { dokumanID, tabloAdi })
+      .pipe(map((answer) => asRecords(answer, toKEDosyaOzeti)));
+  }
+
+  /** One file of a record with its content; no loading overlay (the caller shows its own). */
+  getKEDosyaDetay(dokumanID: number, dosyaID: number): Observable<KEDosya> {
+    return this.data
+      .get('endU-global/GetKEDosyaDetay', { dokumanID, dosyaID })
+      .pipe(map((answer) => toKEDosya(asRecord(answer))));
   }
 }

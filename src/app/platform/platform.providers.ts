@@ -2,6 +2,15 @@ import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { APP_PLATFORM } from './app-platform.port';
 import { CLIPBOARD, DIALLER, IN_APP_BROWSER } from './browser.port';
+import { DEVICE_FILES, WAIT_INDICATOR } from './device-files.port';
+import { FILE_CHOOSER } from './file-chooser.port';
+import { IonicWaitIndicator } from './ionic-wait-indicator';
+import { NativeDeviceFiles } from './native-device-files';
+import { NativePhotoSource } from './native-photo.source';
+import { PHOTO_SOURCE } from './photo.port';
+import { WebDeviceFiles } from './web-device-files';
+import { WebFileChooser } from './web-file-chooser';
+import { WebPhotoSource } from './web-photo.source';
 import { NativeAppPlatform } from './native-app.platform';
 import { NativeClipboard, NativeInAppBrowser } from './native-browser';
 import { NativePushChannel } from './native-push.channel';
@@ -22,5 +31,9 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
     { provide: IN_APP_BROWSER, useFactory: () => (native ? new NativeInAppBrowser() : new WebInAppBrowser()) },
     { provide: DIALLER, useFactory: () => new WebDialler() },
     { provide: CLIPBOARD, useFactory: () => (native ? new NativeClipboard() : new WebClipboard()) },
+    { provide: PHOTO_SOURCE, useFactory: () => (native ? new NativePhotoSource() : new WebPhotoSource()) },
+    { provide: FILE_CHOOSER, useFactory: () => new WebFileChooser() },
+    { provide: DEVICE_FILES, useFactory: () => (native ? new NativeDeviceFiles() : new WebDeviceFiles()) },
+    { provide: WAIT_INDICATOR, useFactory: () => new IonicWaitIndicator() },
   ]);
 }

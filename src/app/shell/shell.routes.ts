@@ -9,6 +9,7 @@ export const shellRoutes: Routes = [
     canActivate: [authenticationGuard],
     children: [
       { path: 'dashboard', loadChildren: () => import('../dashboard/dashboard.routes').then((m) => m.dashboardRoutes) },
+      { path: 'talepler', loadChildren: () => import('../requests/talepler.routes').then((m) => m.taleplerRoutes) },
       { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
     ],
   },

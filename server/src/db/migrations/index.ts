@@ -1,5 +1,8 @@
 import type { Migration } from 'kysely';
 import { core } from './001_core';
+import { dashboard } from './005_dashboard';
+import { files } from './006_files';
+import { requests } from './006_requests';
 
 /**
  * Every migration, by name; names sort in the order they run.
@@ -7,4 +10,7 @@ import { core } from './001_core';
  */
 export const migrations: Record<string, Migration> = {
   '001_core': core,
+  '005_dashboard': dashboard,
+  '006_files': files,
+  '006_requests': requests,
 };

@@ -1,0 +1,118 @@
+import { Locator, Page } from '@playwright/test';
+import { DEMO, expect, signIn, test } from './fixtures';
+
+const unitSelector = (page: Page) => page.locator('app-tesis-degistir ion-select');
+const balancePanel = (page: Page) => page.locator('app-dashboard app-hesap-durumu');
+const tab = (panel: Locator, label: string) => panel.locator('ion-segment-button', { hasText: label });
+
+async function badge(page: Page, testId: string): Promise<number> {
+  const element = page.locator('app-dashboard').getByTestId(testId);
+  return (await element.count()) === 0 ? 0 : Number(await element.textContent());
+}
+
+test.describe('the dashboard', () => {
+  test("shows the demo owner's unit, announcements, balance, partner card and quick actions", async ({ page }) => {
+    await signIn(page, DEMO.owner);
+    const dashboard = page.locator('app-dashboard');
+    await expect(unitSelector(page)).toContainText('Lorimtepe Evleri - A/12');
+
+    const slides = dashboard.locator('swiper-slide');
+    await expect(slides).toHaveCount(3);
+    await expect(slides.first()).toContainText('Su Kesintisi Hakkında');
+    await expect(slides.first()).toContainText(/^.*\.\.\.$/m);
+    await expect(dashboard.getByTestId('bildirim-badge')).toHaveText('5');
+    await expect(dashboard.getByTestId('kisisel-badge')).toHaveCount(0);
+
+    // Own sub-accounts: 1.200,00 of fixtures less an advance of 500,00.
+    await expect(balancePanel(page)).toContainText('Deniz Yılmaz');
+    await expect(balancePanel(page)).toContainText('₺700,00');
+    await tab(balancePanel(page), 'Kiracım').click();
+    await expect(balancePanel(page)).toContainText('Kerem Aydın');
+    await expect(balancePanel(page)).toContainText('₺5.050,00');
+
+    await expect(dashboard.locator('img[alt="Özenci"]')).toBeVisible();
+    for (const action of ['Doküman Yönetimi', 'Hesap Hareketleri', 'Banka Hesapları', 'Hemen Öde']) {
+      await expect(dashboard.locator('ion-card', { hasText: action })).not.toHaveClass(/card-disabled/);
+    }
+  });
+
+  test("a tenant's single unit leaves the selector disabled; the tenant sees only the own account", async ({ page }) => {
+    await signIn(page, DEMO.tenant);
+    await expect(unitSelector(page)).toContainText('Lorimtepe Evleri - A/12');
+    await expect(unitSelector(page)).toHaveClass(/select-disabled/);
+    await expect(balancePanel(page)).toContainText('Kerem Aydın');
+    await expect(balancePanel(page).locator('ion-segment-button')).toHaveCount(0);
+    await expect(page.locator('app-dashboard ion-card', { hasText: 'Hemen Öde' })).toHaveClass(/card-disabled/);
+  });
+
+  test('the unit switch moves every later request and figure to the unit of the other facility', async ({ page }) => {
+    await signIn(page, DEMO.owner);
+    await expect(unitSelector(page)).toContainText('Lorimtepe Evleri - A/12');
+
+    const reload = page.waitForRequest((r) => r.url().includes('endU-dashboard/GetDashboardData'));
+    const menus = page.waitForRequest((r) => r.url().includes('endU-global/GetMobilMenuler'));
+    await unitSelector(page).click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Lorimtepe Konakları - B/3' }).click();
+    const headers = (await reload).headers();
+    expect([headers['tesis-id'], headers['bolum-id'], headers['blok-id'], headers['firma-id']]).toEqual(['20', '20203', '202', '2']);
+    await menus;
+
+    // B/3: dues of 3.500,00 and a heating refund beyond the charges, -650,00; no tenant.
+    await expect(balancePanel(page)).toContainText('₺2.850,00');
+    await expect(balancePanel(page).locator('ion-segment-button')).toHaveCount(0);
+    // No announcements in this facility: the placeholder.
+    await expect(page.locator('app-dashboard swiper-slide')).toHaveCount(1);
+    await expect(page.locator('app-dashboard swiper-slide')).toContainText('Yayınlanmış herhangi bir duyuru yoktur....');
+    await expect(page.locator('app-dashboard img[alt="Özenci"]')).toHaveCount(0);
+
+    // The app opens on the chosen unit after a restart.
+    await page.reload();
+    await expect(unitSelector(page)).toContainText('Lorimtepe Konakları - B/3');
+    await expect(balancePanel(page)).toContainText('₺2.850,00');
+  });
+
+  test('the debt detail shows every sub-account of both views, and needs its navigation state', async ({ page }) => {
+    await signIn(page, DEMO.owner);
+    await balancePanel(page).locator('ion-button', { hasText: 'Detay' }).click();
+    await expect(page).toHaveURL(/\/app\/dashboard\/borcDetay$/);
+    const detail = page.locator('app-borc-detay app-hesap-durumu');
+    await expect(detail).toContainText('Demirbaş');
+    await expect(detail).toContainText('₺1.200,00');
+    await expect(detail).toContainText('Avans');
+    await expect(detail).toContainText('-₺500,00');
+
+    await tab(detail, 'Kiracım').click();
+    await expect(detail).toContainText('Aidat');
+    await expect(detail).toContainText('₺2.500,00');
+    await expect(detail).toContainText('Yakıt');
+    await expect(detail).toContainText('₺2.550,00');
+
+    await page.locator('app-borc-detay ion-back-button').click();
+    await expect(page).toHaveURL(/\/app\/dashboard$/);
+    // Typed in, the address carries no state.
+    await page.goto('/app/dashboard/borcDetay');
+    await expect(page).toHaveURL(/\/app\/dashboard$/);
+    await expect(balancePanel(page)).toContainText('₺700,00');
+  });
+
+  test('the badges follow pushed notifications', async ({ page, server }) => {
+    const uploaded = page.waitForResponse((r) => r.url().includes('kullaniciDeviceTokenGuncelle'));
+    await signIn(page, DEMO.owner);
+    await uploaded;
+    await expect(page.locator('app-dashboard').getByTestId('bildirim-badge')).toBeVisible();
+    const news = await badge(page, 'bildirim-badge');
+
+    await server.site('push', '--user', DEMO.owner.username, '--title', 'Aidat', '--message', 'Ödemeniz alındı', '--kind', '4');
+    await expect(page.locator('app-dashboard').getByTestId('kisisel-badge')).toHaveText('1');
+    await server.site('push', '--user', DEMO.owner.username, '--title', 'Duyuru', '--message', 'Yeni duyuru', '--kind', '1');
+    await expect(page.locator('app-dashboard').getByTestId('bildirim-badge')).toHaveText(String(news + 1));
+    await expect(page.locator('app-dashboard').getByTestId('kisisel-badge')).toHaveText('1');
+  });
+
+  test("the dashboard's own announcement list opened by its path shows its title and no card", async ({ page }) => {
+    await signIn(page, DEMO.owner);
+    await page.goto('/app/dashboard/duyurular');
+    await expect(page.locator('app-duyurular ion-title')).toHaveText('Duyurular');
+    await expect(page.locator('app-duyurular ion-card')).toHaveCount(0);
+  });
+});

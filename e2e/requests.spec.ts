@@ -1,0 +1,178 @@
+import { readFile } from 'node:fs/promises';
+import { Page } from '@playwright/test';
+import { DEMO, expect, expectAccessible, signIn, test } from './fixtures';
+
+/** Every byte value, so a lossy round trip shows. */
+const MEASUREMENTS = Buffer.from(Array.from({ length: 1024 }, (_, i) => (i * 7) % 256));
+const NOTE = Buffer.from('Koridor lambası, 3. kat.\n', 'utf8');
+
+const modal = (page: Page) => page.locator('app-talep-gir');
+
+async function choose(page: Page, label: string, option: string): Promise<void> {
+  await modal(page).locator('ion-select', { hasText: label }).click();
+  await page.getByRole('radio', { name: option }).click();
+}
+
+async function addAttachment(page: Page, source: 'Galeri' | 'Dosya', files: { name: string; mimeType: string; buffer: Buffer }[]) {
+  await modal(page).getByRole('button', { name: 'Dosya Ekle' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: source, exact: true }).click();
+  await (await chooser).setFiles(files);
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+/** A small PNG drawn by the browser itself, as a phone's photo library would hand one over. */
+async function picture(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 48;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#c0392b';
+    context.fillRect(0, 0, 64, 48);
+    return canvas.toDataURL('image/png');
+  });
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}
+
+// The segment's tab role sits inside the button's shadow; the host takes the click.
+const closedTab = (page: Page) => page.locator('app-talepler ion-segment-button', { hasText: 'Kapanan Talepler' });
+const row = (page: Page, talepNo: string) => page.locator('app-talepler ion-item', { hasText: `Talep No / Tarihi: ${talepNo} /` });
+
+test.describe('requests', () => {
+  test('a request with a photo and two files travels to the management and back, and is rated once closed', async ({ page, server }) => {
+    await signIn(page, DEMO.owner);
+    await page.getByRole('tab', { name: 'Talep Gir' }).click();
+    await expect(modal(page).getByText('Yeni Talep Oluştur')).toBeVisible();
+
+    await choose(page, 'Talep Türü', 'Arıza');
+    await choose(page, 'Talep Kategorisi', 'Elektrik');
+    await modal(page).getByRole('textbox', { name: 'Açıklama' }).fill('Koridor lambası yanmıyor.');
+    await addAttachment(page, 'Galeri', [{ name: 'foto.png', mimeType: 'image/png', buffer: await picture(page) }]);
+    await expect(modal(page).locator('swiper-slide', { hasText: /^image-\d+\.jpeg$/ })).toHaveCount(1);
+    await addAttachment(page, 'Dosya', [
+      { name: 'olcum.bin', mimeType: 'application/octet-stream', buffer: MEASUREMENTS },
+      { name: 'not.txt', mimeType: 'text/plain', buffer: NOTE },
+    ]);
+    await expect(modal(page).locator('swiper-slide')).toHaveCount(3);
+    await expectAccessible(page);
+
+    await modal(page).getByRole('button', { name: 'Kaydet' }).click();
+    const toast = page.locator('ion-toast', { hasText: 'Talebiniz İletilmiştir.' });
+    await expect(toast).toBeVisible();
+    const message = await toast.evaluate((element) => String((element as HTMLIonToastElement).message));
+    const talepNo = /Talep No: (\d+)/.exec(message)![1];
+    await expect(modal(page)).toHaveCount(0);
+
+    await page.goto('/app/talepler');
+    await expect(row(page, talepNo)).toContainText('Arıza Elektrik');
+    await expect(row(page, talepNo)).toContainText('Durumu: Açık');
+    await expect(row(page, talepNo).getByRole('img', { name: 'Dosya' })).toBeVisible();
+    await expectAccessible(page);
+
+    await row(page, talepNo).click();
+    await expect(page).toHaveURL(/\/app\/talepler\/\d+$/);
+    const detail = page.locator('app-talep-detay');
+    await expect(detail.getByText(`Talep No : ${talepNo}`)).toBeVisible();
+    await expect(detail.locator('app-file-list ion-card')).toHaveText([/^image-\d+\.jpeg$/, 'olcum.bin', 'not.txt']);
+    await expect(detail.getByRole('button', { name: 'Gönder' })).toHaveCount(0);
+
+    const download = page.waitForEvent('download');
+    await detail.locator('app-file-list ion-card', { hasText: 'olcum.bin' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('olcum.bin');
+    expect((await readFile((await file.path())!)).equals(MEASUREMENTS)).toBe(true);
+
+    expect(await server.site('close-request', talepNo, '--note', 'Armatür değiştirildi.')).toContain(`request ${talepNo} closed`);
+
+    await page.goto('/app/talepler');
+    await closedTab(page).click();
+    await expect(row(page, talepNo)).toContainText('Durumu: Kapandı');
+    await row(page, talepNo).click();
+    await expect(detail.getByText('Armatür değiştirildi.')).toBeVisible();
+    const stars = detail.locator('app-input-stars button');
+    await expect(stars.locator('ion-icon[name="star"]')).toHaveCount(5);
+    const send = detail.getByRole('button', { name: 'Gönder' });
+    await expect(send).toBeEnabled();
+    await expectAccessible(page);
+
+    await stars.nth(1).click();
+    await expect(detail.getByText('Lütfen açıklama giriniz')).toBeVisible();
+    await expect(send).toBeDisabled();
+    const comment = detail.getByRole('textbox', { name: 'Açıklama' });
+    await comment.fill('Geç geldiler');
+    await comment.press('Enter');
+    await expect(comment).toHaveValue('Geç geldiler');
+    await expect(detail.getByText('Lütfen açıklama giriniz')).toHaveCount(0);
+    await send.click();
+    await expect(page.locator('ion-toast', { hasText: 'Değerlendirmeniz için teşekkür ederiz.' })).toBeVisible();
+    await expect(page).toHaveURL(/\/app\/talepler$/);
+
+    await closedTab(page).click();
+    await row(page, talepNo).click();
+    await expect(stars.locator('ion-icon[name="star"]')).toHaveCount(2);
+    await expect(comment).toHaveValue('Geç geldiler');
+    await expect(send).toBeDisabled();
+  });
+
+  test('the filter of the closed tab asks for its range and lasts until the list comes into view again', async ({ page }) => {
+    await signIn(page, DEMO.owner);
+    await page.goto('/app/talepler');
+    const list = page.locator('app-talepler');
+    await expect(list.getByText('Talep No / Tarihi: 1001 /')).toBeVisible();
+    await expect(list.getByRole('button', { name: /^Filtrele:/ })).toHaveCount(0);
+    await closedTab(page).click();
+
+    const today = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    const defaultRange = `01.01.${today.getFullYear()} - ${two(today.getDate())}.${two(today.getMonth() + 1)}.${today.getFullYear()}`;
+    const card = (range: string) => list.getByRole('button', { name: 'Filtrele: ' + range });
+    await expect(card(defaultRange)).toBeVisible();
+    await expect(list.getByText('Talep No / Tarihi: 1004 /')).toBeVisible();
+
+    // Closing without filtering keeps the range.
+    await card(defaultRange).click();
+    const filter = page.locator('app-talep-filtrele');
+    await filter.getByRole('button', { name: 'Kapat' }).click();
+    await expect(filter).toHaveCount(0);
+    await expect(card(defaultRange)).toBeVisible();
+
+    // The end moves to the first of this month.
+    await card(defaultRange).click();
+    await expect(filter.locator('app-date-field input').first()).toHaveValue(`01.01.${today.getFullYear()}`);
+    await filter.locator('app-date-field', { hasText: 'Bitiş Tarihi' }).locator('input').click();
+    const picker = page.locator('ion-datetime');
+    await picker.locator(`.calendar-day[data-day="1"][data-month="${today.getMonth() + 1}"]`).click();
+    await picker.getByRole('button', { name: 'Tamam' }).click();
+    const end = `01.${two(today.getMonth() + 1)}.${today.getFullYear()}`;
+    await expect(filter.locator('app-date-field', { hasText: 'Bitiş Tarihi' }).locator('input')).toHaveValue(end);
+    const reload = page.waitForResponse((r) => r.url().includes('GetAktifTalepler'));
+    await filter.getByRole('button', { name: 'Filtrele' }).click();
+    const answer = await reload;
+    expect(new URL(answer.url()).searchParams.get('bitisTarihi')).toBe(end);
+    const closed = ((await answer.json()) as { aktif: boolean }[]).filter((r) => r.aktif === false);
+    await expect(card(`01.01.${today.getFullYear()} - ${end}`)).toBeVisible();
+    if (closed.length === 0) {
+      await expect(list.getByRole('img', { name: 'Talebiniz bulunmamaktadır.' })).toBeVisible();
+    } else {
+      await expect(list.locator('ion-item')).toHaveCount(closed.length);
+    }
+
+    // Coming back to the list through the dashboard's card brings the default range back.
+    await page.getByRole('tab', { name: 'Ana Sayfa' }).click();
+    await page.locator('app-dashboard').getByRole('button', { name: /Taleplerim/ }).click();
+    await expect(page).toHaveURL(/\/app\/talepler$/);
+    await closedTab(page).click();
+    await expect(card(defaultRange)).toBeVisible();
+  });
+
+  test('a resident without closed requests sees the empty picture on the closed tab', async ({ page }) => {
+    await signIn(page, DEMO.tenant);
+    await page.goto('/app/talepler');
+    const list = page.locator('app-talepler');
+    await expect(list.getByText('Talep No / Tarihi: 1005 /')).toBeVisible();
+    await closedTab(page).click();
+    await expect(list.getByRole('img', { name: 'Talebiniz bulunmamaktadır.' })).toBeVisible();
+    await expect(list.locator('ion-item')).toHaveCount(0);
+  });
+});

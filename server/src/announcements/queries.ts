@@ -1,0 +1,78 @@
+import { BildirimTur } from '../codes';
+import type { SiteDb } from '../db/connection';
+import type { DuyuruType } from './tables';
+
+/** An announcement as residents read it, with the user's read flag. */
+export interface Duyuru {
+  duyuruID: number;
+  /** Its notification record, the key of its read mark. */
+  bildirimID: number;
+  konu: string;
+  duyuruMetni: string;
+  type: DuyuruType;
+  image: string;
+  yayinBaslangic: string;
+  okundu: boolean;
+}
+
+/** Announcements of the facility in force at `now`, joined with the user's read mark. */
+function inForce(db: SiteDb, kullaniciID: number, tesisID: number, now: Date) {
+  const at = now.toISOString();
+  return db
+    .selectFrom('duyuru as d')
+    .leftJoin('bildirimOkundu as o', (join) =>
+      join
+        .onRef('o.bildirimID', '=', 'd.duyuruID')
+        .on('o.bildirimTurID', '=', BildirimTur.Duyuru)
+        .on('o.kullaniciID', '=', kullaniciID),
+    )
+    .where('d.tesisID', '=', tesisID)
+    .where('d.yayinBaslangic', '<=', at)
+    .where((eb) => eb.or([eb('d.yayinBitis', 'is', null), eb('d.yayinBitis', '>', at)]));
+}
+
+function withReadFlag(db: SiteDb, kullaniciID: number, tesisID: number, now: Date) {
+  return inForce(db, kullaniciID, tesisID, now).select([
+    'd.duyuruID',
+    'd.konu',
+    'd.duyuruMetni',
+    'd.type',
+    'd.image',
+    'd.yayinBaslangic',
+    'o.okunmaTarihi',
+  ]);
+}
+
+function toDuyuru({ okunmaTarihi, ...d }: Omit<Duyuru, 'bildirimID' | 'okundu'> & { okunmaTarihi: string | null }): Duyuru {
+  return { ...d, bildirimID: d.duyuruID, okundu: okunmaTarihi !== null };
+}
+
+/** Newest first. */
+export async function duyurularOf(db: SiteDb, kullaniciID: number, tesisID: number, now: Date): Promise<Duyuru[]> {
+  const rows = await withReadFlag(db, kullaniciID, tesisID, now)
+    .orderBy('d.yayinBaslangic', 'desc')
+    .orderBy('d.duyuruID', 'desc')
+    .execute();
+  return rows.map(toDuyuru);
+}
+
+/** One announcement in force in the facility; none for any other (another site's, withdrawn, unknown). */
+export async function duyuruOf(
+  db: SiteDb,
+  kullaniciID: number,
+  tesisID: number,
+  duyuruID: number,
+  now: Date,
+): Promise<Duyuru | undefined> {
+  const row = await withReadFlag(db, kullaniciID, tesisID, now).where('d.duyuruID', '=', duyuruID).executeTakeFirst();
+  return row && toDuyuru(row);
+}
+
+/** How many announcements in force the user has not read. */
+export async function unreadDuyuruCount(db: SiteDb, kullaniciID: number, tesisID: number, now: Date): Promise<number> {
+  const row = await inForce(db, kullaniciID, tesisID, now)
+    .where('o.okunmaTarihi', 'is', null)
+    .select((eb) => eb.fn.countAll<number>().as('sayi'))
+    .executeTakeFirstOrThrow();
+  return Number(row.sayi);
+}

@@ -1,0 +1,50 @@
+import { unreadDuyuruCount } from '../announcements/queries';
+import type { AuthContext } from '../auth-hook';
+import { BildirimTur } from '../codes';
+import type { SiteDb } from '../db/connection';
+
+/** A count for the signed-in user in the current unit, kept by the area that owns the records. */
+export type UnitCount = (db: SiteDb, auth: AuthContext, now: Date) => Promise<number>;
+
+export type CardCountField = 'aktifTalepToplam' | 'mekanRezervasyonToplam';
+
+/** The user's own open requests in the unit, as the requests list shows them. */
+const aktifTalepCount: UnitCount = async (db, auth) => {
+  const row = await db
+    .selectFrom('talep')
+    .select((eb) => eb.fn.countAll<number>().as('sayi'))
+    .where('kullaniciID', '=', auth.kullaniciID)
+    .where('bolumID', '=', auth.unit.bolumID)
+    .where('aktif', '=', 1)
+    .executeTakeFirstOrThrow();
+  return Number(row.sayi);
+};
+
+/** The two count cards; a card without a line here counts 0. An area that keeps such records adds its line. */
+export const cardCounts: Partial<Record<CardCountField, UnitCount>> = {
+  aktifTalepToplam: aktifTalepCount,
+};
+
+/**
+ * Unread items per notification kind, for the badges; a kind without a line here is not
+ * answered. An area that keeps a kind adds its line.
+ */
+export const unreadCounts: Partial<Record<number, UnitCount>> = {
+  [BildirimTur.Duyuru]: (db, auth, now) => unreadDuyuruCount(db, auth.kullaniciID, auth.unit.tesisID, now),
+};
+
+export async function cardCount(field: CardCountField, db: SiteDb, auth: AuthContext, now: Date): Promise<number> {
+  const count = cardCounts[field];
+  return count ? count(db, auth, now) : 0;
+}
+
+export async function unreadCounters(
+  db: SiteDb,
+  auth: AuthContext,
+  now: Date,
+): Promise<{ bildirimTurID: number; sayi: number }[]> {
+  const kinds = Object.entries(unreadCounts);
+  return Promise.all(
+    kinds.map(async ([kind, count]) => ({ bildirimTurID: Number(kind), sayi: count ? await count(db, auth, now) : 0 })),
+  );
+}

@@ -1,0 +1,95 @@
+import { sql } from 'kysely';
+import type { AuthContext, UnitContext } from '../auth-hook';
+import { MulkiyetDurum } from '../codes';
+import type { SiteDb } from '../db/connection';
+
+/** Name of the row that gathers movements booked to no sub-account. */
+export const GENEL_ALT_HESAP = 'Genel';
+
+/** The balance of one sub-account: charges less payments, in currency units. */
+export interface HesapDurumuRow {
+  hesapID: number;
+  altHesapID: number | null;
+  mulkiyetDurumID: number;
+  hesapAdi: string;
+  altHesapTuru: string;
+  bakiye: number;
+  doviz: string;
+}
+
+/**
+ * The sub-account balances the user may see in the current unit: an owner sees the own
+ * account and the tenants' accounts of the unit, a tenant only the own account. Own account
+ * first, then the tenants' in account order; sub-accounts in their order.
+ */
+export async function hesapDurumuOf(db: SiteDb, unit: UnitContext): Promise<HesapDurumuRow[]> {
+  const rows = await db
+    .selectFrom('hesap as h')
+    .innerJoin('hesapHareket as m', 'm.hesapID', 'h.hesapID')
+    .leftJoin('altHesap as a', 'a.altHesapID', 'm.altHesapID')
+    .select([
+      'h.hesapID',
+      'm.altHesapID',
+      'h.mulkiyetDurumID',
+      'h.hesapAdi',
+      'a.altHesapTuru',
+      'h.doviz',
+      sql<number>`sum(${sql.ref('m.borcKurus')} - ${sql.ref('m.alacakKurus')})`.as('bakiyeKurus'),
+    ])
+    .where('h.bolumID', '=', unit.bolumID)
+    .where('h.aktif', '=', 1)
+    .where((eb) =>
+      unit.mulkiyetDurumID === MulkiyetDurum.Benim
+        ? eb.or([eb('h.hesapID', '=', unit.cariHesapID), eb('h.mulkiyetDurumID', '=', MulkiyetDurum.Kiracim)])
+        : eb('h.hesapID', '=', unit.cariHesapID),
+    )
+    .groupBy(['h.hesapID', 'm.altHesapID'])
+    .orderBy(sql`${sql.ref('h.hesapID')} = ${unit.cariHesapID}`, 'desc')
+    .orderBy('h.hesapID')
+    .orderBy(sql`${sql.ref('m.altHesapID')} is null`)
+    .orderBy('m.altHesapID')
+    .execute();
+  return rows.map(({ bakiyeKurus, altHesapTuru, ...row }) => ({
+    ...row,
+    altHesapTuru: altHesapTuru ?? GENEL_ALT_HESAP,
+    bakiye: Number(bakiyeKurus) / 100,
+  }));
+}
+
+export interface TesisBolum {
+  bolumID: number;
+  tesisID: number;
+  tesisAdi: string;
+  blokNo: string;
+  bolumNo: string;
+  mulkiyetDurumID: number;
+}
+
+/** Every unit of the user, in the user's order. */
+export async function tesisBolumlerOf(db: SiteDb, auth: AuthContext): Promise<TesisBolum[]> {
+  const ids = auth.units.map((u) => u.bolumID);
+  if (ids.length === 0) {
+    return [];
+  }
+  const rows = await db
+    .selectFrom('bolum as b')
+    .innerJoin('blok as k', 'k.blokID', 'b.blokID')
+    .innerJoin('tesis as t', 't.tesisID', 'k.tesisID')
+    .select(['b.bolumID', 't.tesisID', 't.tesisAdi', 'k.blokNo', 'b.bolumNo'])
+    .where('b.bolumID', 'in', ids)
+    .execute();
+  return auth.units.flatMap((u) =>
+    rows.filter((r) => r.bolumID === u.bolumID).map((r) => ({ ...r, mulkiyetDurumID: u.mulkiyetDurumID })),
+  );
+}
+
+export interface OzenciAyar {
+  gorunur: boolean;
+  link: string;
+}
+
+/** The partner card of a facility; hidden, with no address, when the facility sets none. */
+export async function ozenciAyarOf(db: SiteDb, tesisID: number): Promise<OzenciAyar> {
+  const row = await db.selectFrom('ozenciAyar').select(['gorunur', 'link']).where('tesisID', '=', tesisID).executeTakeFirst();
+  return { gorunur: row?.gorunur === 1, link: row?.link ?? '' };
+}

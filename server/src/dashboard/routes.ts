@@ -1,0 +1,110 @@
+import type { FastifyInstance } from 'fastify';
+import { duyurularOf, type Duyuru } from '../announcements/queries';
+import { signedIn } from '../auth-hook';
+import { musteriBilgileri } from '../auth/queries';
+import { BildirimTur } from '../codes';
+import { ApiError } from '../errors';
+import { menusOf } from '../global/queries';
+import { noFields } from '../validation';
+import { cardCount, unreadCounters } from './counts';
+import { hesapDurumuOf, ozenciAyarOf, tesisBolumlerOf } from './queries';
+import {
+  bildirimList,
+  bolumBilgisiAnswer,
+  bolumBilgisiQuery,
+  dashboardAnswer,
+  dashboardQuery,
+  ozenciLinkAnswer,
+} from './schemas';
+
+export const BOLUM_YETKI_MESSAGE = 'Bu bölüme erişim yetkiniz bulunmuyor.';
+
+/** Announcements as items of a notification list. */
+function asBildirimler(duyurular: readonly Duyuru[]) {
+  return duyurular.map((d) => ({
+    bildirimID: d.bildirimID,
+    bildirimTurID: BildirimTur.Duyuru,
+    id: d.duyuruID,
+    baslik: d.konu,
+    icerik: d.duyuruMetni,
+    okundu: d.okundu,
+    gonderimTarihi: d.yayinBaslangic,
+  }));
+}
+
+/** The home screen's figures, the unit switch and the partner link, under /api/endU-dashboard/. */
+export async function dashboardRoutes(app: FastifyInstance): Promise<void> {
+  const { db, config } = app;
+
+  // The rows follow the user's own role in the unit (from the session), so the
+  // `mulkiyetDurumID` the client sends can never widen them.
+  app.get(
+    '/GetDashboardData',
+    { schema: { querystring: dashboardQuery, response: { 200: dashboardAnswer } } },
+    async (request) => {
+      const auth = signedIn(request);
+      const now = config.now();
+      const [hesapDurumu, tesisBolumler, duyurular, okunmamisBildirimSayisi, ozenci, menuler, aktifTalepToplam, mekanRezervasyonToplam] =
+        await Promise.all([
+          hesapDurumuOf(db, auth.unit),
+          tesisBolumlerOf(db, auth),
+          duyurularOf(db, auth.kullaniciID, auth.unit.tesisID, now),
+          unreadCounters(db, auth, now),
+          ozenciAyarOf(db, auth.unit.tesisID),
+          menusOf(db, auth.kullaniciID, auth.unit.tesisID),
+          cardCount('aktifTalepToplam', db, auth, now),
+          cardCount('mekanRezervasyonToplam', db, auth, now),
+        ]);
+      return {
+        hesapDurumu,
+        aktifTalepToplam,
+        mekanRezervasyonToplam,
+        tesisBolumler,
+        okunmamisBildirimSayisi,
+        ozenciVisible: ozenci.gorunur,
+        duyurular: duyurular.map((d) => ({ ...d, okunduMu: d.okundu })),
+        bildirimler: asBildirimler(duyurular),
+        menuler,
+      };
+    },
+  );
+
+  app.get<{ Querystring: { bolumID: number } }>(
+    '/GetKullaniciBolumBilgisi',
+    { schema: { querystring: bolumBilgisiQuery, response: { 200: bolumBilgisiAnswer } } },
+    async (request) => {
+      const auth = signedIn(request);
+      const unit = auth.units.find((u) => u.bolumID === request.query.bolumID);
+      if (!unit) {
+        throw new ApiError(403, BOLUM_YETKI_MESSAGE);
+      }
+      const bilgiler = await musteriBilgileri(db, auth.kullaniciID, unit);
+      // The fields of a login answer that follow the unit; the session and the rest stay the client's.
+      return {
+        isAuth: true,
+        kullaniciID: bilgiler.kullaniciID,
+        kullaniciAdi: bilgiler.kullaniciAdi,
+        adiSoyadi: bilgiler.adiSoyadi,
+        email: bilgiler.email,
+        tesisID: unit.tesisID,
+        varsayilanTesisAdi: bilgiler.tesisAdi,
+        musteriLoginBilgileri: bilgiler,
+      };
+    },
+  );
+
+  app.get('/GetOzenciLink', { schema: { querystring: noFields, response: { 200: ozenciLinkAnswer } } }, async (request) => {
+    const { unit } = signedIn(request);
+    const ozenci = await ozenciAyarOf(db, unit.tesisID);
+    return { data: ozenci.gorunur ? ozenci.link : '' };
+  });
+
+  app.get(
+    '/GetDashboardBildirimler',
+    { schema: { querystring: noFields, response: { 200: bildirimList } } },
+    async (request) => {
+      const { kullaniciID, unit } = signedIn(request);
+      return asBildirimler(await duyurularOf(db, kullaniciID, unit.tesisID, config.now()));
+    },
+  );
+}

@@ -1,0 +1,114 @@
+import { duyuruProperties } from '../announcements/schemas';
+import { loginAnswer } from '../auth/schemas';
+import { MulkiyetDurum } from '../codes';
+
+const hesapDurumuRow = {
+  type: 'object',
+  properties: {
+    hesapID: { type: 'integer' },
+    altHesapID: { type: ['integer', 'null'] },
+    mulkiyetDurumID: { type: 'integer' },
+    hesapAdi: { type: 'string' },
+    altHesapTuru: { type: 'string' },
+    bakiye: { type: 'number' },
+    doviz: { type: 'string' },
+  },
+} as const;
+
+const tesisBolum = {
+  type: 'object',
+  properties: {
+    bolumID: { type: 'integer' },
+    tesisID: { type: 'integer' },
+    tesisAdi: { type: 'string' },
+    blokNo: { type: 'string' },
+    bolumNo: { type: 'string' },
+    mulkiyetDurumID: { type: 'integer' },
+  },
+} as const;
+
+const unreadCounter = {
+  type: 'object',
+  properties: { bildirimTurID: { type: 'integer' }, sayi: { type: 'integer' } },
+} as const;
+
+const dashboardDuyuru = {
+  type: 'object',
+  properties: {
+    duyuruID: duyuruProperties.duyuruID,
+    bildirimID: duyuruProperties.bildirimID,
+    konu: duyuruProperties.konu,
+    duyuruMetni: duyuruProperties.duyuruMetni,
+    type: duyuruProperties.type,
+    yayinBaslangic: duyuruProperties.yayinBaslangic,
+    okundu: duyuruProperties.okundu,
+    okunduMu: { type: 'boolean' },
+  },
+} as const;
+
+export const bildirimList = {
+  type: 'array',
+  items: {
+    type: 'object',
+    properties: {
+      bildirimID: { type: 'integer' },
+      bildirimTurID: { type: 'integer' },
+      id: { type: 'integer' },
+      baslik: { type: 'string' },
+      icerik: { type: 'string' },
+      okundu: { type: 'boolean' },
+      gonderimTarihi: { type: 'string' },
+    },
+  },
+} as const;
+
+const menuList = {
+  type: 'array',
+  items: {
+    type: 'object',
+    properties: {
+      menuID: { type: 'integer' },
+      menuAdi: { type: 'string' },
+      menuUrl: { type: 'string' },
+      onay: { type: 'boolean' },
+    },
+  },
+} as const;
+
+export const dashboardQuery = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['mulkiyetDurumID'],
+  properties: { mulkiyetDurumID: { type: 'integer', enum: [MulkiyetDurum.Benim, MulkiyetDurum.Kiracim] } },
+} as const;
+
+export const dashboardAnswer = {
+  type: 'object',
+  properties: {
+    hesapDurumu: { type: 'array', items: hesapDurumuRow },
+    aktifTalepToplam: { type: 'integer' },
+    mekanRezervasyonToplam: { type: 'integer' },
+    tesisBolumler: { type: 'array', items: tesisBolum },
+    okunmamisBildirimSayisi: { type: 'array', items: unreadCounter },
+    ozenciVisible: { type: 'boolean' },
+    duyurular: { type: 'array', items: dashboardDuyuru },
+    bildirimler: bildirimList,
+    menuler: menuList,
+  },
+} as const;
+
+export const bolumBilgisiQuery = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['bolumID'],
+  properties: { bolumID: { type: 'integer', minimum: 1 } },
+} as const;
+
+/** The part of a login answer that follows the unit; no new token. */
+export const bolumBilgisiAnswer = loginAnswer;
+
+export const ozenciLinkAnswer = {
+  type: 'object',
+  required: ['data'],
+  properties: { data: { type: 'string' } },
+} as const;

@@ -1,0 +1,12 @@
+import type { AuthContext } from '../auth-hook';
+import type { TabloAdiValue } from '../codes';
+import type { SiteDb } from '../db/connection';
+import { talepVisibleTo } from '../requests/queries';
+
+/** Whether the signed-in user may see the record `kayitID`, and so its files. */
+export type RecordAccess = (db: SiteDb, auth: AuthContext, kayitID: number) => Promise<boolean>;
+
+/** Who may see the files of each kind of record; an area whose records carry files adds its line. */
+export const fileOwners: Partial<Record<TabloAdiValue, RecordAccess>> = {
+  TY_Talepler: talepVisibleTo,
+};

@@ -1,0 +1,111 @@
+import type { FastifyInstance } from 'fastify';
+import { signedIn } from '../auth-hook';
+import { nextDay, parseDay } from '../days';
+import { ApiError } from '../errors';
+import { decodeDataUrl } from '../files/data-url';
+import type { NewFile } from '../files/store';
+import { altKategorileriOf, rateTalep, saveTalep, talepOf, taleplerOf, talepTurleriOf } from './queries';
+import {
+  kindList,
+  kindQuery,
+  noQuery,
+  rangeQuery,
+  ratingBody,
+  saveAnswer,
+  saveBody,
+  subKindList,
+  talepAnswer,
+  talepList,
+  talepQuery,
+} from './schemas';
+
+const NOT_FOUND = 'Talep bulunamadı.';
+const WRONG_KIND = 'Seçilen talep kategorisi bu tesisin talep türlerinden birine ait değil.';
+
+interface SaveBody {
+  talep: { talepTurID: number; talepAltKategoriID: number; aciklama: string };
+  dosya: { id: string; data: string; name: string; size: number }[];
+}
+
+/** Every file decoded before anything is stored, so a damaged one refuses the whole request. */
+function decodeFiles(dosya: SaveBody['dosya']): NewFile[] {
+  return dosya.map((d, i) => {
+    const decoded = decodeDataUrl(d.data);
+    if (!decoded) {
+      throw new ApiError(400, `body/dosya/${i}/data is not a Base64 data URL`);
+    }
+    return { dosyaAdi: d.name, contentType: decoded.contentType, content: decoded.content };
+  });
+}
+
+function day(text: string, field: string): Date {
+  const start = parseDay(text);
+  if (!start) {
+    throw new ApiError(400, `querystring/${field} is not a day`);
+  }
+  return start;
+}
+
+/** The resident's requests, under /api/endU-taleplerim/. */
+export async function requestRoutes(app: FastifyInstance): Promise<void> {
+  const { db, config } = app;
+
+  app.get<{ Querystring: { baslangicTarihi: string; bitisTarihi: string } }>(
+    '/GetAktifTalepler',
+    { schema: { querystring: rangeQuery, response: { 200: talepList } } },
+    async (request) => {
+      const from = day(request.query.baslangicTarihi, 'baslangicTarihi');
+      const until = nextDay(day(request.query.bitisTarihi, 'bitisTarihi'));
+      return taleplerOf(db, signedIn(request), from, until);
+    },
+  );
+
+  app.get('/GetTalepTurleri', { schema: { querystring: noQuery, response: { 200: kindList } } }, async (request) =>
+    talepTurleriOf(db, signedIn(request).unit.tesisID),
+  );
+
+  app.get<{ Querystring: { talepTurID: number } }>(
+    '/GetTalepAltKategorileri',
+    { schema: { querystring: kindQuery, response: { 200: subKindList } } },
+    async (request) => altKategorileriOf(db, signedIn(request).unit.tesisID, request.query.talepTurID),
+  );
+
+  app.get<{ Querystring: { talepID: number } }>(
+    '/GetTalep',
+    { schema: { querystring: talepQuery, response: { 200: talepAnswer } } },
+    async (request) => {
+      const talep = await talepOf(db, signedIn(request), request.query.talepID);
+      if (!talep) {
+        throw new ApiError(404, NOT_FOUND);
+      }
+      return talep;
+    },
+  );
+
+  app.post<{ Body: SaveBody }>(
+    '/SaveTaleplerV2',
+    { bodyLimit: config.talepBodyLimit, schema: { body: saveBody, response: { 200: saveAnswer } } },
+    async (request) => {
+      const auth = signedIn(request);
+      const files = decodeFiles(request.body.dosya);
+      const saved = await saveTalep(db, auth, request.body.talep, files, config.now());
+      return saved
+        ? { result: true, resultMessage: `Talep No: ${saved.talepNo}` }
+        : { result: false, resultMessage: WRONG_KIND };
+    },
+  );
+
+  app.post<{ Body: { talepID: number; talepRating: number; aciklama: string } }>(
+    '/SaveTalepRating',
+    { schema: { body: ratingBody, response: { 200: { type: 'boolean' } } } },
+    async (request) => {
+      const { talepID, talepRating, aciklama } = request.body;
+      const outcome = await rateTalep(db, signedIn(request), { talepID, puan: talepRating, aciklama }, config.now());
+      if (outcome === 'notFound') {
+        throw new ApiError(404, NOT_FOUND);
+      }
+      // The client takes false as "not taken" and stays on the form.
+      return outcome === 'saved';
+    },
+  );
+}

@@ -1,0 +1,122 @@
+import { DAY_PATTERN } from '../days';
+
+const id = { type: 'integer', minimum: 1 } as const;
+const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+
+export const ACIKLAMA_MAX = 4000;
+
+export const rangeQuery = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['baslangicTarihi', 'bitisTarihi'],
+  properties: {
+    baslangicTarihi: { type: 'string', pattern: DAY_PATTERN },
+    bitisTarihi: { type: 'string', pattern: DAY_PATTERN },
+  },
+} as const;
+
+export const noQuery = { type: 'object', additionalProperties: false, properties: {} } as const;
+
+export const kindQuery = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['talepTurID'],
+  properties: { talepTurID: id },
+} as const;
+
+export const talepQuery = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['talepID'],
+  properties: { talepID: id },
+} as const;
+
+export const saveBody = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['talep', 'dosya'],
+  properties: {
+    talep: {
+      type: 'object',
+      additionalProperties: false,
+      required: ['talepTurID', 'talepAltKategoriID', 'aciklama'],
+      properties: {
+        talepTurID: id,
+        talepAltKategoriID: id,
+        aciklama: { type: 'string', minLength: 1, maxLength: ACIKLAMA_MAX },
+      },
+    },
+    dosya: {
+      type: 'array',
+      items: {
+        type: 'object',
+        additionalProperties: false,
+        required: ['id', 'data', 'name', 'size'],
+        properties: {
+          id: text(100),
+          // The body limit bounds the content.
+          data: { type: 'string', pattern: '^data:' },
+          name: { type: 'string', minLength: 1, maxLength: 255 },
+          // Bytes for files, megabytes for photos; the stored size is the decoded one.
+          size: { type: 'number', minimum: 0 },
+        },
+      },
+    },
+  },
+} as const;
+
+export const ratingBody = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['talepID', 'talepRating', 'aciklama'],
+  properties: {
+    talepID: id,
+    talepRating: { type: 'integer', minimum: 1, maximum: 5 },
+    aciklama: text(ACIKLAMA_MAX),
+  },
+} as const;
+
+const talepFields = {
+  talepID: { type: 'integer' },
+  talepNo: { type: 'integer' },
+  tarih: { type: 'string' },
+  talepDurumu: { type: 'string' },
+  talepTuru: { type: 'string' },
+  talepAltKategorisi: { type: 'string' },
+  aciklama: { type: 'string' },
+  aktif: { type: 'boolean' },
+} as const;
+
+export const talepList = {
+  type: 'array',
+  items: { type: 'object', properties: { ...talepFields, dosyaVar: { type: 'boolean' } } },
+} as const;
+
+export const talepAnswer = {
+  type: 'object',
+  properties: {
+    ...talepFields,
+    yapilanIsAciklamasi: { type: 'string' },
+    puan: { type: ['integer', 'null'] },
+    degerlendirmeAciklama: { type: ['string', 'null'] },
+  },
+} as const;
+
+export const kindList = {
+  type: 'array',
+  items: { type: 'object', properties: { talepTurID: { type: 'integer' }, talepTuru: { type: 'string' } } },
+} as const;
+
+export const subKindList = {
+  type: 'array',
+  items: {
+    type: 'object',
+    properties: { talepAltKategoriID: { type: 'integer' }, talepAltKategorisi: { type: 'string' } },
+  },
+} as const;
+
+export const saveAnswer = {
+  type: 'object',
+  required: ['result', 'resultMessage'],
+  properties: { result: { type: 'boolean' }, resultMessage: { type: 'string' } },
+} as const;

@@ -1,0 +1,164 @@
+import { sql } from 'kysely';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { decodeDataUrl } from '../src/files/data-url';
+import { DEMO_LOGINS } from '../src/seed/demo';
+import { TALEP_ALT_KATEGORI, TALEP_NO, TALEP_TURU } from '../src/seed/requests';
+import { clientOf, login, startSite, type TestSite } from './helpers';
+
+const SAVE = '/api/endU-taleplerim/SaveTaleplerV2';
+const LIST = '/api/endU-global/GetKEDosyalar';
+const CONTENT = '/api/endU-global/GetKEDosyaDetay';
+
+const talep = {
+  talepTurID: TALEP_TURU.EVLERI_ARIZA,
+  talepAltKategoriID: TALEP_ALT_KATEGORI.EVLERI_ELEKTRIK,
+  aciklama: 'Koridor lambası yanmıyor.',
+};
+/** Every byte value, so a lossy round trip shows. */
+const ALL_BYTES = Buffer.from(Array.from({ length: 256 }, (_, i) => i));
+const dataUrl = (type: string, bytes: Buffer) => `data:${type};base64,${bytes.toString('base64')}`;
+const entry = (name: string, data: string, size = 1) => ({ id: name + '-id', data, name, size });
+
+const talepCount = async (db: TestSite['db']) =>
+  (await db.selectFrom('talep').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow()).n;
+const talepIdOf = async (db: TestSite['db'], talepNo: number) =>
+  (await db.selectFrom('talep').select('talepID').where('talepNo', '=', talepNo).executeTakeFirstOrThrow()).talepID;
+
+describe('data URLs of attachments', () => {
+  it.each([
+    ['a typed file', 'data:text/plain;base64,aGk=', 'text/plain', 'hi'],
+    ['a type with parameters', 'data:text/plain;charset=utf-8;base64,aGk=', 'text/plain', 'hi'],
+    ['a file of no known type', 'data:;base64,aGk=', 'application/octet-stream', 'hi'],
+    ['an empty file', 'data:', 'application/octet-stream', ''],
+  ])('reads %s', (_case, url, contentType, text) => {
+    const decoded = decodeDataUrl(url);
+    expect(decoded?.contentType).toBe(contentType);
+    expect(decoded?.content.toString('utf8')).toBe(text);
+  });
+
+  it.each([
+    ['damaged Base64', 'data:text/plain;base64,a$Gk='],
+    ['missing padding', 'data:text/plain;base64,aGk'],
+    ['no base64 marker', 'data:text/plain,hi'],
+    ['no data scheme', 'aGk='],
+  ])('refuses %s', (_case, url) => {
+    expect(decodeDataUrl(url)).toBeUndefined();
+  });
+});
+
+describe('attachments of a new request', () => {
+  let site: TestSite;
+  beforeAll(async () => {
+    // The forced failure below is logged as a server error; that line is expected.
+    site = await startSite({ logLevel: 'fatal' });
+  });
+  afterAll(() => site.close());
+
+  it('come back in order, with their names, types and exact bytes', async () => {
+    const owner = clientOf(site.app, await login(site.app, DEMO_LOGINS.demo.email));
+    const photo = Buffer.from('ffd8ffe000104a464946', 'hex');
+    const dosya = [
+      entry('image-1767225600000.jpeg', dataUrl('image/jpeg', photo), 0.00001),
+      entry('olcum.bin', dataUrl('application/octet-stream', ALL_BYTES), 256),
+      entry('not.txt', dataUrl('text/plain', Buffer.from('Sayaç: 42', 'utf8')), 10),
+    ];
+    const saved = await owner.post(SAVE, { talep, dosya });
+    expect(saved.json()).toMatchObject({ result: true });
+    const talepNo = Number(saved.json<{ resultMessage: string }>().resultMessage.split(': ')[1]);
+    const id = await talepIdOf(site.db, talepNo);
+
+    const list = (await owner.get(`${LIST}?dokumanID=${id}&tabloAdi=TY_Talepler`)).json<{ id: number; dosyaID: number; dosyaAdi: string }[]>();
+    expect(list.map((f) => [f.id, f.dosyaAdi])).toEqual(dosya.map((d) => [id, d.name]));
+
+    const contents = await Promise.all(list.map((f) => owner.get(`${CONTENT}?dokumanID=${id}&dosyaID=${f.dosyaID}`)));
+    const answers = contents.map((c) => c.json<{ dosyaAdi: string; dosya: string; contentType: string }>());
+    expect(answers.map((a) => a.contentType)).toEqual(['image/jpeg', 'application/octet-stream', 'text/plain']);
+    expect(Buffer.from(answers[1].dosya, 'base64').equals(ALL_BYTES)).toBe(true);
+    expect(Buffer.from(answers[2].dosya, 'base64').toString('utf8')).toBe('Sayaç: 42');
+    // The stored size is the content's, not the figure the client sent (megabytes for photos).
+    const sizes = await site.db.selectFrom('dosya').select('boyut').where('kayitID', '=', id).orderBy('dosyaID').execute();
+    expect(sizes.map((s) => s.boyut)).toEqual([photo.length, 256, Buffer.byteLength('Sayaç: 42')]);
+
+    const row = (await owner.get('/api/endU-taleplerim/GetAktifTalepler?baslangicTarihi=01.01.2026&bitisTarihi=10.03.2026')).json<
+      { talepNo: number; dosyaVar: boolean }[]
+    >();
+    expect(row.find((r) => r.talepNo === talepNo)?.dosyaVar).toBe(true);
+  });
+
+  it('refuse the whole request when one of them is damaged', async () => {
+    const owner = clientOf(site.app, await login(site.app, DEMO_LOGINS.demo.email));
+    const before = await talepCount(site.db);
+    const res = await owner.post(SAVE, {
+      talep,
+      dosya: [entry('iyi.txt', 'data:text/plain;base64,aGk='), entry('bozuk.txt', 'data:text/plain;base64,%%%')],
+    });
+    expect(res.statusCode).toBe(400);
+    expect(await talepCount(site.db)).toBe(before);
+  });
+
+  it('leave nothing behind when storing one of them fails', async () => {
+    const owner = clientOf(site.app, await login(site.app, DEMO_LOGINS.demo.email));
+    await sql`create trigger fail_on_boom before insert on dosya when new.dosyaAdi = 'boom.txt'
+      begin select raise(abort, 'forced failure'); end`.execute(site.db);
+    const before = await talepCount(site.db);
+    const files = await site.db.selectFrom('dosya').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
+    const res = await owner.post(SAVE, { talep, dosya: [entry('once.txt', 'data:text/plain;base64,aGk='), entry('boom.txt', 'data:text/plain;base64,aGk=')] });
+    expect(res.statusCode).toBe(500);
+    expect(await talepCount(site.db)).toBe(before);
+    const filesAfter = await site.db.selectFrom('dosya').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
+    expect(filesAfter.n).toBe(files.n);
+    await sql`drop trigger fail_on_boom`.execute(site.db);
+  });
+});
+
+describe('size limit of a new request', () => {
+  let site: TestSite;
+  beforeAll(async () => {
+    // A small limit shows the rule without megabytes of test data; the other routes keep a smaller one still.
+    site = await startSite({ bodyLimit: 2_000, talepBodyLimit: 20_000 });
+  });
+  afterAll(() => site.close());
+
+  const body = (bytes: number) => ({ talep, dosya: [entry('ek.bin', dataUrl('application/octet-stream', Buffer.alloc(bytes, 7)))] });
+
+  it('takes a body above the general limit but within its own', async () => {
+    const owner = clientOf(site.app, await login(site.app, DEMO_LOGINS.demo.email));
+    expect((await owner.post(SAVE, body(10_000))).json()).toMatchObject({ result: true });
+  });
+
+  it('answers 413 above its own limit and stores nothing', async () => {
+    const owner = clientOf(site.app, await login(site.app, DEMO_LOGINS.demo.email));
+    const before = await talepCount(site.db);
+    expect((await owner.post(SAVE, body(16_000))).statusCode).toBe(413);
+    expect(await talepCount(site.db)).toBe(before);
+  });
+});
+
+describe('files of a request that is not the reader’s', () => {
+  let site: TestSite;
+  beforeAll(async () => {
+    site = await startSite();
+  });
+  afterAll(() => site.close());
+
+  it('are neither listed nor served, also under a record of the reader’s own', async () => {
+    const owner = clientOf(site.app, await login(site.app, DEMO_LOGINS.demo.email));
+    const tenant = clientOf(site.app, await login(site.app, DEMO_LOGINS.kiraci.email));
+    const ownerTalep = await talepIdOf(site.db, TALEP_NO.DEMO_KAPALI);
+    const tenantTalep = await talepIdOf(site.db, TALEP_NO.KIRACI_ACIK);
+    const [ownerFile] = (await owner.get(`${LIST}?dokumanID=${ownerTalep}&tabloAdi=TY_Talepler`)).json<{ dosyaID: number; dosyaAdi: string }[]>();
+    expect(ownerFile.dosyaAdi).toBe('C:\\ekler\\kesif-raporu.pdf');
+
+    expect((await tenant.get(`${LIST}?dokumanID=${ownerTalep}&tabloAdi=TY_Talepler`)).statusCode).toBe(404);
+    expect((await tenant.get(`${CONTENT}?dokumanID=${ownerTalep}&dosyaID=${ownerFile.dosyaID}`)).statusCode).toBe(404);
+    // The tenant's own request does not open the owner's file either.
+    expect((await tenant.get(`${CONTENT}?dokumanID=${tenantTalep}&dosyaID=${ownerFile.dosyaID}`)).statusCode).toBe(404);
+    // A kind whose records no area has opened to residents yet lists nothing.
+    expect((await owner.get(`${LIST}?dokumanID=${ownerTalep}&tabloAdi=WEB_Duyurular`)).statusCode).toBe(404);
+    expect((await owner.get(`${LIST}?dokumanID=${ownerTalep}&tabloAdi=TY_Other`)).statusCode).toBe(400);
+
+    const pdf = (await owner.get(`${CONTENT}?dokumanID=${ownerTalep}&dosyaID=${ownerFile.dosyaID}`)).json<{ dosya: string; contentType: string }>();
+    expect(pdf.contentType).toBe('application/pdf');
+    expect(Buffer.from(pdf.dosya, 'base64').subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  });
+});

@@ -1,0 +1,109 @@
+import { asBoolean, asNumber, asRecord, asRecords, asText, WireRecord } from '../core/wire';
+import { BildirimItem } from '../identity/notification-store';
+
+/** Balance of one sub-account of an account of the user's unit. */
+export interface HesapDurumuRow {
+  hesapID: number;
+  /** 2 owner, 3 tenant. */
+  mulkiyetDurumID: number;
+  hesapAdi: string;
+  altHesapTuru: string;
+  /** Signed. */
+  bakiye: number;
+}
+
+/** One unit of the user, as the unit selector lists it. */
+export interface TesisBolum {
+  bolumID: number;
+  tesisAdi: string;
+  blokNo: string;
+  bolumNo: string;
+}
+
+export interface OkunmamisBildirimSayisi {
+  bildirimTurID: number;
+  sayi: number;
+}
+
+/** An announcement as the dashboard shows it; `type` and `okunduMu` are read by its own list. */
+export interface DashboardDuyuru {
+  duyuruID: number;
+  konu: string;
+  duyuruMetni: string;
+  type: string;
+  okunduMu: boolean;
+}
+
+export interface DashboardData {
+  /** Missing when the answer has none: the screen then shows neither header nor content. */
+  hesapDurumu?: HesapDurumuRow[];
+  aktifTalepToplam: number;
+  mekanRezervasyonToplam: number;
+  tesisBolumler: TesisBolum[];
+  okunmamisBildirimSayisi: OkunmamisBildirimSayisi[];
+  ozenciVisible: boolean;
+  duyurular: DashboardDuyuru[];
+}
+
+export function toHesapDurumuRows(value: unknown): HesapDurumuRow[] {
+  return asRecords(value, (r) => ({
+    hesapID: asNumber(r['hesapID']),
+    mulkiyetDurumID: asNumber(r['mulkiyetDurumID']),
+    hesapAdi: asText(r['hesapAdi']),
+    altHesapTuru: asText(r['altHesapTuru']),
+    bakiye: asNumber(r['bakiye']),
+  }));
+}
+
+export function toDashboardDuyuru(r: WireRecord): DashboardDuyuru {
+  return {
+    duyuruID: asNumber(r['duyuruID']),
+    konu: asText(r['konu']),
+    duyuruMetni: asText(r['duyuruMetni']),
+    type: asText(r['type']),
+    okunduMu: asBoolean(r['okunduMu']),
+  };
+}
+
+export function toDashboardData(answer: unknown): DashboardData {
+  const a = asRecord(answer) ?? {};
+  return {
+    hesapDurumu: Array.isArray(a['hesapDurumu']) ? toHesapDurumuRows(a['hesapDurumu']) : undefined,
+    aktifTalepToplam: asNumber(a['aktifTalepToplam']),
+    mekanRezervasyonToplam: asNumber(a['mekanRezervasyonToplam']),
+    tesisBolumler: asRecords(a['tesisBolumler'], (b) => ({
+      bolumID: asNumber(b['bolumID']),
+      tesisAdi: asText(b['tesisAdi']),
+      blokNo: asText(b['blokNo']),
+      bolumNo: asText(b['bolumNo']),
+    })),
+    okunmamisBildirimSayisi: asRecords(a['okunmamisBildirimSayisi'], (s) => ({
+      bildirimTurID: asNumber(s['bildirimTurID']),
+      sayi: asNumber(s['sayi']),
+    })),
+    ozenciVisible: asBoolean(a['ozenciVisible']),
+    duyurular: toDashboardDuyurular(a['duyurular']),
+  };
+}
+
+/** The partner link answer: `data` is the address to open. */
+export function toOzenciLink(answer: unknown): string {
+  return asText(asRecord(answer)?.['data']);
+}
+
+/** Reads a list of announcements handed over in navigation state. */
+export function toDashboardDuyurular(value: unknown): DashboardDuyuru[] {
+  return asRecords(value, toDashboardDuyuru);
+}
+
+/** A notification of the dashboard's own list, in the shape of the notification store's items. */
+export function toDashboardBildirimler(answer: unknown): BildirimItem[] {
+  return asRecords(answer, (b) => ({
+    baslik: asText(b['baslik']),
+    icerik: asText(b['icerik']),
+    okundu: asBoolean(b['okundu']),
+    bildirimTurID: asNumber(b['bildirimTurID']),
+    gonderimTarihi: asText(b['gonderimTarihi']),
+    id: b['id'],
+  }));
+}

@@ -1,0 +1,44 @@
+import { inject, Injectable } from '@angular/core';
+import { map, Observable } from 'rxjs';
+import { DataService } from '../core/http/data.service';
+import { asRecord } from '../core/wire';
+import { Credentials, toCredentials } from '../identity/credentials';
+import { BildirimItem } from '../identity/notification-store';
+import {
+  DashboardData,
+  DashboardDuyuru,
+  toDashboardBildirimler,
+  toDashboardData,
+  toDashboardDuyuru,
+  toOzenciLink,
+} from './dashboard.models';
+
+@Injectable({ providedIn: 'root' })
+export class DashboardService {
+  private readonly data = inject(DataService);
+
+  /** `mulkiyetDurumID`: the ownership kind of the user's current unit. */
+  getDashboardData(mulkiyetDurumID: number): Observable<DashboardData> {
+    return this.data.get('endU-dashboard/GetDashboardData', { mulkiyetDurumID }).pipe(map(toDashboardData));
+  }
+
+  /** The user's record for another unit; none when the answer cannot be read as one. */
+  getKulaniciBolumBilgisi(bolumID: number): Observable<Credentials | undefined> {
+    return this.data.get('endU-dashboard/GetKullaniciBolumBilgisi', { bolumID }).pipe(map(toCredentials));
+  }
+
+  /** The partner's address, "" when the answer has none. */
+  getOzenciLink(): Observable<string> {
+    return this.data.get('endU-dashboard/GetOzenciLink').pipe(map(toOzenciLink));
+  }
+
+  getDuyuruDetay(duyuruID: number): Observable<DashboardDuyuru> {
+    return this.data
+      .get('endU-duyurular/GetDetay', { duyuruID })
+      .pipe(map((answer) => toDashboardDuyuru(asRecord(answer) ?? {})));
+  }
+
+  getDashboardBildirimler(): Observable<BildirimItem[]> {
+    return this.data.get('endU-dashboard/GetDashboardBildirimler').pipe(map(toDashboardBildirimler));
+  }
+}

@@ -1,0 +1,113 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, effect, inject, input, model, signal, untracked } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { register } from 'swiper/element/bundle';
+import { MulkiyetDurum } from '../../core/enums';
+import { ErrorReportService } from '../../core/error-report.service';
+import { LanguageService } from '../../core/language.service';
+import { MoneyPipe } from '../../core/money';
+import { CredentialsService } from '../../identity/credentials.service';
+import { HesapDurumuRow } from '../dashboard.models';
+import { accountStatus, AccountStatus } from './account-status';
+
+register();
+
+export const BORC_DETAY_URL = '/app/dashboard/borcDetay';
+
+/** Navigation state of the debt detail screen. */
+export interface BorcDetayState {
+  hesapDurumu: HesapDurumuRow[];
+  mulkiyetDurum: MulkiyetDurum;
+}
+
+const EMPTY_STATUS: AccountStatus = {
+  tabs: [MulkiyetDurum.Benim],
+  segment: MulkiyetDurum.Benim,
+  owner: { hesapAdi: '', toplam: 0, segments: [] },
+  tenants: [],
+  colorList: [],
+};
+
+/** The balance of the unit's accounts: the user's own and the tenants', summary or detail. */
+@Component({
+  selector: 'app-hesap-durumu',
+  templateUrl: './hesap-durumu.component.html',
+  styleUrl: './hesap-durumu.component.scss',
+  imports: [
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    NgTemplateOutlet,
+    TranslatePipe,
+    MoneyPipe,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class HesapDurumuComponent {
+  private readonly router = inject(Router);
+  private readonly credentials = inject(CredentialsService);
+  private readonly errors = inject(ErrorReportService);
+  private readonly language = inject(LanguageService);
+
+  readonly hesapDurumu = input<HesapDurumuRow[]>([]);
+  readonly isDetail = input(false);
+  /** The selected tab; it survives new inputs unless the tenant tab is no longer offered. */
+  readonly mulkiyetSegment = model<MulkiyetDurum>();
+
+  protected readonly status = signal<AccountStatus>(EMPTY_STATUS);
+  protected readonly doviz = signal('');
+  protected readonly tabLabels: Record<number, string> = {
+    [MulkiyetDurum.Benim]: this.language.instant('Dashboard.BenimTab'),
+    [MulkiyetDurum.Kiracim]: this.language.instant('Dashboard.KiracimTab'),
+  };
+  protected readonly Kiracim = MulkiyetDurum.Kiracim;
+  private colorList: string[] = [];
+
+  constructor() {
+    effect(() => {
+      const rows = this.hesapDurumu();
+      untracked(() => this.initHesapDurumu(rows));
+    });
+  }
+
+  protected selectTab(value: unknown): void {
+    this.mulkiyetSegment.set(Number(value) === MulkiyetDurum.Kiracim ? MulkiyetDurum.Kiracim : MulkiyetDurum.Benim);
+  }
+
+  protected borcDetay(): void {
+    const state: BorcDetayState = {
+      hesapDurumu: this.hesapDurumu(),
+      mulkiyetDurum: this.mulkiyetSegment() ?? MulkiyetDurum.Benim,
+    };
+    void this.router.navigate([BORC_DETAY_URL], { state });
+  }
+
+  private initHesapDurumu(rows: readonly HesapDurumuRow[]): void {
+    try {
+      const user = this.credentials.credentials;
+      this.doviz.set(user?.doviz ?? '');
+      const next = accountStatus(rows, user?.cariHesapID ?? 0, this.mulkiyetSegment(), this.colorList);
+      this.colorList = next.colorList;
+      this.mulkiyetSegment.set(next.segment);
+      this.status.set(next);
+    } catch (exception) {
+      void this.errors.addError({ page: 'hesap-durumu.component', method: 'initHesapDurumu', exception });
+    }
+  }
+}

@@ -1,0 +1,48 @@
+import { Component, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, inject, input } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonCard, IonIcon, IonLabel } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { documentOutline } from 'ionicons/icons';
+import { register } from 'swiper/element/bundle';
+import { FileOperationService } from '../file-operation.service';
+import { KEDosyaOzeti } from '../files.models';
+
+register();
+
+/** The files of a record as a slider of cards; a tap opens the file. */
+@Component({
+  selector: 'app-file-list',
+  styleUrl: './file-list.component.scss',
+  imports: [IonCard, IonIcon, IonLabel],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `
+    @if (dosyalar(); as dosyalar) {
+      <swiper-container class="file-list" slides-per-view="1.5" space-between="8" auto-height="true" a11y="true">
+        @for (dosya of dosyalar; track dosya.dosyaID) {
+          <swiper-slide>
+            <ion-card button class="file-list__card" (click)="open(dosya)">
+              <div class="file-list__content">
+                <ion-icon name="document-outline" aria-hidden="true"></ion-icon>
+                <ion-label class="file-list__name">{{ dosya.dosyaAdi }}</ion-label>
+              </div>
+            </ion-card>
+          </swiper-slide>
+        }
+      </swiper-container>
+    }
+  `,
+})
+export class FileListComponent {
+  private readonly files = inject(FileOperationService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly dosyalar = input<readonly KEDosyaOzeti[]>();
+
+  constructor() {
+    addIcons({ documentOutline });
+  }
+
+  protected open(dosya: KEDosyaOzeti): void {
+    this.files.openFile$(dosya.id, dosya.dosyaID).pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+  }
+}

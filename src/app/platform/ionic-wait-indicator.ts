@@ -1,0 +1,35 @@
+import { inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+import { WaitIndicator, WaitIndicatorOptions } from './device-files.port';
+
+/** The toolkit's loading dialog, on phones and in the browser alike; a title leads the message. */
+export class IonicWaitIndicator implements WaitIndicator {
+  private readonly loadings = inject(LoadingController);
+  private current?: Promise<HTMLIonLoadingElement>;
+
+  async show(options: WaitIndicatorOptions): Promise<void> {
+    await this.hide();
+    const shown = this.loadings
+      .create({
+        message: options.title ? options.title + ' ' + options.message : options.message,
+        backdropDismiss: options.dismissible,
+      })
+      .then(async (loading) => {
+        if (options.backdropOpacity !== undefined) {
+          loading.style.setProperty('--backdrop-opacity', String(options.backdropOpacity));
+        }
+        await loading.present();
+        return loading;
+      });
+    this.current = shown;
+    await shown;
+  }
+
+  async hide(): Promise<void> {
+    const shown = this.current;
+    this.current = undefined;
+    if (shown) {
+      await (await shown).dismiss();
+    }
+  }
+}

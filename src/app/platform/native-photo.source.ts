@@ -1,0 +1,18 @@
+import { Camera, EncodingType, MediaResult, MediaTypeSelection } from '@capacitor/camera';
+import { Filesystem } from '@capacitor/filesystem';
+import { PhotoOrigin, PhotoSource } from './photo.port';
+
+/** Phones: the camera plugin stores the JPEG; its Base64 text is read back from the file system. */
+export class NativePhotoSource implements PhotoSource {
+  async take(origin: PhotoOrigin, quality: number): Promise<string | undefined> {
+    const photo: MediaResult | undefined =
+      origin === 'camera'
+        ? await Camera.takePhoto({ quality, encodingType: EncodingType.JPEG })
+        : (await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, quality })).results[0];
+    if (!photo?.uri) {
+      return undefined;
+    }
+    const { data } = await Filesystem.readFile({ path: photo.uri });
+    return typeof data === 'string' ? data : undefined;
+  }
+}

@@ -1,0 +1,134 @@
+import { Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NonNullableFormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline } from 'ionicons/icons';
+import { formatServerDate } from '../../core/dates';
+import { InputStarsComponent } from '../../core/input-stars/input-stars.component';
+import { ToastService } from '../../core/toast.service';
+import { FileListComponent } from '../../files/file-list/file-list.component';
+import { TalepDetayRouteData, TalepKaydi } from '../talepler.models';
+import { TaleplerService } from '../talepler.service';
+
+const TOAST_MS = 3000;
+/** Ratings below this need a comment. */
+const COMMENT_FREE_FROM = 3;
+const DEFAULT_STARS = 5;
+
+export interface RatingState {
+  star: number | null;
+  aciklama: string;
+}
+
+/** Stars a new rating starts with: the server's `puan` (0 included), else five. */
+export function initialStars(talep: TalepKaydi): number {
+  return talep.puan ?? DEFAULT_STARS;
+}
+
+/** One or two stars without a comment is not a rating the form takes. */
+export function needsComment({ star, aciklama }: RatingState): boolean {
+  return (star ?? 0) < COMMENT_FREE_FROM && aciklama === '';
+}
+
+/** Closed once before, or not yet a rating of one to five stars with the comment it needs. */
+export function ratingBlocked(talep: TalepKaydi, rating: RatingState): boolean {
+  return (talep.puan ?? 0) > 0 || (rating.star ?? 0) < 1 || needsComment(rating);
+}
+
+@Component({
+  selector: 'app-talep-detay',
+  templateUrl: './talep-detay.component.html',
+  styleUrl: './talep-detay.component.scss',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonTextarea,
+    IonButton,
+    IonIcon,
+    InputStarsComponent,
+    FileListComponent,
+    TranslatePipe,
+  ],
+})
+export class TalepDetayComponent {
+  private readonly router = inject(Router);
+  private readonly service = inject(TaleplerService);
+  private readonly toasts = inject(ToastService);
+  private readonly fb = inject(NonNullableFormBuilder);
+  private readonly detay = inject(ActivatedRoute).snapshot.data['talepDetay'] as TalepDetayRouteData;
+
+  protected readonly talep = this.detay.talep;
+  protected readonly dosyalar = this.detay.dosyalar;
+  protected readonly tarih = formatServerDate(this.talep.tarih);
+
+  protected readonly ratingForm = this.fb.group({
+    star: this.fb.control<number | null>(initialStars(this.talep)),
+    aciklama: this.fb.control(this.talep.degerlendirmeAciklama ?? ''),
+  });
+  private readonly rating = toSignal(this.ratingForm.valueChanges, { initialValue: this.ratingForm.getRawValue() });
+  private readonly ratingState = computed<RatingState>(() => ({
+    star: this.rating().star ?? null,
+    aciklama: this.rating().aciklama ?? '',
+  }));
+  protected readonly commentMissing = computed(() => needsComment(this.ratingState()));
+  protected readonly sendDisabled = computed(() => ratingBlocked(this.talep, this.ratingState()));
+
+  constructor() {
+    addIcons({ alertCircleOutline });
+  }
+
+  /** Enter in the comment neither submits nor breaks the line; buttons keep their Enter. */
+  protected swallowEnter(event: Event): void {
+    if (event.target instanceof HTMLTextAreaElement || event.target instanceof HTMLInputElement) {
+      event.preventDefault();
+    }
+  }
+
+  protected ratingSubmit(): void {
+    if (this.sendDisabled()) {
+      return;
+    }
+    const { star, aciklama } = this.ratingForm.getRawValue();
+    this.service
+      .saveTalepRating({ talepID: this.talep.talepID, talepRating: star ?? 0, aciklama })
+      .subscribe((saved) => {
+        if (saved) {
+          void this.thank();
+        }
+      });
+  }
+
+  private async thank(): Promise<void> {
+    await this.toasts.toast({
+      header: 'Global.Bilgi',
+      message: 'Talepler.TalepDetay.DegerlendirmeBasarili',
+      position: 'top',
+      duration: TOAST_MS,
+    });
+    await this.router.navigateByUrl('/app/talepler');
+  }
+}

@@ -1,0 +1,61 @@
+import { inject, Injectable } from '@angular/core';
+import { map, Observable } from 'rxjs';
+import { DataService } from '../core/http/data.service';
+import { SaveAnswer, toSaveAnswer } from '../core/result-message';
+import { asRecord, asRecords, WireRecord } from '../core/wire';
+import {
+  Identifier,
+  SaveTalepBody,
+  TalepAltKategori,
+  TalepKaydi,
+  TalepOzeti,
+  TalepRatingBody,
+  TalepTuru,
+  toTalepAltKategorileri,
+  toTalepKaydi,
+  toTalepOzeti,
+  toTalepTurleri,
+} from './talepler.models';
+
+const records = (answer: unknown): WireRecord[] => asRecords(answer, (r) => r);
+
+/** Rating answers: anything but nothing, false, 0 or an empty text is a success. */
+export function isRatingSaved(answer: unknown): boolean {
+  return !(answer === null || answer === undefined || answer === false || answer === 0 || answer === '');
+}
+
+/** The resident's requests to the management. */
+@Injectable({ providedIn: 'root' })
+export class TaleplerService {
+  private readonly data = inject(DataService);
+
+  /** Active and closed requests of the range, both dates in `VESSARO_DATE_API_FORMAT`. */
+  getTalepler(baslangicTarihi: string, bitisTarihi: string): Observable<TalepOzeti[]> {
+    return this.data
+      .get('endU-taleplerim/GetAktifTalepler', { baslangicTarihi, bitisTarihi })
+      .pipe(map((answer) => asRecords(answer, toTalepOzeti)));
+  }
+
+  getTalepTurleri(): Observable<TalepTuru[]> {
+    return this.data.get('endU-taleplerim/GetTalepTurleri').pipe(map((answer) => toTalepTurleri(records(answer))));
+  }
+
+  getTalepKategorileri(talepTurID: Identifier): Observable<TalepAltKategori[]> {
+    return this.data
+      .get('endU-taleplerim/GetTalepAltKategorileri', { talepTurID })
+      .pipe(map((answer) => toTalepAltKategorileri(records(answer))));
+  }
+
+  getTalepDetay(talepID: number): Observable<TalepKaydi> {
+    return this.data.get('endU-taleplerim/GetTalep', { talepID }).pipe(map((answer) => toTalepKaydi(asRecord(answer))));
+  }
+
+  saveTalep(body: SaveTalepBody): Observable<SaveAnswer> {
+    return this.data.post('endU-taleplerim/SaveTaleplerV2', body).pipe(map(toSaveAnswer));
+  }
+
+  /** Whether the rating was taken. */
+  saveTalepRating(body: TalepRatingBody): Observable<boolean> {
+    return this.data.post('endU-taleplerim/SaveTalepRating', body).pipe(map(isRatingSaved));
+  }
+}

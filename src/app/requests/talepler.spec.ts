@@ -1,0 +1,72 @@
+import { registerLocaleData } from '@angular/common';
+import localeTr from '@angular/common/locales/tr';
+import { FilterByItemPipe } from '../core/list-filters';
+import { shortDescription } from './talepler/talepler.component';
+import { toTalepKaydi, toTalepOzeti } from './talepler.models';
+import { defaultRange } from './talepler.resolver';
+import { isRatingSaved } from './talepler.service';
+
+registerLocaleData(localeTr);
+
+describe('list rows', () => {
+  it.each([
+    [95, 95],
+    [96, 96],
+    [97, 99],
+  ])('a description of %i characters is shown with %i', (length, shown) => {
+    const text = 'a'.repeat(length);
+    const cut = shortDescription(text);
+    expect(cut.length).toBe(shown);
+    expect(cut.endsWith('...')).toBe(length > 96);
+  });
+
+  it('shows a request whose open flag is missing or not a boolean on neither tab', () => {
+    const rows = [{ talepID: 1, aktif: true }, { talepID: 2, aktif: 'true' }, { talepID: 3 }, { talepID: 4, aktif: false }, { talepID: 5, aktif: 1 }].map(
+      toTalepOzeti,
+    );
+    const tab = (aktif: boolean) => new FilterByItemPipe().transform(rows, 'aktif', aktif).map((r) => r.talepID);
+    expect(tab(true)).toEqual([1]);
+    expect(tab(false)).toEqual([4]);
+  });
+});
+
+describe('default range', () => {
+  it.each([
+    [new Date(2026, 11, 23, 9, 30), '01.01.2026', '23.12.2026'],
+    [new Date(2027, 0, 1, 0, 5), '01.01.2027', '01.01.2027'],
+    [new Date(2026, 11, 31, 23, 59, 59), '01.01.2026', '31.12.2026'],
+  ])('on %s runs from %s to %s', (now, start, end) => {
+    expect(defaultRange(now)).toEqual({ start, end });
+  });
+});
+
+describe('request record', () => {
+  it.each([
+    [false, false],
+    [0, false],
+    ['', false],
+    [true, true],
+    [undefined, undefined],
+    ['false', undefined],
+  ])('aktif %j reads as %j', (aktif, read) => {
+    expect(toTalepKaydi({ aktif }).aktif).toBe(read);
+  });
+
+  it('keeps a rating of 0 apart from none, and reads a broken record as empty', () => {
+    expect(toTalepKaydi({ puan: 0 }).puan).toBe(0);
+    expect(toTalepKaydi({ puan: null }).puan).toBeUndefined();
+    expect(toTalepKaydi(undefined)).toMatchObject({ talepNo: '', aciklama: '', degerlendirmeAciklama: undefined });
+  });
+
+  it.each([
+    [true, true],
+    [{ result: false }, true],
+    [1, true],
+    [false, false],
+    [0, false],
+    ['', false],
+    [null, false],
+  ])('a rating answer %j counts as saved: %j', (answer, saved) => {
+    expect(isRatingSaved(answer)).toBe(saved);
+  });
+});
