@@ -1,6 +1,7 @@
 import { duyuruProperties } from '../announcements/schemas';
 import { loginAnswer } from '../auth/schemas';
 import { MulkiyetDurum } from '../codes';
+import { menuList } from '../global/menu-schema';
 
 const hesapDurumuRow = {
   type: 'object',
@@ -58,19 +59,6 @@ export const bildirimList = {
       icerik: { type: 'string' },
       okundu: { type: 'boolean' },
       gonderimTarihi: { type: 'string' },
-    },
-  },
-} as const;
-
-const menuList = {
-  type: 'array',
-  items: {
-    type: 'object',
-    properties: {
-      menuID: { type: 'integer' },
-      menuAdi: { type: 'string' },
-      menuUrl: { type: 'string' },
-      onay: { type: 'boolean' },
     },
   },
 } as const;

@@ -3,21 +3,9 @@ import { signedIn } from '../auth-hook';
 import { MobilDeviceType } from '../codes';
 import { noFields, resultAnswer } from '../validation';
 import { approveKvkk, currentKvkkText, menusOf, newestVersion, noticesOf, setDeviceToken } from './queries';
+import { menuList } from './menu-schema';
 
 const noQuery = { querystring: noFields } as const;
-
-const menuList = {
-  type: 'array',
-  items: {
-    type: 'object',
-    properties: {
-      menuID: { type: 'integer' },
-      menuAdi: { type: 'string' },
-      menuUrl: { type: 'string' },
-      onay: { type: 'boolean' },
-    },
-  },
-} as const;
 
 const noticeList = {
   type: 'array',
