@@ -20,6 +20,22 @@ test.describe('accessibility of the sign-in screens and the shell', () => {
     await expectAccessible(page);
   });
 
+  test('dashboard, requests list, new request and request detail', async ({ page }) => {
+    await signIn(page, DEMO.owner);
+    await expect(page.locator('app-dashboard ion-card').first()).toBeVisible();
+    await expectAccessible(page);
+    await page.goto('/app/talepler');
+    await expect(page.locator('app-talepler').getByText(/Talep No/).first()).toBeVisible();
+    await expectAccessible(page);
+    await page.locator('app-talepler').getByText(/Talep No/).first().click();
+    await expect(page).toHaveURL(/\/app\/talepler\/\d+/);
+    await expect(page.locator('app-talep-detay').getByText(/Talep No/).first()).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole('tab', { name: 'Talep Gir' }).click();
+    await expect(page.locator('app-talep-gir')).toBeVisible();
+    await expectAccessible(page);
+  });
+
   test('the login screen works with the keyboard alone', async ({ page }) => {
     await openLogin(page);
     await page.getByLabel(/Telefon, T\.C\. Kimlik, E-Mail/).focus();
