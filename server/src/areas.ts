@@ -1,11 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { announcementRoutes } from './announcements/routes';
+import { oneTimeCodeRoutes } from './auth/code-routes';
 import { authRoutes } from './auth/routes';
 import { dashboardRoutes } from './dashboard/routes';
 import { fileRoutes } from './files/routes';
 import { globalRoutes } from './global/routes';
 import { requestRoutes } from './requests/routes';
 import { pushRoutes } from './sim/push-routes';
+import { smsOutboxRoutes } from './sim/sms-routes';
 
 /**
  * The server's areas, each a plugin mounted under its path prefix. An area adds its folder
@@ -13,10 +15,12 @@ import { pushRoutes } from './sim/push-routes';
  */
 export const areas: readonly { prefix: string; routes: FastifyPluginAsync }[] = [
   { prefix: '/api/authenticate', routes: authRoutes },
+  { prefix: '/api/authenticate', routes: oneTimeCodeRoutes },
   { prefix: '/api/endU-global', routes: globalRoutes },
   { prefix: '/api/endU-global', routes: fileRoutes },
   { prefix: '/api/endU-dashboard', routes: dashboardRoutes },
   { prefix: '/api/endU-duyurular', routes: announcementRoutes },
   { prefix: '/api/endU-taleplerim', routes: requestRoutes },
   { prefix: '/api', routes: pushRoutes },
+  { prefix: '/dev', routes: smsOutboxRoutes },
 ];

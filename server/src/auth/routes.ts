@@ -1,24 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import { signedIn, userUnits } from '../auth-hook';
+import { signedIn } from '../auth-hook';
 import { decoyHash, verifySecret } from '../secrets';
 import { resultAnswer } from '../validation';
 import { parseLoginName } from './login-name';
-import {
-  createSession,
-  deleteExpiredSessions,
-  facilitiesOf,
-  findUserByLoginName,
-  latestDeviceToken,
-  musteriBilgileri,
-  saveErrorReport,
-  tenantKeyOf,
-  userProfile,
-} from './queries';
+import { findUserByLoginName, saveErrorReport } from './queries';
 import { errorReportBody, loginAnswer, loginBody, type ErrorReportBody, type LoginBody } from './schemas';
 import { scrubJsonText } from './scrub';
+import { signInAnswer } from './sign-in-answer';
 
 export const WRONG_LOGIN_MESSAGE = 'Kullanıcı adı veya şifre hatalı.';
-export const NO_UNIT_MESSAGE = 'Kullanıcıya tanımlı bir bölüm bulunmuyor. Lütfen site yönetimine başvurunuz.';
 
 /** Sign-in and error reports, under /api/authenticate/. */
 export async function authRoutes(app: FastifyInstance): Promise<void> {
@@ -38,37 +28,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       if (!user || !passwordOk) {
         return { isAuth: false, errorMessage: WRONG_LOGIN_MESSAGE };
       }
-      const units = await userUnits(db, user.kullaniciID);
-      const unit = units[0];
-      if (!unit) {
-        return { isAuth: false, errorMessage: NO_UNIT_MESSAGE };
-      }
-
-      const now = config.now();
-      await deleteExpiredSessions(db, now);
-      const signedKey = await createSession(db, user.kullaniciID, now, config.tokenLifetimeMs);
-      const profile = await userProfile(db, user.kullaniciID);
-      const bilgiler = await musteriBilgileri(db, user.kullaniciID, unit);
-      const tesisler = await facilitiesOf(db, units);
-      return {
-        isAuth: true,
-        errorMessage: '',
-        signedKey,
-        kullaniciID: profile.kullaniciID,
-        kullaniciAdi: profile.kullaniciAdi,
-        adiSoyadi: bilgiler.adiSoyadi,
-        email: bilgiler.email,
-        kullaniciTurID: profile.kullaniciTurID,
-        dilID: profile.dilID,
-        dilKodu: profile.dilKodu,
-        cryptoTenant: await tenantKeyOf(db, unit.firmaID),
-        tesisID: unit.tesisID,
-        varsayilanTesisAdi: bilgiler.tesisAdi,
-        kullaniciTesisleri: tesisler,
-        tesisSayisi: tesisler.length,
-        mobileDeviceToken: await latestDeviceToken(db, user.kullaniciID),
-        musteriLoginBilgileri: bilgiler,
-      };
+      return signInAnswer(app, user.kullaniciID);
     },
   );
 

@@ -4,7 +4,10 @@ import { delay } from 'rxjs';
 import { CredentialsService } from '../identity/credentials.service';
 import { APP_PLATFORM } from '../platform/app-platform.port';
 import { MenulerService } from '../shell/menuler.service';
+import { BackButtonRule } from './back-button';
+import { NoticeCheckService } from './global-notice/notice-check.service';
 import { LoadingService } from './http/loading.service';
+import { UpdaterService } from './updater.service';
 
 /** The root: the navigation outlet, the loading overlay and the start-up and resume sequences. */
 @Component({
@@ -17,6 +20,9 @@ export class AppComponent {
   private readonly credentials = inject(CredentialsService);
   private readonly menuler = inject(MenulerService);
   private readonly loading = inject(LoadingService);
+  private readonly updater = inject(UpdaterService);
+  private readonly notices = inject(NoticeCheckService);
+  private readonly backButton = inject(BackButtonRule);
 
   constructor() {
     this.followLoading();
@@ -29,18 +35,25 @@ export class AppComponent {
     void this.platform.setStatusBarBlackTranslucent();
     this.credentials.isAuthenticated$().subscribe((signedIn) => {
       if (signedIn) {
+        this.updater.checkForUpdate();
         this.loadMenusIfNone();
+        this.notices.check();
       }
     });
+    // Without waiting for the stored user.
     if (this.platform.isAndroid()) {
       void this.platform.setStatusBarOverlaysWebView(false);
+      this.backButton.install();
     }
   }
 
+  /** The same three as at start, in another order. */
   private resume(): void {
     this.credentials.isAuthenticated$().subscribe((signedIn) => {
       if (signedIn) {
         this.loadMenusIfNone();
+        this.notices.check();
+        this.updater.checkForUpdate();
       }
     });
   }

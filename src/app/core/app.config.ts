@@ -11,9 +11,11 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
+import { Capacitor } from '@capacitor/core';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { APP_PLATFORM } from '../platform/app-platform.port';
+import { forcedPlatformConfig } from '../platform/forced-platform';
 import { providePlatform } from '../platform/platform.providers';
 import { appRoutes } from './app.routes';
 import { Environment, ENVIRONMENT } from './environment';
@@ -33,7 +35,8 @@ export function appConfig(environment: Environment): ApplicationConfig {
     providers: [
       { provide: ENVIRONMENT, useValue: environment },
       provideZonelessChangeDetection(),
-      provideIonicAngular(),
+      // The web build may be told to run as Android or iOS (see forced-platform.ts).
+      provideIonicAngular(forcedPlatformConfig(Capacitor.isNativePlatform())),
       providePlatform(),
       { provide: RouteReuseStrategy, useClass: RouteReuseRule },
       provideRouter(appRoutes),

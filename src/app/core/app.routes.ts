@@ -13,5 +13,23 @@ export const appRoutes: Routes = [
     path: 'login',
     loadComponent: () => import('../auth/login/login.component').then((m) => m.LoginComponent),
   },
+  {
+    path: 'smsSignUp',
+    loadComponent: () => import('../auth/sms-login/sms-login.component').then((m) => m.SmsLoginComponent),
+  },
+  {
+    path: 'forgotPassword',
+    loadComponent: () =>
+      import('../auth/forgot-password/forgot-password.component').then((m) => m.ForgotPasswordComponent),
+  },
+  {
+    path: 'refreshPassword',
+    loadComponent: () =>
+      import('../auth/password-refresh/password-refresh.component').then((m) => m.PasswordRefreshComponent),
+  },
+  {
+    path: 'register',
+    loadComponent: () => import('../auth/register/register.component').then((m) => m.RegisterComponent),
+  },
   ...shellRoutes,
 ];

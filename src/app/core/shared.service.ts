@@ -3,7 +3,7 @@ import { map, Observable } from 'rxjs';
 import { KEDosya, KEDosyaOzeti, toKEDosya, toKEDosyaOzeti } from '../files/files.models';
 import { TabloAdi } from './enums';
 import { DataService } from './http/data.service';
-import { asRecord, asRecords, asText } from './wire';
+import { asOptionalNumber, asRecord, asRecords, asText } from './wire';
 
 export interface GlobalNotice {
   duyuruID: number;
@@ -30,13 +30,15 @@ export class SharedService {
     return this.data.get('endU-global/GetNotice').pipe(
       map((answer) =>
         asRecords(answer, (n) => ({
-          duyuruID: Number(n['duyuruID']),
+          duyuruID: asOptionalNumber(n['duyuruID']),
           konu: asText(n['konu']),
           duyuruMetni: asText(n['duyuruMetni']),
           duyuruResim: asText(n['duyuruResim']),
           duyuruResimContentType: asText(n['duyuruResimContentType']),
         })),
       ),
+      // Without an identifier a notice could not be remembered as seen, so it would show at every start.
+      map((notices) => notices.filter((n): n is GlobalNotice => n.duyuruID !== undefined)),
     );
   }
 

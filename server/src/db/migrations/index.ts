@@ -1,5 +1,6 @@
 import type { Migration } from 'kysely';
 import { core } from './001_core';
+import { oneTimeCodes } from './004_one_time_codes';
 import { dashboard } from './005_dashboard';
 import { files } from './006_files';
 import { requests } from './006_requests';
@@ -10,6 +11,7 @@ import { requests } from './006_requests';
  */
 export const migrations: Record<string, Migration> = {
   '001_core': core,
+  '004_one_time_codes': oneTimeCodes,
   '005_dashboard': dashboard,
   '006_files': files,
   '006_requests': requests,

@@ -16,7 +16,6 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../core/environment';
-import { DID_SPLASH_KEY } from '../../core/guards';
 import { LanguageService } from '../../core/language.service';
 import { AuthService } from '../../identity/auth.service';
 import { Credentials } from '../../identity/credentials';
@@ -24,6 +23,7 @@ import { PushService } from '../../identity/push.service';
 import { StorageService } from '../../identity/storage.service';
 import { MenulerService } from '../../shell/menuler.service';
 import { askConsent } from '../kvkk-onay/kvkk-onay.component';
+import { openDashboard } from '../signed-in';
 
 const FOOTER_DELAY_MS = 1000;
 
@@ -123,12 +123,6 @@ export class LoginComponent implements ViewWillEnter {
       this.auth.logout().subscribe();
       return;
     }
-    this.menuler.getMenuler();
-    await this.router.navigate(['/app/dashboard']);
-    this.storage.getFlag$(DID_SPLASH_KEY).subscribe((didSplash) => {
-      if (!didSplash) {
-        this.storage.setFlag$(DID_SPLASH_KEY, true).subscribe();
-      }
-    });
+    await openDashboard(this.menuler, this.router, this.storage);
   }
 }

@@ -1,0 +1,131 @@
+import type { FastifyInstance } from 'fastify';
+import { sendMessage } from '../sim/sms-outbox';
+import { parseLoginName, type LoginName } from './login-name';
+import { issueCode, newCode, underDailyLimit, useCode } from './one-time-codes';
+import {
+  forgotPasswordAnswer,
+  forgotPasswordBody,
+  renewPasswordBody,
+  smsSignInBody,
+  smsSignUpBody,
+  stateAnswer,
+  type RenewPasswordBody,
+  type SmsSignInBody,
+  type SmsSignUpBody,
+} from './code-schemas';
+import { replacePassword } from './password-queries';
+import { findUserByLoginName } from './queries';
+import { loginAnswer } from './schemas';
+import { signInAnswer } from './sign-in-answer';
+
+const codeText = (code: string) => `Giriş kodunuz: ${code}. Kod 3 dakika geçerlidir; kimseyle paylaşmayınız.`;
+const resetText = (code: string) => `Şifre yenileme kodunuz: ${code}. Kod 3 dakika geçerlidir; kimseyle paylaşmayınız.`;
+
+const WRONG_SMS_CODE_MESSAGE = 'Sms kodu hatalı veya süresi dolmuş.';
+
+/**
+ * A refused SMS sign-in. The record of zero identifiers tells the client "wrong code" apart
+ * from a broken answer, and says nothing about whoever owns the number.
+ */
+const SMS_REFUSAL = {
+  isAuth: false,
+  errorMessage: WRONG_SMS_CODE_MESSAGE,
+  musteriLoginBilgileri: { tesisID: 0, bolumID: 0, blokID: 0, firmaID: 0 },
+} as const;
+
+/** The answers of the reset steps, by `message`, with `state` 0 for a refusal. */
+const ResetMessage = {
+  KullaniciYok: 'kullaniciyok',
+  GunlukSmsLimiti: 'gunluksmslimiti',
+  GecersizInput: 'gecersizinput',
+  KodGonderildi: 'kodgonderildi',
+  SureAsimi: 'sureasimi',
+  KodYok: 'kodyok',
+  SifreDegistirildi: 'sifredegistirildi',
+} as const;
+
+function mobileNumber(typed: string): LoginName | undefined {
+  const name = parseLoginName(typed);
+  return name?.column === 'gsm' ? name : undefined;
+}
+
+/** SMS sign-in and password reset, under /api/authenticate/; open to callers without a session. */
+export async function oneTimeCodeRoutes(app: FastifyInstance): Promise<void> {
+  const { db, config } = app;
+
+  app.post<{ Body: SmsSignUpBody }>(
+    '/SmsSignUp',
+    { config: { access: 'open' }, schema: { body: smsSignUpBody, response: { 200: { type: 'boolean' } } } },
+    async (request) => {
+      const telNo = mobileNumber(request.body.telNo);
+      const user = telNo ? await findUserByLoginName(db, telNo) : undefined;
+      const now = config.now();
+      // The client reads only "sent" or "not sent".
+      if (!telNo || !user || !(await underDailyLimit(db, user.kullaniciID, now))) {
+        return false;
+      }
+      const code = newCode();
+      const { formCode } = request.body;
+      await issueCode(db, { kullaniciID: user.kullaniciID, amac: 'smsGiris', alici: telNo.value, formCode }, code, now);
+      await sendMessage(db, 'sms', telNo.value, codeText(code), now);
+      return true;
+    },
+  );
+
+  app.post<{ Body: SmsSignInBody }>(
+    '/SmsSignIn',
+    { config: { access: 'open' }, schema: { body: smsSignInBody, response: { 200: loginAnswer } } },
+    async (request) => {
+      const { smsCode, formCode } = request.body;
+      const telNo = mobileNumber(request.body.telNo);
+      if (!telNo) {
+        return SMS_REFUSAL;
+      }
+      const { check, kullaniciID } = await useCode(db, { amac: 'smsGiris', alici: telNo.value, formCode }, smsCode, config.now());
+      if (check !== 'ok' || kullaniciID === undefined) {
+        return SMS_REFUSAL;
+      }
+      return signInAnswer(app, kullaniciID);
+    },
+  );
+
+  app.post<{ Body: { input: string } }>(
+    '/sifremiUnuttum',
+    { config: { access: 'open' }, schema: { body: forgotPasswordBody, response: { 200: forgotPasswordAnswer } } },
+    async (request) => {
+      const name = parseLoginName(request.body.input);
+      if (!name || name.column === 'tcKimlikNo') {
+        return { state: 0, message: ResetMessage.GecersizInput };
+      }
+      const user = await findUserByLoginName(db, name);
+      if (!user) {
+        return { state: 0, message: ResetMessage.KullaniciYok };
+      }
+      const now = config.now();
+      if (!(await underDailyLimit(db, user.kullaniciID, now))) {
+        return { state: 0, message: ResetMessage.GunlukSmsLimiti };
+      }
+      const code = newCode();
+      await issueCode(db, { kullaniciID: user.kullaniciID, amac: 'sifreYenile', alici: name.value }, code, now);
+      await sendMessage(db, name.column === 'gsm' ? 'sms' : 'email', name.value, resetText(code), now);
+      return { state: 1, message: ResetMessage.KodGonderildi, data: { kullaniciID: user.kullaniciID } };
+    },
+  );
+
+  app.post<{ Body: RenewPasswordBody }>(
+    '/sifreYenile',
+    { config: { access: 'open' }, schema: { body: renewPasswordBody, response: { 200: stateAnswer } } },
+    async (request) => {
+      const { kullaniciID, code, sifre } = request.body;
+      const { check } = await useCode(db, { amac: 'sifreYenile', kullaniciID }, code, config.now());
+      if (check === 'expired') {
+        return { state: 0, message: ResetMessage.SureAsimi };
+      }
+      if (check !== 'ok') {
+        return { state: 0, message: ResetMessage.KodYok };
+      }
+      await replacePassword(db, kullaniciID, sifre);
+      return { state: 1, message: ResetMessage.SifreDegistirildi };
+    },
+  );
+}

@@ -1,0 +1,75 @@
+const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+
+export const smsSignUpBody = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['telNo', 'formCode', 'appID'],
+  properties: {
+    telNo: text(32),
+    // The phone draws a whole number from 0 to 999999 for each request.
+    formCode: { type: 'string', pattern: '^\\d{1,6}$' },
+    appID: text(200),
+  },
+} as const;
+
+export interface SmsSignUpBody {
+  telNo: string;
+  formCode: string;
+  appID: string;
+}
+
+export const smsSignInBody = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['telNo', 'smsCode', 'appID', 'formCode'],
+  properties: {
+    telNo: text(32),
+    smsCode: text(32),
+    appID: text(200),
+    formCode: { type: 'string', pattern: '^\\d{1,6}$' },
+  },
+} as const;
+
+export interface SmsSignInBody extends SmsSignUpBody {
+  smsCode: string;
+}
+
+export const forgotPasswordBody = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['input'],
+  properties: { input: text(254) },
+} as const;
+
+export const forgotPasswordAnswer = {
+  type: 'object',
+  required: ['state', 'message'],
+  properties: {
+    state: { type: 'integer' },
+    message: { type: 'string' },
+    data: { type: 'object', properties: { kullaniciID: { type: 'integer' } } },
+  },
+} as const;
+
+export const renewPasswordBody = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['kullaniciID', 'code', 'sifre'],
+  properties: {
+    kullaniciID: { type: 'integer', minimum: 1 },
+    code: text(32),
+    sifre: { type: 'string', minLength: 1, maxLength: 256 },
+  },
+} as const;
+
+export interface RenewPasswordBody {
+  kullaniciID: number;
+  code: string;
+  sifre: string;
+}
+
+export const stateAnswer = {
+  type: 'object',
+  required: ['state', 'message'],
+  properties: { state: { type: 'integer' }, message: { type: 'string' } },
+} as const;

@@ -1,0 +1,54 @@
+import { Component, inject, OnInit, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { InAppBrowserService } from '../in-app-browser.service';
+import { GlobalNotice } from '../shared.service';
+import { linkWebAddresses, noticePicture } from './notice-links';
+
+/** One notice of the site management, shown once per device. */
+@Component({
+  selector: 'app-global-notice',
+  templateUrl: './global-notice.component.html',
+  styleUrl: './global-notice.component.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe],
+})
+export class GlobalNoticeComponent implements OnInit {
+  private readonly modals = inject(ModalController);
+  private readonly browser = inject(InAppBrowserService);
+
+  /** Given by the opener. */
+  notice?: GlobalNotice;
+
+  protected readonly konu = signal('');
+  protected readonly metin = signal('');
+  protected readonly picture = signal<string | undefined>(undefined);
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.konu.set(this.notice?.konu ?? '');
+    this.metin.set(linkWebAddresses(this.notice?.duyuruMetni ?? ''));
+    this.picture.set(noticePicture(this.notice?.duyuruResim ?? '', this.notice?.duyuruResimContentType ?? ''));
+  }
+
+  protected close(): void {
+    void this.modals.dismiss();
+  }
+
+  /** A link of the notice opens its own address in the system browser, never inside the app. */
+  protected linkTapped(event: MouseEvent): void {
+    const link = (event.target as Element | null)?.closest('a');
+    if (!link) {
+      return;
+    }
+    event.preventDefault();
+    const href = link.getAttribute('href') ?? '';
+    if (/^https?:\/\//i.test(href)) {
+      this.browser.openInAppBrowser(href, '_system');
+    }
+  }
+}

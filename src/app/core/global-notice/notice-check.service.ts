@@ -1,0 +1,39 @@
+import { inject, Injectable } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { SMALL_STORE } from '../../platform/stores.port';
+import { GlobalNotice, SharedService } from '../shared.service';
+import { GlobalNoticeComponent } from './global-notice.component';
+
+/** The small store's key that marks a notice as shown on this device; kept across sign-outs. */
+export function noticeKey(duyuruID: number): string {
+  return 'notice-' + duyuruID;
+}
+
+/** The first notice, in the server's order, that `seen` does not know; later ones wait for a later check. */
+export function firstUnseen(notices: readonly GlobalNotice[], seen: (key: string) => boolean): GlobalNotice | undefined {
+  return notices.find((notice) => !seen(noticeKey(notice.duyuruID)));
+}
+
+@Injectable({ providedIn: 'root' })
+export class NoticeCheckService {
+  private readonly shared = inject(SharedService);
+  private readonly small = inject(SMALL_STORE);
+  private readonly modals = inject(ModalController);
+
+  /** Shows the first notice not yet shown on this device, if any. */
+  check(): void {
+    this.shared.getNotice().subscribe((notices) => {
+      const notice = firstUnseen(notices, (key) => this.small.getItem(key) !== null);
+      if (notice) {
+        void this.show(notice);
+      }
+    });
+  }
+
+  private async show(notice: GlobalNotice): Promise<void> {
+    const modal = await this.modals.create({ component: GlobalNoticeComponent, componentProps: { notice } });
+    await modal.present();
+    // Marked once it is on screen; swiping it away does not bring it back.
+    this.small.setItem(noticeKey(notice.duyuruID), JSON.stringify(true));
+  }
+}
