@@ -1,5 +1,6 @@
 import type { UnitContext } from '../auth-hook';
 import type { SiteDb } from '../db/connection';
+import type { HataRaporuTable } from '../db/tables';
 import { kvkkApproved } from '../global/queries';
 import { newToken, sha256 } from '../secrets';
 import type { LoginName } from './login-name';
@@ -144,19 +145,8 @@ export async function tenantKeyOf(db: SiteDb, firmaID: number): Promise<string> 
   return row?.tenantKey ?? '';
 }
 
-export interface ErrorReport {
-  kullaniciID: number;
-  page: string;
-  method: string;
-  exception: string;
-  projectID: number;
-  deviceType: number;
-  deviceToken: string;
-  appID: string;
-  appVersion: string;
-  parameters: string;
-  api: string;
-}
+/** A report as the client sent it, before the server dates it. */
+export type ErrorReport = Omit<HataRaporuTable, 'hataRaporuID' | 'olusturmaTarihi'>;
 
 export async function saveErrorReport(db: SiteDb, report: ErrorReport, now: Date): Promise<void> {
   await db
