@@ -21,14 +21,14 @@ const { demo, kiraci, yeni } = DEMO_LOGINS;
 let nextFormCode = 100;
 const newFormCode = () => String(nextFormCode++);
 
-async function smsSignUp(telNo: string, formCode: string): Promise<boolean> {
+async function smsSignUp(telNo: string, formCode: string): Promise<boolean | { state: number; message: string }> {
   const res = await site.app.inject({
     method: 'POST',
     url: '/api/authenticate/SmsSignUp',
     payload: { telNo, formCode, appID: APP_ID },
   });
   expect(res.statusCode).toBe(200);
-  return res.json<boolean>();
+  return res.json<boolean | { state: number; message: string }>();
 }
 
 async function smsSignIn(telNo: string, smsCode: string, formCode: string): Promise<LoginAnswer> {
@@ -144,7 +144,7 @@ describe('SMS sign-in', () => {
       expect(await smsSignUp(demo.gsm, newFormCode())).toBe(true);
     }
     const sent = (await outbox(demo.gsm)).length;
-    expect(await smsSignUp(demo.gsm, newFormCode())).toBe(false);
+    expect(await smsSignUp(demo.gsm, newFormCode())).toEqual({ state: 0, message: 'gunluksmslimiti' });
     expect(await outbox(demo.gsm)).toHaveLength(sent);
 
     site.clock.advance(24 * 60 * 60 * 1000);

@@ -7,6 +7,7 @@ import {
   forgotPasswordBody,
   renewPasswordBody,
   smsSignInBody,
+  smsSignUpAnswer,
   smsSignUpBody,
   stateAnswer,
   type RenewPasswordBody,
@@ -55,14 +56,17 @@ export async function oneTimeCodeRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Body: SmsSignUpBody }>(
     '/SmsSignUp',
-    { config: { access: 'open' }, schema: { body: smsSignUpBody, response: { 200: { type: 'boolean' } } } },
+    { config: { access: 'open' }, schema: { body: smsSignUpBody, response: { 200: smsSignUpAnswer } } },
     async (request) => {
       const telNo = mobileNumber(request.body.telNo);
       const user = telNo ? await findUserByLoginName(db, telNo) : undefined;
       const now = config.now();
-      // The client reads only "sent" or "not sent".
-      if (!telNo || !user || !(await underDailyLimit(db, user.kullaniciID, now))) {
+      if (!telNo || !user) {
         return false;
+      }
+      // Over the limit the answer says so, as a reset does, rather than claiming the number is unknown.
+      if (!(await underDailyLimit(db, user.kullaniciID, now))) {
+        return { state: 0, message: ResetMessage.GunlukSmsLimiti };
       }
       const code = newCode();
       const { formCode } = request.body;

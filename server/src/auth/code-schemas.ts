@@ -73,3 +73,8 @@ export const stateAnswer = {
   required: ['state', 'message'],
   properties: { state: { type: 'integer' }, message: { type: 'string' } },
 } as const;
+
+/** "Sent" or "not sent", or the refusal of the daily limit in the reset answer's form. */
+export const smsSignUpAnswer = {
+  anyOf: [{ type: 'boolean' }, stateAnswer],
+} as const;

@@ -26,7 +26,7 @@ import { MenulerService } from '../../shell/menuler.service';
 import { Countdown } from '../countdown';
 import { askConsent } from '../kvkk-onay/kvkk-onay.component';
 import { openDashboard } from '../signed-in';
-import { drawFormCode, FILLED_MOBILE_NUMBER, numberDigits, SMS_CODE, SMS_COUNTDOWN_SECONDS } from './sms-login';
+import { codeRefusalMessage, drawFormCode, FILLED_MOBILE_NUMBER, numberDigits, SMS_CODE, SMS_COUNTDOWN_SECONDS } from './sms-login';
 
 const TOAST_MS = 3000;
 
@@ -109,7 +109,7 @@ export class SmsLoginComponent implements ViewWillLeave {
       } else {
         void this.toasts.toast({
           header: 'Auth.SmsLogin.ToastHeader',
-          message: 'Auth.SmsLogin.TelNoYok',
+          message: codeRefusalMessage(sent),
           position: 'top',
           duration: TOAST_MS,
         });

@@ -6,7 +6,7 @@ import { EMPTY, of } from 'rxjs';
 import { fakePlatformProviders } from '../../../testing/fakes';
 import { ToastService } from '../../core/toast.service';
 import { AuthService } from '../../identity/auth.service';
-import { drawFormCode, numberDigits } from './sms-login';
+import { codeRefusalMessage, drawFormCode, numberDigits } from './sms-login';
 import { SmsLoginComponent } from './sms-login.component';
 
 describe('SMS sign-in helpers', () => {
@@ -21,6 +21,14 @@ describe('SMS sign-in helpers', () => {
 
   it('sends the number as eleven digits', () => {
     expect(numberDigits('0 (532) 123 45 67')).toBe('05321234567');
+  });
+
+  it.each([
+    [false, 'Auth.SmsLogin.TelNoYok'],
+    [{ state: 0, message: 'gunluksmslimiti' }, 'Auth.Password.Gunluksmslimiti'],
+    [null, 'Auth.SmsLogin.TelNoYok'],
+  ])('a code request answered %j explains itself with %s', (answer, message) => {
+    expect(codeRefusalMessage(answer)).toBe(message);
   });
 });
 

@@ -1,3 +1,5 @@
+import { asRecord, asText } from '../../core/wire';
+
 /** A filled number field: "0 (532) 123 45 67". */
 export const FILLED_MOBILE_NUMBER = /^\d \(\d{3}\) \d{3} \d{2} \d{2}$/;
 export const SMS_CODE = /^\d{6}/;
@@ -11,4 +13,9 @@ export function drawFormCode(random: () => number = Math.random): string {
 /** The number as the server takes it: "0 (532) 123 45 67" gives "05321234567". */
 export function numberDigits(masked: string): string {
   return masked.replace(/[() ]/g, '');
+}
+
+/** Why no code was sent: the daily limit (answered as a reset answers it), or an unknown number. */
+export function codeRefusalMessage(answer: unknown): string {
+  return asText(asRecord(answer)?.['message']) === 'gunluksmslimiti' ? 'Auth.Password.Gunluksmslimiti' : 'Auth.SmsLogin.TelNoYok';
 }
