@@ -150,7 +150,7 @@ describe('the daily limit', () => {
       expect(await sifremiUnuttum(kiraci.email)).toMatchObject({ state: 1 });
     }
     expect(await sifremiUnuttum(kiraci.gsm)).toEqual({ state: 0, message: 'gunluksmslimiti' });
-    expect((await signUp()).json()).toBe(false);
+    expect((await signUp()).json()).toEqual({ state: 0, message: 'gunluksmslimiti' });
 
     site.clock.advance(DAY_MS);
     expect(await sifremiUnuttum(kiraci.gsm)).toMatchObject({ state: 1 });
