@@ -20,7 +20,8 @@ export interface TalepAltKategori {
   talepAltKategorisi: string;
 }
 
-export interface TalepRow {
+/** What the list and the detail both show of a request. */
+interface TalepFields {
   talepID: number;
   talepNo: number;
   tarih: string;
@@ -28,20 +29,15 @@ export interface TalepRow {
   talepTuru: string;
   talepAltKategorisi: string;
   aciklama: string;
-  dosyaVar: boolean;
   aktif: boolean;
 }
 
-export interface TalepDetail {
-  talepID: number;
-  talepNo: number;
-  tarih: string;
-  talepDurumu: string;
-  talepTuru: string;
-  talepAltKategorisi: string;
-  aciklama: string;
+export interface TalepRow extends TalepFields {
+  dosyaVar: boolean;
+}
+
+export interface TalepDetail extends TalepFields {
   yapilanIsAciklamasi: string;
-  aktif: boolean;
   puan: number | null;
   degerlendirmeAciklama: string | null;
 }
