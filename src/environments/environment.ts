@@ -1,4 +1,4 @@
-import { Environment } from '../app/core/environment';
+import { Environment } from '../app/platform/environment';
 
 export const environment: Environment = {
   production: true,

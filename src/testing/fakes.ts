@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { ENVIRONMENT, Environment } from '../app/core/environment';
+import { ENVIRONMENT, Environment } from '../app/platform/environment';
 import { Credentials } from '../app/identity/credentials';
 import { APP_PLATFORM, AppPlatform } from '../app/platform/app-platform.port';
 import { provideTranslateService } from '@ngx-translate/core';

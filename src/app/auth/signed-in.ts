@@ -1,8 +1,8 @@
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { DID_SPLASH_KEY } from '../core/guards';
+import { DID_SPLASH_KEY } from '../identity/guards';
 import { StorageService } from '../identity/storage.service';
-import { MenulerService } from '../shell/menuler.service';
+import { MenulerService } from '../identity/menuler.service';
 
 /** After a sign-in with consent: the granted menus, the dashboard, and no splash from now on. */
 export async function openDashboard(menuler: MenulerService, router: Router, storage: StorageService): Promise<void> {

@@ -1,7 +1,5 @@
 import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
-import { KEDosya, KEDosyaOzeti, toKEDosya, toKEDosyaOzeti } from '../files/files.models';
-import { TabloAdi } from './enums';
 import { DataService } from './http/data.service';
 import { asOptionalNumber, asRecord, asRecords, asText } from './wire';
 
@@ -40,19 +38,5 @@ export class SharedService {
       // Without an identifier a notice could not be remembered as seen, so it would show at every start.
       map((notices) => notices.filter((n): n is GlobalNotice => n.duyuruID !== undefined)),
     );
-  }
-
-  /** The files attached to the record `dokumanID` of the kind `tabloAdi`. */
-  getKEDosylar(dokumanID: number, tabloAdi: TabloAdi): Observable<KEDosyaOzeti[]> {
-    return this.data
-      .get('endU-global/GetKEDosyalar', { dokumanID, tabloAdi })
-      .pipe(map((answer) => asRecords(answer, toKEDosyaOzeti)));
-  }
-
-  /** One file of a record with its content; no loading overlay (the caller shows its own). */
-  getKEDosyaDetay(dokumanID: number, dosyaID: number): Observable<KEDosya> {
-    return this.data
-      .get('endU-global/GetKEDosyaDetay', { dokumanID, dosyaID })
-      .pipe(map((answer) => toKEDosya(asRecord(answer))));
   }
 }

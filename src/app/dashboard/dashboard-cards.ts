@@ -1,5 +1,5 @@
 import { MobilMenu } from '../core/enums';
-import { MobilMenuEntry } from '../shell/menuler.service';
+import { MobilMenuEntry } from '../identity/menuler.service';
 
 /** Which cards and quick actions are open; unset means not (yet) granted. */
 export interface CardFlags {

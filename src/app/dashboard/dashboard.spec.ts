@@ -1,4 +1,4 @@
-import { MobilMenuEntry } from '../shell/menuler.service';
+import { MobilMenuEntry } from '../identity/menuler.service';
 import { excerpt, stripMarkup, titleCase } from './announcement-text';
 import { readBorcDetayState } from './borc-detay/borc-detay.component';
 import { badgeCounts } from './dashboard-badges';

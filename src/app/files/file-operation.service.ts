@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { catchError, concatMap, defer, EMPTY, finalize, from, Observable, switchMap } from 'rxjs';
-import { base64ToBytes } from '../core/base64';
+import { base64ToBytes } from '../platform/base64';
 import { LanguageService } from '../core/language.service';
-import { SharedService } from '../core/shared.service';
+import { KEDosyaService } from './ke-dosya.service';
 import { APP_PLATFORM } from '../platform/app-platform.port';
 import { AppFolder, DEVICE_FILES, WAIT_INDICATOR, WaitIndicatorOptions } from '../platform/device-files.port';
 
@@ -18,7 +18,7 @@ export function localFileName(dosyaAdi: string): string {
 /** Fetches files of records, stores them in the app's folders and hands them to the phone's opener. */
 @Injectable({ providedIn: 'root' })
 export class FileOperationService {
-  private readonly shared = inject(SharedService);
+  private readonly dosyalar = inject(KEDosyaService);
   private readonly files = inject(DEVICE_FILES);
   private readonly wait = inject(WAIT_INDICATOR);
   private readonly platform = inject(APP_PLATFORM);
@@ -31,7 +31,7 @@ export class FileOperationService {
   openFile$(dokumanID: number, dosyaID: number): Observable<void> {
     const folder: AppFolder = this.platform.isIos() ? 'temporary' : 'cache';
     return defer(() => from(this.wait.show(this.waitOptions()))).pipe(
-      switchMap(() => this.shared.getKEDosyaDetay(dokumanID, dosyaID)),
+      switchMap(() => this.dosyalar.getKEDosyaDetay(dokumanID, dosyaID)),
       concatMap(async (file) => {
         const content = new Blob([base64ToBytes(file.dosya)]);
         const location = await this.files.write(folder, localFileName(file.dosyaAdi), content);

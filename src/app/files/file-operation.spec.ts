@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, of, Subject } from 'rxjs';
 import { FakePlatform, fakePlatformProviders } from '../../testing/fakes';
-import { SharedService } from '../core/shared.service';
+import { KEDosyaService } from './ke-dosya.service';
 import { APP_PLATFORM } from '../platform/app-platform.port';
 import { AppFolder, DEVICE_FILES, DeviceFiles, WAIT_INDICATOR, WaitIndicatorOptions } from '../platform/device-files.port';
 import { FileOperationService, localFileName } from './file-operation.service';
@@ -64,7 +64,7 @@ function setUp(answer: () => Observable<KEDosya>, ios = false) {
       ...fakePlatformProviders(),
       { provide: DEVICE_FILES, useValue: files },
       { provide: WAIT_INDICATOR, useValue: wait },
-      { provide: SharedService, useValue: { getKEDosyaDetay: answer } },
+      { provide: KEDosyaService, useValue: { getKEDosyaDetay: answer } },
     ],
   });
   (TestBed.inject(APP_PLATFORM) as FakePlatform).android = !ios;

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable, of, switchMap, throwError } from 'rxjs';
-import { ENVIRONMENT } from '../core/environment';
+import { ENVIRONMENT } from '../platform/environment';
 import { DataService } from '../core/http/data.service';
 import { ToastService } from '../core/toast.service';
 import { asRecord, asText } from '../core/wire';

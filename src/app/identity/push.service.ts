@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { MobilDeviceType } from '../core/enums';
-import { ENVIRONMENT } from '../core/environment';
+import { ENVIRONMENT } from '../platform/environment';
 import { DataService } from '../core/http/data.service';
 import { ToastService } from '../core/toast.service';
 import { asOptionalNumber, asText } from '../core/wire';

@@ -1,6 +1,6 @@
 import { FileOpener } from '@capacitor-community/file-opener';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { blobToBase64 } from '../core/base64';
+import { blobToBase64 } from './base64';
 import { AppFolder, DeviceFiles } from './device-files.port';
 
 const DIRECTORIES: Record<AppFolder, Directory> = {

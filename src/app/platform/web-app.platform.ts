@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
-import { ENVIRONMENT } from '../core/environment';
+import { ENVIRONMENT } from './environment';
 import { AppPlatform, InstalledApp } from './app-platform.port';
 
 /**

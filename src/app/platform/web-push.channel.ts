@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { ENVIRONMENT } from '../core/environment';
+import { ENVIRONMENT } from './environment';
 import { PushChannel, PushPayload } from './push.port';
 
 const TOKEN_KEY = 'web-push-token';

@@ -3,7 +3,7 @@ import { ActivatedRouteSnapshot, ResolveFn } from '@angular/router';
 import { forkJoin, map } from 'rxjs';
 import { toApiDate } from '../core/dates';
 import { TabloAdi } from '../core/enums';
-import { SharedService } from '../core/shared.service';
+import { KEDosyaService } from '../files/ke-dosya.service';
 import { TalepDetayRouteData, TaleplerRouteData } from './talepler.models';
 import { TaleplerService } from './talepler.service';
 
@@ -26,6 +26,6 @@ export const talepDetayResolver: ResolveFn<TalepDetayRouteData> = (route: Activa
   const talepID = Number(route.paramMap.get('talepID'));
   return forkJoin({
     talep: inject(TaleplerService).getTalepDetay(talepID),
-    dosyalar: inject(SharedService).getKEDosylar(talepID, TabloAdi.TY_Talepler),
+    dosyalar: inject(KEDosyaService).getKEDosylar(talepID, TabloAdi.TY_Talepler),
   });
 };

@@ -1,4 +1,4 @@
-import { MobilMenuEntry, toMenuEntries } from './menuler.service';
+import { MobilMenuEntry, toMenuEntries } from '../identity/menuler.service';
 import { sideMenuEntries } from './menu/menu.component';
 import { shortcutFlags } from './tabs/tabs.component';
 

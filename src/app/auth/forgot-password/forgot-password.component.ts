@@ -18,7 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { finalize } from 'rxjs';
-import { ENVIRONMENT } from '../../core/environment';
+import { ENVIRONMENT } from '../../platform/environment';
 import { ToastService } from '../../core/toast.service';
 import { AuthService } from '../../identity/auth.service';
 import { forgotPasswordOutcome } from '../password-answers';

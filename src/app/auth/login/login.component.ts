@@ -15,13 +15,13 @@ import {
   ViewWillEnter,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ENVIRONMENT } from '../../core/environment';
+import { ENVIRONMENT } from '../../platform/environment';
 import { LanguageService } from '../../core/language.service';
 import { AuthService } from '../../identity/auth.service';
 import { Credentials } from '../../identity/credentials';
 import { PushService } from '../../identity/push.service';
 import { StorageService } from '../../identity/storage.service';
-import { MenulerService } from '../../shell/menuler.service';
+import { MenulerService } from '../../identity/menuler.service';
 import { askConsent } from '../kvkk-onay/kvkk-onay.component';
 import { openDashboard } from '../signed-in';
 

@@ -20,7 +20,7 @@ import { MaskitoDirective } from '@maskito/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { ENVIRONMENT } from '../../core/environment';
+import { ENVIRONMENT } from '../../platform/environment';
 import { ionInputElement, patternMask, SIX_DIGIT_CODE_PATTERN } from '../../core/masks';
 import { ToastService } from '../../core/toast.service';
 import { asOptionalNumber, asRecord } from '../../core/wire';

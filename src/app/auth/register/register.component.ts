@@ -16,7 +16,7 @@ import {
   ModalController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ENVIRONMENT } from '../../core/environment';
+import { ENVIRONMENT } from '../../platform/environment';
 import { TermsComponent } from '../terms/terms.component';
 import { VerificationComponent } from '../verification/verification.component';
 

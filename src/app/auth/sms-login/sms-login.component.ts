@@ -14,7 +14,7 @@ import {
 } from '@ionic/angular';
 import { MaskitoDirective } from '@maskito/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ENVIRONMENT } from '../../core/environment';
+import { ENVIRONMENT } from '../../platform/environment';
 import { clearUnfilled, ionInputElement, MOBILE_NUMBER_PATTERN, patternMask, SIX_DIGIT_CODE_PATTERN } from '../../core/masks';
 import { ToastService } from '../../core/toast.service';
 import { asBoolean } from '../../core/wire';
@@ -22,7 +22,7 @@ import { AuthService } from '../../identity/auth.service';
 import { Credentials } from '../../identity/credentials';
 import { PushService } from '../../identity/push.service';
 import { StorageService } from '../../identity/storage.service';
-import { MenulerService } from '../../shell/menuler.service';
+import { MenulerService } from '../../identity/menuler.service';
 import { Countdown } from '../countdown';
 import { askConsent } from '../kvkk-onay/kvkk-onay.component';
 import { openDashboard } from '../signed-in';

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { IonButton, IonContent, IonFooter, IonHeader, IonToolbar, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { register } from 'swiper/element/bundle';
-import { DID_SPLASH_KEY } from '../../core/guards';
+import { DID_SPLASH_KEY } from '../../identity/guards';
 import { StorageService } from '../../identity/storage.service';
 
 register();

@@ -1,6 +1,6 @@
 import { HttpInterceptorFn } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { ENVIRONMENT } from '../environment';
+import { ENVIRONMENT } from '../../platform/environment';
 
 const ABSOLUTE = /^https?:/i;
 

@@ -2,7 +2,7 @@ import { HttpErrorResponse, HttpInterceptorFn } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { EMPTY, catchError } from 'rxjs';
-import { ENVIRONMENT } from '../environment';
+import { ENVIRONMENT } from '../../platform/environment';
 import { Logger } from '../logger';
 
 const log = new Logger('ErrorHandlerInterceptor');

@@ -13,7 +13,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ErrorReportService } from '../../core/error-report.service';
+import { ErrorReportService } from '../../identity/error-report.service';
 import { LanguageService } from '../../core/language.service';
 import { asRecord } from '../../core/wire';
 import { excerpt, titleCase } from '../announcement-text';

@@ -3,10 +3,10 @@ import { IonSelect, IonSelectOption } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
-import { ErrorReportService } from '../../core/error-report.service';
+import { ErrorReportService } from '../../identity/error-report.service';
 import { Credentials } from '../../identity/credentials';
 import { CredentialsService } from '../../identity/credentials.service';
-import { MenulerService } from '../../shell/menuler.service';
+import { MenulerService } from '../../identity/menuler.service';
 import { TesisBolum } from '../dashboard.models';
 import { DashboardService } from '../dashboard.service';
 

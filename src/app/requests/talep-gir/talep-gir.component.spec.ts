@@ -4,12 +4,12 @@ import { ActionSheetController, ModalController, provideIonicAngular } from '@io
 import { provideTranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, of, Subject } from 'rxjs';
 import { fakePlatformProviders } from '../../../testing/fakes';
-import { ErrorReportService } from '../../core/error-report.service';
+import { ErrorReportService } from '../../identity/error-report.service';
 import { SaveAnswer } from '../../core/result-message';
 import { ToastOptions, ToastService } from '../../core/toast.service';
 import { ChosenFile, FILE_CHOOSER } from '../../platform/file-chooser.port';
 import { PHOTO_SOURCE } from '../../platform/photo.port';
-import { MenulerService } from '../../shell/menuler.service';
+import { MenulerService } from '../../identity/menuler.service';
 import { SaveTalepBody } from '../talepler.models';
 import { TaleplerService } from '../talepler.service';
 import { TalepGirComponent } from './talep-gir.component';

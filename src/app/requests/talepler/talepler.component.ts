@@ -23,7 +23,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { attach, checkmarkCircleOutline, informationCircleOutline } from 'ionicons/icons';
 import { formatServerDate } from '../../core/dates';
-import { ErrorReportService } from '../../core/error-report.service';
+import { ErrorReportService } from '../../identity/error-report.service';
 import { FilterByItemPipe } from '../../core/list-filters';
 import { TalepFiltreleComponent, TalepFiltresi } from '../talep-filtrele/talep-filtrele.component';
 import { TalepOzeti, TaleplerRouteData } from '../talepler.models';

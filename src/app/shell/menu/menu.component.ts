@@ -17,7 +17,7 @@ import { addIcons } from 'ionicons';
 import { chevronForward, close } from 'ionicons/icons';
 import { MobilMenu } from '../../core/enums';
 import { CredentialsService } from '../../identity/credentials.service';
-import { MenulerService, MobilMenuEntry } from '../menuler.service';
+import { MenulerService, MobilMenuEntry } from '../../identity/menuler.service';
 
 const SIDE_MENU_IDS: readonly number[] = [
   MobilMenu.GelirGider,

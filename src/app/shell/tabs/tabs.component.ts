@@ -8,7 +8,8 @@ import { homeOutline } from 'ionicons/icons';
 import { MobilMenu } from '../../core/enums';
 import { ToastService } from '../../core/toast.service';
 import { MenuComponent } from '../menu/menu.component';
-import { MenulerService, MobilMenuEntry } from '../menuler.service';
+import { MenulerService, MobilMenuEntry } from '../../identity/menuler.service';
+import { NEW_TALEP_FORM } from './new-talep';
 
 const INFO_TOAST_MS = 5000;
 
@@ -41,6 +42,7 @@ export class TabsComponent {
   private readonly toasts = inject(ToastService);
   private readonly modals = inject(ModalController);
   private readonly router = inject(Router);
+  private readonly newTalepForm = inject(NEW_TALEP_FORM);
 
   protected readonly flags = signal<ShortcutFlags>({});
 
@@ -57,8 +59,7 @@ export class TabsComponent {
       void this.info('Dashboard.TalepAktifDegil');
       return;
     }
-    const { TalepGirComponent } = await import('../../requests/talep-gir/talep-gir.component');
-    const modal = await this.modals.create({ component: TalepGirComponent });
+    const modal = await this.modals.create({ component: await this.newTalepForm() });
     await modal.present();
   }
 

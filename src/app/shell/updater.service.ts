@@ -2,11 +2,11 @@ import { inject, Injectable } from '@angular/core';
 import { from, map, Observable, switchMap } from 'rxjs';
 import { AuthService } from '../identity/auth.service';
 import { APP_PLATFORM } from '../platform/app-platform.port';
-import { ConfirmService } from './confirm.service';
-import { ENVIRONMENT } from './environment';
-import { InAppBrowserService } from './in-app-browser.service';
-import { androidStoreLink, iosStoreLink } from './store-link';
-import { asText } from './wire';
+import { ConfirmService } from '../core/confirm.service';
+import { ENVIRONMENT } from '../platform/environment';
+import { InAppBrowserService } from '../core/in-app-browser.service';
+import { androidStoreLink, iosStoreLink } from '../core/store-link';
+import { asText } from '../core/wire';
 
 /** Above every other handler, so nothing gets past the update alert. */
 const SWALLOW_BACK_PRIORITY = 9999;

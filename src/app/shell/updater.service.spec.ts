@@ -3,8 +3,8 @@ import { firstValueFrom, of } from 'rxjs';
 import { FakePlatform, fakePlatformProviders, testEnvironment } from '../../testing/fakes';
 import { AuthService } from '../identity/auth.service';
 import { APP_PLATFORM, InstalledApp } from '../platform/app-platform.port';
-import { ConfirmOptions, ConfirmService } from './confirm.service';
-import { InAppBrowserService } from './in-app-browser.service';
+import { ConfirmOptions, ConfirmService } from '../core/confirm.service';
+import { InAppBrowserService } from '../core/in-app-browser.service';
 import { compareVersions, updateRequired, UpdaterService } from './updater.service';
 
 describe('compareVersions', () => {

@@ -1,9 +1,9 @@
 import { HttpInterceptorFn } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { CredentialsService } from '../../identity/credentials.service';
-import { FacilityContext } from '../../identity/facility-context';
-import { ENVIRONMENT } from '../environment';
-import { PAGE_HOST, tenantWord } from './tenant';
+import { CredentialsService } from './credentials.service';
+import { FacilityContext } from './facility-context';
+import { ENVIRONMENT } from '../platform/environment';
+import { PAGE_HOST, tenantWord } from '../core/http/tenant';
 
 export function headerInterceptorFactory(): HttpInterceptorFn {
   let tenant: string | undefined;

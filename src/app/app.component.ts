@@ -1,13 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
 import { delay } from 'rxjs';
-import { CredentialsService } from '../identity/credentials.service';
-import { APP_PLATFORM } from '../platform/app-platform.port';
-import { MenulerService } from '../shell/menuler.service';
-import { BackButtonRule } from './back-button';
-import { NoticeCheckService } from './global-notice/notice-check.service';
-import { LoadingService } from './http/loading.service';
-import { UpdaterService } from './updater.service';
+import { CredentialsService } from './identity/credentials.service';
+import { APP_PLATFORM } from './platform/app-platform.port';
+import { MenulerService } from './identity/menuler.service';
+import { BackButtonRule } from './core/back-button';
+import { NoticeCheckService } from './core/global-notice/notice-check.service';
+import { LoadingService } from './core/http/loading.service';
+import { UpdaterService } from './shell/updater.service';
 
 /** The root: the navigation outlet, the loading overlay and the start-up and resume sequences. */
 @Component({

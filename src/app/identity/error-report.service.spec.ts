@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { credentialsFixture, fakePlatformProviders } from '../../testing/fakes';
-import { CredentialsService } from '../identity/credentials.service';
+import { CredentialsService } from './credentials.service';
 import { ErrorReportService } from './error-report.service';
 
 function setUp() {

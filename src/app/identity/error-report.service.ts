@@ -1,10 +1,10 @@
 import { inject, Injectable } from '@angular/core';
-import { CredentialsService } from '../identity/credentials.service';
-import { PushService } from '../identity/push.service';
+import { CredentialsService } from './credentials.service';
+import { PushService } from './push.service';
 import { APP_PLATFORM } from '../platform/app-platform.port';
-import { MobilDeviceType, ProjectID } from './enums';
-import { ENVIRONMENT } from './environment';
-import { DataService } from './http/data.service';
+import { MobilDeviceType, ProjectID } from '../core/enums';
+import { ENVIRONMENT } from '../platform/environment';
+import { DataService } from '../core/http/data.service';
 
 export interface ErrorReport {
   page: string;

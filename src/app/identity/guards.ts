@@ -1,9 +1,9 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
 import { map } from 'rxjs';
-import { CredentialsService } from '../identity/credentials.service';
-import { StorageService } from '../identity/storage.service';
-import { Logger } from './logger';
+import { CredentialsService } from './credentials.service';
+import { StorageService } from './storage.service';
+import { Logger } from '../core/logger';
 
 const log = new Logger('AuthenticationGuard');
 export const DID_SPLASH_KEY = 'ion_did_splash';

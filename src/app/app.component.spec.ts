@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { NEVER, of } from 'rxjs';
-import { FakePlatform, fakePlatformProviders } from '../../testing/fakes';
-import { CredentialsService } from '../identity/credentials.service';
-import { APP_PLATFORM } from '../platform/app-platform.port';
-import { MenulerService } from '../shell/menuler.service';
+import { FakePlatform, fakePlatformProviders } from '../testing/fakes';
+import { CredentialsService } from './identity/credentials.service';
+import { APP_PLATFORM } from './platform/app-platform.port';
+import { MenulerService } from './identity/menuler.service';
 import { AppComponent } from './app.component';
-import { BackButtonRule } from './back-button';
-import { NoticeCheckService } from './global-notice/notice-check.service';
-import { LoadingService } from './http/loading.service';
-import { UpdaterService } from './updater.service';
+import { BackButtonRule } from './core/back-button';
+import { NoticeCheckService } from './core/global-notice/notice-check.service';
+import { LoadingService } from './core/http/loading.service';
+import { UpdaterService } from './shell/updater.service';
 
 describe('app root sequences', () => {
   async function start(signedIn: boolean, android = true) {

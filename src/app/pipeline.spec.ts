@@ -2,15 +2,15 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { credentialsFixture, fakePlatformProviders } from '../../../testing/fakes';
-import { CredentialsService } from '../../identity/credentials.service';
-import { baseUrlInterceptor } from './base-url.interceptor';
-import { DataService } from './data.service';
-import { errorHandlerInterceptor } from './error-handler.interceptor';
-import { headerInterceptorFactory } from './header.interceptor';
-import { LoadingService } from './loading.service';
-import { loadingInterceptor, REQUEST_TIMEOUT_MS } from './loading.interceptor';
-import { PAGE_HOST, tenantWord } from './tenant';
+import { credentialsFixture, fakePlatformProviders } from '../testing/fakes';
+import { CredentialsService } from './identity/credentials.service';
+import { baseUrlInterceptor } from './core/http/base-url.interceptor';
+import { DataService } from './core/http/data.service';
+import { errorHandlerInterceptor } from './core/http/error-handler.interceptor';
+import { headerInterceptorFactory } from './identity/header.interceptor';
+import { LoadingService } from './core/http/loading.service';
+import { loadingInterceptor, REQUEST_TIMEOUT_MS } from './core/http/loading.interceptor';
+import { PAGE_HOST, tenantWord } from './core/http/tenant';
 
 function setUp(host = 'localhost') {
   const navigate = vi.fn().mockResolvedValue(true);

@@ -14,17 +14,18 @@ import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { APP_PLATFORM } from '../platform/app-platform.port';
-import { forcedPlatformConfig } from '../platform/forced-platform';
-import { providePlatform } from '../platform/platform.providers';
+import { APP_PLATFORM } from './platform/app-platform.port';
+import { forcedPlatformConfig } from './platform/forced-platform';
+import { providePlatform } from './platform/platform.providers';
 import { appRoutes } from './app.routes';
-import { Environment, ENVIRONMENT } from './environment';
-import { baseUrlInterceptor } from './http/base-url.interceptor';
-import { errorHandlerInterceptor } from './http/error-handler.interceptor';
-import { headerInterceptorFactory } from './http/header.interceptor';
-import { loadingInterceptor } from './http/loading.interceptor';
-import { LanguageService } from './language.service';
-import { RouteReuseRule } from './route-reuse';
+import { Environment, ENVIRONMENT } from './platform/environment';
+import { baseUrlInterceptor } from './core/http/base-url.interceptor';
+import { errorHandlerInterceptor } from './core/http/error-handler.interceptor';
+import { headerInterceptorFactory } from './identity/header.interceptor';
+import { loadingInterceptor } from './core/http/loading.interceptor';
+import { LanguageService } from './core/language.service';
+import { RouteReuseRule } from './core/route-reuse';
+import { NEW_TALEP_FORM } from './shell/tabs/new-talep';
 
 registerLocaleData(localeTr);
 registerLocaleData(localeEn);
@@ -39,6 +40,10 @@ export function appConfig(environment: Environment): ApplicationConfig {
       provideIonicAngular(forcedPlatformConfig(Capacitor.isNativePlatform())),
       providePlatform(),
       { provide: RouteReuseStrategy, useClass: RouteReuseRule },
+      {
+        provide: NEW_TALEP_FORM,
+        useValue: () => import('./requests/talep-gir/talep-gir.component').then((m) => m.TalepGirComponent),
+      },
       provideRouter(appRoutes),
       // Order matters: outermost first, so answers pass the stages in reverse.
       provideHttpClient(
