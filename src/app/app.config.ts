@@ -5,6 +5,7 @@ import localeRu from '@angular/common/locales/ru';
 import localeTr from '@angular/common/locales/tr';
 import {
   ApplicationConfig,
+  ErrorHandler,
   inject,
   LOCALE_ID,
   provideAppInitializer,
@@ -21,6 +22,7 @@ import { appRoutes } from './app.routes';
 import { Environment, ENVIRONMENT } from './platform/environment';
 import { baseUrlInterceptor } from './core/http/base-url.interceptor';
 import { errorHandlerInterceptor } from './core/http/error-handler.interceptor';
+import { ReportingErrorHandler } from './identity/error-path';
 import { headerInterceptorFactory } from './identity/header.interceptor';
 import { loadingInterceptor } from './core/http/loading.interceptor';
 import { LanguageService } from './core/language.service';
@@ -39,6 +41,7 @@ export function appConfig(environment: Environment): ApplicationConfig {
       // The web build may be told to run as Android or iOS (see forced-platform.ts).
       provideIonicAngular(forcedPlatformConfig(Capacitor.isNativePlatform())),
       providePlatform(),
+      { provide: ErrorHandler, useClass: ReportingErrorHandler },
       { provide: RouteReuseStrategy, useClass: RouteReuseRule },
       {
         provide: NEW_TALEP_FORM,

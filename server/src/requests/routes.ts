@@ -1,4 +1,6 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
+import type { FromSchema } from 'json-schema-to-ts';
 import { signedIn } from '../auth-hook';
 import { nextDay, parseDay } from '../days';
 import { ApiError } from '../errors';
@@ -22,10 +24,7 @@ import {
 const NOT_FOUND = 'Talep bulunamadı.';
 const WRONG_KIND = 'Seçilen talep kategorisi bu tesisin talep türlerinden birine ait değil.';
 
-interface SaveBody {
-  talep: { talepTurID: number; talepAltKategoriID: number; aciklama: string };
-  dosya: { id: string; data: string; name: string; size: number }[];
-}
+type SaveBody = FromSchema<typeof saveBody>;
 
 /** Every file decoded before anything is stored, so a damaged one refuses the whole request. */
 function decodeFiles(dosya: SaveBody['dosya']): NewFile[] {
@@ -47,10 +46,11 @@ function day(text: string, field: string): Date {
 }
 
 /** The resident's requests, under /api/endU-taleplerim/. */
-export async function requestRoutes(app: FastifyInstance): Promise<void> {
+export async function requestRoutes(fastify: FastifyInstance): Promise<void> {
+  const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { db, config } = app;
 
-  app.get<{ Querystring: { baslangicTarihi: string; bitisTarihi: string } }>(
+  app.get(
     '/GetAktifTalepler',
     { schema: { querystring: rangeQuery, response: { 200: talepList } } },
     async (request) => {
@@ -64,13 +64,13 @@ export async function requestRoutes(app: FastifyInstance): Promise<void> {
     talepTurleriOf(db, signedIn(request).unit.tesisID),
   );
 
-  app.get<{ Querystring: { talepTurID: number } }>(
+  app.get(
     '/GetTalepAltKategorileri',
     { schema: { querystring: kindQuery, response: { 200: subKindList } } },
     async (request) => altKategorileriOf(db, signedIn(request).unit.tesisID, request.query.talepTurID),
   );
 
-  app.get<{ Querystring: { talepID: number } }>(
+  app.get(
     '/GetTalep',
     { schema: { querystring: talepQuery, response: { 200: talepAnswer } } },
     async (request) => {
@@ -82,7 +82,7 @@ export async function requestRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Body: SaveBody }>(
+  app.post(
     '/SaveTaleplerV2',
     { bodyLimit: config.talepBodyLimit, schema: { body: saveBody, response: { 200: saveAnswer } } },
     async (request) => {
@@ -95,7 +95,7 @@ export async function requestRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Body: { talepID: number; talepRating: number; aciklama: string } }>(
+  app.post(
     '/SaveTalepRating',
     { schema: { body: ratingBody, response: { 200: { type: 'boolean' } } } },
     async (request) => {

@@ -89,11 +89,12 @@ const talepFields = {
 
 export const talepList = {
   type: 'array',
-  items: { type: 'object', properties: { ...talepFields, dosyaVar: { type: 'boolean' } } },
+  items: { type: 'object', additionalProperties: false, properties: { ...talepFields, dosyaVar: { type: 'boolean' } } },
 } as const;
 
 export const talepAnswer = {
   type: 'object',
+  additionalProperties: false,
   properties: {
     ...talepFields,
     yapilanIsAciklamasi: { type: 'string' },
@@ -104,19 +105,21 @@ export const talepAnswer = {
 
 export const kindList = {
   type: 'array',
-  items: { type: 'object', properties: { talepTurID: { type: 'integer' }, talepTuru: { type: 'string' } } },
+  items: { type: 'object', additionalProperties: false, properties: { talepTurID: { type: 'integer' }, talepTuru: { type: 'string' } } },
 } as const;
 
 export const subKindList = {
   type: 'array',
   items: {
     type: 'object',
+    additionalProperties: false,
     properties: { talepAltKategoriID: { type: 'integer' }, talepAltKategorisi: { type: 'string' } },
   },
 } as const;
 
 export const saveAnswer = {
   type: 'object',
+  additionalProperties: false,
   required: ['result', 'resultMessage'],
   properties: { result: { type: 'boolean' }, resultMessage: { type: 'string' } },
 } as const;
