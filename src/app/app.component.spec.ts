@@ -17,7 +17,7 @@ describe('app root sequences', () => {
       providers: [
         ...fakePlatformProviders(),
         { provide: CredentialsService, useValue: { isAuthenticated$: () => of(signedIn) } },
-        { provide: MenulerService, useValue: { getMenu: [], getMenuler: () => calls.push('menus') } },
+        { provide: MenulerService, useValue: { menuler: () => [], getMenuler: () => calls.push('menus') } },
         { provide: UpdaterService, useValue: { checkForUpdate: () => calls.push('update') } },
         { provide: NoticeCheckService, useValue: { check: () => calls.push('notices') } },
         { provide: BackButtonRule, useValue: { install: () => calls.push('back-button') } },

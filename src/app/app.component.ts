@@ -59,7 +59,7 @@ export class AppComponent {
   }
 
   private loadMenusIfNone(): void {
-    if (this.menuler.getMenu.length === 0) {
+    if (this.menuler.menuler().length === 0) {
       this.menuler.getMenuler();
     }
   }

@@ -107,7 +107,7 @@ describe('dashboard screen', () => {
     expect(text('.dashboard__counts ion-card strong')).toBe('9');
     expect(text('.dashboard__slide-title')).toBe('Dashboard.Duyurular.DuyuruYokTitle');
     expect((fixture.nativeElement as HTMLElement).querySelector('app-tesis-degistir')).not.toBeNull();
-    expect(store.Bildirimler).toEqual(ENTRY.okunmamisBildirimSayisi);
+    expect(store.bildirimler()).toEqual(ENTRY.okunmamisBildirimSayisi);
     expect(screen['userImage']()).toBe('abc');
   });
 

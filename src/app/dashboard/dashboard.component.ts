@@ -169,8 +169,8 @@ export class DashboardComponent implements ViewWillEnter, ViewDidLeave {
       this.take(data);
       this.tesisBolumler.set(data.tesisBolumler);
       // Replaces the list, which signals the store and so recounts the badges.
-      this.store.Bildirimler = data.okunmamisBildirimSayisi;
-      this.userImage.set(this.credentials.credentials?.resim ?? '');
+      this.store.setBildirimler(data.okunmamisBildirimSayisi);
+      this.userImage.set(this.credentials.credentials()?.resim ?? '');
     } catch (exception) {
       this.report('ionViewWillEnter', exception);
     }
@@ -182,7 +182,7 @@ export class DashboardComponent implements ViewWillEnter, ViewDidLeave {
 
   /** After a unit switch and on pull-to-refresh; the unit list, counters and picture stay. */
   protected onChangeTesisBolum(): void {
-    this.dashboard.getDashboardData(this.credentials.credentials?.mulkiyetDurumID ?? 0).subscribe((data) => {
+    this.dashboard.getDashboardData(this.credentials.credentials()?.mulkiyetDurumID ?? 0).subscribe((data) => {
       try {
         this.take(data);
       } catch (exception) {
@@ -237,12 +237,12 @@ export class DashboardComponent implements ViewWillEnter, ViewDidLeave {
     this.mekanRezervasyonToplam.set(data.mekanRezervasyonToplam);
     this.ozenciVisible.set(data.ozenciVisible);
     this.duyurular.set(cleaned(data.duyurular));
-    this.selectedHesapID.set(this.credentials.credentials?.cariHesapID ?? 0);
+    this.selectedHesapID.set(this.credentials.credentials()?.cariHesapID ?? 0);
   }
 
   private followMenus(): void {
     try {
-      if (this.menuler.getMenu.length === 0) {
+      if (this.menuler.menuler().length === 0) {
         this.menuler.getMenuler();
       }
     } catch (exception) {
@@ -251,12 +251,12 @@ export class DashboardComponent implements ViewWillEnter, ViewDidLeave {
     this.menuler
       .Menuler$()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.flags.update((flags) => cardFlags(flags, this.menuler.getMenu)));
+      .subscribe(() => this.flags.update((flags) => cardFlags(flags, this.menuler.menuler())));
   }
 
   private bildirimSubscriber(): void {
     try {
-      this.badges.set(badgeCounts(this.store.Bildirimler));
+      this.badges.set(badgeCounts(this.store.bildirimler()));
     } catch (exception) {
       this.report('bildirimSubscriber', exception);
     }

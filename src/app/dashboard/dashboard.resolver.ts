@@ -6,4 +6,4 @@ import { DashboardService } from './dashboard.service';
 
 /** Fetched at every entry of the dashboard; the screen appears once it has arrived. */
 export const dashboardResolver: ResolveFn<DashboardData> = () =>
-  inject(DashboardService).getDashboardData(inject(CredentialsService).credentials?.mulkiyetDurumID ?? 0);
+  inject(DashboardService).getDashboardData(inject(CredentialsService).credentials()?.mulkiyetDurumID ?? 0);

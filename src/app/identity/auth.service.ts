@@ -6,6 +6,7 @@ import { ToastService } from '../core/toast.service';
 import { asRecord, asText } from '../core/wire';
 import { Credentials, toCredentials } from './credentials';
 import { CredentialsService } from './credentials.service';
+import { MenulerService } from './menuler.service';
 import { PushService } from './push.service';
 
 export interface LoginForm {
@@ -25,6 +26,7 @@ export class AuthService {
   private readonly data = inject(DataService);
   private readonly credentials = inject(CredentialsService);
   private readonly push = inject(PushService);
+  private readonly menuler = inject(MenulerService);
   private readonly toasts = inject(ToastService);
   private readonly appID = inject(ENVIRONMENT).appID;
 
@@ -61,6 +63,7 @@ export class AuthService {
     // Sent while the departing user's record is still held, so it carries that user's headers.
     this.push.DeviceToken = '';
     this.credentials.setCredentials();
+    this.menuler.reset();
     return of(true);
   }
 

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 import { filter, map, Observable, ReplaySubject, take } from 'rxjs';
 import { APP_PLATFORM } from '../platform/app-platform.port';
 import { Credentials } from './credentials';
@@ -11,7 +11,9 @@ export class CredentialsService {
   private readonly storage = inject(StorageService);
   private readonly facility = inject(FacilityContext);
   private readonly ready = new ReplaySubject<true>(1);
-  private current?: Credentials;
+  private readonly current = signal<Credentials | undefined>(undefined);
+  /** The signed-in user's record; undefined while signed out. */
+  readonly credentials = this.current.asReadonly();
   /** Set once a record has been set or cleared in this run; the restore then no longer applies. */
   private decided = false;
 
@@ -21,15 +23,11 @@ export class CredentialsService {
       .then(() => this.restore());
   }
 
-  get credentials(): Credentials | undefined {
-    return this.current;
-  }
-
   /** One answer once the stored record has been read (or a record set): is a user signed in? */
   isAuthenticated$(): Observable<boolean> {
     return this.ready.pipe(
       take(1),
-      map(() => this.current !== undefined),
+      map(() => this.current() !== undefined),
     );
   }
 
@@ -37,11 +35,11 @@ export class CredentialsService {
   setCredentials(record?: Credentials): void {
     this.decided = true;
     if (record) {
-      this.current = record;
+      this.current.set(record);
       this.storage.insertUser$(record).subscribe();
       this.facility.takeFrom(record);
     } else {
-      this.current = undefined;
+      this.current.set(undefined);
       this.facility.reset();
       this.storage.resetUser$().subscribe();
     }
@@ -49,9 +47,11 @@ export class CredentialsService {
   }
 
   setDeviceToken(token: string): void {
-    if (this.current) {
-      this.current = { ...this.current, mobileDeviceToken: token };
-      this.storage.insertUser$(this.current).subscribe();
+    const record = this.current();
+    if (record) {
+      const updated = { ...record, mobileDeviceToken: token };
+      this.current.set(updated);
+      this.storage.insertUser$(updated).subscribe();
     }
   }
 
@@ -62,7 +62,7 @@ export class CredentialsService {
       .subscribe({
         next: (stored) => {
           if (stored) {
-            this.current = stored;
+            this.current.set(stored);
             this.facility.takeFrom(stored);
           }
           this.ready.next(true);

@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { credentialsFixture, fakePlatformProviders, MemoryStore } from '../../testing/fakes';
@@ -70,12 +71,22 @@ describe('CredentialsService', () => {
     expect(await firstValueFrom(service.isAuthenticated$())).toBe(false);
   });
 
+  it('shows every sign-in and sign-out to what is computed from the record', async () => {
+    const { service } = setUp();
+    const name = computed(() => service.credentials()?.adiSoyadi ?? '-');
+    expect(name()).toBe('-');
+    service.setCredentials(credentialsFixture({ adiSoyadi: 'Ayşe' }));
+    expect(name()).toBe('Ayşe');
+    service.setCredentials();
+    expect(name()).toBe('-');
+  });
+
   it('keeps the device token in the held and stored record', async () => {
     const { service, store } = setUp(credentialsFixture());
     await firstValueFrom(service.isAuthenticated$());
     service.setDeviceToken('tok-1');
     await Promise.resolve();
-    expect(service.credentials?.mobileDeviceToken).toBe('tok-1');
+    expect(service.credentials()?.mobileDeviceToken).toBe('tok-1');
     expect(JSON.parse(store.values.get('user') ?? '{}').mobileDeviceToken).toBe('tok-1');
   });
 });

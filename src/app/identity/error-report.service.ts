@@ -23,7 +23,7 @@ export class ErrorReportService {
 
   async addError(report: ErrorReport): Promise<void> {
     await this.platform.ready();
-    const user = this.credentials.credentials;
+    const user = this.credentials.credentials();
     if (!user) {
       return;
     }

@@ -10,7 +10,7 @@ export function headerInterceptorFactory(): HttpInterceptorFn {
   return (request, next) => {
     // Computed once, when the stage first runs, from the page's host.
     tenant ??= tenantWord(inject(PAGE_HOST));
-    const user = inject(CredentialsService).credentials;
+    const user = inject(CredentialsService).credentials();
     const facility = inject(FacilityContext);
     const appID = inject(ENVIRONMENT).appID;
     return next(

@@ -1,5 +1,6 @@
-import { inject, Injectable } from '@angular/core';
-import { Observable, ReplaySubject, Subject } from 'rxjs';
+import { computed, inject, Injectable, signal } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
+import { filter, Observable, Subject } from 'rxjs';
 import { MobilMenu } from '../core/enums';
 import { DataService } from '../core/http/data.service';
 import { asNumber, asRecords, asText } from '../core/wire';
@@ -15,25 +16,32 @@ export interface MobilMenuEntry {
 @Injectable({ providedIn: 'root' })
 export class MenulerService {
   private readonly data = inject(DataService);
-  private menuler: MobilMenuEntry[] = [];
-  private readonly list = new ReplaySubject<MobilMenuEntry[]>(1);
+  /** Undefined until the first list arrives, so the stream can wait for it. */
+  private readonly received = signal<MobilMenuEntry[] | undefined>(undefined);
   private readonly newTalep = new Subject<void>();
+  private readonly list$ = toObservable(this.received).pipe(
+    filter((list): list is MobilMenuEntry[] => list !== undefined),
+  );
+
+  /** The last list received, empty until the first answer. */
+  readonly menuler = computed(() => this.received() ?? []);
 
   getMenuler(): void {
     this.data.get('endU-global/GetMobilMenuler').subscribe((answer) => this.Menuler(toMenuEntries(answer)));
   }
 
   Menuler(list: MobilMenuEntry[]): void {
-    this.menuler = list;
-    this.list.next(list);
+    this.received.set(list);
   }
 
+  /** The latest list, once one has arrived. */
   Menuler$(): Observable<MobilMenuEntry[]> {
-    return this.list.asObservable();
+    return this.list$;
   }
 
-  get getMenu(): MobilMenuEntry[] {
-    return this.menuler;
+  /** Forgets the list, as after a sign-out, so the next user waits for their own. */
+  reset(): void {
+    this.received.set(undefined);
   }
 
   NewTalepCount(): void {

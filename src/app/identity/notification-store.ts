@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
 /**
@@ -18,23 +18,22 @@ export interface BildirimItem {
 
 @Injectable({ providedIn: 'root' })
 export class NotificationStore {
-  private list: BildirimItem[] = [];
+  private readonly list = signal<BildirimItem[]>([]);
   private readonly changed = new Subject<void>();
 
-  get Bildirimler(): BildirimItem[] {
-    return this.list;
-  }
+  readonly bildirimler = this.list.asReadonly();
 
-  set Bildirimler(list: BildirimItem[]) {
-    this.list = list;
+  setBildirimler(list: BildirimItem[]): void {
+    this.list.set(list);
     this.changed.next();
   }
 
   BildirimEkle(item: BildirimItem): void {
-    this.list = [item, ...this.list];
+    this.list.update((list) => [item, ...list]);
     this.changed.next();
   }
 
+  /** A change without a new list: a screen marked an item read on the server. */
   BildirimleriTetikle(): void {
     this.changed.next();
   }

@@ -49,7 +49,7 @@ describe('PushService notifications', () => {
   it('adds the item first and offers "Göster" for a foreground arrival', () => {
     const { channel, toasts, store, navigateByUrl } = setUp();
     channel.notifications$.next(linked({ foreground: true }));
-    expect(store.Bildirimler[0]).toMatchObject({ baslik: 'Talep', icerik: 'Talebiniz kapandı', okundu: false, bildirimTurID: 4, id: 5, url: '/app/talepler' });
+    expect(store.bildirimler()[0]).toMatchObject({ baslik: 'Talep', icerik: 'Talebiniz kapandı', okundu: false, bildirimTurID: 4, id: 5, url: '/app/talepler' });
     expect(toasts).toHaveLength(1);
     expect(toasts[0]).toMatchObject({ header: 'Talep', duration: 3000, position: 'top', translate: false });
     expect(navigateByUrl).not.toHaveBeenCalled();
@@ -79,7 +79,7 @@ describe('PushService notifications', () => {
     );
     expect(navigateByUrl).not.toHaveBeenCalled();
     expect(toasts[0].buttons).toBeUndefined();
-    expect(store.Bildirimler).toHaveLength(2);
+    expect(store.bildirimler()).toHaveLength(2);
   });
 });
 
@@ -102,6 +102,6 @@ describe('PushService device token', () => {
     http.expectNone(() => true);
     push.DeviceToken = 'new';
     http.expectOne(() => true).flush({ result: true });
-    expect(credentials.credentials?.mobileDeviceToken).toBe('new');
+    expect(credentials.credentials()?.mobileDeviceToken).toBe('new');
   });
 });

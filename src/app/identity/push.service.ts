@@ -37,7 +37,7 @@ export class PushService {
   set DeviceToken(token: string) {
     this.token = token;
     const mobilDeviceTypeID = this.platform.isAndroid() ? MobilDeviceType.Android : MobilDeviceType.Ios;
-    if (this.LoginOldu && token === this.credentials.credentials?.mobileDeviceToken) {
+    if (this.LoginOldu && token === this.credentials.credentials()?.mobileDeviceToken) {
       return;
     }
     const keepInRecord = this.LoginOldu;

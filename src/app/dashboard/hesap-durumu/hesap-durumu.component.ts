@@ -100,7 +100,7 @@ export class HesapDurumuComponent {
 
   private initHesapDurumu(rows: readonly HesapDurumuRow[]): void {
     try {
-      const user = this.credentials.credentials;
+      const user = this.credentials.credentials();
       this.doviz.set(user?.doviz ?? '');
       const next = accountStatus(rows, user?.cariHesapID ?? 0, this.mulkiyetSegment(), this.colorList);
       this.colorList = next.colorList;

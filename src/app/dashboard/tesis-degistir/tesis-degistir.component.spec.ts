@@ -82,7 +82,7 @@ describe('unit switch', () => {
   ])('to a unit of the %s: new record and headers, reload signalled, menus fetched %d times', (_n, bolumID, tesisID, menuCalls) => {
     const { pick, credentials, facility, menus, changes } = setUp((id) => of(unitRecord(id, tesisID)));
     pick(bolumID);
-    const record = credentials.credentials!;
+    const record = credentials.credentials()!;
     expect(record).toMatchObject({ bolumID, varsayilanTesisID: tesisID, cariHesapID: bolumID * 10, mulkiyetDurumID: 3 });
     // Fields the unit answer does not decide keep their values.
     expect(record).toMatchObject({ signedKey: 'secret-token', resim: 'picture' });
@@ -97,7 +97,7 @@ describe('unit switch', () => {
   ])('after %s the record, the headers and the choice stay', (_n, answer) => {
     const { pick, credentials, facility, changes, menus, requested } = setUp(answer);
     pick(300);
-    expect(credentials.credentials?.bolumID).toBe(120);
+    expect(credentials.credentials()?.bolumID).toBe(120);
     expect(facility.bolumID).toBe('120');
     expect(changes).toEqual([]);
     expect(menus.getMenuler).not.toHaveBeenCalled();

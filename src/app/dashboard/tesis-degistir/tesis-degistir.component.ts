@@ -61,14 +61,14 @@ export class TesisDegistirComponent {
     addIcons({ chevronDownOutline });
     effect(() => {
       this.tesisBolumler();
-      untracked(() => this.currentBolumID.set(this.credentials.credentials?.bolumID));
+      untracked(() => this.currentBolumID.set(this.credentials.credentials()?.bolumID));
     });
   }
 
   protected tesisBolumChange(picked: unknown): void {
     try {
       const bolumID = Number(picked);
-      this.currentTesisID = this.credentials.credentials?.varsayilanTesisID;
+      this.currentTesisID = this.credentials.credentials()?.varsayilanTesisID;
       if (bolumID === this.currentBolumID()) {
         return;
       }
@@ -88,7 +88,7 @@ export class TesisDegistirComponent {
 
   private switchTo(unit: Credentials | undefined): boolean {
     try {
-      const current = this.credentials.credentials;
+      const current = this.credentials.credentials();
       if (!unit || !current) {
         return false;
       }

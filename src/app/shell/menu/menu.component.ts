@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import {
   IonButton,
@@ -43,9 +43,13 @@ export class MenuComponent {
   private readonly modals = inject(ModalController);
   private readonly router = inject(Router);
   private readonly user = inject(CredentialsService).credentials;
+  private readonly menuler = inject(MenulerService).menuler;
 
-  protected readonly logo = this.user?.logo ? 'data:' + this.user.logoDosyaTuru + ';base64,' + this.user.logo : '';
-  protected readonly entries = sideMenuEntries(inject(MenulerService).getMenu);
+  protected readonly logo = computed(() => {
+    const user = this.user();
+    return user?.logo ? 'data:' + user.logoDosyaTuru + ';base64,' + user.logo : '';
+  });
+  protected readonly entries = computed(() => sideMenuEntries(this.menuler()));
 
   constructor() {
     addIcons({ close, chevronForward });
