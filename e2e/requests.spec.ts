@@ -60,7 +60,7 @@ test.describe('requests', () => {
     await modal(page).getByRole('button', { name: 'Kaydet' }).click();
     const toast = page.locator('ion-toast', { hasText: 'Talebiniz İletilmiştir.' });
     await expect(toast).toBeVisible();
-    const message = await toast.evaluate((element) => String((element as HTMLIonToastElement).message));
+    const message = await toast.evaluate((element) => String((element as HTMLElement & { message?: unknown }).message));
     const talepNo = /Talep No: (\d+)/.exec(message)![1];
     await expect(modal(page)).toHaveCount(0);
 

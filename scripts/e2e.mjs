@@ -11,6 +11,7 @@ if (!chrome) {
   process.exit(1);
 }
 
+/** @type {(command: string, args: string[], env?: Record<string, string>) => number} */
 const run = (command, args, env = {}) =>
   spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
 

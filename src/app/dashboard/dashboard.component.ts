@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import { Component, computed, DestroyRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
@@ -21,7 +21,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForwardCircleOutline, megaphoneOutline, notificationsOutline, personCircleOutline } from 'ionicons/icons';
-import { register } from 'swiper/element/bundle';
+import { SLIDES } from '../core/slides/slides';
 import { ErrorReportService } from '../identity/error-report.service';
 import { InAppBrowserService } from '../core/in-app-browser.service';
 import { LanguageService } from '../core/language.service';
@@ -38,8 +38,6 @@ import { DashboardService } from './dashboard.service';
 import { HesapDurumuComponent } from './hesap-durumu/hesap-durumu.component';
 import { TesisDegistirComponent } from './tesis-degistir/tesis-degistir.component';
 import { isWebAddress } from './web-address';
-
-register();
 
 const PAGE = 'dashboard.component';
 const REFRESH_DELAY_MS = 1000;
@@ -106,8 +104,8 @@ const cleaned = (duyurular: readonly DashboardDuyuru[]): DashboardDuyuru[] =>
     TranslatePipe,
     HesapDurumuComponent,
     TesisDegistirComponent,
+    SLIDES,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DashboardComponent implements ViewWillEnter, ViewDidLeave {
   private readonly route = inject(ActivatedRoute);

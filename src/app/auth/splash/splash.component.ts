@@ -1,16 +1,11 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton, IonContent, IonFooter, IonHeader, IonToolbar, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { register } from 'swiper/element/bundle';
+import type { SwiperContainer } from 'swiper/element/bundle';
+import { SLIDES } from '../../core/slides/slides';
 import { DID_SPLASH_KEY } from '../../identity/guards';
 import { StorageService } from '../../identity/storage.service';
-
-register();
-
-interface SwiperHost extends HTMLElement {
-  swiper?: { isEnd: boolean; activeIndex: number; slides: unknown[] };
-}
 
 export interface SplashSlide {
   title: string;
@@ -27,8 +22,7 @@ export const SPLASH_SLIDES: readonly SplashSlide[] = [
   selector: 'app-splash',
   templateUrl: './splash.component.html',
   styleUrl: './splash.component.scss',
-  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonButton, TranslatePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonButton, TranslatePipe, SLIDES],
 })
 export class SplashComponent implements ViewWillEnter {
   private readonly router = inject(Router);
@@ -47,8 +41,7 @@ export class SplashComponent implements ViewWillEnter {
 
   /** Fires as a slide change starts, so the button changes while the last slide is being reached. */
   protected slideChangeStart(event: Event): void {
-    const host = event.target as SwiperHost;
-    const swiper = host.swiper;
+    const swiper = (event.target as SwiperContainer).swiper as SwiperContainer['swiper'] | undefined;
     if (swiper) {
       this.showSkip.set(swiper.activeIndex < swiper.slides.length - 1);
     }

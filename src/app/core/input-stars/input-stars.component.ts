@@ -46,6 +46,8 @@ export class InputStarsComponent implements ControlValueAccessor, OnInit {
   readonly messages = input<readonly string[]>([]);
   readonly label = input('');
   /** A starting value when no form writes one. */
+  // The public input is named `value`; inside, `value` is the rating the form writes.
+  // eslint-disable-next-line @angular-eslint/no-input-rename
   readonly initialValue = input<number | null | undefined>(undefined, { alias: 'value' });
 
   protected readonly labelId = 'input-stars-label-' + InputStarsComponent.nextId++;

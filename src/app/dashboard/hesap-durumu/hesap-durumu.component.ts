@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, CUSTOM_ELEMENTS_SCHEMA, effect, inject, input, model, signal, untracked } from '@angular/core';
+import { Component, effect, inject, input, model, signal, untracked } from '@angular/core';
 import { Router } from '@angular/router';
 import {
   IonButton,
@@ -12,7 +12,7 @@ import {
   IonSegmentButton,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { register } from 'swiper/element/bundle';
+import { SLIDES } from '../../core/slides/slides';
 import { MulkiyetDurum } from '../../core/enums';
 import { ErrorReportService } from '../../identity/error-report.service';
 import { LanguageService } from '../../core/language.service';
@@ -20,8 +20,6 @@ import { MoneyPipe } from '../../core/money';
 import { CredentialsService } from '../../identity/credentials.service';
 import { HesapDurumuRow } from '../dashboard.models';
 import { accountStatus, AccountStatus } from './account-status';
-
-register();
 
 export const BORC_DETAY_URL = '/app/dashboard/borcDetay';
 
@@ -56,8 +54,8 @@ const EMPTY_STATUS: AccountStatus = {
     NgTemplateOutlet,
     TranslatePipe,
     MoneyPipe,
+    SLIDES,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HesapDurumuComponent {
   private readonly router = inject(Router);

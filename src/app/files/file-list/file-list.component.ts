@@ -1,20 +1,17 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, inject, input } from '@angular/core';
+import { Component, DestroyRef, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonCard, IonIcon, IonLabel } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { documentOutline } from 'ionicons/icons';
-import { register } from 'swiper/element/bundle';
+import { SLIDES } from '../../core/slides/slides';
 import { FileOperationService } from '../file-operation.service';
 import { KEDosyaOzeti } from '../files.models';
-
-register();
 
 /** The files of a record as a slider of cards; a tap opens the file. */
 @Component({
   selector: 'app-file-list',
   styleUrl: './file-list.component.scss',
-  imports: [IonCard, IonIcon, IonLabel],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonCard, IonIcon, IonLabel, SLIDES],
   template: `
     @if (dosyalar(); as dosyalar) {
       <swiper-container class="file-list" slides-per-view="1.5" space-between="8" auto-height="true" a11y="true">

@@ -1,4 +1,4 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
@@ -24,7 +24,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, attach, close, documentOutline, trashOutline } from 'ionicons/icons';
 import { EMPTY, filter, finalize, Observable, switchMap, tap } from 'rxjs';
-import { register } from 'swiper/element/bundle';
+import { SLIDES } from '../../core/slides/slides';
 import { ErrorReportService } from '../../identity/error-report.service';
 import { LanguageService } from '../../core/language.service';
 import { getResultMessage, SaveAnswer } from '../../core/result-message';
@@ -36,8 +36,6 @@ import { Identifier, SaveTalepBody, TalepAltKategori, TalepDosya, TalepTuru } fr
 import { TaleplerService } from '../talepler.service';
 import { fileEntry, PHOTO_QUALITY, photoEntry } from './talep-dosya';
 
-register();
-
 const PAGE = 'talep-gir.component';
 const TOAST_MS = 3000;
 /** Label of an attachment's trash button, for screen readers; the tables have no such text. */
@@ -47,7 +45,6 @@ const REMOVE_LABEL: Record<string, string> = { tr: 'Kaldır', en: 'Remove', ru: 
   selector: 'app-talep-gir',
   templateUrl: './talep-gir.component.html',
   styleUrl: './talep-gir.component.scss',
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     ReactiveFormsModule,
     IonHeader,
@@ -65,6 +62,7 @@ const REMOVE_LABEL: Record<string, string> = { tr: 'Kaldır', en: 'Remove', ru: 
     IonCard,
     IonFooter,
     TranslatePipe,
+    SLIDES,
   ],
 })
 export class TalepGirComponent implements ViewWillEnter {

@@ -1,0 +1,86 @@
+// @ts-check
+import eslint from '@eslint/js';
+import angular from 'angular-eslint';
+import tseslint from 'typescript-eslint';
+
+const FEATURES = ['dashboard', 'requests', 'notifications', 'reservations', 'finance', 'payment', 'documents', 'profile'];
+
+/** A relative import that reaches the folder `name` of src/app from anywhere below src/app. */
+const folder = (names) => `^(\\./|(\\.\\./)+)(${names.join('|')})(/|$)`;
+const ROOT_FILES = '(^|/)(app\\.(component|config|routes)|shell\\.routes)$';
+
+/**
+ * The layers of src/app, lowest first: each may import only the layers listed before it.
+ * The composition root (the app.* files and shell.routes) may import anything.
+ */
+const LAYERS = [
+  { name: 'platform', files: ['src/app/platform/**/*.ts'], refused: ['core', 'identity', 'files', 'shell', 'auth', ...FEATURES] },
+  { name: 'core', files: ['src/app/core/**/*.ts'], refused: ['identity', 'files', 'shell', 'auth', ...FEATURES] },
+  { name: 'identity', files: ['src/app/identity/**/*.ts'], refused: ['files', 'shell', 'auth', ...FEATURES] },
+  { name: 'files', files: ['src/app/files/**/*.ts'], refused: ['shell', 'auth', ...FEATURES] },
+  { name: 'shell', files: ['src/app/shell/**/*.ts'], refused: ['auth', ...FEATURES] },
+  { name: 'auth', files: ['src/app/auth/**/*.ts'], refused: ['shell', ...FEATURES] },
+  ...FEATURES.map((feature) => ({
+    name: feature,
+    files: [`src/app/${feature}/**/*.ts`],
+    refused: ['auth', ...FEATURES.filter((other) => other !== feature)],
+  })),
+];
+
+const boundaries = LAYERS.map(({ name, files, refused }) => ({
+  files,
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: folder(refused),
+            message: `${name} may not import ${refused.join(', ')}: move the shared piece to a layer both can see.`,
+          },
+          { regex: ROOT_FILES, message: 'Only the composition root knows the app.* files and the shell routes.' },
+        ],
+      },
+    ],
+  },
+}));
+
+export default tseslint.config(
+  {
+    ignores: ['dist/**', 'out-tsc/**', '.angular/**', 'node_modules/**', 'server/node_modules/**', 'test-results/**', 'e2e/.artifacts/**', 'android/**', 'ios/**'],
+  },
+  {
+    files: ['**/*.ts'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
+    rules: {
+      // Parameters named `_case` and the like label table columns that a test does not read.
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+    },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    rules: {
+      // Playwright reads a fixture's dependencies from its first parameter, an object pattern even when empty.
+      'no-empty-pattern': 'off',
+    },
+  },
+  {
+    files: ['**/*.mjs'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
+  },
+  {
+    files: ['src/**/*.ts'],
+    extends: [...angular.configs.tsRecommended],
+    processor: angular.processInlineTemplates,
+    rules: {
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
+      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
+    },
+  },
+  {
+    files: ['src/**/*.html'],
+    extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+  },
+  ...boundaries,
+);
