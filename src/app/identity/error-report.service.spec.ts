@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { credentialsFixture, fakePlatformProviders } from '../../testing/fakes';
 import { CredentialsService } from './credentials.service';
-import { ErrorReportService } from './error-report.service';
+import { ErrorReportService, REPORT_TEXT_MAX } from './error-report.service';
 
 function setUp() {
   TestBed.configureTestingModule({ providers: [...fakePlatformProviders(), provideHttpClient(), provideHttpClientTesting()] });
@@ -27,6 +27,18 @@ describe('ErrorReportService', () => {
     expect(JSON.parse(body.Exception).message).toBe('boom');
     expect(body.Parameters).not.toContain('secret-token');
     expect(JSON.parse(body.Parameters).kullaniciID).toBe(31);
+  });
+
+  it('scrubs secrets from what it sends and cuts long texts, keeping the message', async () => {
+    const { reports, credentials, http } = setUp();
+    credentials.setCredentials(credentialsFixture());
+    const failure = new Error('card 4111 1111 1111 1111 refused, sifre=Gizli1 ' + 'x'.repeat(20_000));
+    await reports.addError({ page: 'odeme.component', method: 'odemeYap', exception: failure });
+    const body = http.expectOne((r) => r.url.endsWith('authenticate/addError')).request.body;
+    expect(body.Exception).not.toContain('4111');
+    expect(body.Exception).not.toContain('Gizli1');
+    expect(body.Exception).toContain('refused');
+    expect(body.Exception.length).toBeLessThanOrEqual(REPORT_TEXT_MAX);
   });
 
   it('sends nothing without a signed-in user', async () => {

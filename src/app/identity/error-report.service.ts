@@ -5,6 +5,10 @@ import { APP_PLATFORM } from '../platform/app-platform.port';
 import { MobilDeviceType, ProjectID } from '../core/enums';
 import { ENVIRONMENT } from '../platform/environment';
 import { DataService } from '../core/http/data.service';
+import { scrubJsonText, scrubText } from '../../../shared/scrub-secrets';
+
+/** What the server takes in one long field of a report; longer texts are cut before sending. */
+export const REPORT_TEXT_MAX = 16_000;
 
 export interface ErrorReport {
   page: string;
@@ -31,16 +35,17 @@ export class ErrorReportService {
     const { signedKey: _token, ...parameters } = user;
     this.data
       .post('authenticate/addError', {
-        Page: report.page,
-        Method: report.method,
-        Exception: serialiseError(report.exception),
+        Page: scrubText(report.page),
+        Method: scrubText(report.method),
+        Exception: scrubJsonText(serialiseError(report.exception)).slice(0, REPORT_TEXT_MAX),
         ProjectID: ProjectID.MusteriMobil,
         DeviceType: this.platform.isAndroid() ? MobilDeviceType.Android : MobilDeviceType.Ios,
-        DeviceToken: this.push.DeviceToken,
+        // A push token lets anyone who holds it message this phone.
+        DeviceToken: scrubText(this.push.DeviceToken),
         AppID: app.name,
         AppVersion: String(app.build),
         KullaniciID: user.kullaniciID,
-        Parameters: JSON.stringify(parameters),
+        Parameters: scrubJsonText(JSON.stringify(parameters)).slice(0, REPORT_TEXT_MAX),
         Api: this.serverUrl,
       })
       .subscribe();

@@ -1,0 +1,71 @@
+// Error reports travel from the phone to the server's table, and both sides scrub them: a
+// report must keep the message and the stack, never a credential, a code or card data.
+// Plain TypeScript without imports, so the client and the server run the same rules.
+
+const REDACTED = '[redacted]';
+
+/** Keys that name secrets, in any case and at any depth. */
+const SECRET_KEY =
+  /token|signedkey|authori[sz]|passw|sifre|şifre|secret|cvv|cvc|csc|otp|kod|code|pin$|kart|card|pan$|iban|cookie|session/i;
+
+/** Card-like digit runs: 13 to 19 digits, optionally in groups split by spaces or dashes. */
+const DIGIT_RUN = /(?<![\d])\d(?:[ -]?\d){12,18}(?![\d])/g;
+const BEARER = /\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/gi;
+const DATA_URL = /data:[^\s"'<>)]*/gi;
+/** Long random-looking runs: tokens of the server, push tokens, keys. */
+const TOKEN_LIKE = /[A-Za-z0-9_-]{32,}(?:[:.][A-Za-z0-9_-]{16,})*/g;
+/** `key=value` or `"key": "value"` pairs inside free text whose key names a secret. */
+const PAIR = /(["']?)([A-Za-z_ğüşöçıİĞÜŞÖÇ][\wğüşöçıİĞÜŞÖÇ-]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'[^']*'|[^\s,;&}\]]+)/g;
+
+export function passesLuhn(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i++) {
+    let d = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) {
+      d *= 2;
+      if (d > 9) d -= 9;
+    }
+    sum += d;
+  }
+  return digits.length >= 13 && digits.length <= 19 && sum % 10 === 0;
+}
+
+/** One text without the secrets it may hold. */
+export function scrubText(text: string): string {
+  return text
+    .replace(BEARER, (_m, scheme: string) => `${scheme} ${REDACTED}`)
+    .replace(DATA_URL, 'data:' + REDACTED)
+    .replace(PAIR, (whole, quote: string, key: string, sep: string, value: string) =>
+      SECRET_KEY.test(key) ? `${quote}${key}${quote}${sep}${value.startsWith('"') ? `"${REDACTED}"` : REDACTED}` : whole,
+    )
+    .replace(DIGIT_RUN, (run) => (passesLuhn(run.replace(/[ -]/g, '')) ? '[card]' : run))
+    .replace(TOKEN_LIKE, REDACTED);
+}
+
+/** A value (object, array, text) with secret-named keys emptied and every text scrubbed. */
+export function scrubValue(value: unknown): unknown {
+  if (typeof value === 'string') {
+    return scrubText(value);
+  }
+  if (typeof value === 'number' && Number.isInteger(value) && passesLuhn(String(Math.abs(value)))) {
+    return '[card]';
+  }
+  if (Array.isArray(value)) {
+    return value.map(scrubValue);
+  }
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, v]) => [key, SECRET_KEY.test(key) ? REDACTED : scrubValue(v)]),
+    );
+  }
+  return value;
+}
+
+/** A JSON text scrubbed as data when it parses, as free text otherwise. */
+export function scrubJsonText(text: string): string {
+  try {
+    return JSON.stringify(scrubValue(JSON.parse(text)));
+  } catch {
+    return scrubText(text);
+  }
+}
