@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { fakePlatformProviders, MemorySmallStore } from '../../testing/fakes';
 import { SMALL_STORE } from '../platform/stores.port';
-import trTable from '../../assets/i18n/tr.json';
+import { TranslateService } from '@ngx-translate/core';
 import { chooseLanguage, LanguageService } from './language.service';
 
 const SUPPORTED = ['tr', 'en', 'ru'];
@@ -47,18 +47,25 @@ describe('LanguageService', () => {
     expect(start('ru-RU', 'en').service.language).toBe('en');
   });
 
+  /** The tables are complete, so each gap is made for the test: a key held by `code` alone. */
+  function onlyIn(code: string, text: string): string {
+    TestBed.inject(TranslateService).setTranslation(code, { Test: { Gap: text } }, true);
+    return 'Test.Gap';
+  }
+
   it('falls back to the first language of the run, then to Turkish, then to the key', () => {
     const fromEnglish = start('en-US').service;
+    const key = onlyIn('tr', 'Yalnız Türkçe');
     // Missing from the English table: shows the Turkish text, never the bare key.
-    expect(fromEnglish.instant('Auth.Password.KullaniciYok')).toBe(trTable.Auth.Password.KullaniciYok);
+    expect(fromEnglish.instant(key)).toBe('Yalnız Türkçe');
     expect(fromEnglish.instant('No.Such.Key')).toBe('No.Such.Key');
   });
 
   it('shows a Russian gap in the first language of the run', () => {
     const { service } = start('en-US');
-    const english = service.instant('Global.Detay');
+    const key = onlyIn('en', 'English only');
     service.language = 'ru';
-    expect(service.instant('Global.Detay')).toBe(english);
+    expect(service.instant(key)).toBe('English only');
   });
 
   it('fills parameters', () => {

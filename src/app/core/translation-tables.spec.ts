@@ -2,7 +2,7 @@ import tr from '../../assets/i18n/tr.json';
 import en from '../../assets/i18n/en.json';
 import ru from '../../assets/i18n/ru.json';
 
-// Every key a screen may look up. The Turkish table holds all of them.
+// Keys the screens look up; every table holds all of them (features add more).
 const ALL_KEYS: readonly string[] = [
   'Auth.Login.EmptyUser',
   'Auth.Login.GirisYap',
@@ -423,47 +423,6 @@ const ALL_KEYS: readonly string[] = [
   'AppCenter.UpdateMessage',
 ];
 
-// Keys a table leaves out on purpose; lookups of them fall back to the first language used.
-const LACKING: Readonly<Record<'en' | 'ru', readonly string[]>> = {
-  en: [
-    'Auth.Login.UserNameforQOR',
-    'Auth.Login.UserNamePlaceholderforQOR',
-    'Auth.Login.UserNameRequiredforQOR',
-    'Auth.Password.GecersizIput',
-    'Auth.Password.GirisYap',
-    'Auth.Password.Gunluksmslimiti',
-    'Auth.Password.IslemHata',
-    'Auth.Password.KodGonderildi',
-    'Auth.Password.KullaniciSifreileGiris',
-    'Auth.Password.KullaniciYok',
-    'Auth.Password.TelNoYok',
-    'Auth.Password.Telno',
-    'Auth.Password.TelnoPlaceholder',
-    'Auth.Password.TelnoRequired',
-    'BankaHesaplari.Aciklama',
-    'NakitAkisi.Gelir',
-    'NakitAkisi.Gider',
-    'NakitAkisi.Ozet',
-    'OnlineOdeme.OdenecekToplamBorc',
-  ],
-  ru: [
-    'Dashboard.Duyurular.Title',
-    'Dashboard.Duyurular.DahaFazla',
-    'Dashboard.Duyurular.DuyuruDetay',
-    'Dashboard.Duyurular.DuyuruYokTitle',
-    'Dashboard.Duyurular.DuyuruYokContent',
-    'Dashboard.HesapDurumu.BorcDetay',
-    'Dashboard.HesapDurumu.ToplamBorc',
-    'Dashboard.HesapDurumu.ToplamBorcum',
-    'Global.Detay',
-    'Global.Tumu',
-    'Talepler.TalepDetay.Degerlendirme',
-    'Talepler.TalepDetay.DegerlendirmeyiGonder',
-    'Talepler.TalepDetay.DegerlendirmeBasarili',
-    'Talepler.TalepDetay.DegerlendirmeAciklamaRequired',
-  ],
-};
-
 const TABLES = { tr, en, ru } as const;
 type Language = keyof typeof TABLES;
 
@@ -505,33 +464,28 @@ function sameItems(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((item, index) => item === b[index]);
 }
 
-function expectedKeys(language: Language): readonly string[] {
-  if (language === 'tr') return ALL_KEYS;
-  const lacking = new Set(LACKING[language]);
-  return ALL_KEYS.filter((key) => !lacking.has(key));
-}
-
 describe('translation tables', () => {
-  // Guards the lists themselves: a duplicate or a stray entry would hide a fault below.
-  it('expected key lists hold no duplicates or strays', () => {
-    expect(ALL_KEYS).toHaveLength(417);
+  // Guards the list itself: a duplicate would hide a fault below.
+  it('the list of looked-up keys holds no duplicates', () => {
     expect(new Set(ALL_KEYS).size).toBe(ALL_KEYS.length);
-    const known = new Set(ALL_KEYS);
-    for (const language of ['en', 'ru'] as const) {
-      expect(LACKING[language].filter((key) => !known.has(key))).toEqual([]);
-      expect(new Set(LACKING[language]).size).toBe(LACKING[language].length);
-    }
-    expect(expectedKeys('en')).toHaveLength(398);
-    expect(expectedKeys('ru')).toHaveLength(403);
   });
 
-  it.each<Language>(['tr', 'en', 'ru'])('%s holds exactly its keys', (language) => {
+  it.each<Language>(['tr', 'en', 'ru'])('%s holds every key the screens look up', (language) => {
     const actual = new Set(leavesOf(TABLES[language]).keys());
-    const expected = expectedKeys(language);
-    const wanted = new Set(expected);
-    const missing = expected.filter((key) => !actual.has(key));
-    const extra = [...actual].filter((key) => !wanted.has(key));
-    expect({ missing, extra }).toEqual({ missing: [], extra: [] });
+    expect(ALL_KEYS.filter((key) => !actual.has(key))).toEqual([]);
+  });
+
+  // A key missing from one table would show another language's text in the middle of a screen.
+  it.each([
+    ['en', 'tr'],
+    ['ru', 'tr'],
+    ['tr', 'en'],
+    ['ru', 'en'],
+    ['tr', 'ru'],
+    ['en', 'ru'],
+  ] as const)('%s lacks no key of %s', (language, other) => {
+    const keys = new Set(leavesOf(TABLES[language]).keys());
+    expect([...leavesOf(TABLES[other]).keys()].filter((key) => !keys.has(key))).toEqual([]);
   });
 
   it.each<Language>(['tr', 'en', 'ru'])('%s has a non-empty text at every leaf', (language) => {
