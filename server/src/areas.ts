@@ -4,6 +4,8 @@ import { oneTimeCodeRoutes } from './auth/code-routes';
 import { authRoutes } from './auth/routes';
 import { dashboardRoutes } from './dashboard/routes';
 import { fileRoutes } from './files/routes';
+import { bankaBilgileriRoutes, gelirGiderRoutes, nakitAkisRoutes, siteBilgileriRoutes } from './finance/books-routes';
+import { hesapHareketleriRoutes } from './finance/ledger-routes';
 import { globalRoutes } from './global/routes';
 import { requestRoutes } from './requests/routes';
 import { pushRoutes } from './sim/push-routes';
@@ -21,6 +23,11 @@ export const areas: readonly { prefix: string; routes: FastifyPluginAsync }[] = 
   { prefix: '/api/endU-dashboard', routes: dashboardRoutes },
   { prefix: '/api/endU-duyurular', routes: announcementRoutes },
   { prefix: '/api/endU-taleplerim', routes: requestRoutes },
+  { prefix: '/api/endU-hesapHareketleri', routes: hesapHareketleriRoutes },
+  { prefix: '/api/endU-gelirgider', routes: gelirGiderRoutes },
+  { prefix: '/api/endU-nakitAkis', routes: nakitAkisRoutes },
+  { prefix: '/api/endU-bankaBilgileri', routes: bankaBilgileriRoutes },
+  { prefix: '/api/endU-SiteBilgileri', routes: siteBilgileriRoutes },
   { prefix: '/api', routes: pushRoutes },
   { prefix: '/dev', routes: smsOutboxRoutes },
 ];

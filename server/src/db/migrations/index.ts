@@ -4,6 +4,7 @@ import { oneTimeCodes } from './004_one_time_codes';
 import { dashboard } from './005_dashboard';
 import { files } from './006_files';
 import { requests } from './006_requests';
+import { finance } from './030_finance';
 
 /**
  * Every migration, by name; names sort in the order they run.
@@ -15,4 +16,5 @@ export const migrations: Record<string, Migration> = {
   '005_dashboard': dashboard,
   '006_files': files,
   '006_requests': requests,
+  '030_finance': finance,
 };
