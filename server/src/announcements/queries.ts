@@ -1,5 +1,6 @@
-import { BildirimTur } from '../codes';
+import { BildirimTur, TabloAdi } from '../codes';
 import type { SiteDb } from '../db/connection';
+import '../files/tables';
 import type { DuyuruType } from './tables';
 
 /** An announcement as residents read it, with the user's read flag. */
@@ -13,6 +14,17 @@ export interface Duyuru {
   image: string;
   yayinBaslangic: string;
   okundu: boolean;
+}
+
+/** One row of the news feed's announcement list: no picture, whether files are attached. */
+export interface DuyuruRow {
+  duyuruID: number;
+  bildirimID: number;
+  konu: string;
+  duyuruMetni: string;
+  yayinBaslangic: string;
+  okundu: boolean;
+  dosyaVar: boolean;
 }
 
 /** Announcements of the facility in force at `now`, joined with the user's read mark. */
@@ -56,6 +68,36 @@ export async function duyurularOf(db: SiteDb, kullaniciID: number, tesisID: numb
   return rows.map(toDuyuru);
 }
 
+/** The news feed's rows, newest first. */
+export async function duyuruRowsOf(db: SiteDb, kullaniciID: number, tesisID: number, now: Date): Promise<DuyuruRow[]> {
+  const rows = await inForce(db, kullaniciID, tesisID, now)
+    .select((eb) => [
+      'd.duyuruID',
+      'd.konu',
+      'd.duyuruMetni',
+      'd.yayinBaslangic',
+      'o.okunmaTarihi',
+      eb
+        .exists(
+          eb
+            .selectFrom('dosya as f')
+            .select('f.dosyaID')
+            .where('f.tabloAdi', '=', TabloAdi.WEB_Duyurular)
+            .whereRef('f.kayitID', '=', 'd.duyuruID'),
+        )
+        .as('dosyaVar'),
+    ])
+    .orderBy('d.yayinBaslangic', 'desc')
+    .orderBy('d.duyuruID', 'desc')
+    .execute();
+  return rows.map(({ okunmaTarihi, dosyaVar, ...d }) => ({
+    ...d,
+    bildirimID: d.duyuruID,
+    okundu: okunmaTarihi !== null,
+    dosyaVar: Boolean(dosyaVar),
+  }));
+}
+
 /** One announcement in force in the facility; none for any other (another site's, withdrawn, unknown). */
 export async function duyuruOf(
   db: SiteDb,
@@ -66,6 +108,12 @@ export async function duyuruOf(
 ): Promise<Duyuru | undefined> {
   const row = await withReadFlag(db, kullaniciID, tesisID, now).where('d.duyuruID', '=', duyuruID).executeTakeFirst();
   return row && toDuyuru(row);
+}
+
+/** Whether the announcement is in force in the facility. */
+export async function duyuruVisible(db: SiteDb, kullaniciID: number, tesisID: number, duyuruID: number, now: Date): Promise<boolean> {
+  const row = await inForce(db, kullaniciID, tesisID, now).select('d.duyuruID').where('d.duyuruID', '=', duyuruID).executeTakeFirst();
+  return row !== undefined;
 }
 
 /** How many announcements in force the user has not read. */

@@ -1,16 +1,24 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth-hook';
 import { ApiError } from '../errors';
-import { duyuruOf } from './queries';
-import { duyuruAnswer, duyuruDetayQuery } from './schemas';
+import { noQuery } from '../notifications/schema-parts';
+import { duyuruOf, duyuruRowsOf } from './queries';
+import { duyuruAnswer, duyuruDetayQuery, duyuruList } from './schemas';
 
 export const DUYURU_YOK_MESSAGE = 'Duyuru bulunamadı.';
 
 /** Announcements of the current facility, under /api/endU-duyurular/. */
-export async function announcementRoutes(app: FastifyInstance): Promise<void> {
+export async function announcementRoutes(fastify: FastifyInstance): Promise<void> {
+  const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { db, config } = app;
 
-  app.get<{ Querystring: { duyuruID: number } }>(
+  app.get('/GetDuyurular', { schema: { querystring: noQuery, response: { 200: duyuruList } } }, async (request) => {
+    const { kullaniciID, unit } = signedIn(request);
+    return duyuruRowsOf(db, kullaniciID, unit.tesisID, config.now());
+  });
+
+  app.get(
     '/GetDetay',
     { schema: { querystring: duyuruDetayQuery, response: { 200: duyuruAnswer } } },
     async (request) => {

@@ -1,3 +1,5 @@
+import { flag, id, idQuery, listOf, recordOf, text } from '../notifications/schema-parts';
+
 export const duyuruProperties = {
   duyuruID: { type: 'integer' },
   bildirimID: { type: 'integer' },
@@ -9,11 +11,25 @@ export const duyuruProperties = {
   okundu: { type: 'boolean' },
 } as const;
 
-export const duyuruAnswer = { type: 'object', properties: duyuruProperties } as const;
+export const duyuruAnswer = recordOf({
+  duyuruID: id,
+  bildirimID: id,
+  konu: text,
+  duyuruMetni: text,
+  type: text,
+  image: text,
+  yayinBaslangic: text,
+  okundu: flag,
+});
 
-export const duyuruDetayQuery = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['duyuruID'],
-  properties: { duyuruID: { type: 'integer', minimum: 1 } },
-} as const;
+export const duyuruList = listOf({
+  duyuruID: id,
+  bildirimID: id,
+  konu: text,
+  duyuruMetni: text,
+  yayinBaslangic: text,
+  okundu: flag,
+  dosyaVar: flag,
+});
+
+export const duyuruDetayQuery = idQuery('duyuruID');

@@ -1,0 +1,48 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
+import type { FastifyInstance } from 'fastify';
+import { signedIn } from '../auth-hook';
+import { ApiError } from '../errors';
+import { noQuery } from './schema-parts';
+import { anketList, anketSorulariAnswer, anketSorulariQuery, saveAnketBody, saveAnswer } from './schemas';
+import { anketlerOf, anketSorulariOf, saveAnket, type SaveAnketOutcome } from './surveys';
+
+const NOT_FOUND = 'Anket bulunamadı.';
+
+/** What the resident reads after a refused submission; the screen keeps the answers. */
+export const SAVE_ANKET_MESSAGES: Record<Exclude<SaveAnketOutcome, 'saved'>, string> = {
+  notFound: 'Bu anket yayında değil.',
+  answered: 'Bu anketi daha önce yanıtladınız.',
+  incomplete: 'Anketin bütün soruları yanıtlanmalıdır.',
+  notAnOption: 'Seçilen cevap bu sorunun seçeneklerinden biri değil.',
+};
+
+/** Surveys of the current facility, under /api/endU-anketler/. */
+export async function surveyRoutes(fastify: FastifyInstance): Promise<void> {
+  const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
+  const { db, config } = app;
+
+  app.get('/GetAnketler', { schema: { querystring: noQuery, response: { 200: anketList } } }, async (request) => {
+    const { kullaniciID, unit } = signedIn(request);
+    return anketlerOf(db, kullaniciID, unit.tesisID, config.now());
+  });
+
+  app.get(
+    '/GetAnketSorulari',
+    { schema: { querystring: anketSorulariQuery, response: { 200: anketSorulariAnswer } } },
+    async (request) => {
+      const { kullaniciID, unit } = signedIn(request);
+      const sorular = await anketSorulariOf(db, kullaniciID, unit.tesisID, request.query.musteriMemnuniyetAnketID, config.now());
+      if (!sorular) {
+        throw new ApiError(404, NOT_FOUND);
+      }
+      return sorular;
+    },
+  );
+
+  app.post('/SaveAnketV2', { schema: { body: saveAnketBody, response: { 200: saveAnswer } } }, async (request) => {
+    const outcome = await saveAnket(db, signedIn(request), request.body.AnketSorulari, config.now());
+    return outcome === 'saved'
+      ? { result: true, resultMessage: '' }
+      : { result: false, resultMessage: SAVE_ANKET_MESSAGES[outcome] };
+  });
+}
