@@ -26,6 +26,8 @@ export interface ServerConfig {
   pushHeartbeatMs: number;
   /** Password of the seeded demo sign-ins. */
   demoPassword: string;
+  /** Merchant key shared with the card terminals; signs what they charge and what they hand back. */
+  paymentSecret: string;
 }
 
 export const DEFAULT_DB_PATH = 'data/site.db';
@@ -47,6 +49,7 @@ export function defaultConfig(overrides: Partial<ServerConfig> = {}): ServerConf
     pushPollMs: 300,
     pushHeartbeatMs: 15000,
     demoPassword: 'demo1234',
+    paymentSecret: 'demo-sanal-pos-anahtari',
     ...overrides,
   };
 }
@@ -65,5 +68,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     devMode: env['NODE_ENV'] !== 'production',
     logLevel: (env['LOG_LEVEL'] as LogLevel | undefined) || 'info',
     demoPassword: env['DEMO_PASSWORD'] || 'demo1234',
+    paymentSecret: env['PAYMENT_SECRET'] || 'demo-sanal-pos-anahtari',
   });
 }

@@ -4,6 +4,7 @@ import type { Database } from '../db/tables';
 import { seedDashboard } from './dashboard';
 import { seedFinance } from './finance';
 import { seedLedger } from './ledger';
+import { seedPayment } from './payment';
 import { seedRequests } from './requests';
 import { seedSite } from './site';
 
@@ -19,7 +20,7 @@ export type SeedStep = (trx: Transaction<Database>, ctx: SeedContext) => Promise
  * The demo site, in order. An area adds its own module (seed/requests.ts, ...) and one
  * entry here; each step may rely on the rows of the steps before it.
  */
-export const seedSteps: readonly SeedStep[] = [seedSite, seedLedger, seedRequests, seedDashboard, seedFinance];
+export const seedSteps: readonly SeedStep[] = [seedSite, seedLedger, seedRequests, seedDashboard, seedFinance, seedPayment];
 
 /** Seeds the demo site into an empty database, in one transaction; otherwise does nothing. */
 export async function seedIfEmpty(

@@ -5,6 +5,7 @@ import { dashboard } from './005_dashboard';
 import { files } from './006_files';
 import { requests } from './006_requests';
 import { finance } from './030_finance';
+import { payment } from './040_payment';
 
 /**
  * Every migration, by name; names sort in the order they run.
@@ -17,4 +18,5 @@ export const migrations: Record<string, Migration> = {
   '006_files': files,
   '006_requests': requests,
   '030_finance': finance,
+  '040_payment': payment,
 };
