@@ -19,7 +19,8 @@ declare module 'fastify' {
 
 /**
  * The server, built from its config on a database that is already migrated (see setup.ts).
- * main.ts listens; tests call inject() or listen on port 0.
+ * main.ts listens; tests call inject() or listen on port 0. Several instances may share one
+ * PostgreSQL database: everything that must be seen by all of them lives there.
  */
 export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
   const app = Fastify({ logger: loggerOptions(config), bodyLimit: config.bodyLimit });
@@ -28,7 +29,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
 
   await installClientFiles(app, config.staticDir);
 
-  const db = openDatabase(config.dbPath);
+  const db = openDatabase(config, (err) => app.log.warn({ err }, 'an idle database connection was lost'));
   app.decorate('config', config);
   app.decorate('db', db);
   app.addHook('onClose', async () => {
@@ -40,6 +41,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
     heartbeatMs: config.pushHeartbeatMs,
     now: config.now,
     log: app.log,
+    listenUrl: config.databaseUrl ?? null,
   });
   app.decorate('push', push);
   push.start();

@@ -8,9 +8,6 @@ import { bankaBilgileriRoutes, gelirGiderRoutes, nakitAkisRoutes, siteBilgileriR
 import { hesapHareketleriRoutes } from './finance/ledger-routes';
 import { globalRoutes } from './global/routes';
 import { requestRoutes } from './requests/routes';
-import { onlineOdemeRoutes } from './payment/routes';
-import { sanalPosRoutes } from './payment/pos-routes';
-import { simBankRoutes } from './sim/bank/routes';
 import { pushRoutes } from './sim/push-routes';
 import { smsOutboxRoutes } from './sim/sms-routes';
 
@@ -31,9 +28,6 @@ export const areas: readonly { prefix: string; routes: FastifyPluginAsync }[] = 
   { prefix: '/api/endU-nakitAkis', routes: nakitAkisRoutes },
   { prefix: '/api/endU-bankaBilgileri', routes: bankaBilgileriRoutes },
   { prefix: '/api/endU-SiteBilgileri', routes: siteBilgileriRoutes },
-  { prefix: '/api/endU-onlineOdeme', routes: onlineOdemeRoutes },
-  { prefix: '/api/SanalPos', routes: sanalPosRoutes },
-  { prefix: '/sim/bank', routes: simBankRoutes },
   { prefix: '/api', routes: pushRoutes },
   { prefix: '/dev', routes: smsOutboxRoutes },
 ];

@@ -1,8 +1,7 @@
 import type { LogLevel } from 'fastify';
+import type { DatabaseLocation } from './db/connection';
 
-export interface ServerConfig {
-  /** SQLite file; ":memory:" is accepted for throwaway runs. */
-  dbPath: string;
+export interface ServerConfig extends DatabaseLocation {
   port: number;
   host: string;
   /** Built client served at "/", or null to serve none (tests). */
@@ -26,8 +25,6 @@ export interface ServerConfig {
   pushHeartbeatMs: number;
   /** Password of the seeded demo sign-ins. */
   demoPassword: string;
-  /** Merchant key shared with the card terminals; signs what they charge and what they hand back. */
-  paymentSecret: string;
 }
 
 export const DEFAULT_DB_PATH = 'data/site.db';
@@ -36,6 +33,7 @@ export const DEFAULT_PORT = 8100;
 export function defaultConfig(overrides: Partial<ServerConfig> = {}): ServerConfig {
   return {
     dbPath: DEFAULT_DB_PATH,
+    databaseUrl: null,
     port: DEFAULT_PORT,
     host: '0.0.0.0',
     staticDir: 'dist/app/browser',
@@ -49,7 +47,6 @@ export function defaultConfig(overrides: Partial<ServerConfig> = {}): ServerConf
     pushPollMs: 300,
     pushHeartbeatMs: 15000,
     demoPassword: 'demo1234',
-    paymentSecret: 'demo-sanal-pos-anahtari',
     ...overrides,
   };
 }
@@ -60,14 +57,18 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`PORT must be a port number, got "${env['PORT']}"`);
   }
+  const databaseUrl = env['DATABASE_URL'] || null;
+  if (databaseUrl && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
+    throw new Error('DATABASE_URL must be a PostgreSQL address (postgres://user:password@host:port/database)');
+  }
   return defaultConfig({
     dbPath: env['DB_PATH'] || DEFAULT_DB_PATH,
+    databaseUrl,
     port,
     host: env['HOST'] || '0.0.0.0',
     staticDir: env['STATIC_DIR'] || 'dist/app/browser',
     devMode: env['NODE_ENV'] !== 'production',
     logLevel: (env['LOG_LEVEL'] as LogLevel | undefined) || 'info',
     demoPassword: env['DEMO_PASSWORD'] || 'demo1234',
-    paymentSecret: env['PAYMENT_SECRET'] || 'demo-sanal-pos-anahtari',
   });
 }

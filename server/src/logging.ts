@@ -18,8 +18,6 @@ const secretFields = [
   'cardNumber',
   'cvv',
   'cvc',
-  'card_number',
-  'cc_owner',
 ];
 
 export const redactPaths = [

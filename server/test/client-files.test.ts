@@ -25,7 +25,7 @@ describe('with a built client', () => {
     ['a file that is not there', '/assets/missing.png', 404, /"message"/],
     ['an API operation that does not exist', '/api/endU-global/Nothing', 404, /"message"/],
     ['a simulator address', '/sim/bank/none', 404, /"message"/],
-  ])('GET %s answers %i', async (_case, url, status, body) => {
+  ])('GET %s (%s) answers %i', async (_case, url, status, body) => {
     const res = await site.app.inject({ method: 'GET', url });
     expect(res.statusCode).toBe(status);
     expect(res.body).toMatch(body);

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { toCredentials } from '../../src/app/identity/credentials';
 import { BildirimTur, HareketTur } from '../src/codes';
 import { BLOK, BOLUM, DEMO_LOGINS, FIRMA, HESAP, TESIS } from '../src/seed/demo';
@@ -35,12 +35,13 @@ const konakB3 = {
 let site: TestSite;
 let owner: LoginAnswer;
 let tenant: LoginAnswer;
-beforeAll(async () => {
+// Tests change rows (closings, approvals, tokens): each has its own copy of the demo site.
+beforeEach(async () => {
   site = await startSite();
   owner = await login(site.app, DEMO_LOGINS.demo.email);
   tenant = await login(site.app, DEMO_LOGINS.kiraci.email);
 });
-afterAll(() => site.close());
+afterEach(() => site.close());
 
 async function dashboard(who: LoginAnswer, headers: Record<string, string> = {}, url = DATA): Promise<Dashboard> {
   const res = await clientOf(site.app, who).get(url, headers);

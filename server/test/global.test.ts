@@ -1,13 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MobilMenu } from '../src/codes';
 import { APP_ID, DEMO_LOGINS, PUBLISHED_APP_VERSION, TESIS } from '../src/seed/demo';
 import { clientOf, login, startSite, type TestSite } from './helpers';
 
 let site: TestSite;
-beforeAll(async () => {
+// Tests change rows (closings, approvals, tokens): each has its own copy of the demo site.
+beforeEach(async () => {
   site = await startSite();
 });
-afterAll(() => site.close());
+afterEach(() => site.close());
 
 describe('GetMobilMenuler', () => {
   it("lists every menu of the owner's facility, granted, with its name and child path", async () => {

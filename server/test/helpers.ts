@@ -1,55 +1,58 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { inject } from 'vitest';
 import { buildServer } from '../src/app';
 import { defaultConfig, type ServerConfig } from '../src/config';
 import { openDatabase, type SiteDb } from '../src/db/connection';
-import { prepareDatabase } from '../src/setup';
+import { TestClock, DEMO_PASSWORD } from './clock';
+import { copyOfTemplate, emptyDatabase, type TestDatabase } from './databases';
 
-export const DEMO_PASSWORD = 'demo1234';
-
-/** A clock the test moves by hand. */
-export class TestClock {
-  constructor(public current = new Date('2026-03-10T10:00:00.000Z')) {}
-  now = (): Date => new Date(this.current);
-  advance(ms: number): void {
-    this.current = new Date(this.current.getTime() + ms);
-  }
-}
+export { DEMO_PASSWORD, TestClock };
 
 export interface TestSite {
   app: FastifyInstance;
   config: ServerConfig;
   clock: TestClock;
-  /** A second connection to the same file, for looking at and arranging rows. */
+  /** A second connection to the same database, for looking at and arranging rows. */
   db: SiteDb;
+  /** The environment that points the management CLI (`runCli`) at this site's database. */
+  env: Record<string, string>;
   close(): Promise<void>;
 }
 
-/** A server on a fresh, seeded database file of its own. */
+/** The engine under test: SQLite, or PostgreSQL in the "postgres" project. */
+export const engineUnderTest = (): 'sqlite' | 'postgres' => inject('siteTemplate').engine;
+
+/** An empty database of the engine under test, for tests of migrating and seeding. */
+export function freshDatabase(): Promise<TestDatabase> {
+  return emptyDatabase(inject('siteTemplate'));
+}
+
+/**
+ * A server on its own copy of the demo site, seeded once per run. Nothing another test does
+ * reaches it, so tests may run in any order.
+ */
 export async function startSite(overrides: Partial<ServerConfig> = {}): Promise<TestSite> {
-  const dir = mkdtempSync(join(tmpdir(), 'site-test-'));
+  const database = await copyOfTemplate(inject('siteTemplate'));
   const clock = new TestClock();
   const config = defaultConfig({
-    dbPath: join(dir, 'site.db'),
+    ...database.location,
     staticDir: null,
     logLevel: 'warn',
     now: clock.now,
     ...overrides,
   });
-  await prepareDatabase(config);
   const app = await buildServer(config);
-  const db = openDatabase(config.dbPath);
+  const db = openDatabase(config);
   return {
     app,
     config,
     clock,
     db,
+    env: database.env,
     async close() {
       await app.close();
       await db.destroy();
-      rmSync(dir, { recursive: true, force: true });
+      await database.drop();
     },
   };
 }

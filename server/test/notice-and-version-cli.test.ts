@@ -16,7 +16,7 @@ afterAll(() => site.close());
 
 const cli = async (...argv: string[]) => {
   const lines: string[] = [];
-  const status = await runCli(argv, { DB_PATH: site.config.dbPath }, { out: (l) => lines.push(l), err: (l) => lines.push(l) });
+  const status = await runCli(argv, site.env, { out: (l) => lines.push(l), err: (l) => lines.push(l) });
   return { status, output: lines.join('\n') };
 };
 

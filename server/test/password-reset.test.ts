@@ -1,15 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DAILY_CODE_LIMIT, MAX_WRONG_TRIES } from '../src/auth/one-time-codes';
 import { APP_ID, DEMO_LOGINS } from '../src/seed/demo';
 import { DEMO_PASSWORD, clientOf, login, startSite, type TestSite } from './helpers';
 
 let site: TestSite;
-beforeAll(async () => {
+// Each case on its own copy of the demo site: no codes or limits of another case.
+beforeEach(async () => {
   site = await startSite({ devMode: true });
 });
-afterAll(() => site.close());
-// Each case starts a day later, clear of the daily limit and of the codes of the cases before.
-beforeEach(() => site.clock.advance(DAY_MS));
+afterEach(() => site.close());
 
 const { demo, kiraci, yeni } = DEMO_LOGINS;
 const DAY_MS = 24 * 60 * 60 * 1000;

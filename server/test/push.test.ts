@@ -69,7 +69,7 @@ describe('push stream', () => {
     const lines: string[] = [];
     const status = await runCli(
       ['push', '--user', DEMO_LOGINS.demo.gsm, '--title', 'Talebiniz kapandı', '--message', 'Su kaçağı giderildi.', '--link', '/app/talepler', '--param', '5'],
-      { DB_PATH: site.config.dbPath },
+      site.env,
       { out: (l) => lines.push(l), err: (l) => lines.push(l) },
     );
     expect(status).toBe(0);

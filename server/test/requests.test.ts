@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { runCli } from '../src/cli/run';
 import { BLOK, BOLUM, DEMO_LOGINS, FIRMA, TESIS } from '../src/seed/demo';
 import { TALEP_ALT_KATEGORI, TALEP_NO, TALEP_TURU } from '../src/seed/requests';
@@ -12,14 +12,15 @@ let owner: ReturnType<typeof clientOf>;
 let tenant: ReturnType<typeof clientOf>;
 let neighbour: ReturnType<typeof clientOf>;
 let ownerLogin: LoginAnswer;
-beforeAll(async () => {
+// Tests change rows (closings, approvals, tokens): each has its own copy of the demo site.
+beforeEach(async () => {
   site = await startSite();
   ownerLogin = await login(site.app, DEMO_LOGINS.demo.email);
   owner = clientOf(site.app, ownerLogin);
   tenant = clientOf(site.app, await login(site.app, DEMO_LOGINS.kiraci.email));
   neighbour = clientOf(site.app, await login(site.app, DEMO_LOGINS.yeni.email));
 });
-afterAll(() => site.close());
+afterEach(() => site.close());
 
 const konakB3 = {
   'tesis-id': String(TESIS.KONAKLARI),
@@ -36,7 +37,7 @@ async function talepID(talepNo: number): Promise<number> {
 type Row = { talepNo: number; aktif: boolean; dosyaVar: boolean; talepTuru: string; talepAltKategorisi: string };
 
 const close = (talepNo: number, note: string) =>
-  runCli(['close-request', String(talepNo), '--note', note], { DB_PATH: site.config.dbPath }, { out: () => {}, err: () => {} });
+  runCli(['close-request', String(talepNo), '--note', note], site.env, { out: () => {}, err: () => {} });
 
 describe('GetAktifTalepler', () => {
   it("lists the user's own requests of the current unit in the range, newest first, open and closed together", async () => {
@@ -181,7 +182,7 @@ describe("another resident's request", () => {
 describe('close-request', () => {
   const cli = async (...argv: string[]) => {
     const lines: string[] = [];
-    const status = await runCli(argv, { DB_PATH: site.config.dbPath }, { out: (l) => lines.push(l), err: (l) => lines.push(l) });
+    const status = await runCli(argv, site.env, { out: (l) => lines.push(l), err: (l) => lines.push(l) });
     return { status, output: lines.join('\n') };
   };
 

@@ -27,17 +27,17 @@ const konakB3 = {
 
 describe('scope headers of the owner', () => {
   it.each([
-    ['the default unit', {}, 200],
-    ['the second unit, in the other facility', konakB3, 200],
-    ['the facility alone', { 'tesis-id': String(TESIS.KONAKLARI), 'bolum-id': '-1', 'blok-id': '-1', 'firma-id': '-1' }, 200],
-    ["a signed-out client's placeholders", { 'tesis-id': '-1', 'bolum-id': '-1', 'blok-id': '_1', 'firma-id': '-1' }, 200],
-    ['a facility that is not theirs', { 'tesis-id': '99' }, 403],
-    ["another resident's unit in their facility (A/11)", { 'bolum-id': String(BOLUM.EVLERI_A11) }, 403],
-    ['their unit of the other facility under this facility', { 'bolum-id': String(BOLUM.KONAKLARI_B3) }, 403],
-    ['a block that is not the unit’s', { 'blok-id': String(BLOK.EVLERI_B) }, 403],
-    ["the other facility's firm", { 'firma-id': String(FIRMA.KONAKLARI) }, 403],
-    ['a header that is not a number', { 'tesis-id': '10 OR 1=1' }, 400],
-  ])('%s answers %i', async (_case, headers, status) => {
+    ['the default unit', 200, {}],
+    ['the second unit, in the other facility', 200, konakB3],
+    ['the facility alone', 200, { 'tesis-id': String(TESIS.KONAKLARI), 'bolum-id': '-1', 'blok-id': '-1', 'firma-id': '-1' }],
+    ["a signed-out client's placeholders", 200, { 'tesis-id': '-1', 'bolum-id': '-1', 'blok-id': '_1', 'firma-id': '-1' }],
+    ['a facility that is not theirs', 403, { 'tesis-id': '99' }],
+    ["another resident's unit in their facility (A/11)", 403, { 'bolum-id': String(BOLUM.EVLERI_A11) }],
+    ['their unit of the other facility under this facility', 403, { 'bolum-id': String(BOLUM.KONAKLARI_B3) }],
+    ['a block that is not the unit’s', 403, { 'blok-id': String(BLOK.EVLERI_B) }],
+    ["the other facility's firm", 403, { 'firma-id': String(FIRMA.KONAKLARI) }],
+    ['a header that is not a number', 400, { 'tesis-id': '10 OR 1=1' }],
+  ])('%s answers %i', async (_case, status, headers) => {
     const res = await clientOf(site.app, owner).get(MENUS, headers);
     expect(res.statusCode).toBe(status);
     if (status !== 200) {

@@ -47,7 +47,7 @@ export async function runCli(argv: readonly string[], env: NodeJS.ProcessEnv, io
   }
 
   const config = configFromEnv(env);
-  const db = openDatabase(config.dbPath);
+  const db = openDatabase(config);
   try {
     await migrateToLatest(db);
     await command.run({ db, now: config.now(), values, args, print: io.out });

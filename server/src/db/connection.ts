@@ -1,14 +1,58 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import SQLite from 'better-sqlite3';
-import { Kysely, Migrator, SqliteDialect, type MigrationProvider } from 'kysely';
+import { Kysely, Migrator, PostgresDialect, SqliteDialect, type MigrationProvider } from 'kysely';
+import pg from 'pg';
 import { migrations } from './migrations';
 import type { Database } from './tables';
 
 export type SiteDb = Kysely<Database>;
 
-/** Opens (and creates) the database file with the settings every process uses. */
-export function openDatabase(dbPath: string): SiteDb {
+/** Where the data lives: PostgreSQL when `databaseUrl` is given, else the SQLite file at `dbPath`. */
+export interface DatabaseLocation {
+  /** SQLite file; ":memory:" is accepted for throwaway runs. */
+  dbPath: string;
+  /** postgres://user:password@host:port/database */
+  databaseUrl?: string | null;
+}
+
+const PG_INT8 = 20;
+const PG_NUMERIC = 1700;
+
+// Counts and sums come back from PostgreSQL as bigint/numeric texts; every such value here is
+// an integer count or kuruş total well inside Number's exact range, so they are read as numbers.
+const pgTypes: pg.CustomTypesConfig = {
+  getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
+    oid === PG_INT8 || oid === PG_NUMERIC ? Number : pg.types.getTypeParser(oid, format)) as pg.CustomTypesConfig['getTypeParser'],
+};
+
+/** The database address without its password, for messages and logs. */
+export function describeLocation(location: DatabaseLocation): string {
+  if (!location.databaseUrl) {
+    return `SQLite file ${location.dbPath}`;
+  }
+  try {
+    const url = new URL(location.databaseUrl);
+    url.password = '';
+    return `PostgreSQL ${url.toString().replace(/:@/, '@')}`;
+  } catch {
+    return 'PostgreSQL (DATABASE_URL is not a valid address)';
+  }
+}
+
+/** A pool of PostgreSQL connections; idle connections that the server drops are replaced, not fatal. */
+export function postgresPool(databaseUrl: string, onIdleError?: (err: Error) => void, max = 10): pg.Pool {
+  const pool = new pg.Pool({ connectionString: databaseUrl, types: pgTypes, max, connectionTimeoutMillis: 5000 });
+  pool.on('error', (err) => onIdleError?.(err));
+  return pool;
+}
+
+/** Opens (and for SQLite creates) the database with the settings every process uses. */
+export function openDatabase(location: DatabaseLocation, onIdleError?: (err: Error) => void): SiteDb {
+  if (location.databaseUrl) {
+    return new Kysely<Database>({ dialect: new PostgresDialect({ pool: postgresPool(location.databaseUrl, onIdleError) }) });
+  }
+  const { dbPath } = location;
   if (dbPath !== ':memory:') {
     mkdirSync(dirname(dbPath), { recursive: true });
   }
@@ -26,13 +70,11 @@ const provider: MigrationProvider = {
 };
 
 export async function migrateToLatest(db: SiteDb): Promise<void> {
-  // Areas add their migrations side by side; a database that already ran a later-named one
-  // still takes an earlier-named newcomer.
-  const migrator = new Migrator({ db, provider, allowUnorderedMigrations: true });
+  const migrator = new Migrator({ db, provider });
   const { error, results } = await migrator.migrateToLatest();
   const failed = results?.find((r) => r.status === 'Error');
   if (error || failed) {
     const reason = error instanceof Error ? error.message : String(error ?? '');
-    throw new Error(`Migration ${failed?.migrationName ?? ''} failed: ${reason}`);
+    throw new Error(`Migration ${failed?.migrationName ?? ''} failed: ${reason}`, { cause: error });
   }
 }

@@ -3,6 +3,7 @@ import {
   type CreateTableBuilder,
   type Kysely,
   PostgresAdapter,
+  type QueryExecutorProvider,
   sql,
 } from 'kysely';
 
@@ -12,7 +13,7 @@ import {
 
 export type Engine = 'sqlite' | 'postgres';
 
-export function engineOf(db: Kysely<unknown>): Engine {
+export function engineOf(db: QueryExecutorProvider): Engine {
   return db.getExecutor().adapter instanceof PostgresAdapter ? 'postgres' : 'sqlite';
 }
 
@@ -27,4 +28,37 @@ export function idColumn(db: Kysely<unknown>): (c: ColumnDefinitionBuilder) => C
   return engineOf(db) === 'sqlite'
     ? (c) => c.primaryKey().autoIncrement()
     : (c) => c.primaryKey().generatedByDefaultAsIdentity();
+}
+
+/** The column type of file contents: SQLite's blob, PostgreSQL's bytea; both read back as a Buffer. */
+export function bytesType(db: Kysely<unknown>): 'blob' | 'bytea' {
+  return engineOf(db) === 'sqlite' ? 'blob' : 'bytea';
+}
+
+/**
+ * After rows were inserted with explicit identifiers (the seed's), moves every identity
+ * sequence past the largest identifier, so the next insert without one does not collide.
+ * SQLite's autoincrement follows explicit values by itself.
+ */
+export async function advanceIdSequences(db: QueryExecutorProvider): Promise<void> {
+  if (engineOf(db) === 'sqlite') {
+    return;
+  }
+  const { rows } = await sql<{ table_name: string; column_name: string }>`
+    select table_name, column_name from information_schema.columns
+    where table_schema = current_schema() and is_identity = 'YES'`.execute(db);
+  for (const { table_name: table, column_name: column } of rows) {
+    await sql`select setval(pg_get_serial_sequence(${sql.lit(`"${table}"`)}, ${sql.lit(column)}),
+      coalesce((select max(${sql.ref(column)}) from ${sql.table(table)}), 0) + 1, false)`.execute(db);
+  }
+}
+
+/**
+ * Holds a named lock until the transaction ends, so that processes doing the same one-off
+ * work (seeding) take turns. SQLite has one writer at a time already.
+ */
+export async function lockForTransaction(trx: QueryExecutorProvider, name: string): Promise<void> {
+  if (engineOf(trx) === 'postgres') {
+    await sql`select pg_advisory_xact_lock(hashtext(${name}))`.execute(trx);
+  }
 }

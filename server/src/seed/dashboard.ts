@@ -1,6 +1,6 @@
 import { BildirimTur, HareketTur } from '../codes';
 import { HESAP, KULLANICI, TESIS } from './demo';
-import type { SeedStep } from './index';
+import type { SeedStep } from './step';
 
 const DAY_MS = 86_400_000;
 const daysBefore = (now: Date, days: number) => new Date(now.getTime() - days * DAY_MS).toISOString();

@@ -1,6 +1,6 @@
 import { HareketTur } from '../codes';
 import { HESAP } from './demo';
-import type { SeedStep } from './index';
+import type { SeedStep } from './step';
 
 /** A stable key per movement, so demo receipts keep their addresses across re-seeds. */
 function guid(n: number): string {

@@ -4,7 +4,7 @@ import { attachFiles, type NewFile } from '../files/store';
 import { TALEP_DURUMU } from '../requests/queries';
 import '../requests/tables';
 import { BOLUM, KULLANICI, TESIS } from './demo';
-import type { SeedStep } from './index';
+import type { SeedStep } from './step';
 
 // Identifiers of the demo requests; tests and e2e specs rely on them.
 

@@ -12,7 +12,7 @@ import {
   PUBLISHED_APP_VERSION,
   TESIS,
 } from './demo';
-import type { SeedStep } from './index';
+import type { SeedStep } from './step';
 
 function svgLogo(background: string, initials: string): string {
   const svg =

@@ -1,11 +1,16 @@
 import type { ServerResponse } from 'node:http';
 import type { FastifyBaseLogger } from 'fastify';
+import { sql } from 'kysely';
 import { BildirimTur } from '../codes';
 import type { SiteDb } from '../db/connection';
+import { engineOf } from '../db/portable';
+import { PushWakeup } from './push-wakeup';
 
-// Push for web clients. A message is written to the outbox table (by the server itself or by
-// the management CLI in another process); the running server reads the outbox and writes each
-// message to the server-sent-event streams of the devices registered to its user.
+// Push for web clients. A message is written to the outbox table (by a server instance or by
+// the management CLI in another process). Every running instance reads each new row once and
+// writes it to the server-sent-event streams of the user's devices that are connected to it,
+// so a message reaches the device whichever instance holds its stream. On SQLite (one process)
+// the instance looks for new rows every pollMs; on PostgreSQL a NOTIFY wakes every instance.
 
 export interface PushMessage {
   title: string;
@@ -44,6 +49,9 @@ export function pushPayload(m: PushMessage): PushPayload {
   };
 }
 
+/** The PostgreSQL channel that tells every server instance a message is waiting. */
+export const PUSH_CHANNEL = 'push_outbox';
+
 /** Queues a message for every device of the user; gives the outbox row's identifier. */
 export async function enqueuePush(db: SiteDb, kullaniciID: number, m: PushMessage, now: Date): Promise<number> {
   const row = await db
@@ -51,6 +59,9 @@ export async function enqueuePush(db: SiteDb, kullaniciID: number, m: PushMessag
     .values({ kullaniciID, payload: JSON.stringify(pushPayload(m)), olusturmaTarihi: now.toISOString() })
     .returning('pushID')
     .executeTakeFirstOrThrow();
+  if (engineOf(db) === 'postgres') {
+    await sql`select pg_notify(${PUSH_CHANNEL}, ${String(row.pushID)})`.execute(db);
+  }
   return row.pushID;
 }
 
@@ -68,11 +79,15 @@ export interface PushHubOptions {
   heartbeatMs: number;
   now: () => Date;
   log: FastifyBaseLogger;
+  /** PostgreSQL address to LISTEN on; null on SQLite. */
+  listenUrl: string | null;
 }
 
 /** Streams one device may hold open at once (several tabs); the oldest goes first. */
 const STREAMS_PER_TOKEN = 4;
 const BATCH = 100;
+/** On PostgreSQL a look without a NOTIFY, for messages sent while the listener was reconnecting. */
+const FALLBACK_POLL_MS = 5000;
 
 /** Open push streams by device token, and the outbox reader that feeds them. */
 export class PushHub {
@@ -80,6 +95,12 @@ export class PushHub {
   private pollTimer?: NodeJS.Timeout;
   private heartbeatTimer?: NodeJS.Timeout;
   private inFlight?: Promise<void>;
+  /** Another look was asked for while one was running. */
+  private again = false;
+  /** The last outbox row this instance has handled; undefined until the first look. */
+  private cursor?: number;
+  private wakeup?: PushWakeup;
+  private stopped = false;
 
   constructor(
     private readonly db: SiteDb,
@@ -87,16 +108,24 @@ export class PushHub {
   ) {}
 
   start(): void {
-    this.pollTimer = setInterval(() => this.poll(), this.options.pollMs);
-    this.heartbeatTimer = setInterval(() => this.broadcast(': ping\n\n'), this.options.heartbeatMs);
+    const { listenUrl, pollMs, heartbeatMs, log } = this.options;
+    if (listenUrl) {
+      this.wakeup = new PushWakeup(listenUrl, PUSH_CHANNEL, () => this.poll(), log);
+      this.wakeup.start();
+    }
+    this.pollTimer = setInterval(() => this.poll(), listenUrl ? FALLBACK_POLL_MS : pollMs);
+    this.heartbeatTimer = setInterval(() => this.broadcast(': ping\n\n'), heartbeatMs);
     this.pollTimer.unref();
     this.heartbeatTimer.unref();
+    this.poll();
   }
 
   /** Stops reading the outbox and ends every stream, so the server can close. */
   async stop(): Promise<void> {
+    this.stopped = true;
     clearInterval(this.pollTimer);
     clearInterval(this.heartbeatTimer);
+    await this.wakeup?.stop();
     await this.inFlight;
     for (const list of this.streams.values()) {
       for (const stream of list) {
@@ -133,57 +162,97 @@ export class PushHub {
     return n;
   }
 
+  /** Where the first look starts: just before the oldest message no instance has delivered yet. */
+  private async startingCursor(): Promise<number> {
+    const waiting = await this.db
+      .selectFrom('pushOutbox')
+      .select((eb) => eb.fn.min('pushID').as('first'))
+      .where('iletimTarihi', 'is', null)
+      .executeTakeFirst();
+    if (waiting?.first != null) {
+      return Number(waiting.first) - 1;
+    }
+    const last = await this.db.selectFrom('pushOutbox').select((eb) => eb.fn.max('pushID').as('last')).executeTakeFirst();
+    return Number(last?.last ?? 0);
+  }
+
   /**
-   * Delivers every waiting message to the open streams of devices registered by live
-   * sessions of its user, then marks it delivered (a device that is not connected misses it).
+   * Delivers the messages queued since the last look to the streams of this instance whose
+   * devices are registered by live sessions of the message's user, then marks them delivered
+   * (a device that is connected nowhere misses it).
    */
-  async deliverPending(): Promise<number> {
+  async deliverNew(): Promise<number> {
+    this.cursor ??= await this.startingCursor();
     const pending = await this.db
       .selectFrom('pushOutbox')
       .select(['pushID', 'kullaniciID', 'payload'])
-      .where('iletimTarihi', 'is', null)
+      .where('pushID', '>', this.cursor)
       .orderBy('pushID')
       .limit(BATCH)
       .execute();
     const now = this.options.now().toISOString();
     for (const message of pending) {
-      const devices = await this.db
-        .selectFrom('cihazToken as c')
-        .innerJoin('oturum as o', 'o.oturumID', 'c.oturumID')
-        .select('c.token')
-        .where('c.kullaniciID', '=', message.kullaniciID)
-        .where('o.sonKullanmaTarihi', '>', now)
-        .execute();
-      const event = sseEvent(message.payload);
-      if (event === undefined) {
-        this.options.log.warn({ pushID: message.pushID }, 'push message is not JSON; dropped');
-      }
-      for (const { token } of event === undefined ? [] : devices) {
-        for (const stream of this.streams.get(token) ?? []) {
-          stream.write(event);
-        }
-      }
+      await this.deliver(message, now);
+      this.cursor = message.pushID;
+    }
+    if (pending.length > 0) {
       await this.db
         .updateTable('pushOutbox')
         .set({ iletimTarihi: now })
-        .where('pushID', '=', message.pushID)
+        .where('pushID', 'in', pending.map((m) => m.pushID))
+        .where('iletimTarihi', 'is', null)
         .execute();
     }
     return pending.length;
   }
 
-  private poll(): void {
-    if (this.inFlight) {
+  private async deliver(message: { pushID: number; kullaniciID: number; payload: string }, now: string): Promise<void> {
+    const event = sseEvent(message.payload);
+    if (event === undefined) {
+      this.options.log.warn({ pushID: message.pushID }, 'push message is not JSON; dropped');
       return;
     }
-    this.inFlight = this.deliverPending()
-      .then(
-        () => undefined,
-        (err: unknown) => this.options.log.warn({ err }, 'push outbox could not be read'),
-      )
+    if (this.streams.size === 0) {
+      return;
+    }
+    const devices = await this.db
+      .selectFrom('cihazToken as c')
+      .innerJoin('oturum as o', 'o.oturumID', 'c.oturumID')
+      .select('c.token')
+      .where('c.kullaniciID', '=', message.kullaniciID)
+      .where('o.sonKullanmaTarihi', '>', now)
+      .execute();
+    for (const { token } of devices) {
+      for (const stream of this.streams.get(token) ?? []) {
+        stream.write(event);
+      }
+    }
+  }
+
+  /** Looks at the outbox now, or right after the look in progress. */
+  private poll(): void {
+    if (this.stopped) {
+      return;
+    }
+    if (this.inFlight) {
+      this.again = true;
+      return;
+    }
+    this.inFlight = this.drain()
+      .catch((err: unknown) => this.options.log.warn({ err }, 'push outbox could not be read'))
       .finally(() => {
         this.inFlight = undefined;
+        if (this.again) {
+          this.again = false;
+          this.poll();
+        }
       });
+  }
+
+  private async drain(): Promise<void> {
+    while ((await this.deliverNew()) === BATCH) {
+      // a full batch: more may be waiting
+    }
   }
 
   private broadcast(text: string): void {

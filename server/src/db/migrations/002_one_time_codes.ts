@@ -1,13 +1,13 @@
 import { type Kysely, type Migration, sql } from 'kysely';
+import { createTable, idColumn } from '../portable';
 
 // One-time codes of the SMS sign-in and the password reset, and the outbox of the
 // simulated SMS (and e-mail) gateway that carries them.
 
 export const oneTimeCodes: Migration = {
   async up(db: Kysely<unknown>): Promise<void> {
-    await db.schema
-      .createTable('dogrulamaKodu')
-      .addColumn('kodID', 'integer', (c) => c.primaryKey().autoIncrement())
+    await createTable(db, 'dogrulamaKodu')
+      .addColumn('kodID', 'integer', idColumn(db))
       .addColumn('kullaniciID', 'integer', (c) => c.notNull().references('kullanici.kullaniciID'))
       .addColumn('amac', 'text', (c) => c.notNull().check(sql`"amac" in ('smsGiris', 'sifreYenile')`))
       .addColumn('alici', 'text', (c) => c.notNull())
@@ -17,7 +17,6 @@ export const oneTimeCodes: Migration = {
       .addColumn('sonKullanmaTarihi', 'text', (c) => c.notNull())
       .addColumn('denemeSayisi', 'integer', (c) => c.notNull().defaultTo(0))
       .addColumn('kullanimTarihi', 'text')
-      .modifyEnd(sql` strict`)
       .execute();
     await db.schema
       .createIndex('dogrulamaKodu_kullanici')
@@ -25,14 +24,12 @@ export const oneTimeCodes: Migration = {
       .columns(['kullaniciID', 'amac', 'olusturmaTarihi'])
       .execute();
 
-    await db.schema
-      .createTable('smsOutbox')
-      .addColumn('smsID', 'integer', (c) => c.primaryKey().autoIncrement())
+    await createTable(db, 'smsOutbox')
+      .addColumn('smsID', 'integer', idColumn(db))
       .addColumn('kanal', 'text', (c) => c.notNull().check(sql`"kanal" in ('sms', 'email')`))
       .addColumn('alici', 'text', (c) => c.notNull())
       .addColumn('metin', 'text', (c) => c.notNull())
       .addColumn('olusturmaTarihi', 'text', (c) => c.notNull())
-      .modifyEnd(sql` strict`)
       .execute();
     await db.schema.createIndex('smsOutbox_alici').on('smsOutbox').columns(['alici', 'smsID']).execute();
   },

@@ -1,22 +1,20 @@
 import type { Migration } from 'kysely';
 import { core } from './001_core';
-import { oneTimeCodes } from './004_one_time_codes';
-import { dashboard } from './005_dashboard';
-import { files } from './006_files';
-import { requests } from './006_requests';
+import { oneTimeCodes } from './002_one_time_codes';
+import { dashboard } from './003_dashboard';
+import { files } from './004_files';
+import { requests } from './005_requests';
 import { finance } from './030_finance';
-import { payment } from './040_payment';
 
 /**
  * Every migration, by name; names sort in the order they run.
- * An area adds its own file (002_requests.ts, ...) and one line here.
+ * An area adds its own file under the number it was given and one line here; they run in name order.
  */
 export const migrations: Record<string, Migration> = {
   '001_core': core,
-  '004_one_time_codes': oneTimeCodes,
-  '005_dashboard': dashboard,
-  '006_files': files,
-  '006_requests': requests,
+  '002_one_time_codes': oneTimeCodes,
+  '003_dashboard': dashboard,
+  '004_files': files,
+  '005_requests': requests,
   '030_finance': finance,
-  '040_payment': payment,
 };
