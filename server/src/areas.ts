@@ -3,10 +3,13 @@ import { announcementRoutes } from './announcements/routes';
 import { oneTimeCodeRoutes } from './auth/code-routes';
 import { authRoutes } from './auth/routes';
 import { dashboardRoutes } from './dashboard/routes';
+import { decisionRoutes, directoryRoutes, documentRoutes } from './documents/routes';
 import { fileRoutes } from './files/routes';
 import { bankaBilgileriRoutes, gelirGiderRoutes, nakitAkisRoutes, siteBilgileriRoutes } from './finance/books-routes';
 import { hesapHareketleriRoutes } from './finance/ledger-routes';
 import { globalRoutes } from './global/routes';
+import { profileRoutes } from './profile/routes';
+import { sessionRoutes } from './profile/session-routes';
 import { requestRoutes } from './requests/routes';
 import { pushRoutes } from './sim/push-routes';
 import { smsOutboxRoutes } from './sim/sms-routes';
@@ -23,6 +26,11 @@ export const areas: readonly { prefix: string; routes: FastifyPluginAsync }[] = 
   { prefix: '/api/endU-dashboard', routes: dashboardRoutes },
   { prefix: '/api/endU-duyurular', routes: announcementRoutes },
   { prefix: '/api/endU-taleplerim', routes: requestRoutes },
+  { prefix: '/api/authenticate', routes: sessionRoutes },
+  { prefix: '/api/endU-dokumanlar', routes: documentRoutes },
+  { prefix: '/api/endU-kararlar', routes: decisionRoutes },
+  { prefix: '/api/endU-telefonRehberi', routes: directoryRoutes },
+  { prefix: '/api/bilgiler', routes: profileRoutes },
   { prefix: '/api/endU-hesapHareketleri', routes: hesapHareketleriRoutes },
   { prefix: '/api/endU-gelirgider', routes: gelirGiderRoutes },
   { prefix: '/api/endU-nakitAkis', routes: nakitAkisRoutes },

@@ -3,6 +3,7 @@ import type { SiteDb } from '../db/connection';
 import type { HataRaporuTable } from '../db/tables';
 import { kvkkApproved } from '../global/queries';
 import { newToken, sha256 } from '../secrets';
+import { endSessionsBeyond } from '../sessions';
 import type { LoginName } from './login-name';
 
 export function findUserByLoginName(
@@ -16,18 +17,21 @@ export function findUserByLoginName(
     .executeTakeFirst();
 }
 
-/** Starts a session and gives its bearer token; only the token's hash is stored. */
+/** Starts a session and gives its bearer token; only the token's hash is stored. The user's oldest sessions past the cap end. */
 export async function createSession(db: SiteDb, kullaniciID: number, now: Date, lifetimeMs: number): Promise<string> {
   const token = newToken();
-  await db
-    .insertInto('oturum')
-    .values({
-      kullaniciID,
-      tokenHash: sha256(token),
-      olusturmaTarihi: now.toISOString(),
-      sonKullanmaTarihi: new Date(now.getTime() + lifetimeMs).toISOString(),
-    })
-    .execute();
+  await db.transaction().execute(async (trx) => {
+    await trx
+      .insertInto('oturum')
+      .values({
+        kullaniciID,
+        tokenHash: sha256(token),
+        olusturmaTarihi: now.toISOString(),
+        sonKullanmaTarihi: new Date(now.getTime() + lifetimeMs).toISOString(),
+      })
+      .execute();
+    await endSessionsBeyond(trx, kullaniciID);
+  });
   return token;
 }
 

@@ -1,8 +1,10 @@
 import type { SiteDb } from '../db/connection';
 import { advanceIdSequences, lockForTransaction } from '../db/portable';
 import { seedDashboard } from './dashboard';
+import { seedDocuments } from './documents';
 import { seedFinance } from './finance';
 import { seedLedger } from './ledger';
+import { seedProfile } from './profile';
 import { seedRequests } from './requests';
 import { seedSite } from './site';
 import type { SeedContext, SeedStep } from './step';
@@ -11,7 +13,7 @@ import type { SeedContext, SeedStep } from './step';
  * The demo site, in order. An area adds its own module (seed/requests.ts, ...) typed with
  * `SeedStep` from ./step, and one entry here; each step may rely on the rows of the steps before it.
  */
-export const seedSteps: readonly SeedStep[] = [seedSite, seedLedger, seedRequests, seedDashboard, seedFinance];
+export const seedSteps: readonly SeedStep[] = [seedSite, seedLedger, seedRequests, seedDashboard, seedDocuments, seedProfile, seedFinance];
 
 /** Seeds the demo site into an empty database, in one transaction; otherwise does nothing. */
 export async function seedIfEmpty(

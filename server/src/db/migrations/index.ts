@@ -5,6 +5,7 @@ import { dashboard } from './003_dashboard';
 import { files } from './004_files';
 import { requests } from './005_requests';
 import { finance } from './030_finance';
+import { documentsAndProfile } from './050_documents_profile';
 
 /**
  * Every migration, by name; names sort in the order they run.
@@ -17,4 +18,5 @@ export const migrations: Record<string, Migration> = {
   '004_files': files,
   '005_requests': requests,
   '030_finance': finance,
+  '050_documents_profile': documentsAndProfile,
 };
