@@ -1,8 +1,8 @@
-import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { decodeDataUrl } from '../src/files/data-url';
 import { DEMO_LOGINS } from '../src/seed/demo';
 import { TALEP_ALT_KATEGORI, TALEP_NO, TALEP_TURU } from '../src/seed/requests';
+import { failInsertsWhere } from './forced-failure';
 import { clientOf, login, startSite, type TestSite } from './helpers';
 
 const SAVE = '/api/endU-taleplerim/SaveTaleplerV2';
@@ -98,8 +98,7 @@ describe('attachments of a new request', () => {
 
   it('leave nothing behind when storing one of them fails', async () => {
     const owner = clientOf(site.app, await login(site.app, DEMO_LOGINS.demo.email));
-    await sql`create trigger fail_on_boom before insert on dosya when new.dosyaAdi = 'boom.txt'
-      begin select raise(abort, 'forced failure'); end`.execute(site.db);
+    const undo = await failInsertsWhere(site.db, 'dosya', 'dosyaAdi', 'boom.txt');
     const before = await talepCount(site.db);
     const files = await site.db.selectFrom('dosya').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
     const res = await owner.post(SAVE, { talep, dosya: [entry('once.txt', 'data:text/plain;base64,aGk='), entry('boom.txt', 'data:text/plain;base64,aGk=')] });
@@ -107,7 +106,7 @@ describe('attachments of a new request', () => {
     expect(await talepCount(site.db)).toBe(before);
     const filesAfter = await site.db.selectFrom('dosya').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
     expect(filesAfter.n).toBe(files.n);
-    await sql`drop trigger fail_on_boom`.execute(site.db);
+    await undo();
   });
 });
 

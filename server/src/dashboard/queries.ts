@@ -43,7 +43,7 @@ export async function hesapDurumuOf(db: SiteDb, unit: UnitContext): Promise<Hesa
         ? eb.or([eb('h.hesapID', '=', unit.cariHesapID), eb('h.mulkiyetDurumID', '=', MulkiyetDurum.Kiracim)])
         : eb('h.hesapID', '=', unit.cariHesapID),
     )
-    .groupBy(['h.hesapID', 'm.altHesapID'])
+    .groupBy(['h.hesapID', 'm.altHesapID', 'a.altHesapTuru'])
     .orderBy(sql`${sql.ref('h.hesapID')} = ${unit.cariHesapID}`, 'desc')
     .orderBy('h.hesapID')
     .orderBy(sql`${sql.ref('m.altHesapID')} is null`)
