@@ -4,9 +4,11 @@
 
 const REDACTED = '[redacted]';
 
+/** Words that make a key name a secret. */
+const SECRET_WORDS = 'token|signedkey|authori[sz]|passw|sifre|şifre|secret|cvv|cvc|csc|otp|kod|code|kart|card|iban|cookie|session';
+
 /** Keys that name secrets, in any case and at any depth. */
-const SECRET_KEY =
-  /token|signedkey|authori[sz]|passw|sifre|şifre|secret|cvv|cvc|csc|otp|kod|code|pin$|kart|card|pan$|iban|cookie|session/i;
+const SECRET_KEY = new RegExp(`${SECRET_WORDS}|pin$|pan$`, 'i');
 
 /** Card-like digit runs: 13 to 19 digits, optionally in groups split by spaces or dashes. */
 const DIGIT_RUN = /(?<![\d])\d(?:[ -]?\d){12,18}(?![\d])/g;
@@ -15,7 +17,10 @@ const DATA_URL = /data:[^\s"'<>)]*/gi;
 /** Long random-looking runs: tokens of the server, push tokens, keys. */
 const TOKEN_LIKE = /[A-Za-z0-9_-]{32,}(?:[:.][A-Za-z0-9_-]{16,})*/g;
 /** `key=value` or `"key": "value"` pairs inside free text whose key names a secret. */
-const PAIR = /(["']?)([A-Za-z_ğüşöçıİĞÜŞÖÇ][\wğüşöçıİĞÜŞÖÇ-]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'[^']*'|[^\s,;&}\]]+)/g;
+const PAIR = new RegExp(
+  `(["']?)([\\wğüşöçıİĞÜŞÖÇ-]*(?:${SECRET_WORDS})[\\wğüşöçıİĞÜŞÖÇ-]*)\\1(\\s*[:=]\\s*)("(?:[^"\\\\]|\\\\.)*"|'[^']*'|[^\\s,;&}\\]]+)`,
+  'gi',
+);
 
 export function passesLuhn(digits: string): boolean {
   let sum = 0;
@@ -35,8 +40,8 @@ export function scrubText(text: string): string {
   return text
     .replace(BEARER, (_m, scheme: string) => `${scheme} ${REDACTED}`)
     .replace(DATA_URL, 'data:' + REDACTED)
-    .replace(PAIR, (whole, quote: string, key: string, sep: string, value: string) =>
-      SECRET_KEY.test(key) ? `${quote}${key}${quote}${sep}${value.startsWith('"') ? `"${REDACTED}"` : REDACTED}` : whole,
+    .replace(PAIR, (_whole, quote: string, key: string, sep: string, value: string) =>
+      `${quote}${key}${quote}${sep}${value.startsWith('"') ? `"${REDACTED}"` : REDACTED}`,
     )
     .replace(DIGIT_RUN, (run) => (passesLuhn(run.replace(/[ -]/g, '')) ? '[card]' : run))
     .replace(TOKEN_LIKE, REDACTED);

@@ -5,6 +5,8 @@ import { installClientFiles } from './client-files';
 import type { ServerConfig } from './config';
 import { openDatabase, type SiteDb } from './db/connection';
 import { installErrorHandler } from './errors';
+import { installRateLimits } from './limits/rate-limits';
+import { installSecurityHeaders } from './security-headers';
 import { loggerOptions } from './logging';
 import { PushHub } from './sim/push';
 import { installValidation } from './validation';
@@ -27,6 +29,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   installValidation(app);
   installErrorHandler(app);
 
+  await installSecurityHeaders(app);
   await installClientFiles(app, config.staticDir);
 
   const db = openDatabase(config, (err) => app.log.warn({ err }, 'an idle database connection was lost'));
@@ -50,6 +53,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
     await push.stop();
   });
 
+  await installRateLimits(app, db, config.now);
   installAuthHook(app, db, config.now);
   for (const area of areas) {
     await app.register(area.routes, { prefix: area.prefix });

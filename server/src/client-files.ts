@@ -1,7 +1,19 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** Answers smaller than this go uncompressed: the work would cost more than the bytes saved. */
+const COMPRESS_ABOVE_BYTES = 1024;
+
+/** Build files whose names carry a content hash ("chunk-2KS42TNN.js", "styles-LILTNRY2.css"), or their compressed copies. */
+const HASHED_FILE = /-[A-Z0-9]{8}\.(js|css|woff2?|ttf|svg|png|jpe?g)(\.br|\.gz)?$/;
+
+/** How long a browser may keep a file of the build without asking again. */
+export function cacheControlOf(path: string): string {
+  return HASHED_FILE.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 /** Address spaces of the server itself; they never fall back to the client's index page. */
 const SERVER_PATHS = /^\/(api|sim|dev)(\/|$)/;
@@ -22,15 +34,20 @@ export async function installClientFiles(app: FastifyInstance, staticDir: string
   const root = staticDir ? resolve(staticDir) : null;
   const built = root !== null && existsSync(join(root, 'index.html'));
 
+  // API answers compressed on the fly; the build's files were compressed when it was made.
+  await app.register(fastifyCompress, { threshold: COMPRESS_ABOVE_BYTES });
+
   if (built) {
     await app.register(fastifyStatic, {
       root,
       prefix: '/',
+      preCompressed: true,
+      // The build's own headers below; the file's age says nothing about its freshness here.
+      cacheControl: false,
       setHeaders(res, path) {
-        // File names of the build carry a content hash; the index page does not.
-        if (path.endsWith('.html')) {
-          res.setHeader('cache-control', 'no-cache');
-        }
+        res.setHeader('cache-control', cacheControlOf(path));
+        // Caches must keep the compressed copies apart from the plain file.
+        res.setHeader('vary', 'accept-encoding');
       },
     });
   } else if (root !== null) {

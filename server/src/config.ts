@@ -25,6 +25,10 @@ export interface ServerConfig extends DatabaseLocation {
   pushHeartbeatMs: number;
   /** Password of the seeded demo sign-ins. */
   demoPassword: string;
+  /** Merchant key shared with the card terminals; signs what they charge and what they hand back. */
+  paymentSecret: string;
+  /** Error reports kept; older ones are removed as new ones arrive. */
+  errorReportCap: number;
 }
 
 export const DEFAULT_DB_PATH = 'data/site.db';
@@ -47,6 +51,8 @@ export function defaultConfig(overrides: Partial<ServerConfig> = {}): ServerConf
     pushPollMs: 300,
     pushHeartbeatMs: 15000,
     demoPassword: 'demo1234',
+    paymentSecret: 'demo-sanal-pos-anahtari',
+    errorReportCap: 10_000,
     ...overrides,
   };
 }
@@ -70,5 +76,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     devMode: env['NODE_ENV'] !== 'production',
     logLevel: (env['LOG_LEVEL'] as LogLevel | undefined) || 'info',
     demoPassword: env['DEMO_PASSWORD'] || 'demo1234',
+    paymentSecret: env['PAYMENT_SECRET'] || 'demo-sanal-pos-anahtari',
   });
 }

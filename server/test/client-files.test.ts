@@ -1,8 +1,11 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { gunzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSite, type TestSite } from './helpers';
+import { precompress } from '../../scripts/precompress';
+import { clientOf, login, startSite, type TestSite } from './helpers';
+import { DEMO_LOGINS } from '../src/seed/demo';
 
 const dir = mkdtempSync(join(tmpdir(), 'site-client-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -14,9 +17,38 @@ describe('with a built client', () => {
     mkdirSync(join(browser, 'assets'), { recursive: true });
     writeFileSync(join(browser, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(join(browser, 'main-ABC123.js'), 'console.log(1)');
+    writeFileSync(join(browser, 'chunk-2KS42TNN.js'), 'export const big = "' + 'x'.repeat(4000) + '";');
+    writeFileSync(join(browser, 'manifest.webmanifest'), '{"name":"app"}');
+    precompress(browser);
     site = await startSite({ staticDir: browser });
   });
   afterAll(() => site.close());
+
+  it.each([
+    ['a content-hashed file', '/chunk-2KS42TNN.js', 'br', 'br', 'public, max-age=31536000, immutable'],
+    ['a content-hashed file, gzip only', '/chunk-2KS42TNN.js', 'gzip', 'gzip', 'public, max-age=31536000, immutable'],
+    ['the index page', '/', 'br', 'br', 'no-cache'],
+    ['a route of the app', '/app/dashboard', 'gzip', 'gzip', 'no-cache'],
+    ['the manifest', '/manifest.webmanifest', 'br', 'br', 'no-cache'],
+  ])('sends %s with its encoding and caching', async (_case, url, accept, encoding, cacheControl) => {
+    const res = await site.app.inject({ method: 'GET', url, headers: { 'accept-encoding': accept } });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers['cache-control']).toBe(cacheControl);
+    if (encoding) {
+      expect(res.headers['vary']).toMatch(/accept-encoding/i);
+    }
+  });
+
+  it('compresses API answers above a small size, and sends the content policy on pages', async () => {
+    const answer = await login(site.app, DEMO_LOGINS.demo.email);
+    const res = await clientOf(site.app, answer).get('/api/endU-dashboard/GetDashboardData?mulkiyetDurumID=2', { 'accept-encoding': 'gzip' });
+    expect(res.headers['content-encoding']).toBe('gzip');
+    expect(JSON.parse(gunzipSync(res.rawPayload).toString())).toBeTypeOf('object');
+    const page = await site.app.inject({ method: 'GET', url: '/' });
+    expect(page.headers['content-security-policy']).toMatch(/script-src 'self';.*object-src 'none';.*require-trusted-types-for 'script'/);
+    expect(page.headers['x-content-type-options']).toBe('nosniff');
+  });
 
   it.each([
     ['the root', '/', 200, /<title>app/],

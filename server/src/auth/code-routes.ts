@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { LIMITS } from '../limits/rate-limits';
 import { sendMessage } from '../sim/sms-outbox';
 import { parseLoginName, type LoginName } from './login-name';
 import { issueCode, newCode, underDailyLimit, useCode } from './one-time-codes';
@@ -56,7 +57,7 @@ export async function oneTimeCodeRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Body: SmsSignUpBody }>(
     '/SmsSignUp',
-    { config: { access: 'open' }, schema: { body: smsSignUpBody, response: { 200: smsSignUpAnswer } } },
+    { config: { access: 'open', rateLimit: LIMITS.codeRequest }, schema: { body: smsSignUpBody, response: { 200: smsSignUpAnswer } } },
     async (request) => {
       const telNo = mobileNumber(request.body.telNo);
       const user = telNo ? await findUserByLoginName(db, telNo) : undefined;
@@ -95,7 +96,7 @@ export async function oneTimeCodeRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Body: { input: string } }>(
     '/sifremiUnuttum',
-    { config: { access: 'open' }, schema: { body: forgotPasswordBody, response: { 200: forgotPasswordAnswer } } },
+    { config: { access: 'open', rateLimit: LIMITS.codeRequest }, schema: { body: forgotPasswordBody, response: { 200: forgotPasswordAnswer } } },
     async (request) => {
       const name = parseLoginName(request.body.input);
       if (!name || name.column === 'tcKimlikNo') {
@@ -118,7 +119,7 @@ export async function oneTimeCodeRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Body: RenewPasswordBody }>(
     '/sifreYenile',
-    { config: { access: 'open' }, schema: { body: renewPasswordBody, response: { 200: stateAnswer } } },
+    { config: { access: 'open', rateLimit: LIMITS.codeRequest }, schema: { body: renewPasswordBody, response: { 200: stateAnswer } } },
     async (request) => {
       const { kullaniciID, code, sifre } = request.body;
       const { check } = await useCode(db, { amac: 'sifreYenile', kullaniciID }, code, config.now());

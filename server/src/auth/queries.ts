@@ -152,9 +152,14 @@ export async function tenantKeyOf(db: SiteDb, firmaID: number): Promise<string> 
 /** A report as the client sent it, before the server dates it. */
 export type ErrorReport = Omit<HataRaporuTable, 'hataRaporuID' | 'olusturmaTarihi'>;
 
-export async function saveErrorReport(db: SiteDb, report: ErrorReport, now: Date): Promise<void> {
-  await db
-    .insertInto('hataRaporu')
-    .values({ ...report, olusturmaTarihi: now.toISOString() })
-    .execute();
+/** Stores a report and keeps only the newest `cap` reports, in one transaction. */
+export async function saveErrorReport(db: SiteDb, report: ErrorReport, now: Date, cap: number): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    const { hataRaporuID } = await trx
+      .insertInto('hataRaporu')
+      .values({ ...report, olusturmaTarihi: now.toISOString() })
+      .returning('hataRaporuID')
+      .executeTakeFirstOrThrow();
+    await trx.deleteFrom('hataRaporu').where('hataRaporuID', '<=', hataRaporuID - cap).execute();
+  });
 }

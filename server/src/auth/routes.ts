@@ -1,23 +1,33 @@
 import type { FastifyInstance } from 'fastify';
+import { scrubJsonText, scrubText } from '../../../shared/scrub-secrets';
 import { signedIn } from '../auth-hook';
 import { decoyHash, verifySecret } from '../secrets';
+import { ApiError } from '../errors';
+import { LIMITS, perUser } from '../limits/rate-limits';
 import { resultAnswer } from '../validation';
 import { parseLoginName } from './login-name';
 import { findUserByLoginName, saveErrorReport } from './queries';
 import { errorReportBody, loginAnswer, loginBody, type ErrorReportBody, type LoginBody } from './schemas';
-import { scrubJsonText } from './scrub';
 import { signInAnswer } from './sign-in-answer';
+import { signInThrottle, TOO_MANY_SIGN_INS_MESSAGE } from './sign-in-throttle';
+
+const TOO_MANY_REPORTS_MESSAGE = 'Çok fazla hata raporu gönderildi.';
 
 export const WRONG_LOGIN_MESSAGE = 'Kullanıcı adı veya şifre hatalı.';
 
 /** Sign-in and error reports, under /api/authenticate/. */
 export async function authRoutes(app: FastifyInstance): Promise<void> {
   const { db, config } = app;
+  const throttle = signInThrottle(app);
+  const reportsByUser = app.createRateLimit({ ...LIMITS.errorReportPerUser, keyGenerator: perUser('error-report') });
 
   app.post<{ Body: LoginBody }>(
     '/login-signed',
     { config: { access: 'open' }, schema: { body: loginBody, response: { 200: loginAnswer } } },
     async (request) => {
+      if (await throttle.refuses(request)) {
+        return { isAuth: false, errorMessage: TOO_MANY_SIGN_INS_MESSAGE };
+      }
       const { username, password } = request.body;
       const name = parseLoginName(username);
       const user = name ? await findUserByLoginName(db, name) : undefined;
@@ -28,33 +38,39 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       if (!user || !passwordOk) {
         return { isAuth: false, errorMessage: WRONG_LOGIN_MESSAGE };
       }
+      await throttle.succeeded(request);
       return signInAnswer(app, user.kullaniciID);
     },
   );
 
   app.post<{ Body: ErrorReportBody }>(
     '/addError',
-    { schema: { body: errorReportBody, response: { 200: resultAnswer } } },
+    { config: { rateLimit: { ...LIMITS.errorReport, hook: 'preHandler' } }, schema: { body: errorReportBody, response: { 200: resultAnswer } } },
     async (request) => {
       const auth = signedIn(request);
+      const byUser = await reportsByUser(request);
+      if (!byUser.isAllowed && byUser.isExceeded) {
+        throw new ApiError(429, TOO_MANY_REPORTS_MESSAGE);
+      }
       const b = request.body;
       await saveErrorReport(
         db,
         {
           // The reporting user is the session's, whatever the body says.
           kullaniciID: auth.kullaniciID,
-          page: b.Page,
-          method: b.Method,
+          page: scrubText(b.Page),
+          method: scrubText(b.Method),
           exception: scrubJsonText(b.Exception),
           projectID: b.ProjectID,
           deviceType: b.DeviceType,
-          deviceToken: b.DeviceToken,
-          appID: b.AppID,
-          appVersion: b.AppVersion,
+          deviceToken: scrubText(b.DeviceToken),
+          appID: scrubText(b.AppID),
+          appVersion: scrubText(b.AppVersion),
           parameters: scrubJsonText(b.Parameters),
-          api: b.Api,
+          api: scrubText(b.Api),
         },
         config.now(),
+        config.errorReportCap,
       );
       return { result: true };
     },

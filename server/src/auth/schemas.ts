@@ -77,6 +77,9 @@ export const loginAnswer = {
   },
 } as const;
 
+/** What one error report's long fields may hold; the client cuts them to this before sending. */
+export const ERROR_REPORT_TEXT_MAX = 16_000;
+
 export const errorReportBody = {
   type: 'object',
   additionalProperties: false,
@@ -96,14 +99,14 @@ export const errorReportBody = {
   properties: {
     Page: text(200),
     Method: text(200),
-    Exception: text(100_000),
-    ProjectID: { type: 'integer' },
-    DeviceType: { type: 'integer' },
+    Exception: text(ERROR_REPORT_TEXT_MAX),
+    ProjectID: { type: 'integer', minimum: 0, maximum: 1000 },
+    DeviceType: { type: 'integer', minimum: 0, maximum: 1000 },
     DeviceToken: text(512),
     AppID: text(200),
     AppVersion: text(50),
-    KullaniciID: { type: 'integer' },
-    Parameters: text(100_000),
+    KullaniciID: { type: 'integer', minimum: -1, maximum: 2147483647 },
+    Parameters: text(ERROR_REPORT_TEXT_MAX),
     Api: text(500),
   },
 } as const;

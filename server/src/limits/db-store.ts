@@ -1,0 +1,109 @@
+import type { FastifyRateLimitStore, FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
+import type { SiteDb } from '../db/connection';
+import '../limits/tables';
+
+type Result = { current: number; ttl: number };
+type Callback = (error: Error | null, result?: Result) => void;
+
+/** Longest lockout that exponential back-off reaches. */
+const MAX_BACKOFF_MS = 24 * 60 * 60 * 1000;
+/** Every so many counts, windows that ended a day ago are removed. */
+const SWEEP_EVERY = 500;
+
+/**
+ * Counters of @fastify/rate-limit in the database: every server instance sees the same
+ * counts. Each count is one atomic upsert, so parallel requests cannot slip past a limit.
+ */
+export function databaseStore(db: SiteDb, now: () => Date): FastifyRateLimitStoreCtor {
+  let counted = 0;
+
+  const ttlOf = (bitis: string, at: Date): number => Math.max(0, Date.parse(bitis) - at.getTime());
+
+  async function incr(key: string, timeWindow: number, max: number, backoff: boolean): Promise<Result> {
+    const at = now();
+    const nowIso = at.toISOString();
+    const fresh = new Date(at.getTime() + timeWindow).toISOString();
+    const row = await db
+      .insertInto('istekSayaci')
+      .values({ anahtar: key, sayi: 1, bitis: fresh })
+      .onConflict((oc) =>
+        oc.column('anahtar').doUpdateSet((eb) => ({
+          sayi: eb.case().when('istekSayaci.bitis', '<=', nowIso).then(1).else(eb('istekSayaci.sayi', '+', 1)).end(),
+          bitis: eb.case().when('istekSayaci.bitis', '<=', nowIso).then(fresh).else(eb.ref('istekSayaci.bitis')).end(),
+        })),
+      )
+      .returning(['sayi', 'bitis'])
+      .executeTakeFirstOrThrow();
+    let bitis = row.bitis;
+    if (backoff && row.sayi > max) {
+      // Each attempt past the limit doubles the wait; conditional on the count seen, so a
+      // parallel attempt's longer wait is never shortened.
+      const wait = Math.min(timeWindow * 2 ** (row.sayi - max - 1), MAX_BACKOFF_MS);
+      bitis = new Date(at.getTime() + wait).toISOString();
+      await db
+        .updateTable('istekSayaci')
+        .set({ bitis })
+        .where('anahtar', '=', key)
+        .where('sayi', '=', row.sayi)
+        .execute();
+    }
+    if (++counted % SWEEP_EVERY === 0) {
+      const dayAgo = new Date(at.getTime() - MAX_BACKOFF_MS).toISOString();
+      await db.deleteFrom('istekSayaci').where('bitis', '<', dayAgo).execute();
+    }
+    return { current: row.sayi, ttl: ttlOf(bitis, at) };
+  }
+
+  async function read(key: string): Promise<Result> {
+    const at = now();
+    const row = await db
+      .selectFrom('istekSayaci')
+      .select(['sayi', 'bitis'])
+      .where('anahtar', '=', key)
+      .where('bitis', '>', at.toISOString())
+      .executeTakeFirst();
+    return row ? { current: row.sayi, ttl: ttlOf(row.bitis, at) } : { current: 0, ttl: 0 };
+  }
+
+  async function decr(key: string): Promise<Result> {
+    const at = now();
+    await db
+      .updateTable('istekSayaci')
+      .set((eb) => ({ sayi: eb('sayi', '-', 1) }))
+      .where('anahtar', '=', key)
+      .where('sayi', '>', 0)
+      .where('bitis', '>', at.toISOString())
+      .execute();
+    return read(key);
+  }
+
+  const settle = (work: Promise<Result>, cb: Callback): void => {
+    work.then((result) => cb(null, result), (error: unknown) => cb(error instanceof Error ? error : new Error(String(error))));
+  };
+
+  return class DatabaseStore implements FastifyRateLimitStore {
+    private readonly backoff: boolean;
+
+    constructor(options: { exponentialBackoff?: boolean }) {
+      this.backoff = options.exponentialBackoff === true;
+    }
+
+    incr(key: string, cb: Callback, timeWindow: number, max: number): void {
+      settle(incr(key, timeWindow, max, this.backoff), cb);
+    }
+
+    read(key: string, cb: Callback): void {
+      settle(read(key), cb);
+    }
+
+    decr(key: string, cb: Callback): void {
+      settle(decr(key), cb);
+    }
+
+    // The plugin hands a route's merged limit settings, typed as route options.
+    child(routeOptions: object): FastifyRateLimitStore {
+      const { exponentialBackoff } = routeOptions as { exponentialBackoff?: boolean };
+      return new DatabaseStore({ exponentialBackoff: exponentialBackoff ?? this.backoff });
+    }
+  };
+}

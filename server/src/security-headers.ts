@@ -1,0 +1,39 @@
+import helmet from '@fastify/helmet';
+import type { FastifyInstance } from 'fastify';
+
+/**
+ * The content policy of every page. Scripts come only from the build (no inline script, no
+ * inline handler); markup reaches the DOM only through Angular's sanitiser, the one Trusted
+ * Types policy it needs ("angular"), plus "angular#bundler" for the lazily loaded chunks.
+ * Styles may be inline: the toolkit's components set theirs at run time. Frames: the in-app
+ * browser shows the server's own pages (the payment pages, their return pages) and the
+ * hand-over pages the app writes as data: addresses, which then post to the bank over https.
+ */
+export const CONTENT_SECURITY_POLICY = {
+  defaultSrc: ["'self'"],
+  scriptSrc: ["'self'"],
+  styleSrc: ["'self'", "'unsafe-inline'"],
+  imgSrc: ["'self'", 'data:', 'blob:'],
+  fontSrc: ["'self'", 'data:'],
+  connectSrc: ["'self'"],
+  frameSrc: ["'self'", 'data:', 'blob:', 'https:'],
+  formAction: ["'self'", 'https:'],
+  objectSrc: ["'none'"],
+  baseUri: ["'self'"],
+  frameAncestors: ["'self'"],
+  manifestSrc: ["'self'"],
+  workerSrc: ["'self'"],
+  requireTrustedTypesFor: ["'script'"],
+  trustedTypes: ['angular', 'angular#bundler'],
+} as const;
+
+/** The usual security headers (helmet's defaults) with the policy above, on every answer. */
+export async function installSecurityHeaders(app: FastifyInstance): Promise<void> {
+  await app.register(helmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: { ...CONTENT_SECURITY_POLICY } },
+    // The payment pages of the bank open in a frame of the app; nothing else frames it.
+    frameguard: { action: 'sameorigin' },
+    // The app loads only its own files; the default would refuse nothing more here.
+    crossOriginEmbedderPolicy: false,
+  });
+}
