@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { catchError, concatMap, defer, EMPTY, finalize, from, Observable, switchMap } from 'rxjs';
 import { base64ToBytes } from '../platform/base64';
 import { LanguageService } from '../core/language.service';
+import { localFileName } from './file-name';
 import { KEDosyaService } from './ke-dosya.service';
 import { APP_PLATFORM } from '../platform/app-platform.port';
 import { AppFolder, DEVICE_FILES, WAIT_INDICATOR, WaitIndicatorOptions } from '../platform/device-files.port';
@@ -9,11 +10,6 @@ import { AppFolder, DEVICE_FILES, WAIT_INDICATOR, WaitIndicatorOptions } from '.
 const PDF_TYPE = 'application/pdf';
 /** iOS keeps the indicator up and darkens the screen behind it. */
 const IOS_BACKDROP_OPACITY = 0.7;
-
-/** A server file name without any leading path: everything up to its last "\", "/" or ":" goes. */
-export function localFileName(dosyaAdi: string): string {
-  return dosyaAdi.slice(Math.max(dosyaAdi.lastIndexOf('\\'), dosyaAdi.lastIndexOf('/'), dosyaAdi.lastIndexOf(':')) + 1);
-}
 
 /** Fetches files of records, stores them in the app's folders and hands them to the phone's opener. */
 @Injectable({ providedIn: 'root' })

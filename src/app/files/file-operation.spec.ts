@@ -5,7 +5,8 @@ import { FakePlatform, fakePlatformProviders } from '../../testing/fakes';
 import { KEDosyaService } from './ke-dosya.service';
 import { APP_PLATFORM } from '../platform/app-platform.port';
 import { AppFolder, DEVICE_FILES, DeviceFiles, WAIT_INDICATOR, WaitIndicatorOptions } from '../platform/device-files.port';
-import { FileOperationService, localFileName } from './file-operation.service';
+import { localFileName } from './file-name';
+import { FileOperationService } from './file-operation.service';
 import { KEDosya } from './files.models';
 
 describe('local file name', () => {

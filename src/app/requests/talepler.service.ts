@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
 import { DataService } from '../core/http/data.service';
+import { Refusal } from '../core/http/refusal';
 import { SaveAnswer, toSaveAnswer } from '../core/result-message';
 import { asRecord, asRecords, WireRecord } from '../core/wire';
 import {
@@ -50,8 +51,11 @@ export class TaleplerService {
     return this.data.get('endU-taleplerim/GetTalep', { talepID }).pipe(map((answer) => toTalepKaydi(asRecord(answer))));
   }
 
-  saveTalep(body: SaveTalepBody): Observable<SaveAnswer> {
-    return this.data.post('endU-taleplerim/SaveTaleplerV2', body).pipe(map(toSaveAnswer));
+  /** A refusal for a limit the request passed (400, 413), so the form can say which one. */
+  saveTalep(body: SaveTalepBody): Observable<SaveAnswer | Refusal> {
+    return this.data
+      .post('endU-taleplerim/SaveTaleplerV2', body, [400, 413])
+      .pipe(map((answer) => (answer instanceof Refusal ? answer : toSaveAnswer(answer))));
   }
 
   /** Whether the rating was taken. */

@@ -1,7 +1,6 @@
 import { registerLocaleData } from '@angular/common';
 import localeTr from '@angular/common/locales/tr';
-import { FilterByItemPipe } from '../core/list-filters';
-import { shortDescription } from './talepler/talepler.component';
+import { inLines, shortDescription, talepleriOf } from './talepler/talepler.component';
 import { toTalepKaydi, toTalepOzeti } from './talepler.models';
 import { defaultRange } from './talepler.resolver';
 import { isRatingSaved } from './talepler.service';
@@ -20,13 +19,25 @@ describe('list rows', () => {
     expect(cut.endsWith('...')).toBe(length > 96);
   });
 
+  it('cuts by the letters a reader sees, never inside an emoji', () => {
+    const text = 'a'.repeat(95) + '👍🏽' + 'b';
+    expect(shortDescription(text)).toBe('a'.repeat(95) + '👍🏽...');
+    expect(shortDescription('a'.repeat(95) + '👍🏽')).toBe('a'.repeat(95) + '👍🏽');
+  });
+
+  it.each([
+    [1, [[1], [2], [3]]],
+    [2, [[1, 2], [3]]],
+  ])('lays %i column(s) out in lines', (columns, lines) => {
+    expect(inLines([1, 2, 3], columns)).toEqual(lines);
+  });
+
   it('shows a request whose open flag is missing or not a boolean on neither tab', () => {
     const rows = [{ talepID: 1, aktif: true }, { talepID: 2, aktif: 'true' }, { talepID: 3 }, { talepID: 4, aktif: false }, { talepID: 5, aktif: 1 }].map(
       toTalepOzeti,
     );
-    const tab = (aktif: boolean) => new FilterByItemPipe().transform(rows, 'aktif', aktif).map((r) => r.talepID);
-    expect(tab(true)).toEqual([1]);
-    expect(tab(false)).toEqual([4]);
+    expect(talepleriOf(rows, 1).map((r) => r.talepID)).toEqual([1]);
+    expect(talepleriOf(rows, 0).map((r) => r.talepID)).toEqual([4]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
+import { refusalsContext } from './refusal';
 
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
 
@@ -16,8 +17,9 @@ export class DataService {
     return this.http.get<T>(path, params ? { params: toHttpParams(params) } : {});
   }
 
-  post<T = unknown>(path: string, body?: object): Observable<T> {
-    return this.http.post<T>(path, body ?? null);
+  /** `refusals`: statuses that answer a `Refusal` instead of leaving the screen. */
+  post<T = unknown>(path: string, body?: object, refusals: readonly number[] = []): Observable<T> {
+    return this.http.post<T>(path, body ?? null, refusals.length > 0 ? { context: refusalsContext(refusals) } : {});
   }
 }
 

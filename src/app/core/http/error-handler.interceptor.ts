@@ -1,9 +1,10 @@
-import { HttpErrorResponse, HttpInterceptorFn } from '@angular/common/http';
+import { HttpErrorResponse, HttpInterceptorFn, HttpResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { EMPTY, catchError } from 'rxjs';
+import { EMPTY, catchError, of } from 'rxjs';
 import { ENVIRONMENT } from '../../platform/environment';
 import { Logger } from '../logger';
+import { OWN_REFUSALS, Refusal } from './refusal';
 
 const log = new Logger('ErrorHandlerInterceptor');
 
@@ -13,6 +14,10 @@ export const errorHandlerInterceptor: HttpInterceptorFn = (request, next) => {
   return next(request).pipe(
     catchError((error: unknown) => {
       if (error instanceof HttpErrorResponse) {
+        if (request.context.get(OWN_REFUSALS).includes(error.status)) {
+          // The caller reads this refusal as its answer.
+          return of(new HttpResponse({ status: error.status, url: request.url, body: Refusal.from(error) }));
+        }
         if (error.status === 401) {
           void router.navigate(['/login']);
         } else {

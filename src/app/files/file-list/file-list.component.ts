@@ -4,6 +4,7 @@ import { IonCard, IonIcon, IonLabel } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { documentOutline } from 'ionicons/icons';
 import { SLIDES } from '../../core/slides/slides';
+import { localFileName } from '../file-name';
 import { FileOperationService } from '../file-operation.service';
 import { KEDosyaOzeti } from '../files.models';
 
@@ -20,7 +21,7 @@ import { KEDosyaOzeti } from '../files.models';
             <ion-card button class="file-list__card" (click)="open(dosya)">
               <div class="file-list__content">
                 <ion-icon name="document-outline" aria-hidden="true"></ion-icon>
-                <ion-label class="file-list__name">{{ dosya.dosyaAdi }}</ion-label>
+                <ion-label class="file-list__name">{{ name(dosya) }}</ion-label>
               </div>
             </ion-card>
           </swiper-slide>
@@ -37,6 +38,11 @@ export class FileListComponent {
 
   constructor() {
     addIcons({ documentOutline });
+  }
+
+  /** The file's own name: a leading folder path means nothing to the resident. */
+  protected name(dosya: KEDosyaOzeti): string {
+    return localFileName(dosya.dosyaAdi);
   }
 
   protected open(dosya: KEDosyaOzeti): void {

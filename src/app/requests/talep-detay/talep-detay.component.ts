@@ -1,5 +1,5 @@
 import { Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NonNullableFormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
@@ -19,11 +19,13 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline } from 'ionicons/icons';
+import { map } from 'rxjs';
 import { formatServerDate } from '../../core/dates';
 import { InputStarsComponent } from '../../core/input-stars/input-stars.component';
 import { ToastService } from '../../core/toast.service';
 import { FileListComponent } from '../../files/file-list/file-list.component';
-import { TalepDetayRouteData, TalepKaydi } from '../talepler.models';
+import { errorReporter } from '../../identity/error-path';
+import { TalepDetayRouteData, TalepKaydi, toTalepKaydi } from '../talepler.models';
 import { TaleplerService } from '../talepler.service';
 
 const TOAST_MS = 3000;
@@ -79,15 +81,21 @@ export class TalepDetayComponent {
   private readonly service = inject(TaleplerService);
   private readonly toasts = inject(ToastService);
   private readonly fb = inject(NonNullableFormBuilder);
-  private readonly detay = inject(ActivatedRoute).snapshot.data['talepDetay'] as TalepDetayRouteData;
+  private readonly route = inject(ActivatedRoute);
+  private readonly report = errorReporter('talep-detay.component');
 
-  protected readonly talep = this.detay.talep;
-  protected readonly dosyalar = this.detay.dosyalar;
-  protected readonly tarih = formatServerDate(this.talep.tarih);
+  /** The route's data at every entry: a reused screen opened for another request shows that one. */
+  private readonly detay = toSignal(
+    this.route.data.pipe(map((data) => data['talepDetay'] as TalepDetayRouteData | undefined)),
+    { initialValue: undefined },
+  );
+  protected readonly talep = computed(() => this.detay()?.talep ?? toTalepKaydi(undefined));
+  protected readonly dosyalar = computed(() => this.detay()?.dosyalar ?? []);
+  protected readonly tarih = computed(() => formatServerDate(this.talep().tarih));
 
   protected readonly ratingForm = this.fb.group({
-    star: this.fb.control<number | null>(initialStars(this.talep)),
-    aciklama: this.fb.control(this.talep.degerlendirmeAciklama ?? ''),
+    star: this.fb.control<number | null>(DEFAULT_STARS),
+    aciklama: this.fb.control(''),
   });
   private readonly rating = toSignal(this.ratingForm.valueChanges, { initialValue: this.ratingForm.getRawValue() });
   private readonly ratingState = computed<RatingState>(() => ({
@@ -95,15 +103,24 @@ export class TalepDetayComponent {
     aciklama: this.rating().aciklama ?? '',
   }));
   protected readonly commentMissing = computed(() => needsComment(this.ratingState()));
-  protected readonly sendDisabled = computed(() => ratingBlocked(this.talep, this.ratingState()));
+  protected readonly sendDisabled = computed(() => ratingBlocked(this.talep(), this.ratingState()));
 
   constructor() {
     addIcons({ alertCircleOutline });
+    // Each request starts its rating form from its own record.
+    this.route.data
+      .pipe(takeUntilDestroyed())
+      .subscribe((data) => {
+        const talep = (data['talepDetay'] as TalepDetayRouteData | undefined)?.talep;
+        if (talep) {
+          this.ratingForm.reset({ star: initialStars(talep), aciklama: talep.degerlendirmeAciklama ?? '' });
+        }
+      });
   }
 
-  /** Enter in the comment neither submits nor breaks the line; buttons keep their Enter. */
-  protected swallowEnter(event: Event): void {
-    if (event.target instanceof HTMLTextAreaElement || event.target instanceof HTMLInputElement) {
+  /** Enter in the form, with or without a modifier, neither submits nor breaks the comment's line. */
+  protected swallowEnter(event: KeyboardEvent): void {
+    if (event.key === 'Enter' && (event.target instanceof HTMLTextAreaElement || event.target instanceof HTMLInputElement)) {
       event.preventDefault();
     }
   }
@@ -113,13 +130,16 @@ export class TalepDetayComponent {
       return;
     }
     const { star, aciklama } = this.ratingForm.getRawValue();
-    this.service
-      .saveTalepRating({ talepID: this.talep.talepID, talepRating: star ?? 0, aciklama })
-      .subscribe((saved) => {
-        if (saved) {
-          void this.thank();
-        }
-      });
+    this.report.run('ratingSubmit', () =>
+      this.service
+        .saveTalepRating({ talepID: this.talep().talepID, talepRating: star ?? 0, aciklama })
+        .pipe(this.report.catch('ratingSubmit'))
+        .subscribe((saved) => {
+          if (saved) {
+            void this.report.run('ratingSubmit', () => this.thank());
+          }
+        }),
+    );
   }
 
   private async thank(): Promise<void> {

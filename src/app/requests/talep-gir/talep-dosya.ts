@@ -27,3 +27,8 @@ export function photoEntry(base64: string, nowMs: number, id = newGuid()): Talep
 export function fileEntry(file: ChosenFile, id = newGuid()): TalepDosya {
   return { id, data: file.dataUrl, name: file.name, size: file.size };
 }
+
+/** A picture shows as its thumbnail, any other file as a document icon. */
+export function isPicture(dosya: TalepDosya): boolean {
+  return dosya.data.startsWith('data:image/');
+}

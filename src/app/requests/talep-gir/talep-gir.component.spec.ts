@@ -5,6 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, of, Subject } from 'rxjs';
 import { fakePlatformProviders } from '../../../testing/fakes';
 import { ErrorReportService } from '../../identity/error-report.service';
+import { Refusal } from '../../core/http/refusal';
 import { SaveAnswer } from '../../core/result-message';
 import { ToastOptions, ToastService } from '../../core/toast.service';
 import { ChosenFile, FILE_CHOOSER } from '../../platform/file-chooser.port';
@@ -18,7 +19,9 @@ interface Sheet {
   buttons: { text: string; role?: string; handler?: () => void }[];
 }
 
-function setUp(options: { save?: (body: SaveTalepBody) => Observable<SaveAnswer>; photo?: () => Promise<string | undefined> } = {}) {
+function setUp(
+  options: { save?: (body: SaveTalepBody) => Observable<SaveAnswer | Refusal>; photo?: () => Promise<string | undefined> } = {},
+) {
   const saved: SaveTalepBody[] = [];
   const toasts: ToastOptions[] = [];
   const sheets: Sheet[] = [];
@@ -77,8 +80,11 @@ function setUp(options: { save?: (body: SaveTalepBody) => Observable<SaveAnswer>
     await screen.dosyaEkle();
     sheets[sheets.length - 1].buttons[index].handler?.();
   };
-  const file = (name: string) => chosen.next({ name, size: name.length, dataUrl: 'data:text/plain;base64,' + btoa(name) });
-  return { screen, form, kategoriler, fill, tap, file, chosen, saved, toasts, sheets, menus, modals };
+  const file = (name: string, dataUrl = 'data:text/plain;base64,' + btoa(name.slice(-3))) =>
+    chosen.next({ name, size: name.length, dataUrl });
+  const shown = (selector: string) =>
+    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll(selector), (e) => e.textContent?.trim() ?? '');
+  return { screen, form, kategoriler, fill, tap, file, chosen, saved, toasts, sheets, menus, modals, fixture, shown };
 }
 
 describe('new request', () => {
@@ -115,7 +121,7 @@ describe('new request', () => {
   it('keeps chosen files in the order their reading ends and removes one by its id', async () => {
     const { screen, tap, file } = setUp();
     await tap(2);
-    ['a.pdf', 'b.xlsx', 'c.zip'].forEach(file);
+    ['a.pdf', 'b.xlsx', 'c.zip'].forEach((name) => file(name));
     const [, middle] = screen.talepDosya();
     screen.removeDosya(middle.id);
     expect(screen.talepDosya().map((d) => d.name)).toEqual(['a.pdf', 'c.zip']);
@@ -180,5 +186,87 @@ describe('new request', () => {
     fill();
     screen.kaydet();
     expect(saved[0].dosya).toEqual([]);
+  });
+
+  it('offers no sub-category list until a type is chosen and its list has come', () => {
+    const { form, kategoriler } = setUp();
+    expect(form.talepAltKategoriID.disabled).toBe(true);
+    form.talepTurID.setValue(11);
+    expect(form.talepAltKategoriID.disabled).toBe(true);
+    kategoriler[11].next([]);
+    expect(form.talepAltKategoriID.disabled).toBe(true);
+    form.talepTurID.setValue(12);
+    kategoriler[12].next([{ talepAltKategoriID: 121, talepAltKategorisi: 'Ortak Alan' }]);
+    expect(form.talepAltKategoriID.enabled).toBe(true);
+  });
+
+  it('shows no error line on open, and the missing fields once the resident tries to save', async () => {
+    const { screen, fixture, shown } = setUp();
+    await fixture.whenStable();
+    expect(shown('.error-line')).toEqual([]);
+    screen.kaydet();
+    await fixture.whenStable();
+    expect(shown('.error-line')).toEqual(['Talepler.TalepGir.TalepTurRequired', 'Talepler.TalepGir.AciklamaRequired']);
+  });
+
+  it("shows a picture's thumbnail and a file's own name without its folder path", async () => {
+    const { tap, file, fixture, shown } = setUp();
+    await tap(2);
+    file('C:\\ekler\\olcum.bin');
+    file('kapı.png', 'data:image/png;base64,iVBORw0KGgo=');
+    await fixture.whenStable();
+    expect(shown('.talep-gir__file-name')).toEqual(['olcum.bin', 'kapı.png']);
+    const thumbnails = (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLImageElement>('.talep-gir__thumbnail');
+    expect(Array.from(thumbnails, (img) => img.getAttribute('src'))).toEqual(['data:image/png;base64,iVBORw0KGgo=']);
+  });
+
+  it('refuses a description over 4000 characters before sending, naming the limit and keeping the text', () => {
+    const { screen, form, fill, saved, toasts } = setUp();
+    fill();
+    form.aciklama.setValue('ş'.repeat(4001));
+    screen.kaydet();
+    expect(saved).toEqual([]);
+    expect(toasts.map((t) => t.message)).toEqual(['Talepler.TalepGir.AciklamaCokUzun']);
+    expect(form.aciklama.value).toHaveLength(4001);
+  });
+
+  it('does not attach a file whose name passes the limit, and says so', async () => {
+    const { screen, tap, file, toasts } = setUp();
+    await tap(2);
+    file('a'.repeat(252) + '.pdf');
+    file('plan.pdf');
+    expect(screen.talepDosya().map((d) => d.name)).toEqual(['plan.pdf']);
+    expect(toasts.map((t) => t.message)).toEqual(['Talepler.TalepGir.DosyaAdiCokUzun']);
+  });
+
+  it.each([
+    ['a body too large', new Refusal(413, 'Request body is too large'), 'Talepler.TalepGir.EklerCokBuyuk'],
+    ['a description too long', new Refusal(400, 'body/talep/aciklama must NOT have more than 4000 characters'), 'Talepler.TalepGir.AciklamaCokUzun'],
+    ['a file name too long', new Refusal(400, 'body/dosya/1/name must NOT have more than 255 characters'), 'Talepler.TalepGir.DosyaAdiCokUzun'],
+    ['any other input', new Refusal(400, 'body/dosya/0/data is not a Base64 data URL'), 'Global.IslemSirasindaHata'],
+  ])("reads the server's refusal of %s as a toast and keeps the form open with everything", (_case, refusal, key) => {
+    const { screen, form, fill, toasts, menus, modals } = setUp({ save: () => of(refusal) });
+    fill();
+    screen.kaydet();
+    expect(toasts.map((t) => t.message)).toEqual([key]);
+    expect(menus.NewTalepCount).not.toHaveBeenCalled();
+    expect(modals.dismiss).not.toHaveBeenCalled();
+    expect(form.aciklama.value).toBe('Asansör kapısı kapanmıyor.');
+    expect(screen.disabledButton()).toBe(false);
+  });
+
+  it('reports a save that fails while it is being started, and frees the button', () => {
+    const addError = vi.fn();
+    const { screen, fill } = setUp({
+      save: () => {
+        throw new Error('no body');
+      },
+    });
+    TestBed.inject(ErrorReportService).addError = addError;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fill();
+    screen.kaydet();
+    expect(addError).toHaveBeenCalledWith(expect.objectContaining({ page: 'talep-gir.component', method: 'kaydet' }));
+    expect(screen.disabledButton()).toBe(false);
   });
 });

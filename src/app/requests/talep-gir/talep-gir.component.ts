@@ -23,23 +23,23 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, attach, close, documentOutline, trashOutline } from 'ionicons/icons';
-import { EMPTY, filter, finalize, Observable, switchMap, tap } from 'rxjs';
+import { defer, filter, finalize, switchMap, tap } from 'rxjs';
 import { SLIDES } from '../../core/slides/slides';
-import { ErrorReportService } from '../../identity/error-report.service';
+import { Refusal } from '../../core/http/refusal';
 import { LanguageService } from '../../core/language.service';
 import { getResultMessage, SaveAnswer } from '../../core/result-message';
 import { ToastService } from '../../core/toast.service';
 import { FILE_CHOOSER } from '../../platform/file-chooser.port';
 import { PHOTO_SOURCE, PhotoOrigin } from '../../platform/photo.port';
+import { localFileName } from '../../files/file-name';
+import { errorReporter } from '../../identity/error-path';
 import { MenulerService } from '../../identity/menuler.service';
 import { Identifier, SaveTalepBody, TalepAltKategori, TalepDosya, TalepTuru } from '../talepler.models';
 import { TaleplerService } from '../talepler.service';
-import { fileEntry, PHOTO_QUALITY, photoEntry } from './talep-dosya';
+import { fileEntry, isPicture, PHOTO_QUALITY, photoEntry } from './talep-dosya';
+import { ACIKLAMA_MAX_LENGTH, aciklamaTooLong, attachmentBreach, LimitBreach, refusalBreach, talepBreach } from './talep-limits';
 
-const PAGE = 'talep-gir.component';
 const TOAST_MS = 3000;
-/** Label of an attachment's trash button, for screen readers; the tables have no such text. */
-const REMOVE_LABEL: Record<string, string> = { tr: 'Kaldır', en: 'Remove', ru: 'Удалить' };
 
 @Component({
   selector: 'app-talep-gir',
@@ -72,7 +72,7 @@ export class TalepGirComponent implements ViewWillEnter {
   private readonly menuler = inject(MenulerService);
   private readonly toasts = inject(ToastService);
   private readonly language = inject(LanguageService);
-  private readonly errors = inject(ErrorReportService);
+  private readonly report = errorReporter('talep-gir.component');
   private readonly photos = inject(PHOTO_SOURCE);
   private readonly chooser = inject(FILE_CHOOSER);
   private readonly destroyRef = inject(DestroyRef);
@@ -88,34 +88,52 @@ export class TalepGirComponent implements ViewWillEnter {
   protected readonly talepkategorileri = signal<TalepAltKategori[]>([]);
   protected readonly talepDosya = signal<TalepDosya[]>([]);
   protected readonly disabledButton = signal(false);
-  protected readonly removeLabel = () => REMOVE_LABEL[this.language.language] ?? REMOVE_LABEL['tr'];
+  protected readonly fileName = localFileName;
+  protected readonly isPicture = isPicture;
+  protected readonly aciklamaMax = ACIKLAMA_MAX_LENGTH;
   /** Set when the description is left with text in it: coming back selects it whole. */
   private selectOnReturn = false;
 
   constructor() {
     addIcons({ close, alertCircleOutline, attach, documentOutline, trashOutline });
-    this.talepGirForm.controls.talepTurID.valueChanges
+    const { talepTurID, talepAltKategoriID } = this.talepGirForm.controls;
+    // No sub-category to choose from until a type is chosen and its list has come.
+    talepAltKategoriID.disable();
+    talepTurID.valueChanges
       .pipe(
-        filter((talepTurID) => talepTurID !== null),
-        tap(() => this.talepGirForm.controls.talepAltKategoriID.setValue(null)),
+        filter((id) => id !== null),
+        tap(() => {
+          talepAltKategoriID.setValue(null);
+          talepAltKategoriID.disable();
+        }),
         // A later choice replaces the answer of an earlier one still on its way.
-        switchMap((talepTurID) => this.getTalepKategorileri(talepTurID)),
+        switchMap((id) => defer(() => this.service.getTalepKategorileri(id)).pipe(this.report.catch('getTalepKategorileri'))),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((kategoriler) => this.talepkategorileri.set(kategoriler));
+      .subscribe((kategoriler) => {
+        this.talepkategorileri.set(kategoriler);
+        if (kategoriler.length > 0) {
+          talepAltKategoriID.enable();
+        }
+      });
   }
 
   ionViewWillEnter(): void {
-    try {
-      this.service.getTalepTurleri().subscribe((turler) => this.talepTurleri.set(turler));
-    } catch (exception) {
-      void this.errors.addError({ page: PAGE, method: 'ionViewWillEnter', exception });
-    }
+    this.report.run('ionViewWillEnter', () =>
+      this.service
+        .getTalepTurleri()
+        .pipe(this.report.catch('ionViewWillEnter'))
+        .subscribe((turler) => this.talepTurleri.set(turler)),
+    );
   }
 
   protected showRequired(field: 'talepTurID' | 'talepAltKategoriID' | 'aciklama'): boolean {
     const control = this.talepGirForm.controls[field];
     return control.hasError('required') && (control.touched || control.dirty);
+  }
+
+  protected aciklamaOverLimit(): boolean {
+    return aciklamaTooLong(this.talepGirForm.controls.aciklama.value);
   }
 
   protected close(): void {
@@ -157,40 +175,45 @@ export class TalepGirComponent implements ViewWillEnter {
     }
     const { talepTurID, talepAltKategoriID, aciklama } = this.talepGirForm.getRawValue();
     if (talepTurID === null || talepAltKategoriID === null || aciklama === '') {
+      this.talepGirForm.markAllAsTouched();
       void this.info('Talepler.TalepGir.TumAlanlariDoldurun');
       return;
     }
     const body: SaveTalepBody = { talep: { talepTurID, talepAltKategoriID, aciklama }, dosya: this.talepDosya() };
+    const breach = talepBreach(body);
+    if (breach) {
+      void this.tellLimit(breach);
+      return;
+    }
     this.disabledButton.set(true);
-    try {
+    const sending = this.report.run('kaydet', () =>
       this.service
         .saveTalep(body)
-        .pipe(finalize(() => this.disabledButton.set(false)))
-        .subscribe((answer) => this.saved(answer));
-    } catch (exception) {
+        .pipe(
+          this.report.catch('kaydet'),
+          finalize(() => this.disabledButton.set(false)),
+        )
+        .subscribe((answer) => this.saved(answer)),
+    );
+    if (!sending) {
       this.disabledButton.set(false);
-      void this.errors.addError({ page: PAGE, method: 'kaydet', exception });
     }
   }
 
-  private saved(answer: SaveAnswer): void {
+  private saved(answer: SaveAnswer | Refusal): void {
     this.disabledButton.set(false);
     const translate = (key: string) => this.language.instant(key);
-    if (answer.result) {
+    if (answer instanceof Refusal) {
+      // Everything typed stays; the resident learns which limit was passed.
+      const breach = refusalBreach(answer);
+      // Other refusals carry the server's technical words, which mean nothing to a resident.
+      void (breach ? this.tellLimit(breach) : this.info('Global.IslemSirasindaHata'));
+    } else if (answer.result) {
       this.menuler.NewTalepCount();
       void this.info(getResultMessage('Talepler.TalepGir.TalepKaydedildi', answer.resultMessage, translate));
       this.close();
     } else {
       void this.info(getResultMessage('Global.IslemSirasindaHata', answer.resultMessage, translate));
-    }
-  }
-
-  private getTalepKategorileri(talepTurID: Identifier): Observable<TalepAltKategori[]> {
-    try {
-      return this.service.getTalepKategorileri(talepTurID);
-    } catch (exception) {
-      void this.errors.addError({ page: PAGE, method: 'getTalepKategorileri', exception });
-      return EMPTY;
     }
   }
 
@@ -213,11 +236,28 @@ export class TalepGirComponent implements ViewWillEnter {
       .subscribe({ next: (file) => this.add(fileEntry(file)), error: () => undefined });
   }
 
+  /** A file that would pass a limit is not added; the toast says which limit. */
   private add(dosya: TalepDosya): void {
-    this.talepDosya.update((list) => [...list, dosya]);
+    const breach = attachmentBreach(dosya, this.talepDosya());
+    if (breach) {
+      void this.tellLimit(breach);
+    } else {
+      this.talepDosya.update((list) => [...list, dosya]);
+    }
   }
 
   private info(message: string): Promise<void> {
     return this.toasts.toast({ header: 'Global.Bilgi', message, position: 'top', duration: TOAST_MS });
+  }
+
+  private tellLimit({ key, max }: LimitBreach): Promise<void> {
+    const t = (text: string, params?: Record<string, unknown>) => this.language.instant(text, params);
+    return this.toasts.toast({
+      header: t('Global.Bilgi'),
+      message: t(key, { max }),
+      position: 'top',
+      duration: TOAST_MS,
+      translate: false,
+    });
   }
 }

@@ -1,43 +1,66 @@
-import { Component, inject, signal } from '@angular/core';
+import { BreakpointObserver } from '@angular/cdk/layout';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { Component, computed, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
   IonBackButton,
+  IonButton,
   IonButtons,
   IonCard,
-  IonCol,
   IonContent,
-  IonGrid,
   IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
-  IonRow,
   IonSegment,
   IonSegmentButton,
   IonTitle,
   IonToolbar,
   ModalController,
+  ViewDidEnter,
   ViewWillEnter,
+  ViewWillLeave,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { attach, checkmarkCircleOutline, informationCircleOutline } from 'ionicons/icons';
+import { add, attach, checkmarkCircleOutline, informationCircleOutline, timeOutline } from 'ionicons/icons';
+import { map } from 'rxjs';
 import { formatServerDate } from '../../core/dates';
-import { ErrorReportService } from '../../identity/error-report.service';
+import { cutText } from '../../core/graphemes';
 import { FilterByItemPipe } from '../../core/list-filters';
+import { errorReporter } from '../../identity/error-path';
+import { MenulerService } from '../../identity/menuler.service';
 import { TalepFiltreleComponent, TalepFiltresi } from '../talep-filtrele/talep-filtrele.component';
+import { TalepGirComponent } from '../talep-gir/talep-gir.component';
 import { TalepOzeti, TaleplerRouteData } from '../talepler.models';
 import { TaleplerService } from '../talepler.service';
 
-const PAGE = 'talepler.component';
 const DESCRIPTION_LENGTH = 96;
+/** Every row is this tall, so the list draws only the rows in view whatever its length. */
+export const TALEP_ROW_HEIGHT = 152;
+const TWO_COLUMNS = '(min-width: 768px)';
 
 /** Active requests in segment 1, closed ones in segment 0. */
 export type TalepSegment = 0 | 1;
 
-/** A description longer than 96 characters is cut there and ends with "...". */
+/** A description longer than 96 letters is cut there and ends with "..."; an emoji is never split. */
 export function shortDescription(aciklama: string): string {
-  return aciklama.length > DESCRIPTION_LENGTH ? aciklama.slice(0, DESCRIPTION_LENGTH) + '...' : aciklama;
+  return cutText(aciklama, DESCRIPTION_LENGTH);
+}
+
+/** The rows of a tab: `aktif` exactly true for segment 1, exactly false for 0; the server's order. */
+export function talepleriOf(talepler: readonly TalepOzeti[], segment: TalepSegment): TalepOzeti[] {
+  return new FilterByItemPipe().transform([...talepler], 'aktif', segment === 1);
+}
+
+/** The list laid out in lines of `columns` requests. */
+export function inLines<T>(items: readonly T[], columns: number): T[][] {
+  const lines: T[][] = [];
+  for (let i = 0; i < items.length; i += columns) {
+    lines.push(items.slice(i, i + columns));
+  }
+  return lines;
 }
 
 @Component({
@@ -49,6 +72,7 @@ export function shortDescription(aciklama: string): string {
     IonToolbar,
     IonButtons,
     IonBackButton,
+    IonButton,
     IonTitle,
     IonContent,
     IonSegment,
@@ -56,30 +80,46 @@ export function shortDescription(aciklama: string): string {
     IonLabel,
     IonCard,
     IonIcon,
-    IonGrid,
-    IonRow,
-    IonCol,
     IonItem,
-    FilterByItemPipe,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
     TranslatePipe,
   ],
 })
-export class TaleplerComponent implements ViewWillEnter {
+export class TaleplerComponent implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
   private readonly service = inject(TaleplerService);
-  private readonly errors = inject(ErrorReportService);
+  private readonly report = errorReporter('talepler.component');
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
 
   protected readonly talepler = signal<TalepOzeti[]>([]);
   protected readonly baslangicTarihi = signal('');
   protected readonly bitisTarihi = signal('');
   protected readonly segment = signal<TalepSegment>(1);
+  protected readonly columns = toSignal(
+    inject(BreakpointObserver)
+      .observe(TWO_COLUMNS)
+      .pipe(map((state) => (state.matches ? 2 : 1))),
+    { initialValue: 1 },
+  );
+  protected readonly shown = computed(() => talepleriOf(this.talepler(), this.segment()));
+  protected readonly lines = computed(() => inLines(this.shown(), this.columns()));
+  protected readonly rowHeight = TALEP_ROW_HEIGHT;
   protected readonly shortDescription = shortDescription;
   protected readonly formatDate = formatServerDate;
+  /** Where the list stood when a detail was opened, for the way back. */
+  private scrollOffset = 0;
 
   constructor() {
-    addIcons({ checkmarkCircleOutline, attach, informationCircleOutline });
+    addIcons({ checkmarkCircleOutline, timeOutline, attach, informationCircleOutline, add });
+    // A request saved from here shows in the list at once.
+    inject(MenulerService)
+      .NewTalepCount$()
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.getTalepler());
   }
 
   ionViewWillEnter(): void {
@@ -91,16 +131,26 @@ export class TaleplerComponent implements ViewWillEnter {
     }
   }
 
+  ionViewDidEnter(): void {
+    this.viewport()?.scrollToOffset(this.scrollOffset);
+  }
+
+  ionViewWillLeave(): void {
+    this.scrollOffset = this.viewport()?.measureScrollOffset() ?? 0;
+  }
+
   protected segmentChanged(value: unknown): void {
     this.segment.set(value === 0 || value === '0' ? 0 : 1);
+    this.scrollOffset = 0;
+    this.viewport()?.scrollToOffset(0);
   }
 
   protected open(talep: TalepOzeti): void {
     void this.router.navigateByUrl('/app/talepler/' + talep.talepID);
   }
 
-  protected async filtrele(): Promise<void> {
-    try {
+  protected filtrele(): Promise<void> {
+    return this.report.run('filtrele', async () => {
       const modal = await this.modals.create({
         component: TalepFiltreleComponent,
         componentProps: { baslangicTarihi: this.baslangicTarihi(), bitisTarihi: this.bitisTarihi() },
@@ -114,18 +164,23 @@ export class TaleplerComponent implements ViewWillEnter {
         this.bitisTarihi.set(data.bitisTarihi);
         this.getTalepler();
       }
-    } catch (exception) {
-      void this.errors.addError({ page: PAGE, method: 'filtrele', exception });
-    }
+    }).then(() => undefined);
+  }
+
+  /** The next step from an empty list of active requests. */
+  protected yeniTalep(): Promise<void> {
+    return this.report.run('yeniTalep', async () => {
+      const modal = await this.modals.create({ component: TalepGirComponent, breakpoints: [0, 1], initialBreakpoint: 1 });
+      await modal.present();
+    }).then(() => undefined);
   }
 
   private getTalepler(): void {
-    try {
+    this.report.run('getTalepler', () =>
       this.service
         .getTalepler(this.baslangicTarihi(), this.bitisTarihi())
-        .subscribe((talepler) => this.talepler.set(talepler));
-    } catch (exception) {
-      void this.errors.addError({ page: PAGE, method: 'getTalepler', exception });
-    }
+        .pipe(this.report.catch('getTalepler'))
+        .subscribe((talepler) => this.talepler.set(talepler)),
+    );
   }
 }

@@ -1,0 +1,37 @@
+import { TalepDosya } from '../talepler.models';
+import { attachmentBreach, EKLER_MAX_MB, talepBreach, TALEP_BODY_MAX_BYTES } from './talep-limits';
+
+const dosya = (name: string, base64Length: number): TalepDosya => ({
+  id: name,
+  name,
+  size: 0,
+  data: 'data:application/octet-stream;base64,' + 'A'.repeat(base64Length),
+});
+const talep = (aciklama: string, dosyalar: TalepDosya[] = []) => ({
+  talep: { talepTurID: 11, talepAltKategoriID: 113, aciklama },
+  dosya: dosyalar,
+});
+
+describe('limits of a new request', () => {
+  const half = TALEP_BODY_MAX_BYTES / 2;
+
+  it('states the attachment limit in the megabytes a resident can attach after encoding', () => {
+    expect(EKLER_MAX_MB).toBe(18);
+  });
+
+  it.each([
+    ['4000 letters', talep('ğ'.repeat(4000)), undefined],
+    ['4001 letters', talep('ğ'.repeat(4001)), 'Talepler.TalepGir.AciklamaCokUzun'],
+    ['a 255-letter file name', talep('x', [dosya('n'.repeat(251) + '.pdf', 4)]), undefined],
+    ['a 256-letter file name', talep('x', [dosya('n'.repeat(252) + '.pdf', 4)]), 'Talepler.TalepGir.DosyaAdiCokUzun'],
+    ['two files that together pass the body limit', talep('x', [dosya('a', half), dosya('b', half)]), 'Talepler.TalepGir.EklerCokBuyuk'],
+  ])('%s: %s', (_case, body, key) => {
+    expect(talepBreach(body)?.key).toBe(key);
+  });
+
+  it('refuses the file that would pass the body limit, not the ones before it', () => {
+    const first = dosya('a', half);
+    expect(attachmentBreach(first, [])).toBeUndefined();
+    expect(attachmentBreach(dosya('b', half), [first])?.key).toBe('Talepler.TalepGir.EklerCokBuyuk');
+  });
+});
