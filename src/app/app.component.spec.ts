@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NEVER, of } from 'rxjs';
 import { FakePlatform, fakePlatformProviders } from '../testing/fakes';
+import { AuthService } from './identity/auth.service';
 import { CredentialsService } from './identity/credentials.service';
 import { APP_PLATFORM } from './platform/app-platform.port';
 import { MenulerService } from './identity/menuler.service';
@@ -17,6 +18,7 @@ describe('app root sequences', () => {
       providers: [
         ...fakePlatformProviders(),
         { provide: CredentialsService, useValue: { isAuthenticated$: () => of(signedIn) } },
+        { provide: AuthService, useValue: { startSession: (stored: boolean) => calls.push('push ' + stored) } },
         { provide: MenulerService, useValue: { menuler: () => [], getMenuler: () => calls.push('menus') } },
         { provide: UpdaterService, useValue: { checkForUpdate: () => calls.push('update') } },
         { provide: NoticeCheckService, useValue: { check: () => calls.push('notices') } },
@@ -32,9 +34,9 @@ describe('app root sequences', () => {
     return { calls, platform };
   }
 
-  it('starts with the update check, the menus and the notices, in that order, and the Android back button', async () => {
+  it('starts with the update check, the menus, the notices and push for the restored session, and the Android back button', async () => {
     const { calls } = await start(true);
-    expect(calls).toEqual(['status-bar', 'update', 'menus', 'notices', 'back-button']);
+    expect(calls).toEqual(['status-bar', 'update', 'menus', 'notices', 'push true', 'back-button']);
   });
 
   it('runs none of the three without a signed-in user, and no back-button rule off Android', async () => {

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
 import { delay } from 'rxjs';
+import { AuthService } from './identity/auth.service';
 import { CredentialsService } from './identity/credentials.service';
 import { APP_PLATFORM } from './platform/app-platform.port';
 import { MenulerService } from './identity/menuler.service';
@@ -18,6 +19,7 @@ import { UpdaterService } from './shell/updater.service';
 export class AppComponent {
   private readonly platform = inject(APP_PLATFORM);
   private readonly credentials = inject(CredentialsService);
+  private readonly auth = inject(AuthService);
   private readonly menuler = inject(MenulerService);
   private readonly loading = inject(LoadingService);
   private readonly updater = inject(UpdaterService);
@@ -38,6 +40,8 @@ export class AppComponent {
         this.updater.checkForUpdate();
         this.loadMenusIfNone();
         this.notices.check();
+        // A restored session receives push messages as the sign-in that began it did.
+        this.auth.startSession(true);
       }
     });
     // Without waiting for the stored user.

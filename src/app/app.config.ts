@@ -1,5 +1,5 @@
 import { registerLocaleData } from '@angular/common';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpInterceptorFn, provideHttpClient, withInterceptors } from '@angular/common/http';
 import localeEn from '@angular/common/locales/en';
 import localeRu from '@angular/common/locales/ru';
 import localeTr from '@angular/common/locales/tr';
@@ -11,7 +11,7 @@ import {
   provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter, RouteReuseStrategy } from '@angular/router';
+import { provideRouter, RouteReuseStrategy, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -24,14 +24,21 @@ import { baseUrlInterceptor } from './core/http/base-url.interceptor';
 import { errorHandlerInterceptor } from './core/http/error-handler.interceptor';
 import { ReportingErrorHandler } from './identity/error-path';
 import { headerInterceptorFactory } from './identity/header.interceptor';
+import { sessionEndInterceptor } from './identity/session-end.interceptor';
 import { loadingInterceptor } from './core/http/loading.interceptor';
 import { LanguageService } from './core/language.service';
 import { RouteReuseRule } from './core/route-reuse';
+import { recoverNavigation } from './shell/navigation-recovery';
 import { NEW_TALEP_FORM } from './shell/tabs/new-talep';
 
 registerLocaleData(localeTr);
 registerLocaleData(localeEn);
 registerLocaleData(localeRu);
+
+/** The request stages, outermost first, so answers pass them in reverse. */
+export function requestStages(): HttpInterceptorFn[] {
+  return [baseUrlInterceptor, headerInterceptorFactory(), loadingInterceptor, errorHandlerInterceptor, sessionEndInterceptor];
+}
 
 export function appConfig(environment: Environment): ApplicationConfig {
   return {
@@ -47,11 +54,13 @@ export function appConfig(environment: Environment): ApplicationConfig {
         provide: NEW_TALEP_FORM,
         useValue: () => import('./requests/talep-gir/talep-gir.component').then((m) => m.TalepGirComponent),
       },
-      provideRouter(appRoutes),
-      // Order matters: outermost first, so answers pass the stages in reverse.
-      provideHttpClient(
-        withInterceptors([baseUrlInterceptor, headerInterceptorFactory(), loadingInterceptor, errorHandlerInterceptor]),
+      provideRouter(
+        appRoutes,
+        withNavigationErrorHandler(recoverNavigation),
+        // A failed navigation has been dealt with above; callers' promises then answer false.
+        withRouterConfig({ resolveNavigationPromiseOnError: true }),
       ),
+      provideHttpClient(withInterceptors(requestStages())),
       provideTranslateService({ fallbackLang: environment.defaultLanguage }),
       { provide: LOCALE_ID, useValue: 'tr' },
       // The language of the run is chosen once the platform is ready and before the first screen.

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { splashGuard } from './identity/guards';
+import { splashGuard, unknownAddressGuard } from './identity/guards';
 import { shellRoutes } from './shell.routes';
 
 export const appRoutes: Routes = [
@@ -32,4 +32,6 @@ export const appRoutes: Routes = [
     loadComponent: () => import('./auth/register/register.component').then((m) => m.RegisterComponent),
   },
   ...shellRoutes,
+  // Any other address, typed, bookmarked or from a link to a screen this build lacks.
+  { path: '**', canActivate: [unknownAddressGuard], children: [] },
 ];

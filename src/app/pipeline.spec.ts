@@ -2,26 +2,26 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { credentialsFixture, fakePlatformProviders } from '../testing/fakes';
+import { credentialsFixture, fakePlatformProviders, MemoryStore } from '../testing/fakes';
 import { CredentialsService } from './identity/credentials.service';
-import { baseUrlInterceptor } from './core/http/base-url.interceptor';
 import { DataService } from './core/http/data.service';
-import { errorHandlerInterceptor } from './core/http/error-handler.interceptor';
-import { headerInterceptorFactory } from './identity/header.interceptor';
 import { LoadingService } from './core/http/loading.service';
-import { loadingInterceptor, REQUEST_TIMEOUT_MS } from './core/http/loading.interceptor';
+import { REQUEST_TIMEOUT_MS } from './core/http/loading.interceptor';
 import { PAGE_HOST, tenantWord } from './core/http/tenant';
+import { ToastOptions, ToastService } from './core/toast.service';
+import { PERSISTENT_STORE, SMALL_STORE } from './platform/stores.port';
+import { requestStages } from './app.config';
 
 function setUp(host = 'localhost') {
   const navigate = vi.fn().mockResolvedValue(true);
+  const toasts: ToastOptions[] = [];
   TestBed.configureTestingModule({
     providers: [
       ...fakePlatformProviders(),
       { provide: PAGE_HOST, useValue: host },
       { provide: Router, useValue: { navigate, routerState: { snapshot: { url: '/app/talepler' } } } },
-      provideHttpClient(
-        withInterceptors([baseUrlInterceptor, headerInterceptorFactory(), loadingInterceptor, errorHandlerInterceptor]),
-      ),
+      { provide: ToastService, useValue: { toast: (o: ToastOptions) => (toasts.push(o), Promise.resolve()) } },
+      provideHttpClient(withInterceptors(requestStages())),
       provideHttpClientTesting(),
     ],
   });
@@ -31,6 +31,7 @@ function setUp(host = 'localhost') {
     loading: TestBed.inject(LoadingService),
     credentials: TestBed.inject(CredentialsService),
     navigate,
+    toasts,
   };
 }
 
@@ -137,6 +138,26 @@ describe('request pipeline', () => {
     expect(navigate).toHaveBeenCalledWith(commands, ...(extras ? [extras] : []));
     expect(seen).toEqual({ next: 0, error: 0, complete: 1 });
     expect(loading.isLoading$.value).toBe(false);
+  });
+
+  it('ends a session the server refused: one toast, the user forgotten, language, notices and splash flag kept', async () => {
+    const { data, http, credentials, toasts } = setUp();
+    const persistent = TestBed.inject(PERSISTENT_STORE) as MemoryStore;
+    const small = TestBed.inject(SMALL_STORE);
+    small.setItem('language', '"en"');
+    small.setItem('notice-7', 'true');
+    credentials.setCredentials(credentialsFixture());
+    await persistent.set('ion_did_splash', 'true');
+    data.get('endU-dashboard/GetDashboardData').subscribe();
+    data.get('endU-global/GetMobilMenuler').subscribe();
+    for (const request of http.match(() => true)) {
+      request.flush({}, { status: 401, statusText: 'Unauthorized' });
+    }
+    await new Promise((r) => setTimeout(r));
+    expect(credentials.credentials()).toBeUndefined();
+    expect(toasts.map((t) => t.message)).toEqual(['Auth.Login.OturumSonlandi']);
+    expect([...persistent.values.keys()]).toEqual(['ion_did_splash']);
+    expect([small.getItem('language'), small.getItem('notice-7')]).toEqual(['"en"', 'true']);
   });
 
   it('abandons a request after the timeout without navigating', () => {

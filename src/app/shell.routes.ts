@@ -1,5 +1,7 @@
 import { Routes } from '@angular/router';
-import { authenticationGuard } from './identity/guards';
+import { MobilMenu } from './core/enums';
+import { authenticationGuard, grantedGuard } from './identity/guards';
+import { InfoComponent } from './shell/info/info.component';
 import { TabsComponent } from './shell/tabs/tabs.component';
 
 export const shellRoutes: Routes = [
@@ -9,12 +11,10 @@ export const shellRoutes: Routes = [
     canActivate: [authenticationGuard],
     children: [
       { path: 'dashboard', loadChildren: () => import('./dashboard/dashboard.routes').then((m) => m.dashboardRoutes) },
-      { path: 'talepler', loadChildren: () => import('./requests/talepler.routes').then((m) => m.taleplerRoutes) },
+      { path: 'talepler', canActivate: [grantedGuard(MobilMenu.Taleplerim)], loadChildren: () => import('./requests/talepler.routes').then((m) => m.taleplerRoutes) },
       { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
     ],
   },
-  {
-    path: 'info',
-    loadComponent: () => import('./shell/info/info.component').then((m) => m.InfoComponent),
-  },
+  // Loaded with the app: it is where a screen whose code cannot be fetched (server down) ends.
+  { path: 'info', component: InfoComponent },
 ];

@@ -65,6 +65,7 @@ export class FakePushChannel implements PushChannel {
   readonly registrations$ = new Subject<string>();
   readonly notifications$ = new Subject<PushPayload>();
   register = vi.fn();
+  unregister = vi.fn();
 }
 
 /** Ports of the device, in memory. */

@@ -58,13 +58,42 @@ export class AuthService {
     return this.data.post('endU-global/GetAppVersion', { appID: this.appID });
   }
 
+  /**
+   * What a signed-in user with consent has: push messages. `tokenInRecord`: the held record
+   * already carries this device's token (a restored session, an SMS sign-in), so it is sent
+   * again only when it changed.
+   */
+  startSession(tokenInRecord: boolean): void {
+    this.push.LoginOldu = tokenInRecord;
+    this.push.initNotification();
+  }
+
   logout(): Observable<boolean> {
     this.push.LoginOldu = false;
+    this.push.stopNotification();
     // Sent while the departing user's record is still held, so it carries that user's headers.
     this.push.DeviceToken = '';
+    // Ends the session on the server too, so the departing token no longer works anywhere.
+    this.data.post('authenticate/logout-signed').subscribe();
     this.credentials.setCredentials();
     this.menuler.reset();
     return of(true);
+  }
+
+  /**
+   * The server no longer knows the session (401): forget the user, so the next start does not
+   * try it again, and say why the login screen opens. The language, seen notices and the splash
+   * flag stay. Several refused requests in flight say it once.
+   */
+  endSession(): void {
+    if (!this.credentials.credentials()) {
+      return;
+    }
+    this.push.LoginOldu = false;
+    this.push.stopNotification();
+    this.credentials.forget();
+    this.menuler.reset();
+    void this.toasts.toast({ header: 'Auth.Login.ToastHeader', message: 'Auth.Login.OturumSonlandi', position: 'top', duration: TOAST_MS });
   }
 
   /**

@@ -46,6 +46,15 @@ export class CredentialsService {
     this.ready.next(true);
   }
 
+  /** Signs out without clearing the rest of the persistent store (its flags stay). */
+  forget(): void {
+    this.decided = true;
+    this.current.set(undefined);
+    this.facility.reset();
+    this.storage.removeUser$().subscribe();
+    this.ready.next(true);
+  }
+
   setDeviceToken(token: string): void {
     const record = this.current();
     if (record) {

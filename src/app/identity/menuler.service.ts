@@ -1,6 +1,6 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
-import { filter, Observable, Subject } from 'rxjs';
+import { defaultIfEmpty, filter, map, Observable, of, share, Subject, tap } from 'rxjs';
 import { MobilMenu } from '../core/enums';
 import { DataService } from '../core/http/data.service';
 import { asNumber, asRecords, asText } from '../core/wire';
@@ -26,8 +26,32 @@ export class MenulerService {
   /** The last list received, empty until the first answer. */
   readonly menuler = computed(() => this.received() ?? []);
 
+  /** One request at a time: a second caller while one is under way shares its answer. */
+  private loading?: Observable<MobilMenuEntry[] | undefined>;
+
   getMenuler(): void {
-    this.data.get('endU-global/GetMobilMenuler').subscribe((answer) => this.Menuler(toMenuEntries(answer)));
+    this.load().subscribe();
+  }
+
+  /**
+   * The list once it is known: at once when one has arrived, else after loading it. Gives
+   * nothing (completes) when the load fails; the request pipeline has then moved on.
+   */
+  granted$(): Observable<MobilMenuEntry[]> {
+    const known = this.received();
+    return known
+      ? of(known)
+      : this.load().pipe(filter((list): list is MobilMenuEntry[] => list !== undefined));
+  }
+
+  private load(): Observable<MobilMenuEntry[] | undefined> {
+    this.loading ??= this.data.get('endU-global/GetMobilMenuler').pipe(
+      map(toMenuEntries),
+      tap({ next: (list) => this.Menuler(list), finalize: () => (this.loading = undefined) }),
+      defaultIfEmpty(undefined),
+      share(),
+    );
+    return this.loading;
   }
 
   Menuler(list: MobilMenuEntry[]): void {

@@ -104,4 +104,14 @@ describe('PushService device token', () => {
     http.expectOne(() => true).flush({ result: true });
     expect(credentials.credentials()?.mobileDeviceToken).toBe('new');
   });
+
+  it('uploads nothing for a registration that completes after the user has gone, and stops delivery on sign-out', () => {
+    const { push, channel, http, credentials } = setUp();
+    credentials.setCredentials(credentialsFixture());
+    push.stopNotification();
+    credentials.setCredentials();
+    channel.registrations$.next('late');
+    http.expectNone(() => true);
+    expect(channel.unregister).toHaveBeenCalledTimes(1);
+  });
 });

@@ -53,13 +53,23 @@ export class PushService {
   initNotification(): void {
     if (!this.listening) {
       this.listening = true;
-      this.channel.registrations$.subscribe((token) => (this.DeviceToken = token));
+      // A registration that completes after a sign-out belongs to nobody: nothing is uploaded.
+      this.channel.registrations$.subscribe((token) => {
+        if (this.credentials.credentials()) {
+          this.DeviceToken = token;
+        }
+      });
       this.channel.notifications$.subscribe((payload) => this.handle(payload));
     }
     this.channel.register({
       android: { senderID: this.senderID, sound: true },
       ios: { alert: true, badge: true, sound: true },
     });
+  }
+
+  /** Ends delivery to this device, as after a sign-out or an ended session. */
+  stopNotification(): void {
+    this.channel.unregister();
   }
 
   private handle(payload: PushPayload): void {

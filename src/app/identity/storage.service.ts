@@ -24,6 +24,11 @@ export class StorageService {
     return of(true);
   }
 
+  /** Only the user record; the flags of the persistent store stay. */
+  removeUser$(): Observable<boolean> {
+    return from(this.persistent.remove(USER_KEY)).pipe(map(() => true));
+  }
+
   clear$(): Observable<boolean> {
     void this.persistent.clear();
     return of(true);

@@ -9,20 +9,29 @@ export class NativePushChannel implements PushChannel {
 
   readonly registrations$: Observable<string> = this.registrations.asObservable();
   readonly notifications$: Observable<PushPayload> = this.notifications.asObservable();
+  private listening = false;
 
   register(): void {
-    void PushNotifications.addListener('registration', (token) => this.registrations.next(token.value));
-    void PushNotifications.addListener('pushNotificationReceived', (n) =>
-      this.notifications.next(toPayload(n, true)),
-    );
-    void PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
-      this.notifications.next(toPayload(action.notification, false)),
-    );
+    // Listeners once per run: a second registration (a new sign-in) must not double every event.
+    if (!this.listening) {
+      this.listening = true;
+      void PushNotifications.addListener('registration', (token) => this.registrations.next(token.value));
+      void PushNotifications.addListener('pushNotificationReceived', (n) =>
+        this.notifications.next(toPayload(n, true)),
+      );
+      void PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
+        this.notifications.next(toPayload(action.notification, false)),
+      );
+    }
     void PushNotifications.requestPermissions().then((status) => {
       if (status.receive === 'granted') {
         void PushNotifications.register();
       }
     });
+  }
+
+  unregister(): void {
+    void PushNotifications.unregister();
   }
 }
 

@@ -27,6 +27,8 @@ export interface PushRegistrationOptions {
 
 export interface PushChannel {
   register(options: PushRegistrationOptions): void;
+  /** Stops delivery to this device until the next `register`, as after a sign-out. */
+  unregister(): void;
   /** Registration identifiers (push tokens), one per registration event. */
   readonly registrations$: Observable<string>;
   readonly notifications$: Observable<PushPayload>;

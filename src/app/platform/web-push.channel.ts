@@ -27,6 +27,11 @@ export class WebPushChannel implements PushChannel {
     queueMicrotask(() => this.registrations.next(token));
   }
 
+  unregister(): void {
+    this.stream?.close();
+    this.stream = undefined;
+  }
+
   private deliver(data: string): void {
     let payload: PushPayload;
     try {

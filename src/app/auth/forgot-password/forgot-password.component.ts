@@ -18,10 +18,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { finalize } from 'rxjs';
-import { ENVIRONMENT } from '../../platform/environment';
 import { ToastService } from '../../core/toast.service';
 import { AuthService } from '../../identity/auth.service';
 import { forgotPasswordOutcome } from '../password-answers';
+import { AuthPageComponent } from '../auth-page/auth-page.component';
 
 const TOAST_MS = 6000;
 
@@ -41,6 +41,7 @@ const TOAST_MS = 6000;
     IonItem,
     IonInput,
     IonFooter,
+    AuthPageComponent,
     TranslatePipe,
   ],
 })
@@ -50,7 +51,6 @@ export class ForgotPasswordComponent {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
 
-  protected readonly brandLogo = inject(ENVIRONMENT).brandLogo;
   protected readonly form = inject(NonNullableFormBuilder).group({ input: ['', Validators.required] });
   protected readonly isLoading = signal(false);
 

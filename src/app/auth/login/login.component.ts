@@ -1,5 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { catchError, EMPTY, finalize, switchMap, throwError } from 'rxjs';
 import { Router } from '@angular/router';
 import {
   IonButton,
@@ -11,19 +12,16 @@ import {
   IonSelect,
   IonSelectOption,
   IonToolbar,
-  ModalController,
   ViewWillEnter,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../platform/environment';
 import { LanguageService } from '../../core/language.service';
-import { AuthService } from '../../identity/auth.service';
-import { Credentials } from '../../identity/credentials';
-import { PushService } from '../../identity/push.service';
-import { StorageService } from '../../identity/storage.service';
-import { MenulerService } from '../../identity/menuler.service';
-import { askConsent } from '../kvkk-onay/kvkk-onay.component';
-import { openDashboard } from '../signed-in';
+import { AuthService, SignInError } from '../../identity/auth.service';
+import { errorReporter } from '../../identity/error-path';
+import { AuthPageComponent } from '../auth-page/auth-page.component';
+import { PasswordFieldComponent } from '../password-field/password-field.component';
+import { SignInFlow } from '../sign-in-flow.service';
 
 const FOOTER_DELAY_MS = 1000;
 
@@ -35,7 +33,7 @@ export function languageLabel(code: string): string {
 @Component({
   selector: 'app-login',
   templateUrl: './login.component.html',
-  styleUrl: './login.component.scss',
+  styleUrls: ['../auth-page.scss', './login.component.scss'],
   imports: [
     ReactiveFormsModule,
     IonContent,
@@ -43,6 +41,8 @@ export function languageLabel(code: string): string {
     IonItem,
     IonInput,
     IonButton,
+    AuthPageComponent,
+    PasswordFieldComponent,
     IonSelect,
     IonSelectOption,
     IonFooter,
@@ -52,10 +52,8 @@ export function languageLabel(code: string): string {
 })
 export class LoginComponent implements ViewWillEnter {
   private readonly auth = inject(AuthService);
-  private readonly push = inject(PushService);
-  private readonly menuler = inject(MenulerService);
-  private readonly storage = inject(StorageService);
-  private readonly modals = inject(ModalController);
+  private readonly flow = inject(SignInFlow);
+  private readonly report = errorReporter('login.component');
   private readonly router = inject(Router);
   private readonly environment = inject(ENVIRONMENT);
   protected readonly language = inject(LanguageService);
@@ -68,10 +66,10 @@ export class LoginComponent implements ViewWillEnter {
   });
 
   protected readonly submitAttempt = signal(false);
+  /** One sign-in at a time: a second tap while one is under way does nothing. */
+  protected readonly busy = signal(false);
   protected readonly footerVisible = signal(false);
   protected readonly currentLanguage = signal(this.language.language);
-  protected readonly brand = { BrandName: this.environment.brandName };
-  protected readonly brandLogo = this.environment.brandLogo;
   protected readonly versionText = this.environment.versionNumber.replaceAll('_', '.');
   protected readonly altLabels = this.environment.appID.includes(this.environment.build.altUserNameMarker);
   protected readonly offersSms = this.environment.build.smsLoginAppIDs.includes(this.environment.appID);
@@ -98,14 +96,20 @@ export class LoginComponent implements ViewWillEnter {
 
   protected signIn(): void {
     this.submitAttempt.set(true);
-    if (this.loginForm.invalid) {
+    if (this.loginForm.invalid || this.busy()) {
       return;
     }
-    this.auth.login(this.loginForm.getRawValue()).subscribe({
-      next: (record) => void this.afterSignIn(record),
-      // The service has shown its toast; the fields keep their values.
-      error: () => undefined,
-    });
+    this.busy.set(true);
+    this.auth
+      .login(this.loginForm.getRawValue())
+      .pipe(
+        switchMap((record) => this.flow.complete(record, false)),
+        // A refusal has shown its toast; the fields keep their values.
+        catchError((error: unknown) => (error instanceof SignInError ? EMPTY : throwError(() => error))),
+        this.report.catch('signIn'),
+        finalize(() => this.busy.set(false)),
+      )
+      .subscribe();
   }
 
   protected forgotPassword(): void {
@@ -114,15 +118,5 @@ export class LoginComponent implements ViewWillEnter {
 
   protected smsLogin(): void {
     void this.router.navigate(['/smsSignUp']);
-  }
-
-  private async afterSignIn(record: Credentials): Promise<void> {
-    const consent = record.kvkkOnay || (await askConsent(this.modals));
-    this.push.initNotification();
-    if (!consent) {
-      this.auth.logout().subscribe();
-      return;
-    }
-    await openDashboard(this.menuler, this.router, this.storage);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject, OnInit, signal } from '@angular/core';
+import { Component, inject, OnInit } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import {
@@ -19,14 +19,15 @@ import {
 import { MaskitoDirective } from '@maskito/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { ENVIRONMENT } from '../../platform/environment';
+import { arrowBack } from 'ionicons/icons';
 import { ionInputElement, patternMask, SIX_DIGIT_CODE_PATTERN } from '../../core/masks';
 import { ToastService } from '../../core/toast.service';
 import { asOptionalNumber, asRecord } from '../../core/wire';
 import { AuthService } from '../../identity/auth.service';
 import { Countdown } from '../countdown';
 import { renewalOutcome } from '../password-answers';
+import { AuthPageComponent } from '../auth-page/auth-page.component';
+import { PasswordFieldComponent } from '../password-field/password-field.component';
 
 const TOAST_MS = 3000;
 /** How long a toast that leads elsewhere stays before the screen changes. */
@@ -52,6 +53,8 @@ type Field = 'code' | 'sifre' | 'sifreTekrar';
     IonItem,
     IonInput,
     IonFooter,
+    AuthPageComponent,
+    PasswordFieldComponent,
     TranslatePipe,
   ],
 })
@@ -65,7 +68,6 @@ export class PasswordRefreshComponent implements OnInit, ViewDidEnter, ViewWillL
   private readonly kullaniciID = asOptionalNumber(asRecord(this.router.currentNavigation()?.extras.state)?.['kullaniciID']);
   private redirect?: ReturnType<typeof setTimeout>;
 
-  protected readonly brandLogo = inject(ENVIRONMENT).brandLogo;
   protected readonly codeMask = patternMask(SIX_DIGIT_CODE_PATTERN);
   protected readonly maskElement = ionInputElement;
   protected readonly form = inject(NonNullableFormBuilder).group({
@@ -73,12 +75,10 @@ export class PasswordRefreshComponent implements OnInit, ViewDidEnter, ViewWillL
     sifre: ['', Validators.required],
     sifreTekrar: ['', Validators.required],
   });
-  protected readonly sifreShown = signal(false);
-  protected readonly sifreTekrarShown = signal(false);
   protected readonly countdown = new Countdown(RENEWAL_SECONDS, () => void this.timeUp());
 
   constructor() {
-    addIcons({ arrowBack, eyeOutline, eyeOffOutline });
+    addIcons({ arrowBack });
   }
 
   ngOnInit(): void {

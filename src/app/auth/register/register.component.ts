@@ -19,6 +19,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../platform/environment';
 import { TermsComponent } from '../terms/terms.component';
 import { VerificationComponent } from '../verification/verification.component';
+import { AuthPageComponent } from '../auth-page/auth-page.component';
 
 /** What the fields hold when the screen opens: sample values of this build. */
 export const REGISTER_SAMPLE = { tcKimlik: '11111111110', telefon: '05551112233', email: 'ornek@lorimtepe.test' };
@@ -43,6 +44,7 @@ type Field = 'tcKimlik' | 'telefon' | 'email' | 'IsChecked';
     IonInput,
     IonCheckbox,
     IonFooter,
+    AuthPageComponent,
     TranslatePipe,
   ],
 })
@@ -51,8 +53,6 @@ export class RegisterComponent {
   private readonly router = inject(Router);
   private readonly environment = inject(ENVIRONMENT);
 
-  protected readonly brand = { BrandName: this.environment.brandName };
-  protected readonly brandLogo = this.environment.brandLogo;
   protected readonly form = inject(NonNullableFormBuilder).group({
     tcKimlik: [REGISTER_SAMPLE.tcKimlik, Validators.required],
     telefon: [REGISTER_SAMPLE.telefon, Validators.required],

@@ -1,5 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { catchError, EMPTY, finalize, switchMap, throwError } from 'rxjs';
 import { Router } from '@angular/router';
 import {
   IonButton,
@@ -9,7 +10,6 @@ import {
   IonItem,
   IonList,
   IonToolbar,
-  ModalController,
   ViewWillLeave,
 } from '@ionic/angular';
 import { MaskitoDirective } from '@maskito/angular';
@@ -18,14 +18,11 @@ import { ENVIRONMENT } from '../../platform/environment';
 import { clearUnfilled, ionInputElement, MOBILE_NUMBER_PATTERN, patternMask, SIX_DIGIT_CODE_PATTERN } from '../../core/masks';
 import { ToastService } from '../../core/toast.service';
 import { asBoolean } from '../../core/wire';
-import { AuthService } from '../../identity/auth.service';
-import { Credentials } from '../../identity/credentials';
-import { PushService } from '../../identity/push.service';
-import { StorageService } from '../../identity/storage.service';
-import { MenulerService } from '../../identity/menuler.service';
+import { AuthService, SignInError } from '../../identity/auth.service';
+import { errorReporter } from '../../identity/error-path';
+import { AuthPageComponent } from '../auth-page/auth-page.component';
 import { Countdown } from '../countdown';
-import { askConsent } from '../kvkk-onay/kvkk-onay.component';
-import { openDashboard } from '../signed-in';
+import { SignInFlow } from '../sign-in-flow.service';
 import { codeRefusalMessage, drawFormCode, FILLED_MOBILE_NUMBER, numberDigits, SMS_CODE, SMS_COUNTDOWN_SECONDS } from './sms-login';
 
 const TOAST_MS = 3000;
@@ -44,16 +41,15 @@ const TOAST_MS = 3000;
     IonButton,
     IonFooter,
     IonToolbar,
+    AuthPageComponent,
     TranslatePipe,
   ],
 })
 export class SmsLoginComponent implements ViewWillLeave {
   private readonly auth = inject(AuthService);
-  private readonly push = inject(PushService);
-  private readonly menuler = inject(MenulerService);
-  private readonly storage = inject(StorageService);
+  private readonly flow = inject(SignInFlow);
+  private readonly report = errorReporter('sms-login.component');
   private readonly toasts = inject(ToastService);
-  private readonly modals = inject(ModalController);
   private readonly router = inject(Router);
   private readonly environment = inject(ENVIRONMENT);
 
@@ -65,11 +61,11 @@ export class SmsLoginComponent implements ViewWillLeave {
   protected readonly mobileMask = patternMask(MOBILE_NUMBER_PATTERN);
   protected readonly codeMask = patternMask(SIX_DIGIT_CODE_PATTERN);
   protected readonly maskElement = ionInputElement;
-  protected readonly brand = { BrandName: this.environment.brandName };
-  protected readonly brandLogo = this.environment.brandLogo;
   protected readonly versionText = this.environment.versionNumber.replaceAll('_', '.');
 
   protected readonly submitAttempt = signal(false);
+  /** One sign-in at a time: a second tap while one is under way does nothing. */
+  protected readonly busy = signal(false);
   /** Whether the code step is on: the code field and the sign-in button with the countdown. */
   protected readonly counterToggle = signal(false);
   protected readonly countdown = new Countdown(SMS_COUNTDOWN_SECONDS, () => this.codeStepEnded());
@@ -119,14 +115,26 @@ export class SmsLoginComponent implements ViewWillLeave {
 
   protected signIn(): void {
     this.submitAttempt.set(true);
-    if (this.smsForm.controls.smsCode.invalid) {
+    if (this.smsForm.controls.smsCode.invalid || this.busy()) {
       return;
     }
-    this.auth.smsSignIn(this.telNo, this.smsForm.controls.smsCode.value, this.environment.appID, this.formCode).subscribe({
-      next: (record) => void this.afterSignIn(record),
-      // The service has shown its toast; the countdown runs on and the fields keep their values.
-      error: () => undefined,
-    });
+    this.busy.set(true);
+    this.auth
+      .smsSignIn(this.telNo, this.smsForm.controls.smsCode.value, this.environment.appID, this.formCode)
+      .pipe(
+        // The stored record of an SMS sign-in carries this device's token already.
+        switchMap((record) => this.flow.complete(record, true)),
+        // A refusal has shown its toast; the countdown runs on and the fields keep their values.
+        catchError((error: unknown) => (error instanceof SignInError ? EMPTY : throwError(() => error))),
+        this.report.catch('signIn'),
+        finalize(() => this.busy.set(false)),
+      )
+      .subscribe((signedIn) => {
+        if (signedIn) {
+          this.countdown.stop();
+          this.counterToggle.set(false);
+        }
+      });
   }
 
   protected passwordLogin(): void {
@@ -136,17 +144,5 @@ export class SmsLoginComponent implements ViewWillLeave {
   private codeStepEnded(): void {
     this.counterToggle.set(false);
     this.smsForm.controls.smsCode.reset('');
-  }
-
-  private async afterSignIn(record: Credentials): Promise<void> {
-    const consent = record.kvkkOnay || (await askConsent(this.modals));
-    if (!consent) {
-      this.auth.logout().subscribe();
-      return;
-    }
-    this.countdown.stop();
-    this.counterToggle.set(false);
-    this.push.LoginOldu = true;
-    await openDashboard(this.menuler, this.router, this.storage);
   }
 }

@@ -1,0 +1,61 @@
+import { Component, input, output, signal } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonIcon, IonInput, IonItem } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+
+/**
+ * A password input with a button that shows or hides what was typed. A button projected with
+ * `slot="end"` (such as "forgot password") sits beside it in the same row.
+ */
+@Component({
+  selector: 'app-password-field',
+  imports: [ReactiveFormsModule, IonItem, IonInput, IonButton, IonIcon, TranslatePipe],
+  styles: `
+    .password-field__toggle {
+      min-width: 44px;
+      min-height: 44px;
+    }
+  `,
+  template: `
+    <ion-item>
+      <ion-input
+        [formControl]="control()"
+        [type]="shown() ? 'text' : 'password'"
+        labelPlacement="stacked"
+        [label]="label() | translate"
+        [placeholder]="placeholder() | translate"
+        [autocomplete]="autocomplete()"
+        [enterkeyhint]="enterkeyhint()"
+        (keyup.enter)="enter.emit()"
+      ></ion-input>
+      <ion-button
+        slot="end"
+        fill="clear"
+        class="password-field__toggle"
+        [attr.aria-label]="'Auth.PasswordField.Goster' | translate"
+        [attr.aria-pressed]="shown()"
+        (click)="shown.set(!shown())"
+      >
+        <ion-icon slot="icon-only" [name]="shown() ? 'eye-off-outline' : 'eye-outline'" aria-hidden="true"></ion-icon>
+      </ion-button>
+      <ng-content select="[slot=end]"></ng-content>
+    </ion-item>
+  `,
+})
+export class PasswordFieldComponent {
+  readonly control = input.required<FormControl<string>>();
+  /** Translation keys. */
+  readonly label = input.required<string>();
+  readonly placeholder = input('');
+  readonly autocomplete = input<'current-password' | 'new-password'>('current-password');
+  readonly enterkeyhint = input<'go' | 'send' | 'next' | 'done' | undefined>(undefined);
+  readonly enter = output();
+
+  protected readonly shown = signal(false);
+
+  constructor() {
+    addIcons({ eyeOutline, eyeOffOutline });
+  }
+}
