@@ -11,7 +11,7 @@ import { globalRoutes } from './global/routes';
 import { profileRoutes } from './profile/routes';
 import { sessionRoutes } from './profile/session-routes';
 import { requestRoutes } from './requests/routes';
-import { pushRoutes } from './sim/push-routes';
+import { devPushRoutes, pushRoutes } from './sim/push-routes';
 import { smsOutboxRoutes } from './sim/sms-routes';
 
 /**
@@ -38,4 +38,5 @@ export const areas: readonly { prefix: string; routes: FastifyPluginAsync }[] = 
   { prefix: '/api/endU-SiteBilgileri', routes: siteBilgileriRoutes },
   { prefix: '/api', routes: pushRoutes },
   { prefix: '/dev', routes: smsOutboxRoutes },
+  { prefix: '/dev', routes: devPushRoutes },
 ];

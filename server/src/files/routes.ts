@@ -1,17 +1,19 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth-hook';
 import { TabloAdi, type TabloAdiValue } from '../codes';
 import { ApiError } from '../errors';
+import { idField as id } from '../validation';
 import { fileContent, filesOf } from './queries';
 
 const NOT_FOUND = 'Dosya bulunamadı.';
-const id = { type: 'integer', minimum: 1 } as const;
+const KINDS = Object.values(TabloAdi) as readonly TabloAdiValue[];
 
 const listQuery = {
   type: 'object',
   additionalProperties: false,
   required: ['dokumanID', 'tabloAdi'],
-  properties: { dokumanID: id, tabloAdi: { type: 'string', enum: Object.values(TabloAdi) } },
+  properties: { dokumanID: id, tabloAdi: { type: 'string', enum: KINDS } },
 } as const;
 
 const contentQuery = {
@@ -25,20 +27,23 @@ const fileList = {
   type: 'array',
   items: {
     type: 'object',
+    additionalProperties: false,
     properties: { id: { type: 'integer' }, dosyaID: { type: 'integer' }, dosyaAdi: { type: 'string' } },
   },
 } as const;
 
 const fileAnswer = {
   type: 'object',
+  additionalProperties: false,
   properties: { dosyaAdi: { type: 'string' }, dosya: { type: 'string' }, contentType: { type: 'string' } },
 } as const;
 
 /** The files of records and their contents, under /api/endU-global/. */
-export async function fileRoutes(app: FastifyInstance): Promise<void> {
+export async function fileRoutes(fastify: FastifyInstance): Promise<void> {
+  const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { db } = app;
 
-  app.get<{ Querystring: { dokumanID: number; tabloAdi: TabloAdiValue } }>(
+  app.get(
     '/GetKEDosyalar',
     { schema: { querystring: listQuery, response: { 200: fileList } } },
     async (request) => {
@@ -51,7 +56,7 @@ export async function fileRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get<{ Querystring: { dokumanID: number; dosyaID: number } }>(
+  app.get(
     '/GetKEDosyaDetay',
     { schema: { querystring: contentQuery, response: { 200: fileAnswer } } },
     async (request) => {

@@ -3,6 +3,7 @@ export const menuList = {
   type: 'array',
   items: {
     type: 'object',
+    additionalProperties: false,
     properties: {
       menuID: { type: 'integer' },
       menuAdi: { type: 'string' },

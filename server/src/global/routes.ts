@@ -1,3 +1,4 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth-hook';
 import { MobilDeviceType } from '../codes';
@@ -11,6 +12,7 @@ const noticeList = {
   type: 'array',
   items: {
     type: 'object',
+    additionalProperties: false,
     properties: {
       duyuruID: { type: 'integer' },
       konu: { type: 'string' },
@@ -40,7 +42,8 @@ const appVersionBody = {
 } as const;
 
 /** Menus, device token, notices, version and consent, under /api/endU-global/. */
-export async function globalRoutes(app: FastifyInstance): Promise<void> {
+export async function globalRoutes(fastify: FastifyInstance): Promise<void> {
+  const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { db, config } = app;
 
   app.get('/GetMobilMenuler', { schema: { ...noQuery, response: { 200: menuList } } }, async (request) => {
@@ -48,7 +51,7 @@ export async function globalRoutes(app: FastifyInstance): Promise<void> {
     return menusOf(db, kullaniciID, unit.tesisID);
   });
 
-  app.post<{ Body: { mobilDeviceToken: string; mobilDeviceTypeID: number } }>(
+  app.post(
     '/kullaniciDeviceTokenGuncelle',
     { schema: { body: deviceTokenBody, response: { 200: resultAnswer } } },
     async (request) => {
@@ -64,7 +67,7 @@ export async function globalRoutes(app: FastifyInstance): Promise<void> {
     return noticesOf(db, unit.tesisID, config.now());
   });
 
-  app.post<{ Body: { appID: string } }>('/GetAppVersion', { schema: { body: appVersionBody } }, async (request, reply) => {
+  app.post('/GetAppVersion', { schema: { body: appVersionBody } }, async (request, reply) => {
     signedIn(request);
     // The answer is a bare JSON text; Fastify would send a string as plain text.
     return reply.type('application/json; charset=utf-8').send(JSON.stringify(await newestVersion(db, request.body.appID)));
@@ -75,7 +78,9 @@ export async function globalRoutes(app: FastifyInstance): Promise<void> {
     {
       schema: {
         ...noQuery,
-        response: { 200: { type: 'object', required: ['metin'], properties: { metin: { type: 'string' } } } },
+        response: {
+          200: { type: 'object', additionalProperties: false, required: ['metin'], properties: { metin: { type: 'string' } } },
+        },
       },
     },
     async (request) => {

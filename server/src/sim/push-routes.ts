@@ -1,4 +1,9 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
+import { BildirimTur } from '../codes';
+import { ApiError } from '../errors';
+import { idField } from '../validation';
+import { enqueuePush } from './push';
 
 const streamParams = {
   type: 'object',
@@ -7,13 +12,35 @@ const streamParams = {
   properties: { deviceToken: { type: 'string', minLength: 16, maxLength: 512, pattern: '^[A-Za-z0-9_.:\\-]+$' } },
 } as const;
 
+const sendBody = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['kullaniciID', 'title', 'message'],
+  properties: {
+    kullaniciID: idField,
+    title: { type: 'string', minLength: 1, maxLength: 200 },
+    message: { type: 'string', minLength: 1, maxLength: 2000 },
+    link: { type: 'string', maxLength: 500, pattern: '^/' },
+    param: { type: 'string', maxLength: 100 },
+    kind: { type: 'integer', enum: Object.values(BildirimTur) as readonly number[] },
+  },
+} as const;
+
+const sendAnswer = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['pushID'],
+  properties: { pushID: { type: 'integer' } },
+} as const;
+
 /**
  * GET /api/push/stream/:deviceToken: the push channel of web clients, as server-sent events.
  * The address is the capability (an EventSource cannot send a bearer token); messages reach
  * it only once the token is registered to a signed-in user, so the stream may open first.
  */
-export async function pushRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { deviceToken: string } }>(
+export async function pushRoutes(fastify: FastifyInstance): Promise<void> {
+  const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
+  app.get(
     '/push/stream/:deviceToken',
     { config: { access: 'open' }, schema: { params: streamParams } },
     (request, reply) => {
@@ -29,6 +56,29 @@ export async function pushRoutes(app: FastifyInstance): Promise<void> {
       stream.write('retry: 3000\n\n');
       const remove = app.push.open(request.params.deviceToken, stream);
       request.raw.on('close', remove);
+    },
+  );
+}
+
+/**
+ * POST /dev/push: queues a push message for a user, as the management would; it reaches the
+ * user's devices on whichever instance holds their streams. Demo and test mode only.
+ */
+export async function devPushRoutes(fastify: FastifyInstance): Promise<void> {
+  if (!fastify.config.devMode) {
+    return;
+  }
+  const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
+  app.post(
+    '/push',
+    { config: { access: 'open' }, schema: { body: sendBody, response: { 200: sendAnswer } } },
+    async (request) => {
+      const { kullaniciID, ...message } = request.body;
+      const user = await app.db.selectFrom('kullanici').select('kullaniciID').where('kullaniciID', '=', kullaniciID).executeTakeFirst();
+      if (!user) {
+        throw new ApiError(404, 'Kullanıcı bulunamadı.');
+      }
+      return { pushID: await enqueuePush(app.db, kullaniciID, message, app.config.now()) };
     },
   );
 }

@@ -1,3 +1,4 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 import { outboxMessages } from './sms-outbox';
 
@@ -14,6 +15,7 @@ const outboxAnswer = {
   type: 'array',
   items: {
     type: 'object',
+    additionalProperties: false,
     properties: {
       smsID: { type: 'integer' },
       kanal: { type: 'string' },
@@ -28,11 +30,12 @@ const outboxAnswer = {
  * GET /dev/sms-outbox[?alici=05XXXXXXXXX]: the messages the server has "sent", newest first.
  * Demo and test mode only: in production the route does not exist.
  */
-export async function smsOutboxRoutes(app: FastifyInstance): Promise<void> {
-  if (!app.config.devMode) {
+export async function smsOutboxRoutes(fastify: FastifyInstance): Promise<void> {
+  if (!fastify.config.devMode) {
     return;
   }
-  app.get<{ Querystring: { alici?: string; limit: number } }>(
+  const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
+  app.get(
     '/sms-outbox',
     { config: { access: 'open' }, schema: { querystring: outboxQuery, response: { 200: outboxAnswer } } },
     async (request) => outboxMessages(app.db, request.query.alici?.trim(), request.query.limit),
