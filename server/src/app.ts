@@ -6,6 +6,7 @@ import type { ServerConfig } from './config';
 import { openDatabase, type SiteDb } from './db/connection';
 import { installErrorHandler } from './errors';
 import { installRateLimits } from './limits/rate-limits';
+import { installOpenApi } from './openapi';
 import { installSecurityHeaders } from './security-headers';
 import { loggerOptions } from './logging';
 import { PushHub } from './sim/push';
@@ -53,6 +54,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
     await push.stop();
   });
 
+  await installOpenApi(app, config.devMode);
   await installRateLimits(app, db, config.now);
   installAuthHook(app, db, config.now);
   for (const area of areas) {

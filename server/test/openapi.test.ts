@@ -1,0 +1,56 @@
+import { execFile } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { Validator } from '@seriousme/openapi-schema-validator';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSite, type TestSite } from './helpers';
+
+const exec = promisify(execFile);
+
+let site: TestSite;
+let document: { paths: Record<string, Record<string, { responses?: Record<string, unknown> }>> };
+beforeAll(async () => {
+  site = await startSite();
+  const res = await site.app.inject({ method: 'GET', url: '/api/openapi.json' });
+  expect(res.statusCode).toBe(200);
+  document = res.json();
+});
+afterAll(() => site.close());
+
+describe('the API document', () => {
+  it('is a valid OpenAPI 3 document', async () => {
+    const result = await new Validator().validate(document as never);
+    expect(result.errors ?? []).toEqual([]);
+    expect(result.valid).toBe(true);
+  });
+
+  it('names every operation the server registers, each with its answer', () => {
+    const documented = Object.entries(document.paths).flatMap(([path, operations]) =>
+      Object.keys(operations).map((method) => `${method.toUpperCase()} ${path}`),
+    );
+    const registered = site.app.apiOperations.map((op) => op.replace(/:(\w+)/g, '{$1}'));
+    expect([...registered].sort()).toEqual([...documented].sort());
+    const withoutAnswer = Object.entries(document.paths).flatMap(([path, operations]) =>
+      Object.entries(operations)
+        .filter(([, op]) => !op.responses?.['200'])
+        .map(([method]) => `${method} ${path}`),
+    );
+    expect(withoutAnswer).toEqual([]);
+  });
+
+  it('passes the OpenAPI lint rules with no error', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'openapi-'));
+    try {
+      const file = join(dir, 'openapi.json');
+      writeFileSync(file, JSON.stringify(document));
+      const lint = await exec('npx', ['spectral', 'lint', file, '--ruleset', '.spectral.yaml', '--fail-severity', 'error', '--format', 'text'], {
+        cwd: join(__dirname, '..', '..'),
+      }).catch((failure: { stdout: string; code: number }) => failure);
+      expect('code' in lint ? lint.stdout : '').toBe('');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 60_000);
+});
