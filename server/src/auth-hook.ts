@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError } from './errors';
 import type { SiteDb } from './db/connection';
+import { unitPlaces } from './db/unit-places';
 import { sha256 } from './secrets';
 
 /** One of the user's units, with what every area scopes its queries by. */
@@ -52,11 +53,8 @@ export function signedIn(request: FastifyRequest): AuthContext {
 
 /** The user's units, default first. */
 export function userUnits(db: SiteDb, kullaniciID: number): Promise<UnitContext[]> {
-  return db
-    .selectFrom('bolumKullanici as bk')
-    .innerJoin('bolum as b', 'b.bolumID', 'bk.bolumID')
-    .innerJoin('blok as k', 'k.blokID', 'b.blokID')
-    .innerJoin('tesis as t', 't.tesisID', 'k.tesisID')
+  return unitPlaces(db)
+    .innerJoin('bolumKullanici as bk', 'bk.bolumID', 'b.bolumID')
     .select([
       't.tesisID',
       'bk.bolumID',

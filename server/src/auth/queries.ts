@@ -1,6 +1,7 @@
 import type { UnitContext } from '../auth-hook';
 import type { SiteDb } from '../db/connection';
 import type { HataRaporuTable } from '../db/tables';
+import { unitPlaces } from '../db/unit-places';
 import { kvkkApproved } from '../global/queries';
 import { newToken, sha256 } from '../secrets';
 import { endSessionsBeyond } from '../sessions';
@@ -66,12 +67,9 @@ export interface MusteriBilgileri {
 }
 
 export async function musteriBilgileri(db: SiteDb, kullaniciID: number, unit: UnitContext): Promise<MusteriBilgileri> {
-  const row = await db
-    .selectFrom('bolumKullanici as bk')
+  const row = await unitPlaces(db)
+    .innerJoin('bolumKullanici as bk', 'bk.bolumID', 'b.bolumID')
     .innerJoin('kullanici as u', 'u.kullaniciID', 'bk.kullaniciID')
-    .innerJoin('bolum as b', 'b.bolumID', 'bk.bolumID')
-    .innerJoin('blok as k', 'k.blokID', 'b.blokID')
-    .innerJoin('tesis as t', 't.tesisID', 'k.tesisID')
     .innerJoin('hesap as h', 'h.hesapID', 'bk.cariHesapID')
     .select([
       'u.kullaniciID',

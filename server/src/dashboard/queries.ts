@@ -2,6 +2,7 @@ import { sql } from 'kysely';
 import type { AuthContext, UnitContext } from '../auth-hook';
 import { MulkiyetDurum } from '../codes';
 import type { SiteDb } from '../db/connection';
+import { unitPlaces } from '../db/unit-places';
 
 /** Name of the row that gathers movements booked to no sub-account. */
 export const GENEL_ALT_HESAP = 'Genel';
@@ -71,10 +72,7 @@ export async function tesisBolumlerOf(db: SiteDb, auth: AuthContext): Promise<Te
   if (ids.length === 0) {
     return [];
   }
-  const rows = await db
-    .selectFrom('bolum as b')
-    .innerJoin('blok as k', 'k.blokID', 'b.blokID')
-    .innerJoin('tesis as t', 't.tesisID', 'k.tesisID')
+  const rows = await unitPlaces(db)
     .select(['b.bolumID', 't.tesisID', 't.tesisAdi', 'k.blokNo', 'b.bolumNo'])
     .where('b.bolumID', 'in', ids)
     .execute();
