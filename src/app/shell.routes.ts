@@ -12,6 +12,11 @@ export const shellRoutes: Routes = [
     children: [
       { path: 'dashboard', loadChildren: () => import('./dashboard/dashboard.routes').then((m) => m.dashboardRoutes) },
       { path: 'talepler', canActivate: [grantedGuard(MobilMenu.Taleplerim)], loadChildren: () => import('./requests/talepler.routes').then((m) => m.taleplerRoutes) },
+      { path: 'hesap-hareketleri', canActivate: [grantedGuard(MobilMenu.HesapHareketleri)], loadChildren: () => import('./finance/hesap-hareketleri/hesap-hareketleri.routes').then((m) => m.hesapHareketleriRoutes) },
+      { path: 'gelir-giderler', canActivate: [grantedGuard(MobilMenu.GelirGider)], loadChildren: () => import('./finance/gelir-gider/gelir-gider.routes').then((m) => m.gelirGiderlerRoutes) },
+      { path: 'nakit-akisi', canActivate: [grantedGuard(MobilMenu.NakitAkis)], loadChildren: () => import('./finance/nakit-akisi/nakit-akisi.routes').then((m) => m.nakitAkisiRoutes) },
+      { path: 'banka-hesaplari', canActivate: [grantedGuard(MobilMenu.BankaBilgileri)], loadChildren: () => import('./finance/banka-hesaplari/banka-hesaplari.routes').then((m) => m.bankaHesaplariRoutes) },
+      { path: 'site-ozet-bilgileri', canActivate: [grantedGuard(MobilMenu.SiteOzetBilgileri)], loadChildren: () => import('./finance/site-ozet-bilgileri/site-ozet-bilgileri.routes').then((m) => m.siteOzetBilgileriRoutes) },
       { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
     ],
   },

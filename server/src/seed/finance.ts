@@ -84,7 +84,7 @@ const seedOlderLedger: SeedStep = async (trx, ctx) => {
             tarih: inMonth(ctx.now, back, 0),
             vade: inMonth(ctx.now, back, 14),
             hareketTurID: HareketTur.Islem,
-            aciklama: `${period(ctx.now, back)} ${sub.altHesapTuru} Tahakkuku`,
+            aciklama: `${period(ctx.now, back)} ${sub.altHesapTuru === 'Yakıt' ? 'Yakıt (Doğalgaz)' : sub.altHesapTuru} Tahakkuku`,
             borcKurus: sub.kurus,
             link: sub.altHesapTuru === 'Yakıt' ? `https://fatura.lorimtepe.example/${guid(id)}.pdf` : '',
           })

@@ -1,0 +1,169 @@
+import { readFile } from 'node:fs/promises';
+import { Download, Page } from '@playwright/test';
+import { DEMO, expect, expectAccessible, signIn, test } from './fixtures';
+
+const two = (n: number) => String(n).padStart(2, '0');
+const day = (d: Date) => `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}`;
+
+/** The text of every page of a downloaded PDF, as a reader would copy it out. */
+async function pdfText(download: Download): Promise<string> {
+  const path = await download.path();
+  const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const pdf = await getDocument({ data: new Uint8Array(await readFile(path)), useSystemFonts: false }).promise;
+  const pages: string[] = [];
+  for (let n = 1; n <= pdf.numPages; n++) {
+    const content = await (await pdf.getPage(n)).getTextContent();
+    pages.push(content.items.map((item) => ('str' in item ? item.str : '')).join(' '));
+  }
+  return pages.join('\n').replace(/\s+/g, ' ');
+}
+
+async function fromMenu(page: Page, entry: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Menü' }).click();
+  await page.locator('app-menu ion-item', { hasText: entry }).click();
+  await expect(page.locator('app-menu')).toHaveCount(0);
+}
+
+interface Movement {
+  tarih: string;
+  hareketTurID: number;
+  aciklama: string;
+}
+
+test.describe('finance reports', () => {
+  test('the owner filters a range and an account, opens a payment, and downloads its receipt and the statement', async ({ page }) => {
+    await signIn(page, DEMO.owner);
+    const firstLoad = page.waitForResponse((r) => r.url().includes('GetHesapHareketleri'));
+    await page.locator('app-dashboard ion-card', { hasText: 'Hesap Hareketleri' }).click();
+    await expect(page).toHaveURL(/\/app\/hesap-hareketleri\/\d+$/);
+    expect((await firstLoad).ok()).toBe(true);
+
+    const list = page.locator('app-hesap-hareketleri');
+    const today = new Date();
+    const yearStart = `01.01.${today.getFullYear()}`;
+    const card = (range: string) => list.getByRole('button', { name: 'Filtrele: ' + range });
+    await expect(card(`${yearStart} - ${day(today)}`)).toBeVisible();
+    // Two accounts in the unit: the account card shows the current one.
+    await expect(list.locator('.hareketler__account')).toContainText('Deniz Yılmaz');
+    await expect(list.locator('.hareket').first()).toBeVisible();
+    await expectAccessible(page);
+
+    // From the 15th of January, on the tenant's account of the unit.
+    await card(`${yearStart} - ${day(today)}`).click();
+    const filter = page.locator('app-hesap-hareketleri-filtre');
+    await filter.locator('app-date-field', { hasText: 'Başlangıç Tarihi' }).locator('input').click();
+    const picker = page.locator('ion-datetime');
+    await picker.locator('.calendar-day[data-day="15"][data-month="1"]').click();
+    await picker.getByRole('button', { name: 'Tamam' }).click();
+    await expect(picker).toHaveCount(0);
+    await filter.locator('ion-select').click();
+    await page.getByRole('radio', { name: 'Kerem Aydın' }).click();
+    await expectAccessible(page);
+    const reload = page.waitForResponse((r) => r.url().includes('GetHesapHareketleri'));
+    await filter.getByRole('button', { name: 'Filtrele' }).click();
+    const answer = await reload;
+    const query = new URL(answer.url()).searchParams;
+    const start = `15.01.${today.getFullYear()}`;
+    expect([query.get('baslangicTarihi'), query.get('bitisTarihi'), query.get('hesapID')]).toEqual([start, day(today), '5002']);
+    const movements = (await answer.json()) as Movement[];
+    expect(movements.every((m) => new Date(m.tarih) >= new Date(today.getFullYear(), 0, 15))).toBe(true);
+    await expect(card(`${start} - ${day(today)}`)).toBeVisible();
+    await expect(list.locator('.hareketler__account')).toContainText('Kerem Aydın');
+
+    // A payment near the top of the list (newest first) opens with its receipt action.
+    const payment = list.locator('.hareket__card', { hasText: /Nakit Tahsilat|Gelen Havale|Kredi Kartı/ }).first();
+    await payment.click();
+    const detail = page.locator('app-hesap-hareketleri-detay');
+    await expect(detail.getByText('Hareket Detayı')).toBeVisible();
+    await expectAccessible(page);
+    await detail.locator('ion-fab > ion-fab-button').click();
+    const receiptDownload = page.waitForEvent('download');
+    await detail.getByRole('button', { name: 'Tahsilat Makbuzu - PDF' }).last().click();
+    const receipt = await receiptDownload;
+    expect(receipt.suggestedFilename()).toBe('tahsilat-makbuzu.pdf');
+    const receiptText = await pdfText(receipt);
+    for (const text of ['Lorimtepe Evleri', 'ÖDEME BİLGİSİ', 'Adı Soyadı:', 'Kerem Aydın', 'Bölüm No:', 'Ödeme Türü:', 'Aidat', 'Toplam', 'Kaşe - İmza']) {
+      expect(receiptText).toContain(text);
+    }
+    expect(receiptText).toMatch(/Fiş No: TM-\d+/);
+
+    // The statement of the list as shown, oldest first, with every row.
+    await page.locator('app-hesap-hareketleri-detay ion-back-button').click();
+    await expect(detail).toHaveCount(0);
+    await list.locator('ion-fab > ion-fab-button').click();
+    const statementDownload = page.waitForEvent('download');
+    await list.getByRole('button', { name: 'Ekstre Raporu - PDF' }).last().click();
+    const statement = await statementDownload;
+    expect(statement.suggestedFilename()).toBe('cari-hesap-ekstre-raporu.pdf');
+    const statementText = await pdfText(statement);
+    for (const text of ['Cari Hesap Ekstre Raporu', 'Tarih', 'Vade', 'Açıklama', 'Hareket Türü', 'Borç', 'Alacak', 'Bakiye', 'Durum']) {
+      expect(statementText).toContain(text);
+    }
+    for (const m of movements) {
+      expect(statementText).toContain(m.aciklama);
+    }
+    // Turkish letters come out as written.
+    expect(statementText).toMatch(/ç/);
+    expect(statementText).toMatch(/ı/);
+    expect(statementText).toMatch(/ü/);
+    expect(`${receiptText} ${statementText}`).toMatch(/ğ/);
+    expect(receiptText).toMatch(/[İ].*[ş]|[ş].*[İ]/);
+    expect(receiptText).toMatch(/ö/);
+    const oldest = movements.map((m) => m.tarih).sort()[0];
+    await expect(list.locator('.hareket__day').first()).toHaveText(two(new Date(oldest).getDate()));
+  });
+
+  test('the site reports open from the side menu and the dashboard, with their tabs, details, copy and order', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signIn(page, DEMO.owner);
+
+    await fromMenu(page, 'Gelir Gider');
+    const gelirGider = page.locator('app-gelir-giderler');
+    await expect(gelirGider.getByText('Gelir - Gider Farkı')).toBeVisible();
+    await expectAccessible(page);
+    await gelirGider.locator('ion-segment-button', { hasText: 'Gider' }).click();
+    await expect(gelirGider.getByText('Gelir - Gider Farkı')).toHaveCount(0);
+    await gelirGider.locator('ion-card', { hasText: 'Bahçe & Peyzaj Bakımı' }).click();
+    await expect(page).toHaveURL(/\/app\/gelir-giderler\/detay\/\d+\/\d\d\.\d\d\.\d{4}\/\d\d\.\d\d\.\d{4}\/Bah-e-Peyzaj-Bak-m-$/);
+    const detay = page.locator('app-gelir-gider-detay');
+    await expect(detay.locator('ion-title')).toHaveText('Bah-e-Peyzaj-Bak-m-');
+    await expect(detay.getByText('Peyzaj bakımı').first()).toBeVisible();
+    await expectAccessible(page);
+    // The address alone opens it again.
+    await page.reload();
+    await expect(page.locator('app-gelir-gider-detay').getByText('Peyzaj bakımı').first()).toBeVisible();
+
+    await fromMenu(page, 'Nakit Akışı');
+    const nakit = page.locator('app-nakit-akisi');
+    await expect(nakit.getByText('Lorimbank Vadesiz Hesap')).toBeVisible();
+    await expect(nakit.locator('ion-footer')).toContainText(/Toplam: ₺[\d.]+,\d\d/);
+    await expectAccessible(page);
+    await nakit.locator('ion-segment-button', { hasText: 'Gider' }).click();
+    await expect(nakit.locator('.line').first()).toBeVisible();
+    await expect(nakit.locator('.line__gider').first()).toBeVisible();
+
+    await fromMenu(page, 'Banka Hesapları');
+    const banka = page.locator('app-banka-hesaplari');
+    await expect(banka.getByText('Lorimbank')).toBeVisible();
+    // The account without an IBAN has no IBAN line.
+    await expect(banka.locator('.banka__iban')).toHaveCount(1);
+    await expectAccessible(page);
+    await banka.getByRole('button', { name: /IBAN/ }).click();
+    await expect(page.locator('ion-toast')).toContainText('IBAN Kopyalandı');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('TR33 0006 1005 1978 6457 8413 26');
+
+    await fromMenu(page, 'Site Özet Bilgileri');
+    const ozet = page.locator('app-site-ozet-bilgileri');
+    await expect(ozet.locator('ion-card-title')).toHaveText(['1', '2', 'Genel', 'Aidat', 'Personel']);
+    await expectAccessible(page);
+
+    await fromMenu(page, 'Hesap Hareketleri');
+    await expect(page).toHaveURL(/\/app\/hesap-hareketleri$/);
+    await expect(page.locator('app-hesap-hareketleri .hareket').first()).toBeVisible();
+
+    await page.goto('/app/dashboard');
+    await page.locator('app-dashboard ion-card', { hasText: 'Banka Hesapları' }).click();
+    await expect(page).toHaveURL(/\/app\/banka-hesaplari$/);
+    await expect(page.locator('app-banka-hesaplari').getByText('Lorimbank')).toBeVisible();
+  });
+});

@@ -1,0 +1,44 @@
+import { asNumber, asText, WireRecord } from '../../core/wire';
+
+/** One row of the income-and-expense list: an item's total in the range, or the difference row. */
+export interface GelirGiderKalemi {
+  /** "Gelir", "Gider" or "Fark"; rows of any other kind show in no tab. */
+  tur: string;
+  gelirGiderAdi: string;
+  tutar: number;
+  doviz: string;
+  masrafKalemiID: number;
+}
+
+/** One booking of an item. */
+export interface GelirGiderHareketi {
+  tarih: string;
+  aciklama: string;
+  tutar: number;
+}
+
+export interface GelirGiderRouteData {
+  gelirGider: GelirGiderKalemi[];
+  start: string;
+  end: string;
+}
+
+/** A date range chosen in a report filter, both texts in `VESSARO_DATE_API_FORMAT`. */
+export interface TarihAraligi {
+  baslangicTarihi: string;
+  bitisTarihi: string;
+}
+
+export function toGelirGiderKalemi(r: WireRecord): GelirGiderKalemi {
+  return {
+    tur: asText(r['tur']),
+    gelirGiderAdi: asText(r['gelirGiderAdi']),
+    tutar: asNumber(r['tutar']),
+    doviz: asText(r['doviz'], 'TL'),
+    masrafKalemiID: asNumber(r['masrafKalemiID']),
+  };
+}
+
+export function toGelirGiderHareketi(r: WireRecord): GelirGiderHareketi {
+  return { tarih: asText(r['tarih']), aciklama: asText(r['aciklama']), tutar: asNumber(r['tutar']) };
+}

@@ -1,0 +1,187 @@
+import { formatDate } from '@angular/common';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonFabList,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  RefresherCustomEvent,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { documentTextOutline, receiptOutline } from 'ionicons/icons';
+import { BolumHesabi } from '../../../core/bolum-hesabi';
+import { LanguageService } from '../../../core/language.service';
+import { MoneyPipe } from '../../../core/money';
+import { FileOperationService } from '../../../files/file-operation.service';
+import { CredentialsService } from '../../../identity/credentials.service';
+import { errorReporter } from '../../../identity/error-path';
+import { makePdf } from '../../pdf/pdf-maker';
+import { EKSTRE_FILE_NAME, ekstreDocument, oldestFirst } from '../../pdf/ekstre';
+import { RangeCardComponent } from '../../range-card/range-card.component';
+import { hareketOfParam, kartMetni } from '../hesap-hareketi-kart';
+import { HesapHareketi, HesapHareketleriFiltresi, HesapHareketleriRouteData } from '../hesap-hareketleri.models';
+import { HesapHareketleriService } from '../hesap-hareketleri.service';
+import { HesapHareketleriFiltreComponent } from '../hesap-hareketleri-filtre/hesap-hareketleri-filtre.component';
+
+/** The statement action's label, the same in every language. */
+export const EKSTRE_ACTION = 'Ekstre Raporu - PDF';
+export const HAREKET_DETAY_URL = '/app/hesap-hareketleri/hareketDetay';
+const REFRESH_DELAY_MS = 1000;
+/** Estimated card height of the virtual list. */
+export const HAREKET_ROW_PX = 70;
+
+@Component({
+  selector: 'app-hesap-hareketleri',
+  templateUrl: './hesap-hareketleri.component.html',
+  styleUrl: './hesap-hareketleri.component.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+    IonFabList,
+    IonRefresher,
+    IonRefresherContent,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+    RangeCardComponent,
+    MoneyPipe,
+    TranslatePipe,
+  ],
+})
+export class HesapHareketleriComponent implements ViewWillEnter {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly modals = inject(ModalController);
+  private readonly service = inject(HesapHareketleriService);
+  private readonly credentials = inject(CredentialsService);
+  private readonly files = inject(FileOperationService);
+  private readonly language = inject(LanguageService);
+  private readonly report = errorReporter('hesap-hareketleri.component');
+
+  protected readonly hesapHareketleri = signal<HesapHareketi[]>([]);
+  protected readonly bolumHesaplari = signal<BolumHesabi[]>([]);
+  protected readonly currentHesap = signal<BolumHesabi | undefined>(undefined);
+  protected readonly baslangicTarihi = signal('');
+  protected readonly bitisTarihi = signal('');
+  protected readonly severalAccounts = computed(() => this.bolumHesaplari().length > 1);
+  protected readonly rowHeight = HAREKET_ROW_PX;
+  protected readonly ekstreAction = EKSTRE_ACTION;
+  protected readonly kartMetni = kartMetni;
+  protected readonly trackHareket = (_: number, h: HesapHareketi) => h.hesapHareketID;
+  /** The route data last taken: coming back from a detail keeps the list as the user left it. */
+  private taken: unknown;
+
+  constructor() {
+    addIcons({ receiptOutline, documentTextOutline });
+  }
+
+  ionViewWillEnter(): void {
+    const data = this.route.snapshot.data['hesapHareketleri'] as HesapHareketleriRouteData | undefined;
+    if (!data || data === this.taken) {
+      return;
+    }
+    this.taken = data;
+    this.report.run('ionViewWillEnter', () => {
+      const cariHesapID = this.credentials.credentials()?.cariHesapID ?? data.selectedHesapID;
+      this.hesapHareketleri.set(data.hesapHareketleri);
+      this.bolumHesaplari.set(data.bolumHesaplari);
+      this.baslangicTarihi.set(data.start);
+      this.bitisTarihi.set(data.end);
+      this.currentHesap.set(
+        data.bolumHesaplari.find((h) => h.hesapID === cariHesapID) ?? { hesapID: cariHesapID, hesapAdi: '', bakiye: 0 },
+      );
+      const named = hareketOfParam(this.route.snapshot.paramMap.get('hesapHareketDetayID'), data.hesapHareketleri);
+      if (named) {
+        this.open(named);
+      }
+    });
+  }
+
+  protected day(h: HesapHareketi, pattern: string): string {
+    const time = Date.parse(h.tarih);
+    return Number.isNaN(time) ? '' : formatDate(time, pattern, this.language.language);
+  }
+
+  protected open(hesap: HesapHareketi): void {
+    void this.router.navigateByUrl(HAREKET_DETAY_URL, { state: { hesap } });
+  }
+
+  protected async filtrele(): Promise<void> {
+    await this.report.run('filtrele', async () => {
+      const modal = await this.modals.create({
+        component: HesapHareketleriFiltreComponent,
+        componentProps: {
+          baslangicTarihi: this.baslangicTarihi(),
+          bitisTarihi: this.bitisTarihi(),
+          bolumHesaplari: this.bolumHesaplari(),
+          selectedHesap: this.currentHesap()?.hesapID,
+        },
+        breakpoints: [0, 1],
+        initialBreakpoint: 1,
+      });
+      await modal.present();
+      const { data } = await modal.onWillDismiss<HesapHareketleriFiltresi>();
+      if (data) {
+        this.baslangicTarihi.set(data.baslangicTarihi);
+        this.bitisTarihi.set(data.bitisTarihi);
+        this.currentHesap.set(
+          this.bolumHesaplari().find((h) => h.hesapID === data.selectedHesap) ?? this.currentHesap(),
+        );
+        this.getHesapHareeketleri();
+      }
+    });
+  }
+
+  protected doRefresh(event: RefresherCustomEvent): void {
+    setTimeout(() => {
+      this.report.run('doRefresh', () =>
+        this.load('doRefresh', () => void event.target.complete()),
+      );
+    }, REFRESH_DELAY_MS);
+  }
+
+  /** The statement of the list as shown, oldest first; the list on screen takes that order too. */
+  protected async downloadPDF(): Promise<void> {
+    await this.report.run('downloadPDF', async () => {
+      const sorted = oldestFirst(this.hesapHareketleri());
+      this.hesapHareketleri.set(sorted);
+      const pdf = await makePdf(ekstreDocument(sorted, new Date()));
+      await this.files.downloadAndOpenPDFbyBLOB(pdf, EKSTRE_FILE_NAME);
+    });
+  }
+
+  private getHesapHareeketleri(): void {
+    this.load('getHesapHareeketleri');
+  }
+
+  /** Replaces the list with the current range and account; `done` runs whatever the outcome. */
+  private load(method: string, done: () => void = () => undefined): void {
+    const hesapID = this.currentHesap()?.hesapID ?? 0;
+    this.service
+      .getHesapHareketleri(this.baslangicTarihi(), this.bitisTarihi(), hesapID)
+      .pipe(this.report.catch(method))
+      .subscribe({ next: (list) => this.hesapHareketleri.set(list), complete: done, error: done });
+  }
+}

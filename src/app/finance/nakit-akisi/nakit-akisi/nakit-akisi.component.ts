@@ -1,0 +1,135 @@
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { formatServerDate, LIST_DATE_FORMAT } from '../../../core/dates';
+import { MoneyPipe } from '../../../core/money';
+import { errorReporter } from '../../../identity/error-path';
+import { GelirGiderFiltreComponent } from '../../gelir-gider/gelir-gider-filtre/gelir-gider-filtre.component';
+import { TarihAraligi } from '../../gelir-gider/gelir-gider.models';
+import { RangeCardComponent } from '../../range-card/range-card.component';
+import { NAKIT_AKIS_DETAY_URL } from '../nakit-akisi-detay/nakit-akisi-detay.component';
+import { bakiyeColor, NakitAkisTab, nakitAkisToplam, tabRows } from '../nakit-akisi-rows';
+import { NakitAkisHareketi, NakitAkisOzeti, NakitAkisRouteData } from '../nakit-akisi.models';
+import { NakitAkisService } from '../nakit-akisi.service';
+
+const OZET_ROW_PX = 88;
+const LINE_ROW_PX = 64;
+
+@Component({
+  selector: 'app-nakit-akisi',
+  templateUrl: './nakit-akisi.component.html',
+  styleUrl: './nakit-akisi.component.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonCard,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+    RangeCardComponent,
+    MoneyPipe,
+    TranslatePipe,
+  ],
+})
+export class NakitAkisiComponent implements ViewWillEnter {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly modals = inject(ModalController);
+  private readonly service = inject(NakitAkisService);
+  private readonly report = errorReporter('nakit-akisi.component');
+  // The filter's failures are reported under the page name the management's tools expect.
+  private readonly filterReport = errorReporter('nakist-akisi.component');
+
+  protected readonly nakitAkis = signal<NakitAkisHareketi[]>([]);
+  protected readonly nakitAkisOzet = signal<NakitAkisOzeti[]>([]);
+  protected readonly baslangicTarihi = signal('');
+  protected readonly bitisTarihi = signal('');
+  protected readonly tab = signal<NakitAkisTab>(1);
+  protected readonly rows = computed(() => tabRows(this.tab(), this.nakitAkis()));
+  protected readonly nakitAkisToplam = computed(() => nakitAkisToplam(this.nakitAkis()));
+  protected readonly ozetRowPx = OZET_ROW_PX;
+  protected readonly lineRowPx = LINE_ROW_PX;
+  protected readonly bakiyeColor = bakiyeColor;
+  private taken: unknown;
+
+  ionViewWillEnter(): void {
+    const data = this.route.snapshot.data['nakitAkis'] as NakitAkisRouteData | undefined;
+    if (data && data !== this.taken) {
+      this.taken = data;
+      this.report.run('ionViewWillEnter', () => {
+        this.nakitAkis.set(data.nakitAkis);
+        this.nakitAkisOzet.set(data.nakitAkisOzet);
+        this.baslangicTarihi.set(data.start);
+        this.bitisTarihi.set(data.end);
+        this.tab.set(1);
+      });
+    }
+  }
+
+  protected tabChanged(value: unknown): void {
+    const tab = Number(value);
+    if (tab === 1 || tab === 2 || tab === 3) {
+      this.tab.set(tab);
+    }
+  }
+
+  protected date(value: string): string {
+    return formatServerDate(value, LIST_DATE_FORMAT);
+  }
+
+  protected open(hareket: NakitAkisHareketi): void {
+    void this.router.navigateByUrl(NAKIT_AKIS_DETAY_URL, { state: { hareket } });
+  }
+
+  protected async filtrele(): Promise<void> {
+    await this.filterReport.run('filtrele', async () => {
+      const modal = await this.modals.create({
+        component: GelirGiderFiltreComponent,
+        componentProps: { baslangicTarihi: this.baslangicTarihi(), bitisTarihi: this.bitisTarihi() },
+        breakpoints: [0, 1],
+        initialBreakpoint: 1,
+      });
+      await modal.present();
+      const { data } = await modal.onWillDismiss<TarihAraligi>();
+      if (data) {
+        this.baslangicTarihi.set(data.baslangicTarihi);
+        this.bitisTarihi.set(data.bitisTarihi);
+        this.getNakitAksiHareketleri();
+      }
+    });
+  }
+
+  private getNakitAksiHareketleri(): void {
+    this.service
+      .getNakitAkisHareketleri(this.baslangicTarihi(), this.bitisTarihi())
+      .pipe(this.report.catch('getNakitAksiHareketleri'))
+      .subscribe((answer) => {
+        this.nakitAkis.set(answer.nakitAkis);
+        this.nakitAkisOzet.set(answer.nakitAkisOzet);
+      });
+  }
+}
