@@ -11,6 +11,8 @@ import { globalRoutes } from './global/routes';
 import { profileRoutes } from './profile/routes';
 import { sessionRoutes } from './profile/session-routes';
 import { requestRoutes } from './requests/routes';
+import { parameterRoutes } from './reservations/parameter-routes';
+import { reservationRoutes } from './reservations/routes';
 import { devPushRoutes, pushRoutes } from './sim/push-routes';
 import { smsOutboxRoutes } from './sim/sms-routes';
 
@@ -26,6 +28,8 @@ export const areas: readonly { prefix: string; routes: FastifyPluginAsync }[] = 
   { prefix: '/api/endU-dashboard', routes: dashboardRoutes },
   { prefix: '/api/endU-duyurular', routes: announcementRoutes },
   { prefix: '/api/endU-taleplerim', routes: requestRoutes },
+  { prefix: '/api/endU-global', routes: parameterRoutes },
+  { prefix: '/api/endU-mekanRezervasyon', routes: reservationRoutes },
   { prefix: '/api/authenticate', routes: sessionRoutes },
   { prefix: '/api/endU-dokumanlar', routes: documentRoutes },
   { prefix: '/api/endU-kararlar', routes: decisionRoutes },

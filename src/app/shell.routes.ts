@@ -12,6 +12,7 @@ export const shellRoutes: Routes = [
     children: [
       { path: 'dashboard', loadChildren: () => import('./dashboard/dashboard.routes').then((m) => m.dashboardRoutes) },
       { path: 'talepler', canActivate: [grantedGuard(MobilMenu.Taleplerim)], loadChildren: () => import('./requests/talepler.routes').then((m) => m.taleplerRoutes) },
+      { path: 'rezervasyonlar', canActivate: [grantedGuard(MobilMenu.MekanRezervasyonlari)], loadChildren: () => import('./reservations/rezervasyonlar.routes').then((m) => m.rezervasyonlarRoutes) },
       { path: 'hesap-hareketleri', canActivate: [grantedGuard(MobilMenu.HesapHareketleri)], loadChildren: () => import('./finance/hesap-hareketleri/hesap-hareketleri.routes').then((m) => m.hesapHareketleriRoutes) },
       { path: 'gelir-giderler', canActivate: [grantedGuard(MobilMenu.GelirGider)], loadChildren: () => import('./finance/gelir-gider/gelir-gider.routes').then((m) => m.gelirGiderlerRoutes) },
       { path: 'nakit-akisi', canActivate: [grantedGuard(MobilMenu.NakitAkis)], loadChildren: () => import('./finance/nakit-akisi/nakit-akisi.routes').then((m) => m.nakitAkisiRoutes) },

@@ -2,6 +2,7 @@ import { unreadDuyuruCount } from '../announcements/queries';
 import type { AuthContext } from '../auth-hook';
 import { BildirimTur } from '../codes';
 import type { SiteDb } from '../db/connection';
+import { upcomingCount } from '../reservations/upcoming-count';
 
 /** A count for the signed-in user in the current unit, kept by the area that owns the records. */
 export type UnitCount = (db: SiteDb, auth: AuthContext, now: Date) => Promise<number>;
@@ -23,6 +24,7 @@ const aktifTalepCount: UnitCount = async (db, auth) => {
 /** The two count cards; a card without a line here counts 0. An area that keeps such records adds its line. */
 export const cardCounts: Partial<Record<CardCountField, UnitCount>> = {
   aktifTalepToplam: aktifTalepCount,
+  mekanRezervasyonToplam: upcomingCount,
 };
 
 /**

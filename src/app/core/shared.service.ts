@@ -24,6 +24,11 @@ export class SharedService {
     return this.data.post('endU-global/KullaniciKVKKOnayGuncelle');
   }
 
+  /** A facility parameter's value as the server answers it (a number or a text; null when unset). */
+  getTesisParametre(parametreID: number): Observable<unknown> {
+    return this.data.get('endU-global/GetTesisParametre', { parametreID });
+  }
+
   getNotice(): Observable<GlobalNotice[]> {
     return this.data.get('endU-global/GetNotice').pipe(
       map((answer) =>

@@ -1,0 +1,107 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
+import type { FastifyInstance } from 'fastify';
+import { signedIn } from '../auth-hook';
+import { ApiError } from '../errors';
+import { cancelRezervasyon, createRezervasyon, rezervasyonlarOf } from './ranges';
+import {
+  bookedSlotList,
+  dayQuery,
+  noQuery,
+  rangeBookingBody,
+  rangeCancelBody,
+  reservationList,
+  reservationsQuery,
+  saveAnswer,
+  slotBookingBody,
+  slotCancelBody,
+  slotCheckAnswer,
+  slotCheckBody,
+  slotList,
+  venueList,
+  venueQuery,
+} from './schemas';
+import { siteDayFromApi } from './site-clock';
+import { alinanSeanslarOf, bookSeans, cancelSeans, seansKontrol, seanslarOf } from './slots';
+import { mekanlarOf } from './venues';
+
+function day(text: string, where: string): string {
+  const parsed = siteDayFromApi(text);
+  if (!parsed) {
+    throw new ApiError(400, `${where}/tarih is not a day`);
+  }
+  return parsed;
+}
+
+/** Venues, slots and reservations of the user's facility, under /api/endU-mekanRezervasyon/. */
+export async function reservationRoutes(fastify: FastifyInstance): Promise<void> {
+  const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
+  const { db, config } = app;
+
+  app.get('/GetMekanlar', { schema: { querystring: noQuery, response: { 200: venueList } } }, async (request) => ({
+    mekanlar: await mekanlarOf(db, signedIn(request).unit.tesisID),
+    currentDate: config.now().toISOString(),
+  }));
+
+  app.get(
+    '/GetMekanRezervasyonlari',
+    { schema: { querystring: reservationsQuery, response: { 200: reservationList } } },
+    async (request) =>
+      rezervasyonlarOf(db, signedIn(request), request.query.mekanID, day(request.query.tarih, 'querystring')),
+  );
+
+  app.get(
+    '/GetMekanRezervasyonAlinanSeanslar',
+    { schema: { querystring: dayQuery, response: { 200: bookedSlotList } } },
+    async (request) => alinanSeanslarOf(db, signedIn(request), day(request.query.tarih, 'querystring')),
+  );
+
+  app.get(
+    '/GetMekanRezervasyonSeanslar',
+    { schema: { querystring: venueQuery, response: { 200: slotList } } },
+    async (request) => {
+      const seanslar = await seanslarOf(db, signedIn(request), request.query.mekanID, config.now());
+      if (!seanslar) {
+        throw new ApiError(404, 'Mekan bulunamadı.');
+      }
+      return seanslar;
+    },
+  );
+
+  app.post(
+    '/GetMekanRezervasyonSeansKonrol',
+    { schema: { body: slotCheckBody, response: { 200: slotCheckAnswer } } },
+    async (request) =>
+      seansKontrol(db, signedIn(request), request.body.mekanID, siteDayFromApi(request.body.tarih), config.now()),
+  );
+
+  app.post(
+    '/CreateMekanRezervasyonSeansV2',
+    { schema: { body: slotBookingBody, response: { 200: saveAnswer } } },
+    async (request) => {
+      const { seansID, kayitTarihi, aciklama = '' } = request.body;
+      return bookSeans(db, signedIn(request), { seansID, kayitTarihi, aciklama }, config.now());
+    },
+  );
+
+  app.post(
+    '/CancelMekanRezervasyonSeansV2',
+    { schema: { body: slotCancelBody, response: { 200: saveAnswer } } },
+    async (request) => cancelSeans(db, signedIn(request), request.body, config.now()),
+  );
+
+  app.post(
+    '/CreateMekanRezervasyonV2',
+    { schema: { body: rangeBookingBody, response: { 200: saveAnswer } } },
+    async (request) => {
+      const { mekanID, tarih, baslangicSaati, bitisSaati, aciklama } = request.body;
+      const booking = { mekanID, day: day(tarih, 'body'), baslangicSaati, bitisSaati, aciklama };
+      return createRezervasyon(db, signedIn(request), booking, config.now());
+    },
+  );
+
+  app.post(
+    '/CancelMekanezervasyonV2',
+    { schema: { body: rangeCancelBody, response: { 200: saveAnswer } } },
+    async (request) => cancelRezervasyon(db, signedIn(request), request.body.rezervasyonID, config.now()),
+  );
+}

@@ -1,0 +1,158 @@
+import { asBoolean, asNumber, asOptionalNumber, asRecord, asRecords, asText, WireRecord } from '../core/wire';
+
+/** `durumID` of a cancelled booking. */
+export const IPTAL_DURUMU = 3;
+
+/** A reservation of the time-range mode. */
+export interface RezervasyonKaydi {
+  mekanAdi: string;
+  /** Shown exactly as sent. */
+  tarih: string;
+  baslangicZamani: string;
+  bitisZamani: string;
+  firmaID: number | undefined;
+  durumID: number;
+  /** The row as the server sent it: the cancellation sends it back whole. */
+  kayit: WireRecord;
+}
+
+export type RezervasyonGrubu = 'Benim' | 'Diger';
+
+export interface GrupluRezervasyon extends RezervasyonKaydi {
+  grup: RezervasyonGrubu;
+}
+
+/** A booked slot of the slot mode. */
+export interface AlinanSeans {
+  seansDetayID: number;
+  mekanAdi: string;
+  tarih: string;
+  baslangicSaati: string;
+  bitisSaati: string;
+  iptalEdilebilir: boolean;
+  /** Minutes. */
+  iptalSuresi: number;
+  durumID: number;
+}
+
+export interface Mekan {
+  mekanID: number;
+  mekanAdi: string;
+  /** Days ahead; none when the server sent none. */
+  maxGun: number | undefined;
+  periyodik: boolean;
+  /** Minutes. */
+  periyod: number;
+  /** Minutes. */
+  maxSure: number;
+}
+
+export interface MekanAraData {
+  mekanlar: Mekan[];
+  currentDate: string;
+}
+
+/** One slot of a venue; `durum` 0 is bookable. */
+export interface Seans {
+  seansID: number;
+  tarih: string;
+  baslangicSaati: string;
+  bitisSaati: string;
+  durum: number;
+  rezervasyonSayisi: number;
+  rezervasyonKotasi: number;
+  tesisNotu: string;
+}
+
+export interface SeansKontrol {
+  hataKodu: number;
+  hataAciklamasi: string;
+}
+
+/** Route data of the list. */
+export type RezervasyonRouteData =
+  | { isRezervasyonForm: true; rezervasyonlar: AlinanSeans[] }
+  | { isRezervasyonForm: false; rezervasyonlar: RezervasyonKaydi[] };
+
+/** Navigation state of both creation screens. */
+export interface RezervasyonOlusturState {
+  mekan: Mekan;
+  currentDate: string;
+}
+
+export interface SaveRezervasyonSeansBody {
+  seansID: number;
+  kayitTarihi: string;
+  aciklama: string;
+}
+
+export interface SaveRezervasyonBody {
+  mekanID: number;
+  tarih: string;
+  baslangicSaati: string;
+  bitisSaati: string;
+  aciklama: string;
+}
+
+export function toRezervasyonKaydi(r: WireRecord): RezervasyonKaydi {
+  return {
+    mekanAdi: asText(r['mekanAdi']),
+    tarih: asText(r['tarih']),
+    baslangicZamani: asText(r['baslangicZamani']),
+    bitisZamani: asText(r['bitisZamani']),
+    firmaID: asOptionalNumber(r['firmaID']),
+    durumID: asNumber(r['durumID']),
+    kayit: r,
+  };
+}
+
+export function toAlinanSeans(r: WireRecord): AlinanSeans {
+  return {
+    seansDetayID: asNumber(r['seansDetayID']),
+    mekanAdi: asText(r['mekanAdi']),
+    tarih: asText(r['tarih']),
+    baslangicSaati: asText(r['baslangicSaati']),
+    bitisSaati: asText(r['bitisSaati']),
+    iptalEdilebilir: asBoolean(r['iptalEdilebilir']),
+    iptalSuresi: asNumber(r['iptalSuresi']),
+    durumID: asNumber(r['durumID']),
+  };
+}
+
+/** Venues without a usable identifier cannot be booked, so they are left out. */
+export function toMekanAraData(answer: unknown): MekanAraData {
+  const a = asRecord(answer);
+  const mekanlar = asRecords(a?.['mekanlar'], (m) => ({
+    mekanID: asOptionalNumber(m['mekanID']),
+    mekanAdi: asText(m['mekanAdi']),
+    maxGun: asOptionalNumber(m['maxGun']),
+    periyodik: asBoolean(m['periyodik']),
+    periyod: asNumber(m['periyod']),
+    maxSure: asNumber(m['maxSure']),
+  })).filter((m): m is Mekan => m.mekanID !== undefined);
+  return { mekanlar, currentDate: asText(a?.['currentDate']) };
+}
+
+export function toSeans(r: WireRecord): Seans {
+  return {
+    seansID: asNumber(r['seansID']),
+    tarih: asText(r['tarih']),
+    baslangicSaati: asText(r['baslangicSaati']),
+    bitisSaati: asText(r['bitisSaati']),
+    // Anything but a clear 0 is not bookable.
+    durum: asNumber(r['durum'], 1),
+    rezervasyonSayisi: asNumber(r['rezervasyonSayisi']),
+    rezervasyonKotasi: asNumber(r['rezervasyonKotasi']),
+    tesisNotu: asText(r['tesisNotu']),
+  };
+}
+
+export function toSeansKontrol(answer: unknown): SeansKontrol {
+  const a = asRecord(answer);
+  return { hataKodu: asNumber(a?.['hataKodu'], -1), hataAciklamasi: asText(a?.['hataAciklamasi']) };
+}
+
+/** Facility parameter 204: 1 (number or text) is slot mode. */
+export function isSlotMode(value: unknown): boolean {
+  return value === 1 || (typeof value === 'string' && value.trim() === '1');
+}
