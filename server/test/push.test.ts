@@ -4,6 +4,7 @@ import { runCli } from '../src/cli/run';
 import { enqueuePush } from '../src/sim/push';
 import { DEMO_LOGINS } from '../src/seed/demo';
 import { clientOf, login, startSite, type LoginAnswer, type TestSite } from './helpers';
+import { openStream as openStreamAt } from './push-stream';
 
 let site: TestSite;
 let base: string;
@@ -14,45 +15,7 @@ beforeAll(async () => {
 });
 afterAll(() => site.close());
 
-/** A push stream as a browser's EventSource reads it: one event at a time. */
-async function openStream(token: string) {
-  const abort = new AbortController();
-  const res = await fetch(`${base}/api/push/stream/${token}`, { signal: abort.signal });
-  expect(res.status).toBe(200);
-  expect(res.headers.get('content-type')).toMatch(/^text\/event-stream/);
-  const reader = res.body!.getReader();
-  const decoder = new TextDecoder();
-  let buffer = '';
-  const nextEvent = async (): Promise<string> => {
-    for (;;) {
-      const end = buffer.indexOf('\n\n');
-      if (end >= 0) {
-        const event = buffer.slice(0, end);
-        buffer = buffer.slice(end + 2);
-        return event;
-      }
-      const { value, done } = await reader.read();
-      if (done) {
-        throw new Error('stream ended');
-      }
-      buffer += decoder.decode(value, { stream: true });
-    }
-  };
-  return {
-    nextEvent,
-    /** The next message, skipping comments and the reconnect hint. */
-    async nextMessage(): Promise<unknown> {
-      for (;;) {
-        const event = await nextEvent();
-        if (event.startsWith('data: ')) {
-          expect(event).not.toContain('\n');
-          return JSON.parse(event.slice('data: '.length));
-        }
-      }
-    },
-    close: () => abort.abort(),
-  };
-}
+const openStream = (token: string) => openStreamAt(base, token);
 
 const register = (answer: LoginAnswer, token: string) =>
   clientOf(site.app, answer).post('/api/endU-global/kullaniciDeviceTokenGuncelle', { mobilDeviceToken: token, mobilDeviceTypeID: 2 });

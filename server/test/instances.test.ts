@@ -1,0 +1,107 @@
+import { execFile } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer } from '../src/app';
+import { defaultConfig } from '../src/config';
+import { prepareDatabase } from '../src/setup';
+import { DEMO_LOGINS } from '../src/seed/demo';
+import { clientOf, engineUnderTest, login, startSite, type TestSite } from './helpers';
+import { openStream } from './push-stream';
+
+const run = promisify(execFile);
+const REPO = join(import.meta.dirname, '..', '..');
+const CLUSTER = join(REPO, '.ci', 'postgres-cluster');
+const MENUS = '/api/endU-global/GetMobilMenuler';
+
+async function listening(app: FastifyInstance): Promise<string> {
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+}
+
+describe.runIf(engineUnderTest() === 'postgres')('two instances on one database', () => {
+  let site: TestSite;
+  let other: FastifyInstance;
+  beforeAll(async () => {
+    site = await startSite({ devMode: true });
+    other = await buildServer(site.config);
+  });
+  afterAll(async () => {
+    await other.close();
+    await site.close();
+  });
+
+  it('take each other’s sign-ins, and expire them at the same moment', async () => {
+    const answer = await login(site.app, DEMO_LOGINS.demo.email);
+    expect((await clientOf(other, answer).get(MENUS)).statusCode).toBe(200);
+    site.clock.advance(site.config.tokenLifetimeMs);
+    expect((await clientOf(other, answer).get(MENUS)).statusCode).toBe(401);
+    expect((await clientOf(site.app, answer).get(MENUS)).statusCode).toBe(401);
+  });
+
+  it('deliver a push sent through one to a device connected to the other', async () => {
+    const [, otherBase] = await Promise.all([listening(site.app), listening(other)]);
+    const answer = await login(site.app, DEMO_LOGINS.demo.email);
+    const token = 'web-two-instances-000001';
+    const stream = await openStream(otherBase, token);
+    await clientOf(site.app, answer).post('/api/endU-global/kullaniciDeviceTokenGuncelle', { mobilDeviceToken: token, mobilDeviceTypeID: 2 });
+
+    const sent = await site.app.inject({
+      method: 'POST',
+      url: '/dev/push',
+      payload: { kullaniciID: DEMO_LOGINS.demo.kullaniciID, title: 'A’dan', message: 'B’ye ulaştı' },
+    });
+    expect(sent.statusCode, sent.body).toBe(200);
+    expect(await stream.nextMessage()).toMatchObject({ title: 'A’dan', message: 'B’ye ulaştı' });
+    stream.close();
+  });
+});
+
+describe('a database out of reach', () => {
+  it('stops the server at start with one clear line and a non-zero exit', async () => {
+    const failure = await run(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+      cwd: REPO,
+      env: { ...process.env, PORT: '0', DATABASE_URL: 'postgres://site:secret-word@127.0.0.1:1/site', LOG_LEVEL: 'warn' },
+    }).then(
+      () => undefined,
+      (err: { code: number; stderr: string }) => err,
+    );
+    expect(failure?.code).toBe(1);
+    const lines = failure!.stderr.trim().split('\n');
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^The database cannot be reached \(PostgreSQL postgres:\/\/site@127\.0\.0\.1:1\/site\): .*ECONNREFUSED/);
+    expect(failure!.stderr).not.toContain('secret-word');
+  });
+
+  describe.runIf(engineUnderTest() === 'postgres')('while the server runs', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'site-pg-outage-'));
+    let app: FastifyInstance;
+    beforeAll(async () => {
+      const { stdout } = await run(CLUSTER, ['start', dir]);
+      const config = defaultConfig({ databaseUrl: stdout.trim(), staticDir: null, logLevel: 'fatal' });
+      await prepareDatabase(config);
+      app = await buildServer(config);
+    }, 60_000);
+    afterAll(async () => {
+      await app?.close();
+      await run(CLUSTER, ['remove', dir]);
+    });
+
+    it('answers 503 for the requests it cannot serve, and serves again once the database is back', async () => {
+      const answer = await login(app, DEMO_LOGINS.demo.email);
+      expect((await clientOf(app, answer).get(MENUS)).statusCode).toBe(200);
+
+      await run(CLUSTER, ['stop', dir]);
+      const during = await clientOf(app, answer).get(MENUS);
+      expect(during.statusCode).toBe(503);
+      expect(during.json()).toEqual({ message: expect.any(String) });
+
+      await run(CLUSTER, ['resume', dir]);
+      expect((await clientOf(app, answer).get(MENUS)).statusCode).toBe(200);
+    }, 60_000);
+  });
+});
