@@ -161,3 +161,46 @@ describe('files of a request that is not the reader’s', () => {
     expect(Buffer.from(pdf.dosya, 'base64').subarray(0, 5).toString('latin1')).toBe('%PDF-');
   });
 });
+
+describe('what an attachment may be', () => {
+  let site: TestSite;
+  beforeAll(async () => {
+    site = await startSite();
+  });
+  afterAll(() => site.close());
+
+  const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+  const saved = async (dosya: ReturnType<typeof entry>[]) => {
+    const owner = clientOf(site.app, await login(site.app, DEMO_LOGINS.demo.email));
+    return owner.post(SAVE, { talep, dosya });
+  };
+  const lastFiles = () =>
+    site.db.selectFrom('dosya').select(['dosyaAdi', 'contentType']).orderBy('dosyaID', 'desc').limit(1).execute();
+
+  it.each([
+    ['a picture that is one', entry('kapi.png', dataUrl('image/png', png)), 'kapi.png', 'image/png'],
+    ['a page, which becomes a download', entry('x.html', dataUrl('text/html', Buffer.from('<script>1</script>'))), 'x.html', 'application/octet-stream'],
+    ['an SVG drawing, which becomes a download', entry('a.svg', dataUrl('image/svg+xml', Buffer.from('<svg onload="x()"/>'))), 'a.svg', 'application/octet-stream'],
+    ['a name with the sender\'s folders', entry('C:\\ekler\\olcum.bin', dataUrl('application/pdf', Buffer.from('%PDF-1.4'))), 'olcum.bin', 'application/pdf'],
+    ['a name with control characters', entry('../../\u0007rapor\u0000.txt', dataUrl('text/plain', Buffer.from('hi'))), 'rapor.txt', 'text/plain'],
+  ])('stores %s with a safe name and type', async (_case, file, name, type) => {
+    expect((await saved([file])).statusCode).toBe(200);
+    expect(await lastFiles()).toEqual([{ dosyaAdi: name, contentType: type }]);
+  });
+
+  it('refuses a picture whose bytes are not one, and stores nothing of the request', async () => {
+    const before = await talepCount(site.db);
+    const res = await saved([entry('a.jpg', dataUrl('image/jpeg', Buffer.from('<html>')))]);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().message).toMatch(/dosya\/0\/data is not the picture/);
+    expect(await talepCount(site.db)).toBe(before);
+  });
+
+  it('refuses more files than one request may carry with a clear 400, even ten thousand', async () => {
+    const tiny = entry('a.txt', 'data:text/plain;base64,aGk=');
+    const res = await saved(Array.from({ length: 10_000 }, (_, i) => ({ ...tiny, id: String(i) })));
+    expect(res.statusCode).toBe(400);
+    expect(res.json().message).toMatch(/dosya must NOT have more than 20 items/);
+    expect((await saved(Array.from({ length: 20 }, (_, i) => ({ ...tiny, id: String(i) })))).statusCode).toBe(200);
+  });
+});

@@ -9,6 +9,8 @@ export interface NewFile {
   content: Buffer;
 }
 
+const INSERT_BATCH = 50;
+
 /** Attaches files to a record, inside the caller's transaction. */
 export async function attachFiles(
   trx: Transaction<Database>,
@@ -20,18 +22,21 @@ export async function attachFiles(
   if (files.length === 0) {
     return;
   }
-  await trx
-    .insertInto('dosya')
-    .values(
-      files.map((f) => ({
-        tabloAdi,
-        kayitID,
-        dosyaAdi: f.dosyaAdi,
-        contentType: f.contentType,
-        boyut: f.content.length,
-        icerik: f.content,
-        olusturmaTarihi: now.toISOString(),
-      })),
-    )
-    .execute();
+  // Rows in batches: one statement stays under every engine's limit of bound values.
+  for (let start = 0; start < files.length; start += INSERT_BATCH) {
+    await trx
+      .insertInto('dosya')
+      .values(
+        files.slice(start, start + INSERT_BATCH).map((f) => ({
+          tabloAdi,
+          kayitID,
+          dosyaAdi: f.dosyaAdi,
+          contentType: f.contentType,
+          boyut: f.content.length,
+          icerik: f.content,
+          olusturmaTarihi: now.toISOString(),
+        })),
+      )
+      .execute();
+  }
 }

@@ -1,11 +1,9 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
-import type { FromSchema } from 'json-schema-to-ts';
 import { signedIn } from '../auth-hook';
 import { nextDay, parseDay } from '../days';
 import { ApiError } from '../errors';
-import { decodeDataUrl } from '../files/data-url';
-import type { NewFile } from '../files/store';
+import { toNewFiles } from '../files/safe-file';
 import { altKategorileriOf, rateTalep, saveTalep, talepOf, taleplerOf, talepTurleriOf } from './queries';
 import {
   kindList,
@@ -23,19 +21,6 @@ import {
 
 const NOT_FOUND = 'Talep bulunamadı.';
 const WRONG_KIND = 'Seçilen talep kategorisi bu tesisin talep türlerinden birine ait değil.';
-
-type SaveBody = FromSchema<typeof saveBody>;
-
-/** Every file decoded before anything is stored, so a damaged one refuses the whole request. */
-function decodeFiles(dosya: SaveBody['dosya']): NewFile[] {
-  return dosya.map((d, i) => {
-    const decoded = decodeDataUrl(d.data);
-    if (!decoded) {
-      throw new ApiError(400, `body/dosya/${i}/data is not a Base64 data URL`);
-    }
-    return { dosyaAdi: d.name, contentType: decoded.contentType, content: decoded.content };
-  });
-}
 
 function day(text: string, field: string): Date {
   const start = parseDay(text);
@@ -87,7 +72,7 @@ export async function requestRoutes(fastify: FastifyInstance): Promise<void> {
     { bodyLimit: config.talepBodyLimit, schema: { body: saveBody, response: { 200: saveAnswer } } },
     async (request) => {
       const auth = signedIn(request);
-      const files = decodeFiles(request.body.dosya);
+      const files = toNewFiles('body/dosya', request.body.dosya);
       const saved = await saveTalep(db, auth, request.body.talep, files, config.now());
       return saved
         ? { result: true, resultMessage: `Talep No: ${saved.talepNo}` }

@@ -1,4 +1,5 @@
 import { DAY_PATTERN } from '../days';
+import { DOSYA_MAX_COUNT } from '../files/safe-file';
 
 const id = { type: 'integer', minimum: 1 } as const;
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
@@ -48,6 +49,7 @@ export const saveBody = {
     },
     dosya: {
       type: 'array',
+      maxItems: DOSYA_MAX_COUNT,
       items: {
         type: 'object',
         additionalProperties: false,
