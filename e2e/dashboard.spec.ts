@@ -20,8 +20,9 @@ test.describe('the dashboard', () => {
     await expect(slides).toHaveCount(3);
     await expect(slides.first()).toContainText('Su Kesintisi Hakkında');
     await expect(slides.first()).toContainText(/^.*\.\.\.$/m);
-    await expect(dashboard.getByTestId('bildirim-badge')).toHaveText('5');
-    await expect(dashboard.getByTestId('kisisel-badge')).toHaveCount(0);
+    // Unread: 7 announcements, 1 survey and 2 events in the news feed; 2 personal notifications.
+    await expect(dashboard.getByTestId('bildirim-badge')).toHaveText('10');
+    await expect(dashboard.getByTestId('kisisel-badge')).toHaveText('2');
 
     // Own sub-accounts: 1.200,00 of fixtures less an advance of 500,00.
     await expect(balancePanel(page)).toContainText('Deniz Yılmaz');
@@ -103,10 +104,10 @@ test.describe('the dashboard', () => {
     const news = await badge(page, 'bildirim-badge');
 
     await server.site('push', '--user', DEMO.owner.username, '--title', 'Aidat', '--message', 'Ödemeniz alındı', '--kind', '4');
-    await expect(page.locator('app-dashboard').getByTestId('kisisel-badge')).toHaveText('1');
+    await expect(page.locator('app-dashboard').getByTestId('kisisel-badge')).toHaveText('3');
     await server.site('push', '--user', DEMO.owner.username, '--title', 'Duyuru', '--message', 'Yeni duyuru', '--kind', '1');
     await expect(page.locator('app-dashboard').getByTestId('bildirim-badge')).toHaveText(String(news + 1));
-    await expect(page.locator('app-dashboard').getByTestId('kisisel-badge')).toHaveText('1');
+    await expect(page.locator('app-dashboard').getByTestId('kisisel-badge')).toHaveText('3');
   });
 
   test("the dashboard's own announcement list opened by its path shows its title and no card", async ({ page }) => {

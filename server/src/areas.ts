@@ -8,6 +8,9 @@ import { fileRoutes } from './files/routes';
 import { bankaBilgileriRoutes, gelirGiderRoutes, nakitAkisRoutes, siteBilgileriRoutes } from './finance/books-routes';
 import { hesapHareketleriRoutes } from './finance/ledger-routes';
 import { globalRoutes } from './global/routes';
+import { eventRoutes } from './notifications/event-routes';
+import { notificationRoutes } from './notifications/routes';
+import { surveyRoutes } from './notifications/survey-routes';
 import { profileRoutes } from './profile/routes';
 import { sessionRoutes } from './profile/session-routes';
 import { requestRoutes } from './requests/routes';
@@ -27,6 +30,9 @@ export const areas: readonly { prefix: string; routes: FastifyPluginAsync }[] = 
   { prefix: '/api/endU-global', routes: fileRoutes },
   { prefix: '/api/endU-dashboard', routes: dashboardRoutes },
   { prefix: '/api/endU-duyurular', routes: announcementRoutes },
+  { prefix: '/api/endU-etkinlikler', routes: eventRoutes },
+  { prefix: '/api/endU-anketler', routes: surveyRoutes },
+  { prefix: '/api/endU-bildirimler', routes: notificationRoutes },
   { prefix: '/api/endU-taleplerim', routes: requestRoutes },
   { prefix: '/api/endU-global', routes: parameterRoutes },
   { prefix: '/api/endU-mekanRezervasyon', routes: reservationRoutes },

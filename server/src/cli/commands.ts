@@ -1,8 +1,9 @@
 import type { CliCommand } from './command';
 import { appVersionCommand } from '../global/app-version-command';
 import { noticeCommand } from '../global/notice-command';
+import { notificationCommands } from '../notifications/commands';
 import { closeRequestCommand } from '../requests/close-command';
 import { pushCommand } from './push';
 
 /** Every command of `npm run site -- <command>`; an area adds its own here. */
-export const commands: readonly CliCommand[] = [pushCommand, closeRequestCommand, noticeCommand, appVersionCommand];
+export const commands: readonly CliCommand[] = [pushCommand, closeRequestCommand, noticeCommand, appVersionCommand, ...notificationCommands];

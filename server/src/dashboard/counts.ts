@@ -2,6 +2,9 @@ import { unreadDuyuruCount } from '../announcements/queries';
 import type { AuthContext } from '../auth-hook';
 import { BildirimTur } from '../codes';
 import type { SiteDb } from '../db/connection';
+import { unreadAnketCount } from '../notifications/surveys';
+import { unreadEtkinlikCount } from '../notifications/events';
+import { unreadKisiselCount } from '../notifications/personal';
 import { upcomingCount } from '../reservations/upcoming-count';
 
 /** A count for the signed-in user in the current unit, kept by the area that owns the records. */
@@ -33,6 +36,9 @@ export const cardCounts: Partial<Record<CardCountField, UnitCount>> = {
  */
 export const unreadCounts: Partial<Record<number, UnitCount>> = {
   [BildirimTur.Duyuru]: (db, auth, now) => unreadDuyuruCount(db, auth.kullaniciID, auth.unit.tesisID, now),
+  [BildirimTur.Anket]: (db, auth, now) => unreadAnketCount(db, auth.kullaniciID, auth.unit.tesisID, now),
+  [BildirimTur.Etkinlik]: (db, auth, now) => unreadEtkinlikCount(db, auth.kullaniciID, auth.unit.tesisID, now),
+  [BildirimTur.KisiselBildirim]: (db, auth) => unreadKisiselCount(db, auth.kullaniciID),
 };
 
 export async function cardCount(field: CardCountField, db: SiteDb, auth: AuthContext, now: Date): Promise<number> {

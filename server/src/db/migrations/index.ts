@@ -4,6 +4,7 @@ import { oneTimeCodes } from './002_one_time_codes';
 import { dashboard } from './003_dashboard';
 import { files } from './004_files';
 import { requests } from './005_requests';
+import { notifications } from './010_notifications';
 import { reservations } from './020_reservations';
 import { finance } from './030_finance';
 import { documentsAndProfile } from './050_documents_profile';
@@ -18,6 +19,7 @@ export const migrations: Record<string, Migration> = {
   '003_dashboard': dashboard,
   '004_files': files,
   '005_requests': requests,
+  '010_notifications': notifications,
   '020_reservations': reservations,
   '030_finance': finance,
   '050_documents_profile': documentsAndProfile,
