@@ -155,7 +155,7 @@ describe('error reports', () => {
 
     const row = await site.db.selectFrom('hataRaporu').selectAll().orderBy('hataRaporuID', 'desc').executeTakeFirstOrThrow();
     expect(row).toMatchObject({ kullaniciID: 3, page: 'dashboard.component', method: 'tesisBolumChange', projectID: 2 });
-    expect(JSON.parse(row.parameters)).toEqual({ kullaniciID: 3, nested: {} });
+    expect(JSON.parse(row.parameters)).toEqual({ kullaniciID: 3, signedKey: '[redacted]', nested: { signedKey: '[redacted]' } });
     expect(row.exception).not.toContain('abc.def-ghi');
     expect(JSON.stringify(row)).not.toContain(answer.signedKey);
   });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DAILY_CODE_LIMIT, MAX_WRONG_TRIES } from '../src/auth/one-time-codes';
 import { APP_ID, DEMO_LOGINS } from '../src/seed/demo';
 import { DEMO_PASSWORD, clientOf, login, startSite, type TestSite } from './helpers';
+import { anotherAddress } from './addresses';
 
 let site: TestSite;
 // Each case on its own copy of the demo site: no codes or limits of another case.
@@ -20,7 +21,7 @@ interface ForgotAnswer {
 }
 
 async function sifremiUnuttum(input: string): Promise<ForgotAnswer> {
-  const res = await site.app.inject({ method: 'POST', url: '/api/authenticate/sifremiUnuttum', payload: { input } });
+  const res = await site.app.inject({ method: 'POST', url: '/api/authenticate/sifremiUnuttum', remoteAddress: anotherAddress(), payload: { input } });
   expect(res.statusCode).toBe(200);
   return res.json<ForgotAnswer>();
 }
@@ -29,6 +30,7 @@ async function sifreYenile(kullaniciID: number, code: string, sifre: string): Pr
   const res = await site.app.inject({
     method: 'POST',
     url: '/api/authenticate/sifreYenile',
+    remoteAddress: anotherAddress(),
     payload: { kullaniciID, code, sifre },
   });
   expect(res.statusCode).toBe(200);
@@ -128,6 +130,7 @@ describe('sifreYenile', () => {
     const sent = await site.app.inject({
       method: 'POST',
       url: '/api/authenticate/SmsSignUp',
+      remoteAddress: anotherAddress(),
       payload: { telNo: yeni.gsm, formCode, appID: APP_ID },
     });
     expect(sent.json()).toBe(true);
@@ -142,6 +145,7 @@ describe('the daily limit', () => {
       site.app.inject({
         method: 'POST',
         url: '/api/authenticate/SmsSignUp',
+      remoteAddress: anotherAddress(),
         payload: { telNo: kiraci.gsm, formCode: '7', appID: APP_ID },
       });
     expect((await signUp()).json()).toBe(true);

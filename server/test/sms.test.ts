@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DAILY_CODE_LIMIT, MAX_WRONG_TRIES } from '../src/auth/one-time-codes';
 import { APP_ID, DEMO_LOGINS, TESIS } from '../src/seed/demo';
 import { clientOf, startSite, type LoginAnswer, type TestSite } from './helpers';
+import { anotherAddress } from './addresses';
 
 const logLines: string[] = [];
 let site: TestSite;
@@ -25,6 +26,7 @@ async function smsSignUp(telNo: string, formCode: string): Promise<boolean | { s
   const res = await site.app.inject({
     method: 'POST',
     url: '/api/authenticate/SmsSignUp',
+    remoteAddress: anotherAddress(),
     payload: { telNo, formCode, appID: APP_ID },
   });
   expect(res.statusCode).toBe(200);
