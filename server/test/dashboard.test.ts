@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { toCredentials } from '../../src/app/identity/credentials';
+import { toKullaniciBolumBilgisi } from '../../src/app/dashboard/dashboard.models';
+import { BOLUM_BILGISI_FIELDS } from '../src/dashboard/schemas';
 import { BildirimTur, HareketTur } from '../src/codes';
 import { BLOK, BOLUM, DEMO_LOGINS, FIRMA, HESAP, TESIS } from '../src/seed/demo';
 import { DEMO_OZENCI_LINK } from '../src/seed/dashboard';
@@ -198,12 +199,13 @@ describe('dashboard figures', () => {
 });
 
 describe('GetKullaniciBolumBilgisi', () => {
-  it("answers the owner's other unit as a record the client reads, and its headers move every figure", async () => {
+  it("answers the owner's other unit as the flat unit record of twelve fields, and its headers move every figure", async () => {
     const res = await clientOf(site.app, owner).get(`${UNIT}?bolumID=${BOLUM.KONAKLARI_B3}`);
     expect(res.statusCode).toBe(200);
-    const unit = toCredentials(res.json());
-    expect(unit).toMatchObject({
-      varsayilanTesisID: TESIS.KONAKLARI,
+    const answer = res.json<Record<string, unknown>>();
+    // Exactly the unit's fields at the top level: no session, no nested login record.
+    expect(Object.keys(answer).sort()).toEqual([...BOLUM_BILGISI_FIELDS].sort());
+    expect(answer).toMatchObject({
       tesisID: TESIS.KONAKLARI,
       bolumID: BOLUM.KONAKLARI_B3,
       blokID: BLOK.KONAKLARI_B,
@@ -212,17 +214,19 @@ describe('GetKullaniciBolumBilgisi', () => {
       mulkiyetDurumID: 2,
       doviz: 'TL',
       adiSoyadi: 'Deniz Yılmaz',
+      email: DEMO_LOGINS.demo.email,
       kullaniciAdi: DEMO_LOGINS.demo.email,
     });
-    expect(unit?.logo).not.toBe('');
-    // No new session comes with it.
-    expect(res.json()).not.toHaveProperty('signedKey');
+    expect(answer['logo']).not.toBe('');
+    expect(typeof answer['firmaKisiID']).toBe('number');
+    // The client's reader takes every field as sent.
+    expect(toKullaniciBolumBilgisi(answer)).toEqual(answer);
 
     const headers = {
-      'tesis-id': String(unit!.varsayilanTesisID),
-      'bolum-id': String(unit!.bolumID),
-      'blok-id': String(unit!.blokID),
-      'firma-id': String(unit!.firmaID),
+      'tesis-id': String(answer['tesisID']),
+      'bolum-id': String(answer['bolumID']),
+      'blok-id': String(answer['blokID']),
+      'firma-id': String(answer['firmaID']),
     };
     expect((await dashboard(owner, headers)).hesapDurumu.every((r) => r.hesapID === HESAP.DEMO_B3)).toBe(true);
   });
@@ -232,6 +236,7 @@ describe('GetKullaniciBolumBilgisi', () => {
     ["the landlord's other unit, for the tenant", () => tenant, BOLUM.KONAKLARI_B3, 403],
     ['an unknown unit', () => owner, 999999, 403],
     ['no unit at all', () => owner, undefined, 400],
+    ['a unit number past every bound', () => owner, '1e20', 400],
   ])('refuses %s', async (_case, who, bolumID, status) => {
     const url = bolumID === undefined ? UNIT : `${UNIT}?bolumID=${bolumID}`;
     expect((await clientOf(site.app, who()).get(url)).statusCode).toBe(status);

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ACIKLAMA_MAX_LENGTH, DOSYA_ADI_MAX_LENGTH, refusalBreach, TALEP_BODY_MAX_BYTES } from '../../src/app/requests/talep-gir/talep-limits';
 import { runCli } from '../src/cli/run';
+import { defaultConfig } from '../src/config';
 import { BLOK, BOLUM, DEMO_LOGINS, FIRMA, TESIS } from '../src/seed/demo';
 import { TALEP_ALT_KATEGORI, TALEP_NO, TALEP_TURU } from '../src/seed/requests';
 import { clientOf, login, startSite, type LoginAnswer, type TestSite } from './helpers';
@@ -121,6 +123,26 @@ describe('SaveTaleplerV2', () => {
     ['a file that is not a data URL', { talep: talep(), dosya: [{ id: 'a', data: 'aGVsbG8=', name: 'a.txt', size: 5 }] }],
   ])('refuses %s with 400', async (_case, body) => {
     expect((await owner.post(API + 'SaveTaleplerV2', body)).statusCode).toBe(400);
+  });
+
+  // The form checks these limits before sending; past them, it reads the server's refusal to name one.
+  it('has the limits the new-request form checks', () => {
+    expect([ACIKLAMA_MAX_LENGTH, DOSYA_ADI_MAX_LENGTH, TALEP_BODY_MAX_BYTES]).toEqual([4000, 255, defaultConfig().talepBodyLimit]);
+  });
+
+  it.each([
+    ['a description one letter too long', { talep: talep({ aciklama: 'ç'.repeat(ACIKLAMA_MAX_LENGTH + 1) }), dosya: [] }, 'Talepler.TalepGir.AciklamaCokUzun'],
+    [
+      'a file name one letter too long',
+      { talep: talep(), dosya: [{ id: 'a', data: 'data:text/plain;base64,YQ==', name: 'ş'.repeat(DOSYA_ADI_MAX_LENGTH + 1), size: 1 }] },
+      'Talepler.TalepGir.DosyaAdiCokUzun',
+    ],
+  ])('refuses %s with a 400 that names the limit', async (_case, body, key) => {
+    const res = await owner.post(API + 'SaveTaleplerV2', body);
+    expect(res.statusCode).toBe(400);
+    expect(refusalBreach({ status: 400, message: res.json<{ message: string }>().message })?.key).toBe(key);
+    const allowed = { ...body, talep: { ...body.talep, aciklama: 'ç'.repeat(ACIKLAMA_MAX_LENGTH) } };
+    expect((await owner.post(API + 'SaveTaleplerV2', { ...allowed, dosya: [] })).statusCode).toBe(200);
   });
 });
 

@@ -11,6 +11,7 @@ export const shellRoutes: Routes = [
     canActivate: [authenticationGuard],
     children: [
       { path: 'dashboard', loadChildren: () => import('./dashboard/dashboard.routes').then((m) => m.dashboardRoutes) },
+      { path: 'bildirimler', loadChildren: () => import('./notifications/bildirimler.routes').then((m) => m.bildirimlerRoutes) },
       { path: 'talepler', canActivate: [grantedGuard(MobilMenu.Taleplerim)], loadChildren: () => import('./requests/talepler.routes').then((m) => m.taleplerRoutes) },
       { path: 'rezervasyonlar', canActivate: [grantedGuard(MobilMenu.MekanRezervasyonlari)], loadChildren: () => import('./reservations/rezervasyonlar.routes').then((m) => m.rezervasyonlarRoutes) },
       { path: 'hesap-hareketleri', canActivate: [grantedGuard(MobilMenu.HesapHareketleri)], loadChildren: () => import('./finance/hesap-hareketleri/hesap-hareketleri.routes').then((m) => m.hesapHareketleriRoutes) },

@@ -79,16 +79,19 @@ export async function dashboardRoutes(app: FastifyInstance): Promise<void> {
         throw new ApiError(403, BOLUM_YETKI_MESSAGE);
       }
       const bilgiler = await musteriBilgileri(db, auth.kullaniciID, unit);
-      // The fields of a login answer that follow the unit; the session and the rest stay the client's.
       return {
-        isAuth: true,
-        kullaniciID: bilgiler.kullaniciID,
-        kullaniciAdi: bilgiler.kullaniciAdi,
         adiSoyadi: bilgiler.adiSoyadi,
+        blokID: bilgiler.blokID,
+        bolumID: bilgiler.bolumID,
+        cariHesapID: bilgiler.cariHesapID,
+        doviz: bilgiler.doviz,
         email: bilgiler.email,
-        tesisID: unit.tesisID,
-        varsayilanTesisAdi: bilgiler.tesisAdi,
-        musteriLoginBilgileri: bilgiler,
+        firmaID: bilgiler.firmaID,
+        firmaKisiID: bilgiler.firmaKisiID,
+        kullaniciAdi: bilgiler.kullaniciAdi,
+        tesisID: bilgiler.tesisID,
+        logo: bilgiler.logo,
+        mulkiyetDurumID: bilgiler.mulkiyetDurumID,
       };
     },
   );

@@ -1,5 +1,4 @@
 import { duyuruProperties } from '../announcements/schemas';
-import { loginAnswer } from '../auth/schemas';
 import { MulkiyetDurum } from '../codes';
 import { menuList } from '../global/menu-schema';
 
@@ -89,11 +88,44 @@ export const bolumBilgisiQuery = {
   type: 'object',
   additionalProperties: false,
   required: ['bolumID'],
-  properties: { bolumID: { type: 'integer', minimum: 1 } },
+  properties: { bolumID: { type: 'integer', minimum: 1, maximum: 2147483647 } },
 } as const;
 
-/** The part of a login answer that follows the unit; no new token. */
-export const bolumBilgisiAnswer = loginAnswer;
+/** The fields of the user's record that follow the unit, at the top level; no session comes with them. */
+export const BOLUM_BILGISI_FIELDS = [
+  'adiSoyadi',
+  'blokID',
+  'bolumID',
+  'cariHesapID',
+  'doviz',
+  'email',
+  'firmaID',
+  'firmaKisiID',
+  'kullaniciAdi',
+  'tesisID',
+  'logo',
+  'mulkiyetDurumID',
+] as const;
+
+export const bolumBilgisiAnswer = {
+  type: 'object',
+  additionalProperties: false,
+  required: BOLUM_BILGISI_FIELDS,
+  properties: {
+    adiSoyadi: { type: 'string' },
+    blokID: { type: 'integer' },
+    bolumID: { type: 'integer' },
+    cariHesapID: { type: 'integer' },
+    doviz: { type: 'string' },
+    email: { type: 'string' },
+    firmaID: { type: 'integer' },
+    firmaKisiID: { type: 'integer' },
+    kullaniciAdi: { type: 'string' },
+    tesisID: { type: 'integer' },
+    logo: { type: 'string' },
+    mulkiyetDurumID: { type: 'integer' },
+  },
+} as const;
 
 export const ozenciLinkAnswer = {
   type: 'object',

@@ -28,7 +28,6 @@ export function duyuruSlides(
   duyurular: readonly DashboardDuyuru[],
   hesapRowCount: number,
   placeholder: { title: string; text: string },
-  locale: string,
 ): DuyuruSlide[] {
   if (duyurular.length === 0) {
     return [
@@ -41,7 +40,7 @@ export function duyuruSlides(
   }
   return duyurular.slice(0, SLIDE_COUNT).map((duyuru, position) => ({
     duyuruID: duyuru.duyuruID,
-    title: titleCase(duyuru.konu, locale),
+    title: titleCase(duyuru.konu),
     text: excerpt(duyuru.duyuruMetni, SLIDE_TEXT_LENGTH),
     color: slideColor(position),
   }));

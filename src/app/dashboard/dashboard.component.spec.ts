@@ -1,4 +1,5 @@
 import { registerLocaleData } from '@angular/common';
+import localeRu from '@angular/common/locales/ru';
 import localeTr from '@angular/common/locales/tr';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -9,6 +10,8 @@ import { Observable, of } from 'rxjs';
 import { credentialsFixture, fakePlatformProviders } from '../../testing/fakes';
 import { ErrorReportService } from '../identity/error-report.service';
 import { InAppBrowserService } from '../core/in-app-browser.service';
+import { LanguageService } from '../core/language.service';
+import { REDUCED_MOTION } from '../core/reduced-motion';
 import { CredentialsService } from '../identity/credentials.service';
 import { NotificationStore } from '../identity/notification-store';
 import { MenulerService } from '../identity/menuler.service';
@@ -17,6 +20,7 @@ import { DashboardData } from './dashboard.models';
 import { DashboardService } from './dashboard.service';
 
 registerLocaleData(localeTr);
+registerLocaleData(localeRu);
 
 const ENTRY: DashboardData = {
   hesapDurumu: [{ hesapID: 55, mulkiyetDurumID: 2, hesapAdi: 'Deniz', altHesapTuru: 'Aidat', bakiye: 10 }],
@@ -36,8 +40,15 @@ const ENTRY: DashboardData = {
 };
 
 describe('dashboard screen', () => {
-  function setUp(reload: DashboardData = ENTRY) {
+  function setUp(
+    reload: DashboardData = ENTRY,
+    before?: (language: LanguageService) => void,
+    konu = 'su',
+    reducedMotion = false,
+  ) {
     const requests: number[] = [];
+    const addError = vi.fn();
+    const entry: DashboardData = { ...ENTRY, duyurular: [{ ...ENTRY.duyurular[0], konu }] };
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -45,7 +56,8 @@ describe('dashboard screen', () => {
         provideTranslateService(),
         provideRouter([]),
         ...fakePlatformProviders(),
-        { provide: ActivatedRoute, useValue: { snapshot: { data: { dashboard: ENTRY } } } },
+        { provide: ActivatedRoute, useValue: { snapshot: { data: { dashboard: entry } } } },
+        { provide: REDUCED_MOTION, useValue: () => reducedMotion },
         {
           provide: DashboardService,
           useValue: {
@@ -55,10 +67,15 @@ describe('dashboard screen', () => {
             },
           },
         },
-        { provide: ErrorReportService, useValue: { addError: vi.fn() } },
+        { provide: ErrorReportService, useValue: { addError } },
         { provide: InAppBrowserService, useValue: { openInAppBrowser: vi.fn() } },
       ],
     });
+    if (before) {
+      const language = TestBed.inject(LanguageService);
+      language.init('tr', ['tr', 'en', 'ru'], () => 'tr-TR');
+      before(language);
+    }
     TestBed.inject(CredentialsService).setCredentials(credentialsFixture({ resim: 'abc', mulkiyetDurumID: 3 }));
     const menus = TestBed.inject(MenulerService);
     vi.spyOn(menus, 'getMenuler').mockImplementation(() => undefined);
@@ -68,7 +85,7 @@ describe('dashboard screen', () => {
     screen.ionViewWillEnter();
     fixture.detectChanges();
     const text = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent?.trim();
-    return { fixture, screen, menus, store: TestBed.inject(NotificationStore), requests, text };
+    return { fixture, screen, menus, store: TestBed.inject(NotificationStore), requests, text, addError };
   }
 
   it('takes the entry: badges from the counters, cleaned announcements, the unit list', () => {
@@ -92,22 +109,24 @@ describe('dashboard screen', () => {
     expect(text('[data-testid="bildirim-badge"]')).toBe('8');
   });
 
-  it("a reload takes the figures with the unit's ownership kind, but not the unit list, counters or picture", () => {
+  it("a reload takes the figures and unread counters of the unit with its ownership kind, but not the unit list or picture", () => {
     const reload: DashboardData = {
       ...ENTRY,
       aktifTalepToplam: 9,
       tesisBolumler: [],
-      okunmamisBildirimSayisi: [],
+      okunmamisBildirimSayisi: [{ bildirimTurID: 4, sayi: 3 }],
       duyurular: [],
     };
-    const { screen, fixture, text, requests, store } = setUp(reload);
+    const { screen, fixture, text, requests } = setUp(reload);
     screen['onChangeTesisBolum']();
     fixture.detectChanges();
     expect(requests).toEqual([3]);
     expect(text('.dashboard__counts ion-card strong')).toBe('9');
     expect(text('.dashboard__slide-title')).toBe('Dashboard.Duyurular.DuyuruYokTitle');
     expect((fixture.nativeElement as HTMLElement).querySelector('app-tesis-degistir')).not.toBeNull();
-    expect(store.bildirimler()).toEqual(ENTRY.okunmamisBildirimSayisi);
+    // The badges of the previous unit do not stay.
+    expect(text('[data-testid="bildirim-badge"]')).toBeUndefined();
+    expect(text('[data-testid="kisisel-badge"]')).toBe('3');
     expect(screen['userImage']()).toBe('abc');
   });
 
@@ -124,5 +143,33 @@ describe('dashboard screen', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('cases Turkish titles by Turkish rules under a Russian interface', () => {
+    const { fixture, text } = setUp(ENTRY, (language) => (language.language = 'ru'), 'İNŞAAT ÇALIŞMASI');
+    fixture.detectChanges();
+    expect(text('.dashboard__slide-title')).toBe('İnşaat Çalışması');
+  });
+
+  it.each([
+    [false, 'true'],
+    [true, null],
+  ])('with reduced motion %j the slides turn by themselves: %j', (reduced, autoplay) => {
+    const { fixture } = setUp(ENTRY, undefined, undefined, reduced);
+    const slides = (fixture.nativeElement as HTMLElement).querySelector('.dashboard__slides');
+    expect(slides?.getAttribute('autoplay')).toBe(autoplay);
+  });
+
+  it('reports a step that fails with the screen and step names, and keeps what it showed', () => {
+    const { screen, fixture, text, addError } = setUp();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failure = new Error('partner link unreadable');
+    TestBed.inject(DashboardService).getOzenciLink = () => {
+      throw failure;
+    };
+    screen['gotoOzenci']();
+    fixture.detectChanges();
+    expect(addError).toHaveBeenCalledWith({ page: 'dashboard.component', method: 'gotoOzenci', exception: failure });
+    expect(text('.dashboard__counts ion-card strong')).toBe('2');
   });
 });

@@ -22,15 +22,16 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForwardCircleOutline, megaphoneOutline, notificationsOutline, personCircleOutline } from 'ionicons/icons';
 import { SLIDES } from '../core/slides/slides';
-import { ErrorReportService } from '../identity/error-report.service';
 import { InAppBrowserService } from '../core/in-app-browser.service';
 import { LanguageService } from '../core/language.service';
 import { ToastService } from '../core/toast.service';
+import { REDUCED_MOTION } from '../core/reduced-motion';
 import { CredentialsService } from '../identity/credentials.service';
+import { errorReporter } from '../identity/error-path';
 import { NotificationStore } from '../identity/notification-store';
 import { MenulerService } from '../identity/menuler.service';
 import { stripMarkup } from './announcement-text';
-import { badgeCounts, BadgeCounts } from './dashboard-badges';
+import { badgeCounts } from './dashboard-badges';
 import { cardFlags, CardFlags } from './dashboard-cards';
 import { duyuruSlides, DuyuruSlide } from './dashboard-slides';
 import { DashboardData, DashboardDuyuru, HesapDurumuRow, TesisBolum } from './dashboard.models';
@@ -39,7 +40,6 @@ import { HesapDurumuComponent } from './hesap-durumu/hesap-durumu.component';
 import { TesisDegistirComponent } from './tesis-degistir/tesis-degistir.component';
 import { isWebAddress } from './web-address';
 
-const PAGE = 'dashboard.component';
 const REFRESH_DELAY_MS = 1000;
 const INFO_TOAST_MS = 5000;
 /** The partner's name, shown with its logo in every language. */
@@ -116,9 +116,9 @@ export class DashboardComponent implements ViewWillEnter, ViewDidLeave {
   private readonly store = inject(NotificationStore);
   private readonly toasts = inject(ToastService);
   private readonly browser = inject(InAppBrowserService);
-  private readonly errors = inject(ErrorReportService);
   private readonly language = inject(LanguageService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly report = errorReporter('dashboard.component');
   private readonly content = viewChild(IonContent);
 
   protected readonly hesapDurumu = signal<HesapDurumuRow[] | undefined>(undefined);
@@ -129,19 +129,19 @@ export class DashboardComponent implements ViewWillEnter, ViewDidLeave {
   protected readonly duyurular = signal<DashboardDuyuru[]>([]);
   protected readonly selectedHesapID = signal(0);
   protected readonly userImage = signal('');
-  protected readonly badges = signal<BadgeCounts>({ bildirim: 0, kisisel: 0 });
+  /** Recounted from the store whenever its list changes. */
+  protected readonly badges = computed(
+    () => this.report.run('bildirimSubscriber', () => badgeCounts(this.store.bildirimler())) ?? { bildirim: 0, kisisel: 0 },
+  );
   protected readonly flags = signal<CardFlags>({});
   protected readonly slides = computed(() =>
-    duyuruSlides(
-      this.duyurular(),
-      this.hesapDurumu()?.length ?? 0,
-      {
-        title: this.language.instant('Dashboard.Duyurular.DuyuruYokTitle'),
-        text: this.language.instant('Dashboard.Duyurular.DuyuruYokContent'),
-      },
-      this.language.language,
-    ),
+    duyuruSlides(this.duyurular(), this.hesapDurumu()?.length ?? 0, {
+      title: this.language.instant('Dashboard.Duyurular.DuyuruYokTitle'),
+      text: this.language.instant('Dashboard.Duyurular.DuyuruYokContent'),
+    }),
   );
+  /** Slides turn by themselves only for those who have not asked the system for less motion. */
+  protected readonly autoplay = !inject(REDUCED_MOTION)();
   protected readonly quickActions = QUICK_ACTIONS;
   protected readonly partnerName = PARTNER_NAME;
 
@@ -152,41 +152,35 @@ export class DashboardComponent implements ViewWillEnter, ViewDidLeave {
       .NewTalepCount$()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.aktifTalepToplam.update((count) => count + 1));
-    this.store
-      .BildirimTetiklendi$()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.bildirimSubscriber());
   }
 
   ionViewWillEnter(): void {
-    try {
+    this.report.run('ionViewWillEnter', () => {
       const data = this.route.snapshot.data['dashboard'] as DashboardData | undefined;
       if (!data) {
         return;
       }
       this.take(data);
       this.tesisBolumler.set(data.tesisBolumler);
-      // Replaces the list, which signals the store and so recounts the badges.
-      this.store.setBildirimler(data.okunmamisBildirimSayisi);
       this.userImage.set(this.credentials.credentials()?.resim ?? '');
-    } catch (exception) {
-      this.report('ionViewWillEnter', exception);
-    }
+    });
   }
 
   ionViewDidLeave(): void {
     void this.content()?.scrollToTop(0);
   }
 
-  /** After a unit switch and on pull-to-refresh; the unit list, counters and picture stay. */
+  /**
+   * After a unit switch and on pull-to-refresh. The unread counters come along, so the badges
+   * follow the unit; the unit list and the picture stay.
+   */
   protected onChangeTesisBolum(): void {
-    this.dashboard.getDashboardData(this.credentials.credentials()?.mulkiyetDurumID ?? 0).subscribe((data) => {
-      try {
-        this.take(data);
-      } catch (exception) {
-        this.report('onChangeTesisBolum', exception);
-      }
-    });
+    this.report.run('onChangeTesisBolum', () =>
+      this.dashboard
+        .getDashboardData(this.credentials.credentials()?.mulkiyetDurumID ?? 0)
+        .pipe(this.report.catch('onChangeTesisBolum'))
+        .subscribe((data) => this.report.run('onChangeTesisBolum', () => this.take(data))),
+    );
   }
 
   protected doRefresh(event: RefresherCustomEvent): void {
@@ -197,36 +191,37 @@ export class DashboardComponent implements ViewWillEnter, ViewDidLeave {
   }
 
   protected gotoOzenci(): void {
-    this.dashboard.getOzenciLink().subscribe((link) => {
-      try {
-        if (isWebAddress(link)) {
-          this.browser.openInAppBrowser(link, '_system');
-        } else {
-          void this.toasts.toast({
-            header: 'Global.Bilgi',
-            message: 'Dashboard.YonlendirmeYapilamiyor',
-            position: 'top',
-            duration: INFO_TOAST_MS,
-          });
-        }
-      } catch (exception) {
-        this.report('gotoOzenci', exception);
+    this.report.run('gotoOzenci', () =>
+      this.dashboard
+        .getOzenciLink()
+        .pipe(this.report.catch('gotoOzenci'))
+        .subscribe((link) => this.report.run('gotoOzenci', () => this.openOzenci(link))),
+    );
+  }
+
+  protected duyuruDetay(slide: DuyuruSlide): void {
+    this.report.run('duyuruDetay', () => {
+      if (slide.duyuruID !== undefined) {
+        void this.router.navigate(['/app/bildirimler/duyuru-detay', slide.duyuruID]);
       }
     });
   }
 
-  protected duyuruDetay(slide: DuyuruSlide): void {
-    try {
-      if (slide.duyuruID !== undefined) {
-        void this.router.navigate(['/app/bildirimler/duyuru-detay', slide.duyuruID]);
-      }
-    } catch (exception) {
-      this.report('duyuruDetay', exception);
-    }
-  }
-
   protected go(url: string): void {
     void this.router.navigateByUrl(url);
+  }
+
+  private openOzenci(link: string): void {
+    if (isWebAddress(link)) {
+      this.browser.openInAppBrowser(link, '_system');
+    } else {
+      void this.toasts.toast({
+        header: 'Global.Bilgi',
+        message: 'Dashboard.YonlendirmeYapilamiyor',
+        position: 'top',
+        duration: INFO_TOAST_MS,
+      });
+    }
   }
 
   private take(data: DashboardData): void {
@@ -236,31 +231,19 @@ export class DashboardComponent implements ViewWillEnter, ViewDidLeave {
     this.ozenciVisible.set(data.ozenciVisible);
     this.duyurular.set(cleaned(data.duyurular));
     this.selectedHesapID.set(this.credentials.credentials()?.cariHesapID ?? 0);
+    // Replaces the store's list, from which the badges are counted.
+    this.store.setBildirimler(data.okunmamisBildirimSayisi);
   }
 
   private followMenus(): void {
-    try {
+    this.report.run('getMenuler', () => {
       if (this.menuler.menuler().length === 0) {
         this.menuler.getMenuler();
       }
-    } catch (exception) {
-      this.report('getMenuler', exception);
-    }
+    });
     this.menuler
       .Menuler$()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.flags.update((flags) => cardFlags(flags, this.menuler.menuler())));
-  }
-
-  private bildirimSubscriber(): void {
-    try {
-      this.badges.set(badgeCounts(this.store.bildirimler()));
-    } catch (exception) {
-      this.report('bildirimSubscriber', exception);
-    }
-  }
-
-  private report(method: string, exception: unknown): void {
-    void this.errors.addError({ page: PAGE, method, exception });
   }
 }

@@ -1,4 +1,4 @@
-import { asBoolean, asNumber, asRecord, asRecords, asText, WireRecord } from '../core/wire';
+import { asBoolean, asNumber, asOptionalNumber, asRecord, asRecords, asText, WireRecord } from '../core/wire';
 import { BildirimItem } from '../identity/notification-store';
 
 /** Balance of one sub-account of an account of the user's unit. */
@@ -83,6 +83,45 @@ export function toDashboardData(answer: unknown): DashboardData {
     })),
     ozenciVisible: asBoolean(a['ozenciVisible']),
     duyurular: toDashboardDuyurular(a['duyurular']),
+  };
+}
+
+/** The user's record for one unit, as "endU-dashboard/GetKullaniciBolumBilgisi" answers it: the fields that follow the unit. */
+export interface KullaniciBolumBilgisi {
+  adiSoyadi: string;
+  blokID: number;
+  bolumID: number;
+  cariHesapID: number;
+  doviz: string;
+  email: string;
+  firmaID: number;
+  firmaKisiID: number;
+  kullaniciAdi: string;
+  tesisID: number;
+  logo: string;
+  mulkiyetDurumID: number;
+}
+
+/** None when the answer lacks one of the identifiers that every later request carries. */
+export function toKullaniciBolumBilgisi(answer: unknown): KullaniciBolumBilgisi | undefined {
+  const a = asRecord(answer);
+  const [tesisID, bolumID, blokID, firmaID] = ['tesisID', 'bolumID', 'blokID', 'firmaID'].map((f) => asOptionalNumber(a?.[f]));
+  if (!a || tesisID === undefined || bolumID === undefined || blokID === undefined || firmaID === undefined) {
+    return undefined;
+  }
+  return {
+    adiSoyadi: asText(a['adiSoyadi']),
+    blokID,
+    bolumID,
+    cariHesapID: asNumber(a['cariHesapID']),
+    doviz: asText(a['doviz']),
+    email: asText(a['email']),
+    firmaID,
+    firmaKisiID: asNumber(a['firmaKisiID']),
+    kullaniciAdi: asText(a['kullaniciAdi']),
+    tesisID,
+    logo: asText(a['logo']),
+    mulkiyetDurumID: asNumber(a['mulkiyetDurumID']),
   };
 }
 

@@ -2,14 +2,15 @@ import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
 import { DataService } from '../core/http/data.service';
 import { asRecord } from '../core/wire';
-import { Credentials, toCredentials } from '../identity/credentials';
 import { BildirimItem } from '../identity/notification-store';
 import {
   DashboardData,
   DashboardDuyuru,
+  KullaniciBolumBilgisi,
   toDashboardBildirimler,
   toDashboardData,
   toDashboardDuyuru,
+  toKullaniciBolumBilgisi,
   toOzenciLink,
 } from './dashboard.models';
 
@@ -23,8 +24,8 @@ export class DashboardService {
   }
 
   /** The user's record for another unit; none when the answer cannot be read as one. */
-  getKulaniciBolumBilgisi(bolumID: number): Observable<Credentials | undefined> {
-    return this.data.get('endU-dashboard/GetKullaniciBolumBilgisi', { bolumID }).pipe(map(toCredentials));
+  getKulaniciBolumBilgisi(bolumID: number): Observable<KullaniciBolumBilgisi | undefined> {
+    return this.data.get('endU-dashboard/GetKullaniciBolumBilgisi', { bolumID }).pipe(map(toKullaniciBolumBilgisi));
   }
 
   /** The partner's address, "" when the answer has none. */

@@ -20,7 +20,7 @@ const PLACEHOLDER = { title: 'Duyuru', text: 'Yayınlanmış herhangi bir duyuru
 
 describe('announcement slides', () => {
   it('shows the first three announcements in order, coloured by position, in title case', () => {
-    const slides = duyuruSlides([1, 2, 3, 4, 5].map((id) => duyuru(id)), 0, PLACEHOLDER, 'tr');
+    const slides = duyuruSlides([1, 2, 3, 4, 5].map((id) => duyuru(id)), 0, PLACEHOLDER);
     expect(slides.map((s) => [s.duyuruID, s.color])).toEqual([
       [1, 'blue'],
       [2, 'red'],
@@ -32,7 +32,7 @@ describe('announcement slides', () => {
 
   it('cuts a long text at 80 characters and always appends "..."', () => {
     const long = 'x'.repeat(79) + 'yz';
-    expect(duyuruSlides([duyuru(1, 'a', long)], 0, PLACEHOLDER, 'tr')[0].text).toBe('x'.repeat(79) + 'y...');
+    expect(duyuruSlides([duyuru(1, 'a', long)], 0, PLACEHOLDER)[0].text).toBe('x'.repeat(79) + 'y...');
   });
 
   it.each([
@@ -40,20 +40,26 @@ describe('announcement slides', () => {
     [4, 'green'],
     [7, 'purple'],
   ])('without announcements one placeholder, coloured by %d account rows as %s', (rows, color) => {
-    expect(duyuruSlides([], rows, PLACEHOLDER, 'tr')).toEqual([
+    expect(duyuruSlides([], rows, PLACEHOLDER)).toEqual([
       { title: 'Duyuru', text: 'Yayınlanmış herhangi bir duyuru yoktur....', color },
     ]);
   });
 });
 
 describe('announcement text', () => {
+  // Turkish text keeps Turkish casing whatever language the interface uses.
   it.each([
-    ['istanbul ILAN', 'tr', 'İstanbul Ilan'],
-    ['istanbul ILAN', 'en', 'Istanbul Ilan'],
-    ['  two  spaces ', 'en', '  Two  Spaces '],
-    ['', 'tr', ''],
-  ])('title case of %j in %s', (text, locale, expected) => {
-    expect(titleCase(text, locale)).toBe(expected);
+    ['istanbul ILAN', 'İstanbul Ilan'],
+    ['SU KESİNTİSİ HAKKINDA', 'Su Kesintisi Hakkında'],
+    ['ISPARTA ılık İZMİR irmak', 'Isparta Ilık İzmir İrmak'],
+    ['  two  spaces ', '  Two  Spaces '],
+    ['', ''],
+  ])('title case of %j is %j', (text, expected) => {
+    expect(titleCase(text)).toBe(expected);
+  });
+
+  it('keeps an emoji whole at the cut', () => {
+    expect(excerpt('ab👍🏽c', 3)).toBe('ab👍🏽...');
   });
 
   it('removes every tag and keeps the text between them', () => {

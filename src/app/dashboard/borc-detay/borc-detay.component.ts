@@ -1,10 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MulkiyetDurum } from '../../core/enums';
 import { asNumber, asRecord } from '../../core/wire';
-import { HesapDurumuRow, toHesapDurumuRows } from '../dashboard.models';
+import { toHesapDurumuRows } from '../dashboard.models';
+import { entryState } from '../entry-state';
 import { BorcDetayState, HesapDurumuComponent } from '../hesap-durumu/hesap-durumu.component';
 
 /** The navigation state of the debt detail, or none when it was opened without one. */
@@ -32,8 +33,9 @@ export const borcDetayStateGuard: CanActivateFn = () => {
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, HesapDurumuComponent],
 })
 export class BorcDetayComponent {
-  private readonly state = readBorcDetayState(inject(Router).currentNavigation()?.extras.state);
+  private readonly entry = entryState();
+  private readonly state = computed(() => readBorcDetayState(this.entry()));
 
-  protected readonly hesapDurumu: HesapDurumuRow[] = this.state?.hesapDurumu ?? [];
-  protected readonly mulkiyetDurum = this.state?.mulkiyetDurum ?? MulkiyetDurum.Benim;
+  protected readonly hesapDurumu = computed(() => this.state()?.hesapDurumu ?? []);
+  protected readonly mulkiyetDurum = computed(() => this.state()?.mulkiyetDurum ?? MulkiyetDurum.Benim);
 }

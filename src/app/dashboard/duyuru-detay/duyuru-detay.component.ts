@@ -1,12 +1,11 @@
-import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Component, computed } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LanguageService } from '../../core/language.service';
 import { asRecord } from '../../core/wire';
 import { titleCase } from '../announcement-text';
-import { DashboardDuyuru, toDashboardDuyuru } from '../dashboard.models';
+import { toDashboardDuyuru } from '../dashboard.models';
 import { DuyuruTurComponent } from '../duyuru-tur/duyuru-tur.component';
+import { entryState } from '../entry-state';
 
 /** The dashboard's own announcement detail, drawn from its navigation state only. */
 @Component({
@@ -16,9 +15,11 @@ import { DuyuruTurComponent } from '../duyuru-tur/duyuru-tur.component';
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, DuyuruTurComponent],
 })
 export class DuyuruDetayComponent {
-  private readonly locale = inject(LanguageService).language;
-  private readonly record = asRecord(asRecord(inject(Router).currentNavigation()?.extras.state)?.['duyuru']);
+  private readonly state = entryState();
 
-  protected readonly duyuru: DashboardDuyuru | undefined = this.record ? toDashboardDuyuru(this.record) : undefined;
-  protected readonly title = this.duyuru ? titleCase(this.duyuru.konu, this.locale) : '';
+  protected readonly duyuru = computed(() => {
+    const record = asRecord(asRecord(this.state())?.['duyuru']);
+    return record ? toDashboardDuyuru(record) : undefined;
+  });
+  protected readonly title = computed(() => titleCase(this.duyuru()?.konu ?? ''));
 }

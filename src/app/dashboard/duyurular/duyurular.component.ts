@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import {
   IonBackButton,
@@ -13,12 +13,12 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ErrorReportService } from '../../identity/error-report.service';
-import { LanguageService } from '../../core/language.service';
 import { asRecord } from '../../core/wire';
+import { errorReporter } from '../../identity/error-path';
 import { excerpt, titleCase } from '../announcement-text';
 import { DashboardDuyuru, toDashboardDuyurular } from '../dashboard.models';
 import { DuyuruTurComponent } from '../duyuru-tur/duyuru-tur.component';
+import { entryState } from '../entry-state';
 
 const LIST_TEXT_LENGTH = 55;
 
@@ -44,15 +44,13 @@ const LIST_TEXT_LENGTH = 55;
 })
 export class DuyurularComponent {
   private readonly router = inject(Router);
-  private readonly errors = inject(ErrorReportService);
-  private readonly locale = inject(LanguageService).language;
+  private readonly report = errorReporter('duyurular.component');
+  private readonly state = entryState();
 
-  protected readonly duyurular: DashboardDuyuru[] = toDashboardDuyurular(
-    asRecord(this.router.currentNavigation()?.extras.state)?.['duyurular'],
-  );
+  protected readonly duyurular = computed<DashboardDuyuru[]>(() => toDashboardDuyurular(asRecord(this.state())?.['duyurular']));
 
   protected title(duyuru: DashboardDuyuru): string {
-    return titleCase(duyuru.konu, this.locale);
+    return titleCase(duyuru.konu);
   }
 
   protected text(duyuru: DashboardDuyuru): string {
@@ -60,10 +58,6 @@ export class DuyurularComponent {
   }
 
   protected getDuyuruDetay(duyuru: DashboardDuyuru): void {
-    try {
-      void this.router.navigate(['/app/bildirimler/duyuru-detay', duyuru.duyuruID]);
-    } catch (exception) {
-      void this.errors.addError({ page: 'duyurular.component', method: 'getDuyuruDetay', exception });
-    }
+    this.report.run('getDuyuruDetay', () => void this.router.navigate(['/app/bildirimler/duyuru-detay', duyuru.duyuruID]));
   }
 }

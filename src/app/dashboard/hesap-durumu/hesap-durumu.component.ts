@@ -14,12 +14,12 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { SLIDES } from '../../core/slides/slides';
 import { MulkiyetDurum } from '../../core/enums';
-import { ErrorReportService } from '../../identity/error-report.service';
 import { LanguageService } from '../../core/language.service';
 import { MoneyPipe } from '../../core/money';
 import { CredentialsService } from '../../identity/credentials.service';
+import { errorReporter } from '../../identity/error-path';
 import { HesapDurumuRow } from '../dashboard.models';
-import { accountStatus, AccountStatus } from './account-status';
+import { accountStatus, AccountStatus, balanceWord } from './account-status';
 
 export const BORC_DETAY_URL = '/app/dashboard/borcDetay';
 
@@ -34,7 +34,6 @@ const EMPTY_STATUS: AccountStatus = {
   segment: MulkiyetDurum.Benim,
   owner: { hesapAdi: '', toplam: 0, segments: [] },
   tenants: [],
-  colorList: [],
 };
 
 /** The balance of the unit's accounts: the user's own and the tenants', summary or detail. */
@@ -60,7 +59,7 @@ const EMPTY_STATUS: AccountStatus = {
 export class HesapDurumuComponent {
   private readonly router = inject(Router);
   private readonly credentials = inject(CredentialsService);
-  private readonly errors = inject(ErrorReportService);
+  private readonly report = errorReporter('hesap-durumu.component');
   private readonly language = inject(LanguageService);
 
   readonly hesapDurumu = input<HesapDurumuRow[]>([]);
@@ -75,7 +74,7 @@ export class HesapDurumuComponent {
     [MulkiyetDurum.Kiracim]: this.language.instant('Dashboard.KiracimTab'),
   };
   protected readonly Kiracim = MulkiyetDurum.Kiracim;
-  private colorList: string[] = [];
+  protected readonly balanceWord = balanceWord;
 
   constructor() {
     effect(() => {
@@ -97,15 +96,12 @@ export class HesapDurumuComponent {
   }
 
   private initHesapDurumu(rows: readonly HesapDurumuRow[]): void {
-    try {
+    this.report.run('initHesapDurumu', () => {
       const user = this.credentials.credentials();
       this.doviz.set(user?.doviz ?? '');
-      const next = accountStatus(rows, user?.cariHesapID ?? 0, this.mulkiyetSegment(), this.colorList);
-      this.colorList = next.colorList;
+      const next = accountStatus(rows, user?.cariHesapID ?? 0, this.mulkiyetSegment());
       this.mulkiyetSegment.set(next.segment);
       this.status.set(next);
-    } catch (exception) {
-      void this.errors.addError({ page: 'hesap-durumu.component', method: 'initHesapDurumu', exception });
-    }
+    });
   }
 }

@@ -5,11 +5,10 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, of } from 'rxjs';
 import { credentialsFixture, fakePlatformProviders } from '../../../testing/fakes';
 import { ErrorReportService } from '../../identity/error-report.service';
-import { Credentials } from '../../identity/credentials';
 import { CredentialsService } from '../../identity/credentials.service';
 import { FacilityContext } from '../../identity/facility-context';
 import { MenulerService } from '../../identity/menuler.service';
-import { TesisBolum } from '../dashboard.models';
+import { KullaniciBolumBilgisi, TesisBolum } from '../dashboard.models';
 import { DashboardService } from '../dashboard.service';
 import { TesisDegistirComponent } from './tesis-degistir.component';
 
@@ -20,25 +19,28 @@ const UNITS: TesisBolum[] = [
 ];
 
 /** The server's record for a unit: the same user, another unit, account and possibly facility. */
-function unitRecord(bolumID: number, tesisID: number): Credentials {
-  return credentialsFixture({
-    bolumID,
-    tesisID,
-    varsayilanTesisID: tesisID,
+function unitRecord(bolumID: number, tesisID: number): KullaniciBolumBilgisi {
+  return {
+    adiSoyadi: 'Deniz Yılmaz',
     blokID: bolumID + 1000,
-    firmaID: 9,
+    bolumID,
     cariHesapID: bolumID * 10,
-    mulkiyetDurumID: 3,
+    doviz: 'USD',
+    email: 'deniz@example.test',
+    firmaID: 9,
+    firmaKisiID: bolumID + 5,
+    kullaniciAdi: 'deniz',
+    tesisID,
     logo: 'logo-' + tesisID,
-    signedKey: '',
-    resim: 'not-taken',
-  });
+    mulkiyetDurumID: 3,
+  };
 }
 
 describe('unit switch', () => {
-  function setUp(answer: (bolumID: number) => Observable<Credentials | undefined>) {
+  function setUp(answer: (bolumID: number) => Observable<KullaniciBolumBilgisi | undefined>) {
     const requested: number[] = [];
     const menus = { getMenuler: vi.fn() };
+    const addError = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -55,7 +57,7 @@ describe('unit switch', () => {
           },
         },
         { provide: MenulerService, useValue: menus },
-        { provide: ErrorReportService, useValue: { addError: vi.fn() } },
+        { provide: ErrorReportService, useValue: { addError } },
       ],
     });
     const credentials = TestBed.inject(CredentialsService);
@@ -66,7 +68,7 @@ describe('unit switch', () => {
     const changes: boolean[] = [];
     fixture.componentInstance.changeTesisBolum.subscribe((changed) => changes.push(changed));
     const pick = (bolumID: number) => fixture.componentInstance['tesisBolumChange'](bolumID);
-    return { credentials, facility: TestBed.inject(FacilityContext), menus, requested, changes, pick };
+    return { credentials, facility: TestBed.inject(FacilityContext), menus, requested, changes, pick, addError };
   }
 
   it('picking the unit in use sends nothing', () => {
@@ -83,7 +85,8 @@ describe('unit switch', () => {
     const { pick, credentials, facility, menus, changes } = setUp((id) => of(unitRecord(id, tesisID)));
     pick(bolumID);
     const record = credentials.credentials()!;
-    expect(record).toMatchObject({ bolumID, varsayilanTesisID: tesisID, cariHesapID: bolumID * 10, mulkiyetDurumID: 3 });
+    // Every field of the unit's record is copied, and the facility becomes the default one.
+    expect(record).toMatchObject({ ...unitRecord(bolumID, tesisID), varsayilanTesisID: tesisID });
     // Fields the unit answer does not decide keep their values.
     expect(record).toMatchObject({ signedKey: 'secret-token', resim: 'picture' });
     expect([facility.tesisID, facility.bolumID, facility.blokID]).toEqual([String(tesisID), String(bolumID), String(bolumID + 1000)]);
@@ -104,5 +107,17 @@ describe('unit switch', () => {
     // The unit still in use is the one a second pick compares against.
     pick(120);
     expect(requested).toEqual([300]);
+  });
+
+  it('reports a switch that fails on the way with its screen and step, and signals no change', () => {
+    const { pick, credentials, changes, addError } = setUp((id) => of(unitRecord(id, 8)));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failure = new Error('store unavailable');
+    vi.spyOn(credentials, 'setCredentials').mockImplementation(() => {
+      throw failure;
+    });
+    pick(300);
+    expect(addError).toHaveBeenCalledWith({ page: 'tesis-degistir.component', method: 'tesisBolumChange', exception: failure });
+    expect(changes).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { Refusal } from '../../core/http/refusal';
+import type { Refusal } from '../../core/http/refusal';
 import { SaveTalepBody, TalepDosya } from '../talepler.models';
 
 // The server's limits of a new request, checked before sending so that the resident learns
@@ -9,6 +9,8 @@ import { SaveTalepBody, TalepDosya } from '../talepler.models';
 export const ACIKLAMA_MAX_LENGTH = 4000;
 /** Longest attachment name, in characters. */
 export const DOSYA_ADI_MAX_LENGTH = 255;
+/** Most files one request carries. */
+export const DOSYA_MAX_COUNT = 20;
 /** Largest request body, attachments included, in bytes. */
 export const TALEP_BODY_MAX_BYTES = 25 * 1024 * 1024;
 
@@ -25,6 +27,7 @@ export interface LimitBreach {
 const ACIKLAMA_BREACH: LimitBreach = { key: 'Talepler.TalepGir.AciklamaCokUzun', max: ACIKLAMA_MAX_LENGTH };
 const DOSYA_ADI_BREACH: LimitBreach = { key: 'Talepler.TalepGir.DosyaAdiCokUzun', max: DOSYA_ADI_MAX_LENGTH };
 const EKLER_BREACH: LimitBreach = { key: 'Talepler.TalepGir.EklerCokBuyuk', max: EKLER_MAX_MB };
+const DOSYA_SAYISI_BREACH: LimitBreach = { key: 'Talepler.TalepGir.DosyaSayisiCok', max: DOSYA_MAX_COUNT };
 
 const characters = (text: string): number => Array.from(text).length;
 const bodyBytes = (body: SaveTalepBody): number => new TextEncoder().encode(JSON.stringify(body)).length;
@@ -35,6 +38,9 @@ export function aciklamaTooLong(aciklama: string): boolean {
 
 /** Why a file cannot join the attachments already chosen, if it cannot. */
 export function attachmentBreach(dosya: TalepDosya, attached: readonly TalepDosya[]): LimitBreach | undefined {
+  if (attached.length >= DOSYA_MAX_COUNT) {
+    return DOSYA_SAYISI_BREACH;
+  }
   if (characters(dosya.name) > DOSYA_ADI_MAX_LENGTH) {
     return DOSYA_ADI_BREACH;
   }
@@ -47,6 +53,9 @@ export function talepBreach(body: SaveTalepBody): LimitBreach | undefined {
   if (aciklamaTooLong(body.talep.aciklama)) {
     return ACIKLAMA_BREACH;
   }
+  if (body.dosya.length > DOSYA_MAX_COUNT) {
+    return DOSYA_SAYISI_BREACH;
+  }
   if (body.dosya.some((dosya) => characters(dosya.name) > DOSYA_ADI_MAX_LENGTH)) {
     return DOSYA_ADI_BREACH;
   }
@@ -57,6 +66,9 @@ export function talepBreach(body: SaveTalepBody): LimitBreach | undefined {
 export function refusalBreach(refusal: Refusal): LimitBreach | undefined {
   if (refusal.status === 413) {
     return EKLER_BREACH;
+  }
+  if (/dosya must NOT have more than/.test(refusal.message)) {
+    return DOSYA_SAYISI_BREACH;
   }
   if (/talep\/aciklama/.test(refusal.message)) {
     return ACIKLAMA_BREACH;

@@ -1,0 +1,70 @@
+import { inject, Injectable } from '@angular/core';
+import { map, Observable } from 'rxjs';
+import { DataService } from '../core/http/data.service';
+import { SaveAnswer, toSaveAnswer } from '../core/result-message';
+import { asRecord, asRecords } from '../core/wire';
+import {
+  Anket,
+  AnketSorulari,
+  AnketSorusu,
+  Duyuru,
+  DuyuruDetay,
+  Etkinlik,
+  EtkinlikDetay,
+  KisiselBildirim,
+  OkunduIstegi,
+  toAnket,
+  toAnketSorulari,
+  toDuyuru,
+  toDuyuruDetay,
+  toEtkinlik,
+  toEtkinlikDetay,
+  toKisiselBildirim,
+} from './bildirimler.models';
+
+/** Every server operation of the news feed and the personal notifications. */
+@Injectable({ providedIn: 'root' })
+export class BildirimlerService {
+  private readonly data = inject(DataService);
+
+  getAnketler(): Observable<Anket[]> {
+    return this.data.get('endU-anketler/GetAnketler').pipe(map((answer) => asRecords(answer, toAnket)));
+  }
+
+  getAnketSorulari(musteriMemnuniyetAnketID: number): Observable<AnketSorulari> {
+    return this.data.get('endU-anketler/GetAnketSorulari', { musteriMemnuniyetAnketID }).pipe(map(toAnketSorulari));
+  }
+
+  saveAnket(AnketSorulari: AnketSorusu[]): Observable<SaveAnswer> {
+    return this.data.post('endU-anketler/SaveAnketV2', { AnketSorulari }).pipe(map(toSaveAnswer));
+  }
+
+  getDuyurular(): Observable<Duyuru[]> {
+    return this.data.get('endU-duyurular/GetDuyurular').pipe(map((answer) => asRecords(answer, toDuyuru)));
+  }
+
+  getDuyuruDetay(duyuruID: number): Observable<DuyuruDetay> {
+    return this.data.get('endU-duyurular/GetDetay', { duyuruID }).pipe(map((answer) => toDuyuruDetay(asRecord(answer))));
+  }
+
+  getEtkinlikler(): Observable<Etkinlik[]> {
+    return this.data.get('endU-etkinlikler/GetEtkinlikler').pipe(map((answer) => asRecords(answer, toEtkinlik)));
+  }
+
+  getEtkinlikDetay(etkinlikID: number): Observable<EtkinlikDetay> {
+    return this.data
+      .get('endU-etkinlikler/GetEtkinlik', { etkinlikID })
+      .pipe(map((answer) => toEtkinlikDetay(asRecord(answer))));
+  }
+
+  getKisiselBildirimler(): Observable<KisiselBildirim[]> {
+    return this.data
+      .get('endU-bildirimler/GetKisiselBildirimler')
+      .pipe(map((answer) => asRecords(answer, toKisiselBildirim)));
+  }
+
+  /** Emits once the server has taken the mark; nothing of the answer is read. */
+  okunduOlarakIsaretle(istek: OkunduIstegi): Observable<void> {
+    return this.data.post('endU-bildirimler/OkunduOlarakIsaretle', istek).pipe(map(() => undefined));
+  }
+}
