@@ -73,7 +73,8 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     port,
     host: env['HOST'] || '0.0.0.0',
     staticDir: env['STATIC_DIR'] || 'dist/app/browser',
-    devMode: env['NODE_ENV'] !== 'production',
+    // DEMO_MODE=off (or NODE_ENV=production) removes the demo aids: the SMS outbox, the push sender, the API browser.
+    devMode: env['DEMO_MODE'] ? env['DEMO_MODE'] !== 'off' : env['NODE_ENV'] !== 'production',
     logLevel: (env['LOG_LEVEL'] as LogLevel | undefined) || 'info',
     demoPassword: env['DEMO_PASSWORD'] || 'demo1234',
     paymentSecret: env['PAYMENT_SECRET'] || 'demo-sanal-pos-anahtari',
