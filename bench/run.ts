@@ -6,6 +6,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildServer } from '../server/src/app';
 import { defaultConfig } from '../server/src/config';
 import { prepareDatabase } from '../server/src/setup';
+import { dashboardThroughput } from './dashboard-throughput';
 
 interface Figure {
   name: string;
@@ -68,6 +69,8 @@ async function main(): Promise<void> {
   }
   const memory = process.memoryUsage();
   console.log(`heap used ${(memory.heapUsed / 1048576).toFixed(1)} MiB, rss ${(memory.rss / 1048576).toFixed(1)} MiB`);
+
+  await dashboardThroughput();
 }
 
 main().catch((error: unknown) => {

@@ -1,0 +1,149 @@
+// Dashboard-data throughput over HTTP: SQLite with one server process, PostgreSQL with one and
+// with two processes on one database (requests spread over both, as a balancer would).
+// PostgreSQL is BENCH_DATABASE_URL or TEST_DATABASE_URL (a server on which a database may be
+// created), or else a throwaway cluster started for the run.
+import { ChildProcess, execFile, spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import pg from 'pg';
+
+const run = promisify(execFile);
+const CLUSTER = join(import.meta.dirname, '..', '.ci', 'postgres-cluster');
+const DATA = '/api/endU-dashboard/GetDashboardData?mulkiyetDurumID=2';
+const CONCURRENCY = 32;
+const WARM_MS = 1000;
+const MEASURE_MS = 4000;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function startProcess(env: Record<string, string>): Promise<{ url: string; child: ChildProcess }> {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1', LOG_LEVEL: 'warn', NODE_ENV: 'production' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const url = `http://127.0.0.1:${port}`;
+  for (const deadline = Date.now() + 30_000; Date.now() < deadline; ) {
+    if (await fetch(url + '/api/none').then(() => true, () => false)) {
+      return { url, child };
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  child.kill('SIGKILL');
+  throw new Error('server did not start');
+}
+
+async function stopProcess(child: ChildProcess): Promise<void> {
+  if (child.exitCode === null) {
+    const exited = new Promise((r) => child.once('exit', r));
+    child.kill('SIGTERM');
+    await exited;
+  }
+}
+
+async function bearer(url: string): Promise<string> {
+  const res = await fetch(url + '/api/authenticate/login-signed', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: 'demo@lorimtepe.test', password: 'demo1234', appID: 'com.lorimtepe.sakin', remember: true }),
+  });
+  const { signedKey } = (await res.json()) as { signedKey: string };
+  return 'Bearer ' + signedKey;
+}
+
+/** Requests per second of CONCURRENCY clients asking for the dashboard in turn across `urls`. */
+async function throughput(urls: readonly string[]): Promise<{ perSecond: number; p95: number }> {
+  const authorization = await bearer(urls[0]!);
+  let next = 0;
+  let counting = false;
+  const times: number[] = [];
+  const stopAt = Date.now() + WARM_MS + MEASURE_MS;
+  setTimeout(() => (counting = true), WARM_MS);
+  const client = async () => {
+    while (Date.now() < stopAt) {
+      const url = urls[next++ % urls.length]!;
+      const t = performance.now();
+      const res = await fetch(url + DATA, { headers: { authorization } });
+      await res.arrayBuffer();
+      if (res.status !== 200) {
+        throw new Error(`dashboard answered ${res.status}`);
+      }
+      if (counting) {
+        times.push(performance.now() - t);
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: CONCURRENCY }, client));
+  times.sort((a, b) => a - b);
+  return { perSecond: times.length / (MEASURE_MS / 1000), p95: times[Math.floor(times.length * 0.95)] ?? 0 };
+}
+
+async function onProcesses(count: number, env: Record<string, string>) {
+  // The first start migrates and seeds; the others find the database ready.
+  const first = await startProcess(env);
+  const rest = await Promise.all(Array.from({ length: count - 1 }, () => startProcess(env)));
+  const all = [first, ...rest];
+  try {
+    return await throughput(all.map((p) => p.url));
+  } finally {
+    await Promise.all(all.map((p) => stopProcess(p.child)));
+  }
+}
+
+async function postgresServer(): Promise<{ adminUrl: string; done: () => Promise<void> }> {
+  const given = process.env['BENCH_DATABASE_URL'] || process.env['TEST_DATABASE_URL'];
+  if (given) {
+    return { adminUrl: given, done: async () => {} };
+  }
+  const dir = mkdtempSync(join(tmpdir(), 'site-bench-pg-'));
+  const { stdout } = await run(CLUSTER, ['start', dir]);
+  return { adminUrl: stdout.trim(), done: async () => void (await run(CLUSTER, ['remove', dir])) };
+}
+
+export async function dashboardThroughput(): Promise<void> {
+  const rows: [string, { perSecond: number; p95: number }][] = [];
+  const dir = mkdtempSync(join(tmpdir(), 'site-bench-'));
+  try {
+    rows.push(['SQLite, 1 instance', await onProcesses(1, { DB_PATH: join(dir, 'site.db') })]);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+
+  const server = await postgresServer();
+  const admin = new pg.Client({ connectionString: server.adminUrl });
+  await admin.connect();
+  try {
+    for (const count of [1, 2]) {
+      const name = `site_bench_${randomBytes(5).toString('hex')}`;
+      await admin.query(`create database ${pg.escapeIdentifier(name)}`);
+      const url = Object.assign(new URL(server.adminUrl), { pathname: `/${name}` }).toString();
+      try {
+        rows.push([`PostgreSQL, ${count} instance${count > 1 ? 's' : ''}`, await onProcesses(count, { DATABASE_URL: url })]);
+      } finally {
+        await admin.query(`drop database if exists ${pg.escapeIdentifier(name)} with (force)`);
+      }
+    }
+  } finally {
+    await admin.end();
+    await server.done();
+  }
+
+  console.log(`\nGetDashboardData over HTTP, ${CONCURRENCY} clients, ${MEASURE_MS / 1000} s`);
+  console.log('database                    req/s   p95 ms');
+  for (const [name, f] of rows) {
+    console.log(`${name.padEnd(24)} ${f.perSecond.toFixed(0).padStart(8)} ${f.p95.toFixed(1).padStart(8)}`);
+  }
+}
