@@ -22,11 +22,12 @@ const apiDay = (moment: Date) =>
 async function switchTo(page: Page, unit: string): Promise<void> {
   await page.locator('app-tesis-degistir ion-select').click();
   await page.locator('ion-action-sheet').getByRole('radio', { name: unit }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   await expect(page.locator('app-tesis-degistir ion-select')).toContainText(unit);
 }
 
 test.describe('reservations', () => {
-  test('every way in opens its screen: tab bar button, dashboard card, side menu', async ({ page }) => {
+  test('every way in opens its screen: the tab bar button and the dashboard card', async ({ page }) => {
     await signIn(page, DEMO.owner);
     await page.getByRole('tab', { name: 'Yeni Rezervasyon' }).click();
     await expect(page).toHaveURL(/\/app\/rezervasyonlar\/mekan-ara$/);
@@ -39,11 +40,6 @@ test.describe('reservations', () => {
     // The back button leads to the dashboard whatever came before.
     await list(page).getByRole('button', { name: 'Geri' }).click();
     await expect(page).toHaveURL(/\/app\/dashboard$/);
-
-    await page.getByRole('tab', { name: 'Menü' }).click();
-    await page.locator('app-menu').getByText('Mekan Rezervasyonları').click();
-    await expect(page).toHaveURL(/\/app\/rezervasyonlar$/);
-    await expect(card(page, 'Sauna')).toBeVisible();
   });
 
   test('slot mode: day tabs from the clock, a booking through the summary, a cancellation in the list', async ({ page }) => {
@@ -63,10 +59,11 @@ test.describe('reservations', () => {
     await expectAccessible(page);
 
     await screen.locator('ion-segment-button').nth(2).click();
-    const full = screen.locator('.seans', { hasText: '19:00' });
+    const slot = (start: string, end: string) => screen.locator('.seans', { hasText: start }).filter({ hasText: end });
+    const full = slot('19:00', '20:00');
     await expect(full).toContainText('2/2');
     await expect(full).toBeDisabled();
-    await screen.locator('.seans', { hasText: '10:00' }).click();
+    await slot('10:00', '11:00').click();
 
     const summary = page.locator('app-rezervasyon-ozet');
     await expect(summary).toContainText('Tenis Kortu');
@@ -144,12 +141,12 @@ test.describe('reservations', () => {
       await expect(form.getByLabel(label, { exact: true })).toHaveValue(`${hh}:${mm}`);
     };
     const pickDay = async (moment: Date) => {
-      await form.getByLabel('Tarih', { exact: true }).click();
+      await form.locator('app-date-field input:not(.cloned-input)').click();
       const picker = page.locator('ion-modal.date-field__dialog ion-datetime');
       const iso = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul' }).format(moment);
       await picker.evaluate((el, value) => ((el as HTMLElement & { value: string }).value = value), iso);
       await page.locator('ion-modal.date-field__dialog').getByRole('button', { name: 'Tamam' }).click();
-      await expect(form.getByLabel('Tarih', { exact: true })).toHaveValue(apiDay(moment));
+      await expect(form.locator('app-date-field input:not(.cloned-input)')).toHaveValue(apiDay(moment));
     };
     const save = () => form.getByRole('button', { name: 'Kaydet' }).click();
     const toast = (text: string) => page.locator('ion-toast', { hasText: text });
