@@ -16,6 +16,9 @@ import { sessionRoutes } from './profile/session-routes';
 import { requestRoutes } from './requests/routes';
 import { parameterRoutes } from './reservations/parameter-routes';
 import { reservationRoutes } from './reservations/routes';
+import { onlineOdemeRoutes } from './payment/routes';
+import { sanalPosRoutes } from './payment/pos-routes';
+import { simBankRoutes } from './sim/bank/routes';
 import { devPushRoutes, pushRoutes } from './sim/push-routes';
 import { smsOutboxRoutes } from './sim/sms-routes';
 
@@ -46,6 +49,9 @@ export const areas: readonly { prefix: string; routes: FastifyPluginAsync }[] = 
   { prefix: '/api/endU-nakitAkis', routes: nakitAkisRoutes },
   { prefix: '/api/endU-bankaBilgileri', routes: bankaBilgileriRoutes },
   { prefix: '/api/endU-SiteBilgileri', routes: siteBilgileriRoutes },
+  { prefix: '/api/endU-onlineOdeme', routes: onlineOdemeRoutes },
+  { prefix: '/api/SanalPos', routes: sanalPosRoutes },
+  { prefix: '/sim/bank', routes: simBankRoutes },
   { prefix: '/api', routes: pushRoutes },
   { prefix: '/dev', routes: smsOutboxRoutes },
   { prefix: '/dev', routes: devPushRoutes },

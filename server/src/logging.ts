@@ -18,6 +18,8 @@ const secretFields = [
   'cardNumber',
   'cvv',
   'cvc',
+  'card_number',
+  'cc_owner',
 ];
 
 export const redactPaths = [

@@ -19,6 +19,7 @@ export const shellRoutes: Routes = [
       { path: 'nakit-akisi', canActivate: [grantedGuard(MobilMenu.NakitAkis)], loadChildren: () => import('./finance/nakit-akisi/nakit-akisi.routes').then((m) => m.nakitAkisiRoutes) },
       { path: 'banka-hesaplari', canActivate: [grantedGuard(MobilMenu.BankaBilgileri)], loadChildren: () => import('./finance/banka-hesaplari/banka-hesaplari.routes').then((m) => m.bankaHesaplariRoutes) },
       { path: 'site-ozet-bilgileri', canActivate: [grantedGuard(MobilMenu.SiteOzetBilgileri)], loadChildren: () => import('./finance/site-ozet-bilgileri/site-ozet-bilgileri.routes').then((m) => m.siteOzetBilgileriRoutes) },
+      { path: 'online-odeme', canActivate: [grantedGuard(MobilMenu.OnlineOdeme, 'OnlineOdeme.AktifDegil')], loadChildren: () => import('./payment/online-odeme.routes').then((m) => m.onlineOdemeRoutes) },
       { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
     ],
   },

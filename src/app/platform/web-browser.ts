@@ -8,13 +8,50 @@ import { BrowserEvent, BrowserWindow, Clipboard, Dialler, InAppBrowser } from '.
  */
 export class WebInAppBrowser implements InAppBrowser {
   open(url: string, target: string): BrowserWindow {
-    if (target === '_system' || target === '_blank') {
+    if (target === '_system') {
       window.open(url, '_blank', 'noopener');
       return { events$: EMPTY, close: () => undefined };
     }
     return new OverlayWindow(url);
   }
 }
+
+export interface HandoverForm {
+  action: string;
+  fields: { name: string; value: string }[];
+}
+
+const ENTITIES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" };
+const unescape = (text: string): string => text.replace(/&(amp|lt|gt|quot|#39);/g, (e) => ENTITIES[e] ?? e);
+
+/**
+ * The form of a hand-over page the app wrote as a data: address (a form of hidden fields that
+ * posts itself on load), or undefined for any other address. Such a page cannot run its own
+ * script in a frame of the app, whose content policy it inherits, so the overlay posts the form.
+ */
+export function handoverFormOf(url: string): HandoverForm | undefined {
+  const prefix = 'data:text/html;base64,';
+  if (!url.startsWith(prefix)) {
+    return undefined;
+  }
+  let html: string;
+  try {
+    html = new TextDecoder().decode(Uint8Array.from(atob(url.slice(prefix.length)), (c) => c.charCodeAt(0)));
+  } catch {
+    return undefined;
+  }
+  const form = /<form\b[^>]*\bmethod="post"[^>]*\baction="([^"]*)"/i.exec(html);
+  if (!form) {
+    return undefined;
+  }
+  const fields = [...html.matchAll(/<input type="hidden" name="([^"]*)" value="([^"]*)">/g)].map((m) => ({
+    name: unescape(m[1] ?? ''),
+    value: unescape(m[2] ?? ''),
+  }));
+  return { action: unescape(form[1] ?? ''), fields };
+}
+
+let frames = 0;
 
 class OverlayWindow implements BrowserWindow {
   private readonly events = new Subject<BrowserEvent>();
@@ -34,14 +71,40 @@ class OverlayWindow implements BrowserWindow {
     close.textContent = '×';
     close.addEventListener('click', () => this.close());
     this.frame.className = 'in-app-browser__frame';
-    this.frame.title = url;
+    // Not the address: a hand-over page's address holds the fields it posts.
+    this.frame.title = 'Tarayıcı';
+    this.frame.name = `in-app-browser-${++frames}`;
     this.frame.addEventListener('load', () => this.frameLoaded());
     this.frame.addEventListener('error', () => this.events.next({ type: 'loaderror', url }));
     this.host.append(close, this.frame);
     document.body.append(this.host);
     window.addEventListener('message', this.onMessage);
-    this.frame.src = url;
+    const handover = handoverFormOf(url);
+    if (handover) {
+      this.post(handover);
+    } else {
+      this.frame.src = url;
+    }
     queueMicrotask(() => this.events.next({ type: 'loadstart', url }));
+  }
+
+  /** Posts the form into the frame from here; it exists only for the moment of the post. */
+  private post(handover: HandoverForm): void {
+    const form = document.createElement('form');
+    form.method = 'POST';
+    form.action = handover.action;
+    form.target = this.frame.name;
+    form.hidden = true;
+    for (const field of handover.fields) {
+      const input = document.createElement('input');
+      input.type = 'hidden';
+      input.name = field.name;
+      input.value = field.value;
+      form.append(input);
+    }
+    this.host.append(form);
+    form.submit();
+    form.remove();
   }
 
   close(): void {

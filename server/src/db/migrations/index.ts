@@ -7,6 +7,7 @@ import { requests } from './005_requests';
 import { notifications } from './010_notifications';
 import { reservations } from './020_reservations';
 import { finance } from './030_finance';
+import { payment } from './040_payment';
 import { documentsAndProfile } from './050_documents_profile';
 
 /**
@@ -22,5 +23,6 @@ export const migrations: Record<string, Migration> = {
   '010_notifications': notifications,
   '020_reservations': reservations,
   '030_finance': finance,
+  '040_payment': payment,
   '050_documents_profile': documentsAndProfile,
 };

@@ -1,0 +1,119 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { signedIn } from '../auth-hook';
+import { ApiError } from '../errors';
+import { binLookup, OTHER_PROGRAMME, ratesOf } from '../sim/bank/card-table';
+import { bankFieldsOf } from './bank-fields';
+import { PAGE_POLICY } from './html-page';
+import { PROVIDER_BANKA_TUR, terminalsOf } from './queries';
+import { markSentToBank, registerPayment } from './registration';
+import { failurePage, invalidReturnPage, successPage } from './return-pages';
+import { requireOnlineOdeme } from './routes';
+import {
+  binAnswer,
+  binQuery,
+  bitirAnswer,
+  bitirBody,
+  ratesAnswer,
+  ratesQuery,
+  resultAnswer,
+  returnParams,
+  webOrderQuery,
+} from './schemas';
+import { recordFailure, recordSuccess } from './settlement';
+import { failureValues, successValues, verify } from './signing';
+
+/** Scheme and host the resident's browser reached this server at; the terminals return there. */
+function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+function htmlPage(reply: FastifyReply, status: number, html: string): FastifyReply {
+  return reply.status(status).header('content-security-policy', PAGE_POLICY).type('text/html; charset=utf-8').send(html);
+}
+
+/**
+ * Payment registration, the provider's card lookups and the return addresses, under /api/SanalPos/.
+ * The return addresses are opened by the terminals' pages in the resident's browser, without a
+ * session: their signature is what makes them count.
+ */
+export async function sanalPosRoutes(fastify: FastifyInstance): Promise<void> {
+  const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
+  const { db, config } = app;
+  const granted = requireOnlineOdeme(db);
+  app.addHook('preHandler', async (request) => {
+    if (request.routeOptions.config.access !== 'open') {
+      await granted(request);
+    }
+  });
+
+  app.post(
+    '/OnlineOdemeBitir',
+    { schema: { body: bitirBody, response: { 200: bitirAnswer } } },
+    async (request) => {
+      const odeme = await registerPayment(db, signedIn(request), request.body, config.now());
+      const { bankaBilgileri, bankaPosParametreleri } = bankFieldsOf(odeme, originOf(request), config.paymentSecret);
+      return {
+        onlineOdemeGuid: odeme.onlineOdemeGuid,
+        sanalPosAciklama: `Online Ödeme - ${odeme.hesapAdi}`,
+        hashlenmisBankaBilgileri: { bankaBilgileri, bankaPosParametreleri },
+      };
+    },
+  );
+
+  app.get(
+    '/BankayaGidildiIsaretle',
+    { schema: { querystring: webOrderQuery, response: { 200: resultAnswer } } },
+    async (request) => {
+      // The client sends the identifier as it was handed over, which may lead with a blank.
+      const guid = request.query.webOrderID.trim();
+      return { result: await markSentToBank(db, signedIn(request).kullaniciID, guid, config.now()) };
+    },
+  );
+
+  app.get('/PayTRBINSorgula', { schema: { querystring: binQuery, response: { 200: binAnswer } } }, async (request) =>
+    binLookup(request.query.binNumber),
+  );
+
+  // The client sends the lookup's brand as `cardType` (and its card type as `brand`); the brand
+  // is the card programme whose rates apply.
+  app.get(
+    '/PayTRTaksitOranlariV2',
+    { schema: { querystring: ratesQuery, response: { 200: ratesAnswer } } },
+    async (request) => {
+      const terminals = await terminalsOf(db, signedIn(request).unit.tesisID);
+      const terminal = terminals.find((t) => t.bankaID === request.query.sanalPosBankaID);
+      if (terminal?.bankaTurID !== PROVIDER_BANKA_TUR) {
+        throw new ApiError(400, 'Seçilen sanal pos taksit oranı sunmuyor.');
+      }
+      const rates = ratesOf(request.query.cardType || OTHER_PROGRAMME);
+      return Object.entries(rates).map(([count, baz]) => ({ taksitAdi: `taksit_${count}`, taksitOran: baz / 100 }));
+    },
+  );
+
+  app.get(
+    '/GetOnlineOdemeSonucOK/:guid/:kartSonDort/:imza/:sonuc',
+    { config: { access: 'open' }, schema: { params: returnParams } },
+    async (request, reply) => {
+      const { guid, kartSonDort, imza, sonuc } = request.params;
+      if (!verify(config.paymentSecret, successValues(guid, kartSonDort, sonuc), imza)) {
+        return htmlPage(reply, 400, invalidReturnPage());
+      }
+      const settled = await recordSuccess(db, guid, { provizyonNo: sonuc, kartSonDort }, config.now());
+      return settled === 'unknown' ? htmlPage(reply, 404, invalidReturnPage()) : htmlPage(reply, 200, successPage(sonuc));
+    },
+  );
+
+  app.get(
+    '/GetOnlineOdemeSonucFail/:guid/:kartSonDort/:imza/:sonuc',
+    { config: { access: 'open' }, schema: { params: returnParams } },
+    async (request, reply) => {
+      const { guid, kartSonDort, imza, sonuc } = request.params;
+      if (!verify(config.paymentSecret, failureValues(guid, kartSonDort, sonuc), imza)) {
+        return htmlPage(reply, 400, invalidReturnPage());
+      }
+      const settled = await recordFailure(db, guid, sonuc, kartSonDort, config.now());
+      return settled === 'unknown' ? htmlPage(reply, 404, invalidReturnPage()) : htmlPage(reply, 200, failurePage(sonuc));
+    },
+  );
+}

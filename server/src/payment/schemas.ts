@@ -1,0 +1,188 @@
+const id = { type: 'integer', minimum: 1, maximum: 2_147_483_647 } as const;
+const guid = { type: 'string', minLength: 1, maxLength: 64 } as const;
+
+export const noQuery = { type: 'object', additionalProperties: false, properties: {} } as const;
+
+export const hesapQuery = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['hesapID'],
+  properties: { hesapID: id },
+} as const;
+
+export const mulkiyetQuery = {
+  type: 'object',
+  additionalProperties: false,
+  properties: { mulkiyetDurum: { type: 'integer', minimum: 0, maximum: 9 } },
+} as const;
+
+export const durumAnswer = { type: 'boolean' } as const;
+
+export const borcList = {
+  type: 'array',
+  items: {
+    type: 'object',
+    additionalProperties: false,
+    properties: {
+      hesapHareketGUID: { type: 'string' },
+      tarih: { type: 'string' },
+      vade: { type: ['string', 'null'] },
+      toplamBorc: { type: 'number' },
+      anaBorcParaBirimi: { type: 'string' },
+      aciklama: { type: 'string' },
+      komisyon: { type: 'number' },
+    },
+  },
+} as const;
+
+export const altHesapList = {
+  type: 'array',
+  items: {
+    type: 'object',
+    additionalProperties: false,
+    properties: {
+      altHesapTurID: { type: 'integer' },
+      altHesapTuru: { type: 'string' },
+      bakiye: { type: 'number' },
+      hesapHareketGUID: { type: 'string' },
+      komisyon: { type: 'number' },
+    },
+  },
+} as const;
+
+export const terminalList = {
+  type: 'array',
+  items: {
+    type: 'object',
+    additionalProperties: false,
+    properties: { bankaID: { type: 'integer' }, bankaTurID: { type: 'integer' }, odemeTuru: { type: 'string' } },
+  },
+} as const;
+
+export const hesapList = {
+  type: 'array',
+  items: {
+    type: 'object',
+    additionalProperties: false,
+    properties: { hesapID: { type: 'integer' }, hesapAdi: { type: 'string' }, bakiye: { type: 'number' } },
+  },
+} as const;
+
+export const bitirBody = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['odenecekHareketlerAltHesapli', 'odenecekHareketlerGUIDs', 'hesapID', 'sanalPosBankaID'],
+  properties: {
+    odenecekHareketlerAltHesapli: {
+      type: 'array',
+      maxItems: 100,
+      items: {
+        type: 'object',
+        additionalProperties: false,
+        required: ['altHesapTurID', 'tutar'],
+        properties: {
+          altHesapTurID: { type: 'integer', minimum: 0, maximum: 2_147_483_647 },
+          // At most ten million lira per sub-account; two decimals are checked by the route.
+          tutar: { type: 'number', exclusiveMinimum: 0, maximum: 10_000_000 },
+          hesapHareketGUID: { type: 'string', maxLength: 64 },
+        },
+      },
+    },
+    odenecekHareketlerGUIDs: { type: 'array', maxItems: 500, items: guid },
+    hesapID: id,
+    sanalPosBankaID: id,
+    installment_count: { type: 'integer', minimum: 0, maximum: 36 },
+    card_type: { type: 'string', maxLength: 40 },
+  },
+} as const;
+
+export const bitirAnswer = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['onlineOdemeGuid', 'sanalPosAciklama', 'hashlenmisBankaBilgileri'],
+  properties: {
+    onlineOdemeGuid: { type: 'string' },
+    sanalPosAciklama: { type: 'string' },
+    hashlenmisBankaBilgileri: {
+      type: 'object',
+      additionalProperties: false,
+      properties: {
+        bankaBilgileri: {
+          type: 'object',
+          additionalProperties: false,
+          properties: {
+            postURL: { type: 'string' },
+            okURL: { type: 'string' },
+            failURL: { type: 'string' },
+            formOlmadanYonlendir: { type: 'boolean' },
+          },
+        },
+        bankaPosParametreleri: {
+          type: 'array',
+          items: {
+            type: 'object',
+            additionalProperties: false,
+            properties: { key: { type: 'string' }, value: { type: 'string' } },
+          },
+        },
+      },
+    },
+  },
+} as const;
+
+export const webOrderQuery = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['webOrderID'],
+  properties: { webOrderID: { type: 'string', maxLength: 64 } },
+} as const;
+
+export const resultAnswer = { type: 'object', additionalProperties: false, properties: { result: { type: 'boolean' } } } as const;
+
+export const binQuery = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['binNumber'],
+  properties: { binNumber: { type: 'string', pattern: '^[0-9]{6,8}$' } },
+} as const;
+
+export const binAnswer = {
+  type: 'object',
+  additionalProperties: false,
+  properties: {
+    status: { type: 'string' },
+    bankCode: { type: 'string' },
+    cardType: { type: 'string' },
+    brand: { type: 'string' },
+  },
+} as const;
+
+export const ratesQuery = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['sanalPosBankaID'],
+  properties: {
+    bankCode: { type: 'string', maxLength: 10 },
+    brand: { type: 'string', maxLength: 40 },
+    cardType: { type: 'string', maxLength: 40 },
+    sanalPosBankaID: id,
+  },
+} as const;
+
+export const ratesAnswer = {
+  type: 'array',
+  items: {
+    type: 'object',
+    additionalProperties: false,
+    properties: { taksitAdi: { type: 'string' }, taksitOran: { type: 'number' } },
+  },
+} as const;
+
+const segment = { type: 'string', maxLength: 500 } as const;
+
+export const returnParams = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['guid', 'kartSonDort', 'imza', 'sonuc'],
+  properties: { guid: segment, kartSonDort: segment, imza: segment, sonuc: segment },
+} as const;

@@ -1,0 +1,135 @@
+import { randomInt } from 'node:crypto';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { BANK_SIGNED, PROVIDER_SIGNED } from '../../payment/bank-fields';
+import { PAGE_POLICY } from '../../payment/html-page';
+import { failureValues, sign, successValues, verify } from '../../payment/signing';
+import { cardProblem, DECLINED_MESSAGE, DECLINED_TEST_CARD, lastFour } from './card-check';
+import { cardFormPage, providerFailPage, refusedPage, threeDSecurePage } from './pages';
+
+// The card terminals of the demo site: a bank that takes the card on its own page and a provider
+// whose card form is in the app. Both check the server's signature, the card's Luhn digit and a
+// 3-D Secure code, keep no more of the card than its last four digits, and end at the server's
+// return addresses with a signed result.
+
+type Form = Record<string, string>;
+
+const TEST_CODE = '123456';
+const REJECTED_3D = '3-D Secure doğrulaması reddedildi.';
+const STEP_FIELDS = ['siparisNo', 'tutar', 'okUrl', 'failUrl', 'kartSonDort', 'red'] as const;
+
+function html(reply: FastifyReply, status: number, body: string): FastifyReply {
+  return reply.status(status).header('content-security-policy', PAGE_POLICY).type('text/html; charset=utf-8').send(body);
+}
+
+const field = (form: Form, name: string): string => form[name] ?? '';
+const pick = (form: Form, names: readonly string[]): Form => Object.fromEntries(names.map((n) => [n, field(form, n)]));
+
+export async function simBankRoutes(app: FastifyInstance): Promise<void> {
+  const { config } = app;
+  const secret = config.paymentSecret;
+
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+
+  const stepSigned = (step: Form): Form => ({ ...step, adimImza: sign(secret, ['3D', ...STEP_FIELDS.map((n) => field(step, n))]) });
+
+  function failTo(reply: FastifyReply, step: Form, mesaj: string): FastifyReply {
+    const guid = field(step, 'siparisNo');
+    const sonDort = field(step, 'kartSonDort') || 'yok';
+    const imza = sign(secret, failureValues(guid, sonDort, mesaj));
+    return reply.redirect(`${field(step, 'failUrl')}/${encodeURIComponent(guid)}/${sonDort}/${imza}/${encodeURIComponent(mesaj)}`, 303);
+  }
+
+  function threeD(reply: FastifyReply, step: Form, message?: string): FastifyReply {
+    return html(
+      reply,
+      message ? 400 : 200,
+      threeDSecurePage('/sim/bank/3d', stepSigned(step), Number(field(step, 'tutar')), field(step, 'kartSonDort'), config.devMode ? TEST_CODE : undefined, message),
+    );
+  }
+
+  const bankSigned = (form: Form): boolean =>
+    verify(secret, BANK_SIGNED.map((n) => field(form, n)), field(form, 'imza'));
+
+  // The bank's page, posted by the app's hand-over page.
+  app.post<{ Body: Form }>('/pos', async (request, reply) => {
+    const form = request.body;
+    if (!bankSigned(form)) {
+      return html(reply, 400, refusedPage());
+    }
+    const carried = { ...pick(form, [...BANK_SIGNED, 'imza']), aciklama: field(form, 'SanalPosAciklama') };
+    const now = config.now();
+    const prefill = { adSoyad: '', ay: '01', yil: String(now.getUTCFullYear()) };
+    return html(reply, 200, cardFormPage('/sim/bank/pos/kart', carried, carried.aciklama, Number(field(form, 'tutar')), now, prefill));
+  });
+
+  app.post<{ Body: Form }>('/pos/kart', async (request, reply) => {
+    const form = request.body;
+    if (!bankSigned(form)) {
+      return html(reply, 400, refusedPage());
+    }
+    const now = config.now();
+    const card = { number: field(form, 'kartNo'), month: field(form, 'ay'), year: field(form, 'yil'), cvv: field(form, 'cvv') };
+    const problem = cardProblem(card, now);
+    if (problem) {
+      // The card number and code are typed again; the rest stays.
+      const carried = pick(form, [...BANK_SIGNED, 'imza', 'aciklama']);
+      const prefill = { adSoyad: field(form, 'adSoyad'), ay: card.month, yil: card.year };
+      return html(reply, 400, cardFormPage('/sim/bank/pos/kart', carried, field(form, 'aciklama'), Number(field(form, 'tutar')), now, prefill, problem));
+    }
+    return threeD(reply, {
+      ...pick(form, ['siparisNo', 'tutar', 'okUrl', 'failUrl']),
+      kartSonDort: lastFour(card.number),
+      red: card.number.replace(/\D/g, '') === DECLINED_TEST_CARD ? '1' : '0',
+    });
+  });
+
+  // The provider's address: the app posts the card together with the server's signed fields.
+  app.post<{ Body: Form }>('/saglayici', async (request, reply) => {
+    const form = request.body;
+    if (!verify(secret, PROVIDER_SIGNED.map((n) => field(form, n)), field(form, 'imza'))) {
+      return reply.redirect('/sim/bank/saglayici/PayTRReturnFailPage', 303);
+    }
+    const card = {
+      number: field(form, 'card_number'),
+      month: field(form, 'expiry_month'),
+      year: field(form, 'expiry_year'),
+      cvv: field(form, 'cvv'),
+    };
+    const step = {
+      siparisNo: field(form, 'siparis_no'),
+      tutar: field(form, 'odeme_tutari'),
+      okUrl: field(form, 'basari_url'),
+      failUrl: field(form, 'hata_url'),
+      kartSonDort: lastFour(card.number),
+      red: card.number.replace(/\D/g, '') === DECLINED_TEST_CARD ? '1' : '0',
+    };
+    const problem = cardProblem(card, config.now());
+    return problem ? failTo(reply, step, problem) : threeD(reply, step);
+  });
+
+  app.get('/saglayici/PayTRReturnFailPage', async (_request, reply) => html(reply, 200, providerFailPage()));
+
+  app.post<{ Body: Form }>('/3d', async (request, reply) => {
+    const form = request.body;
+    const step = pick(form, STEP_FIELDS);
+    if (!verify(secret, ['3D', ...STEP_FIELDS.map((n) => step[n] ?? '')], field(form, 'adimImza'))) {
+      return html(reply, 400, refusedPage());
+    }
+    if (field(form, 'karar') === 'red') {
+      return failTo(reply, step, REJECTED_3D);
+    }
+    if (field(form, 'kod') !== TEST_CODE) {
+      return threeD(reply, step, 'Doğrulama kodu hatalı. Lütfen tekrar deneyiniz.');
+    }
+    if (step['red'] === '1') {
+      return failTo(reply, step, DECLINED_MESSAGE);
+    }
+    const guid = field(step, 'siparisNo');
+    const sonDort = field(step, 'kartSonDort');
+    const provizyonNo = String(randomInt(100000, 1000000));
+    const imza = sign(secret, successValues(guid, sonDort, provizyonNo));
+    return reply.redirect(`${field(step, 'okUrl')}/${encodeURIComponent(guid)}/${sonDort}/${imza}/${provizyonNo}`, 303);
+  });
+}

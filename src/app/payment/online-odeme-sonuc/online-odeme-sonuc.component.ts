@@ -1,0 +1,42 @@
+import { Component, inject, Input } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { OdemeSonucu } from '../online-odeme.models';
+
+/** Fixed texts of the result, the same in every language. */
+export const ANASAYFA = 'Anasayfa';
+export const HATA_MESAJI = 'Hata Mesajı: ';
+
+/** How a payment attempt ended: a drawn check mark or cross with the result's words. */
+@Component({
+  selector: 'app-online-odeme-sonuc',
+  templateUrl: './online-odeme-sonuc.component.html',
+  styleUrl: './online-odeme-sonuc.component.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, TranslatePipe],
+})
+export class OnlineOdemeSonucComponent {
+  private readonly modals = inject(ModalController);
+  private readonly router = inject(Router);
+
+  /** Given by the opener. */
+  @Input() sonucData: OdemeSonucu = { durum: -1, provizyonNo: '', errMsg: '' };
+
+  protected readonly anasayfa = ANASAYFA;
+  protected readonly hataMesaji = HATA_MESAJI;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  protected close(): void {
+    void this.modals.dismiss();
+  }
+
+  protected gotoDashboard(): void {
+    void this.router.navigateByUrl('/app/dashboard');
+    this.close();
+  }
+}

@@ -1,0 +1,172 @@
+import { BolumHesabi } from '../core/bolum-hesabi';
+import { asBoolean, asList, asNumber, asRecord, asRecords, asText, WireRecord } from '../core/wire';
+
+/** One open debt of an account (debt mode). */
+export interface OdenmemisBorc {
+  hesapHareketGUID: string;
+  tarih: string;
+  vade: string;
+  /** Payable as the server gives it; the client adds nothing. */
+  toplamBorc: number;
+  anaBorcParaBirimi: string;
+  aciklama: string;
+  /** Service fee rate in percent. */
+  komisyon: number;
+  sec: boolean;
+}
+
+/** One sub-account balance (sub-account mode). */
+export interface AltHesapBorcu {
+  altHesapTurID: number;
+  altHesapTuru: string;
+  bakiye: number;
+  hesapHareketGUID: string;
+  komisyon: number;
+  /** The text of the amount field (decimal comma). */
+  odenecekTutar: string;
+}
+
+/** A sub-account row as handed on, its amount read as a number. */
+export interface SeciliAltHesap extends Omit<AltHesapBorcu, 'odenecekTutar'> {
+  odenecekTutar: number;
+}
+
+export interface SanalPosBankasi {
+  odemeTuru: string;
+  bankaID: number;
+  bankaTurID: number;
+}
+
+/** What the list hands to the card form or the summary, as navigation state. */
+export interface OdemeSecimi {
+  isAltHesapliOdeme: boolean;
+  seciliBorclar: OdenmemisBorc[];
+  seciliBorclarAltHesapli: SeciliAltHesap[];
+  sanalPosBankaID: number;
+  seciliHesapID: number;
+}
+
+export interface OdemeKalemi {
+  altHesapTurID: number;
+  tutar: number;
+  hesapHareketGUID: string;
+}
+
+export interface OnlineOdemeBitirIstegi {
+  odenecekHareketlerAltHesapli: OdemeKalemi[];
+  odenecekHareketlerGUIDs: string[];
+  hesapID: number;
+  sanalPosBankaID: number;
+  installment_count?: number;
+  card_type?: string;
+}
+
+export interface PosParametresi {
+  key: string;
+  value: string;
+}
+
+export interface BankaBilgileri {
+  postURL: string;
+  okURL: string;
+  formOlmadanYonlendir: boolean;
+}
+
+export interface OnlineOdemeBitirCevabi {
+  onlineOdemeGuid: string;
+  sanalPosAciklama: string;
+  bankaBilgileri: BankaBilgileri;
+  bankaPosParametreleri: PosParametresi[];
+}
+
+export interface BinSorgu {
+  status: string;
+  bankCode: string;
+  cardType: string;
+  brand: string;
+}
+
+export interface TaksitOrani {
+  taksitAdi: string;
+  taksitOran: number;
+}
+
+/** The result handed to the result modal: -1 before any end, 1 success, 0 failure. */
+export interface OdemeSonucu {
+  durum: number;
+  provizyonNo: string;
+  errMsg: string;
+}
+
+/** Route data of the debts list. */
+export interface OnlineOdemeRouteData {
+  isAltHesapliOdeme: boolean;
+  odenmemisBorclar: OdenmemisBorc[] | AltHesapBorcu[];
+  bolumHesaplari: BolumHesabi[];
+  sanalposBilgileri: SanalPosBankasi[];
+}
+
+export function toOdenmemisBorc(r: WireRecord): OdenmemisBorc {
+  return {
+    hesapHareketGUID: asText(r['hesapHareketGUID']),
+    tarih: asText(r['tarih']),
+    vade: asText(r['vade']),
+    toplamBorc: asNumber(r['toplamBorc']),
+    anaBorcParaBirimi: asText(r['anaBorcParaBirimi'], 'TL'),
+    aciklama: asText(r['aciklama']),
+    komisyon: asNumber(r['komisyon']),
+    sec: false,
+  };
+}
+
+export function toAltHesapBorcu(r: WireRecord): AltHesapBorcu {
+  return {
+    altHesapTurID: asNumber(r['altHesapTurID']),
+    altHesapTuru: asText(r['altHesapTuru']),
+    bakiye: asNumber(r['bakiye']),
+    hesapHareketGUID: asText(r['hesapHareketGUID']),
+    komisyon: asNumber(r['komisyon']),
+    odenecekTutar: '',
+  };
+}
+
+export function toSanalPosBankalari(answer: unknown): SanalPosBankasi[] {
+  return asRecords(answer, (r) => ({
+    odemeTuru: asText(r['odemeTuru']),
+    bankaID: asNumber(r['bankaID']),
+    bankaTurID: asNumber(r['bankaTurID']),
+  }));
+}
+
+export function toBitirCevabi(answer: unknown): OnlineOdemeBitirCevabi {
+  const r = asRecord(answer);
+  const hashed = asRecord(r?.['hashlenmisBankaBilgileri']);
+  const banka = asRecord(hashed?.['bankaBilgileri']);
+  return {
+    onlineOdemeGuid: asText(r?.['onlineOdemeGuid']),
+    sanalPosAciklama: asText(r?.['sanalPosAciklama']),
+    bankaBilgileri: {
+      postURL: asText(banka?.['postURL']),
+      okURL: asText(banka?.['okURL']),
+      formOlmadanYonlendir: asBoolean(banka?.['formOlmadanYonlendir']),
+    },
+    bankaPosParametreleri: asList(hashed?.['bankaPosParametreleri'])
+      .map(asRecord)
+      .filter((p): p is WireRecord => p !== undefined && asText(p['key']) !== '')
+      .map((p) => ({ key: asText(p['key']), value: asText(p['value']) })),
+  };
+}
+
+export function toBinSorgu(answer: unknown): BinSorgu {
+  const r = asRecord(answer);
+  return {
+    status: asText(r?.['status']),
+    bankCode: asText(r?.['bankCode']),
+    cardType: asText(r?.['cardType']),
+    brand: asText(r?.['brand']),
+  };
+}
+
+export function toTaksitOranlari(answer: unknown): TaksitOrani[] {
+  return asRecords(answer, (r) => ({ taksitAdi: asText(r['taksitAdi']), taksitOran: asNumber(r['taksitOran']) }));
+}
