@@ -22,6 +22,20 @@ beforeAll(async () => {
 });
 afterAll(() => site.close());
 
+/**
+ * The tests that read the seeded bookings as they are get a site of their own, which no
+ * booking or cancellation of the other tests reaches.
+ */
+function untouchedSite() {
+  const own = { site: undefined as unknown as TestSite, owner: undefined as unknown as ReturnType<typeof clientOf> };
+  beforeAll(async () => {
+    own.site = await startSite();
+    own.owner = clientOf(own.site.app, await login(own.site.app, DEMO_LOGINS.demo.email));
+  });
+  afterAll(() => own.site.close());
+  return own;
+}
+
 const konakB3 = {
   'tesis-id': String(TESIS.KONAKLARI),
   'bolum-id': String(BOLUM.KONAKLARI_B3),
@@ -93,8 +107,10 @@ describe('GetMekanlar', () => {
 });
 
 describe('GetMekanRezervasyonSeanslar', () => {
+  const untouched = untouchedSite();
+
   it('answers today and the venue window ahead; started, full and own slots are not bookable', async () => {
-    const slots = (await owner.get(API + `GetMekanRezervasyonSeanslar?mekanID=${MEKAN.EVLERI_TENIS}`)).json<Slot[]>();
+    const slots = (await untouched.owner.get(API + `GetMekanRezervasyonSeanslar?mekanID=${MEKAN.EVLERI_TENIS}`)).json<Slot[]>();
     const days = [...new Set(slots.map((s) => s.tarih))];
     expect(days).toEqual(Array.from({ length: 15 }, (_, i) => dayAhead(i)));
     const at = (day: number, time: string) => slots.find((s) => s.tarih === dayAhead(day) && s.baslangicSaati === time)!;
@@ -215,7 +231,10 @@ describe('CancelMekanRezervasyonSeansV2', () => {
 type Kayit = { rezervasyonID: number; mekanAdi: string; tarih: string; firmaID: number; durumID: number; aciklama: string };
 
 describe('GetMekanRezervasyonlari', () => {
+  const untouched = untouchedSite();
+
   it("lists the unit's reservations from the day on: the user's with the user's firm, the household's with another", async () => {
+    const owner = untouched.owner;
     const rows = (await owner.get(API + `GetMekanRezervasyonlari?mekanID=0&tarih=${apiDay(0)}`, konakB3)).json<Kayit[]>();
     expect(rows.map((r) => [r.aciklama, r.tarih, r.firmaID === FIRMA.KONAKLARI, r.durumID])).toEqual([
       ['Doğum günü', apiDay(1), false, 1],
