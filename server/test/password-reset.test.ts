@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DAILY_CODE_LIMIT, MAX_WRONG_TRIES } from '../src/auth/one-time-codes';
+import { DAILY_CODE_LIMIT, issueCodeWithinLimit, MAX_WRONG_TRIES } from '../src/auth/one-time-codes';
 import { APP_ID, DEMO_LOGINS } from '../src/seed/demo';
 import { DEMO_PASSWORD, clientOf, login, startSite, type TestSite } from './helpers';
 import { anotherAddress } from './addresses';
@@ -157,5 +157,11 @@ describe('the daily limit', () => {
 
     site.clock.advance(DAY_MS);
     expect(await sifremiUnuttum(kiraci.gsm)).toMatchObject({ state: 1 });
+  });
+
+  it('holds when many codes are asked for at the same moment', async () => {
+    const ask = () => issueCodeWithinLimit(site.db, { kullaniciID: kiraci.kullaniciID, amac: 'sifreYenile', alici: kiraci.email }, '123456', site.clock.now());
+    const issued = await Promise.all(Array.from({ length: DAILY_CODE_LIMIT + 4 }, ask));
+    expect(issued.filter(Boolean)).toHaveLength(DAILY_CODE_LIMIT);
   });
 });

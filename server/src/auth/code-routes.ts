@@ -1,8 +1,9 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 import { LIMITS } from '../limits/rate-limits';
 import { sendMessage } from '../sim/sms-outbox';
 import { parseLoginName, type LoginName } from './login-name';
-import { issueCode, newCode, underDailyLimit, useCode } from './one-time-codes';
+import { issueCodeWithinLimit, newCode, useCode } from './one-time-codes';
 import {
   forgotPasswordAnswer,
   forgotPasswordBody,
@@ -11,9 +12,6 @@ import {
   smsSignUpAnswer,
   smsSignUpBody,
   stateAnswer,
-  type RenewPasswordBody,
-  type SmsSignInBody,
-  type SmsSignUpBody,
 } from './code-schemas';
 import { replacePassword } from './password-queries';
 import { findUserByLoginName } from './queries';
@@ -52,10 +50,11 @@ function mobileNumber(typed: string): LoginName | undefined {
 }
 
 /** SMS sign-in and password reset, under /api/authenticate/; open to callers without a session. */
-export async function oneTimeCodeRoutes(app: FastifyInstance): Promise<void> {
+export async function oneTimeCodeRoutes(fastify: FastifyInstance): Promise<void> {
+  const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { db, config } = app;
 
-  app.post<{ Body: SmsSignUpBody }>(
+  app.post(
     '/SmsSignUp',
     { config: { access: 'open', rateLimit: LIMITS.codeRequest }, schema: { body: smsSignUpBody, response: { 200: smsSignUpAnswer } } },
     async (request) => {
@@ -65,19 +64,19 @@ export async function oneTimeCodeRoutes(app: FastifyInstance): Promise<void> {
       if (!telNo || !user) {
         return false;
       }
-      // Over the limit the answer says so, as a reset does, rather than claiming the number is unknown.
-      if (!(await underDailyLimit(db, user.kullaniciID, now))) {
-        return { state: 0, message: ResetMessage.GunlukSmsLimiti };
-      }
       const code = newCode();
       const { formCode } = request.body;
-      await issueCode(db, { kullaniciID: user.kullaniciID, amac: 'smsGiris', alici: telNo.value, formCode }, code, now);
+      const issued = await issueCodeWithinLimit(db, { kullaniciID: user.kullaniciID, amac: 'smsGiris', alici: telNo.value, formCode }, code, now);
+      // Over the limit the answer says so, as a reset does, rather than claiming the number is unknown.
+      if (!issued) {
+        return { state: 0, message: ResetMessage.GunlukSmsLimiti };
+      }
       await sendMessage(db, 'sms', telNo.value, codeText(code), now);
       return true;
     },
   );
 
-  app.post<{ Body: SmsSignInBody }>(
+  app.post(
     '/SmsSignIn',
     { config: { access: 'open' }, schema: { body: smsSignInBody, response: { 200: loginAnswer } } },
     async (request) => {
@@ -94,7 +93,7 @@ export async function oneTimeCodeRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Body: { input: string } }>(
+  app.post(
     '/sifremiUnuttum',
     { config: { access: 'open', rateLimit: LIMITS.codeRequest }, schema: { body: forgotPasswordBody, response: { 200: forgotPasswordAnswer } } },
     async (request) => {
@@ -107,17 +106,16 @@ export async function oneTimeCodeRoutes(app: FastifyInstance): Promise<void> {
         return { state: 0, message: ResetMessage.KullaniciYok };
       }
       const now = config.now();
-      if (!(await underDailyLimit(db, user.kullaniciID, now))) {
+      const code = newCode();
+      if (!(await issueCodeWithinLimit(db, { kullaniciID: user.kullaniciID, amac: 'sifreYenile', alici: name.value }, code, now))) {
         return { state: 0, message: ResetMessage.GunlukSmsLimiti };
       }
-      const code = newCode();
-      await issueCode(db, { kullaniciID: user.kullaniciID, amac: 'sifreYenile', alici: name.value }, code, now);
       await sendMessage(db, name.column === 'gsm' ? 'sms' : 'email', name.value, resetText(code), now);
       return { state: 1, message: ResetMessage.KodGonderildi, data: { kullaniciID: user.kullaniciID } };
     },
   );
 
-  app.post<{ Body: RenewPasswordBody }>(
+  app.post(
     '/sifreYenile',
     { config: { access: 'open', rateLimit: LIMITS.codeRequest }, schema: { body: renewPasswordBody, response: { 200: stateAnswer } } },
     async (request) => {

@@ -1,3 +1,5 @@
+import { idField } from '../validation';
+
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 
 export const smsSignUpBody = {
@@ -12,11 +14,6 @@ export const smsSignUpBody = {
   },
 } as const;
 
-export interface SmsSignUpBody {
-  telNo: string;
-  formCode: string;
-  appID: string;
-}
 
 export const smsSignInBody = {
   type: 'object',
@@ -30,9 +27,6 @@ export const smsSignInBody = {
   },
 } as const;
 
-export interface SmsSignInBody extends SmsSignUpBody {
-  smsCode: string;
-}
 
 export const forgotPasswordBody = {
   type: 'object',
@@ -43,11 +37,12 @@ export const forgotPasswordBody = {
 
 export const forgotPasswordAnswer = {
   type: 'object',
+  additionalProperties: false,
   required: ['state', 'message'],
   properties: {
     state: { type: 'integer' },
     message: { type: 'string' },
-    data: { type: 'object', properties: { kullaniciID: { type: 'integer' } } },
+    data: { type: 'object', additionalProperties: false, properties: { kullaniciID: { type: 'integer' } } },
   },
 } as const;
 
@@ -56,20 +51,16 @@ export const renewPasswordBody = {
   additionalProperties: false,
   required: ['kullaniciID', 'code', 'sifre'],
   properties: {
-    kullaniciID: { type: 'integer', minimum: 1 },
+    kullaniciID: idField,
     code: text(32),
     sifre: { type: 'string', minLength: 1, maxLength: 256 },
   },
 } as const;
 
-export interface RenewPasswordBody {
-  kullaniciID: number;
-  code: string;
-  sifre: string;
-}
 
 export const stateAnswer = {
   type: 'object',
+  additionalProperties: false,
   required: ['state', 'message'],
   properties: { state: { type: 'integer' }, message: { type: 'string' } },
 } as const;

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { Generated } from 'kysely';
 import type { SiteDb } from '../db/connection';
+import { lockForTransaction } from '../db/portable';
 import { hashSecret, verifySecret } from '../secrets';
 
 // Six-digit codes sent by SMS (or e-mail) for the SMS sign-in and the password reset.
@@ -40,18 +41,6 @@ export function newCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
 
-/** Whether the user may receive another code now. */
-export async function underDailyLimit(db: SiteDb, kullaniciID: number, now: Date): Promise<boolean> {
-  const since = new Date(now.getTime() - DAY_MS).toISOString();
-  const row = await db
-    .selectFrom('dogrulamaKodu')
-    .select((eb) => eb.fn.countAll<number>().as('n'))
-    .where('kullaniciID', '=', kullaniciID)
-    .where('olusturmaTarihi', '>', since)
-    .executeTakeFirstOrThrow();
-  return Number(row.n) < DAILY_CODE_LIMIT;
-}
-
 export interface CodeRequest {
   kullaniciID: number;
   amac: KodAmaci;
@@ -59,10 +48,25 @@ export interface CodeRequest {
   formCode?: string;
 }
 
-/** Records a new code; the user's earlier unused codes of the same purpose stop working. */
-export async function issueCode(db: SiteDb, request: CodeRequest, code: string, now: Date): Promise<void> {
+/**
+ * Records a new code unless the user has had DAILY_CODE_LIMIT codes in the last 24 hours;
+ * the user's earlier unused codes of the same purpose stop working. The count and the insert
+ * are one step per user, so requests at the same moment cannot pass the limit together.
+ */
+export async function issueCodeWithinLimit(db: SiteDb, request: CodeRequest, code: string, now: Date): Promise<boolean> {
   const kodHash = await hashSecret(code);
-  await db.transaction().execute(async (trx) => {
+  return db.transaction().execute(async (trx) => {
+    await lockForTransaction(trx, `dogrulamaKodu:${request.kullaniciID}`);
+    const since = new Date(now.getTime() - DAY_MS).toISOString();
+    const recent = await trx
+      .selectFrom('dogrulamaKodu')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('kullaniciID', '=', request.kullaniciID)
+      .where('olusturmaTarihi', '>', since)
+      .executeTakeFirstOrThrow();
+    if (Number(recent.n) >= DAILY_CODE_LIMIT) {
+      return false;
+    }
     await trx
       .updateTable('dogrulamaKodu')
       .set({ kullanimTarihi: now.toISOString() })
@@ -82,6 +86,7 @@ export async function issueCode(db: SiteDb, request: CodeRequest, code: string, 
         sonKullanmaTarihi: new Date(now.getTime() + CODE_LIFETIME_MS).toISOString(),
       })
       .execute();
+    return true;
   });
 }
 

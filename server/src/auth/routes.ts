@@ -1,3 +1,4 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 import { scrubJsonText, scrubText } from '../../../shared/scrub-secrets';
 import { signedIn } from '../auth-hook';
@@ -7,7 +8,7 @@ import { LIMITS, perUser } from '../limits/rate-limits';
 import { resultAnswer } from '../validation';
 import { parseLoginName } from './login-name';
 import { findUserByLoginName, saveErrorReport } from './queries';
-import { errorReportBody, loginAnswer, loginBody, type ErrorReportBody, type LoginBody } from './schemas';
+import { errorReportBody, loginAnswer, loginBody } from './schemas';
 import { signInAnswer } from './sign-in-answer';
 import { signInThrottle, TOO_MANY_SIGN_INS_MESSAGE } from './sign-in-throttle';
 
@@ -16,12 +17,13 @@ const TOO_MANY_REPORTS_MESSAGE = 'Çok fazla hata raporu gönderildi.';
 export const WRONG_LOGIN_MESSAGE = 'Kullanıcı adı veya şifre hatalı.';
 
 /** Sign-in and error reports, under /api/authenticate/. */
-export async function authRoutes(app: FastifyInstance): Promise<void> {
+export async function authRoutes(fastify: FastifyInstance): Promise<void> {
+  const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { db, config } = app;
   const throttle = signInThrottle(app);
   const reportsByUser = app.createRateLimit({ ...LIMITS.errorReportPerUser, keyGenerator: perUser('error-report') });
 
-  app.post<{ Body: LoginBody }>(
+  app.post(
     '/login-signed',
     { config: { access: 'open' }, schema: { body: loginBody, response: { 200: loginAnswer } } },
     async (request) => {
@@ -43,7 +45,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Body: ErrorReportBody }>(
+  app.post(
     '/addError',
     { config: { rateLimit: { ...LIMITS.errorReport, hook: 'preHandler' } }, schema: { body: errorReportBody, response: { 200: resultAnswer } } },
     async (request) => {

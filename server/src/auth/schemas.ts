@@ -12,15 +12,10 @@ export const loginBody = {
   },
 } as const;
 
-export interface LoginBody {
-  username: string;
-  password: string;
-  appID: string;
-  remember?: boolean;
-}
 
 const musteriLoginBilgileri = {
   type: 'object',
+  additionalProperties: false,
   properties: {
     kullaniciID: { type: 'integer' },
     adiSoyadi: { type: 'string' },
@@ -49,6 +44,7 @@ const musteriLoginBilgileri = {
 /** A login answer: the full record on success, { isAuth: false, errorMessage } otherwise. */
 export const loginAnswer = {
   type: 'object',
+  additionalProperties: false,
   required: ['isAuth'],
   properties: {
     isAuth: { type: 'boolean' },
@@ -68,6 +64,7 @@ export const loginAnswer = {
       type: 'array',
       items: {
         type: 'object',
+        additionalProperties: false,
         properties: { tesisID: { type: 'integer' }, tesisAdi: { type: 'string' } },
       },
     },
@@ -110,17 +107,3 @@ export const errorReportBody = {
     Api: text(500),
   },
 } as const;
-
-export interface ErrorReportBody {
-  Page: string;
-  Method: string;
-  Exception: string;
-  ProjectID: number;
-  DeviceType: number;
-  DeviceToken: string;
-  AppID: string;
-  AppVersion: string;
-  KullaniciID: number;
-  Parameters: string;
-  Api: string;
-}

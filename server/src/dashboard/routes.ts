@@ -1,3 +1,4 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 import { duyurularOf, type Duyuru } from '../announcements/queries';
 import { signedIn } from '../auth-hook';
@@ -33,7 +34,8 @@ function asBildirimler(duyurular: readonly Duyuru[]) {
 }
 
 /** The home screen's figures, the unit switch and the partner link, under /api/endU-dashboard/. */
-export async function dashboardRoutes(app: FastifyInstance): Promise<void> {
+export async function dashboardRoutes(fastify: FastifyInstance): Promise<void> {
+  const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { db, config } = app;
 
   // The rows follow the user's own role in the unit (from the session), so the
@@ -69,7 +71,7 @@ export async function dashboardRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get<{ Querystring: { bolumID: number } }>(
+  app.get(
     '/GetKullaniciBolumBilgisi',
     { schema: { querystring: bolumBilgisiQuery, response: { 200: bolumBilgisiAnswer } } },
     async (request) => {

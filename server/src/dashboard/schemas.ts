@@ -4,6 +4,7 @@ import { menuList } from '../global/menu-schema';
 
 const hesapDurumuRow = {
   type: 'object',
+  additionalProperties: false,
   properties: {
     hesapID: { type: 'integer' },
     altHesapID: { type: ['integer', 'null'] },
@@ -17,6 +18,7 @@ const hesapDurumuRow = {
 
 const tesisBolum = {
   type: 'object',
+  additionalProperties: false,
   properties: {
     bolumID: { type: 'integer' },
     tesisID: { type: 'integer' },
@@ -29,11 +31,13 @@ const tesisBolum = {
 
 const unreadCounter = {
   type: 'object',
+  additionalProperties: false,
   properties: { bildirimTurID: { type: 'integer' }, sayi: { type: 'integer' } },
 } as const;
 
 const dashboardDuyuru = {
   type: 'object',
+  additionalProperties: false,
   properties: {
     duyuruID: duyuruProperties.duyuruID,
     bildirimID: duyuruProperties.bildirimID,
@@ -50,6 +54,7 @@ export const bildirimList = {
   type: 'array',
   items: {
     type: 'object',
+    additionalProperties: false,
     properties: {
       bildirimID: { type: 'integer' },
       bildirimTurID: { type: 'integer' },
@@ -71,6 +76,7 @@ export const dashboardQuery = {
 
 export const dashboardAnswer = {
   type: 'object',
+  additionalProperties: false,
   properties: {
     hesapDurumu: { type: 'array', items: hesapDurumuRow },
     aktifTalepToplam: { type: 'integer' },
@@ -129,6 +135,7 @@ export const bolumBilgisiAnswer = {
 
 export const ozenciLinkAnswer = {
   type: 'object',
+  additionalProperties: false,
   required: ['data'],
   properties: { data: { type: 'string' } },
 } as const;
