@@ -16,7 +16,7 @@ function usage(list: readonly CliCommand[]): string {
     'Commands:',
     ...list.flatMap((c) => [`  ${c.name} ${c.synopsis}`, `      ${c.summary}`]),
     '',
-    'The database is DB_PATH (default data/site.db); it is migrated first.',
+    'The database is DATABASE_URL (PostgreSQL) when set, else the SQLite file DB_PATH (default data/site.db); it is migrated first.',
   ].join('\n');
 }
 
