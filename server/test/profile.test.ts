@@ -40,7 +40,7 @@ async function freshUser(email: string): Promise<number> {
     .executeTakeFirstOrThrow();
   await site.db
     .insertInto('bolumKullanici')
-    .values({ bolumID: BOLUM.EVLERI_B1, kullaniciID, mulkiyetDurumID: 3, cariHesapID: hesap.hesapID, firmaKisiID: firmaKisi.firmaKisiID })
+    .values({ bolumID: BOLUM.EVLERI_B1, kullaniciID, mulkiyetDurumID: 3, cariHesapID: hesap.hesapID, firmaKisiID: firmaKisi.firmaKisiID, sira: 0 })
     .execute();
   return kullaniciID;
 }

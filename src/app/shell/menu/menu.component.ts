@@ -14,10 +14,11 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronForward, close } from 'ionicons/icons';
+import { chevronForward, close, logOutOutline } from 'ionicons/icons';
 import { MobilMenu } from '../../core/enums';
+import { AuthService } from '../../identity/auth.service';
 import { CredentialsService } from '../../identity/credentials.service';
-import { MenulerService, MobilMenuEntry } from '../../identity/menuler.service';
+import { isGranted, MenulerService, MobilMenuEntry } from '../../identity/menuler.service';
 
 const SIDE_MENU_IDS: readonly number[] = [
   MobilMenu.GelirGider,
@@ -42,6 +43,7 @@ export function sideMenuEntries(list: readonly MobilMenuEntry[]): MobilMenuEntry
 export class MenuComponent {
   private readonly modals = inject(ModalController);
   private readonly router = inject(Router);
+  private readonly auth = inject(AuthService);
   private readonly user = inject(CredentialsService).credentials;
   private readonly menuler = inject(MenulerService).menuler;
 
@@ -50,9 +52,11 @@ export class MenuComponent {
     return user?.logo ? 'data:' + user.logoDosyaTuru + ';base64,' + user.logo : '';
   });
   protected readonly entries = computed(() => sideMenuEntries(this.menuler()));
+  /** Without the profile hub the side menu is where one signs out. */
+  protected readonly signOutHere = computed(() => !isGranted(this.menuler(), MobilMenu.Bilgilerim));
 
   constructor() {
-    addIcons({ close, chevronForward });
+    addIcons({ close, chevronForward, logOutOutline });
   }
 
   protected close(): void {
@@ -62,5 +66,12 @@ export class MenuComponent {
   protected gotoMenu(entry: MobilMenuEntry): void {
     void this.router.navigateByUrl('/app/' + entry.menuUrl);
     this.close();
+  }
+
+  protected logout(): void {
+    this.auth.logout().subscribe(() => {
+      void this.router.navigate(['login']);
+      this.close();
+    });
   }
 }

@@ -1,0 +1,43 @@
+import { inject, Injectable } from '@angular/core';
+import { map, Observable } from 'rxjs';
+import { DataService } from '../core/http/data.service';
+import { asRecord, asRecords } from '../core/wire';
+import { readSifreDegistirAnswer, SifreDegistirSonucu } from './password-answer';
+import {
+  AracBilgisi,
+  BolumBilgileri,
+  IkametEdenUye,
+  OzlukBilgileri,
+  SifreDegistirBody,
+  toAracBilgisi,
+  toBolumBilgileri,
+  toIkametEdenUye,
+  toOzlukBilgileri,
+} from './profil.models';
+
+/** The resident's own records as the management keeps them, and the password change. */
+@Injectable({ providedIn: 'root' })
+export class ProfilService {
+  private readonly data = inject(DataService);
+
+  getOzlukBilgilerim(): Observable<OzlukBilgileri> {
+    return this.data.get('bilgiler/GetOzlukBilgilerim').pipe(map((answer) => toOzlukBilgileri(asRecord(answer))));
+  }
+
+  getBolumBilgilerim(): Observable<BolumBilgileri> {
+    return this.data.get('bilgiler/GetBolumBilgilerim').pipe(map((answer) => toBolumBilgileri(asRecord(answer))));
+  }
+
+  getIkametUyeListesi(): Observable<IkametEdenUye[]> {
+    return this.data.get('bilgiler/GetIkametEdenUyeBilgilerim').pipe(map((answer) => asRecords(answer, toIkametEdenUye)));
+  }
+
+  GetAracBilgilerim(): Observable<AracBilgisi[]> {
+    return this.data.get('bilgiler/GetAracBilgilerim').pipe(map((answer) => asRecords(answer, toAracBilgisi)));
+  }
+
+  /** Both passwords go as typed. */
+  sifreDegistir(body: SifreDegistirBody): Observable<SifreDegistirSonucu> {
+    return this.data.post('authenticate/changePassword-signed', body).pipe(map(readSifreDegistirAnswer));
+  }
+}
