@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { runCli } from '../src/cli/run';
 import { BLOK, BOLUM, DEMO_LOGINS, FIRMA, KULLANICI, TESIS } from '../src/seed/demo';
 import { MEKAN } from '../src/seed/reservations';
 import { addDays, siteDayOf, siteMoment } from '../src/reservations/site-clock';
@@ -89,6 +90,25 @@ describe('GetTesisParametre', () => {
     expect(evleri.json()).toBe(1);
     expect((await owner.get('/api/endU-global/GetTesisParametre?parametreID=204', konakB3)).json()).toBe(0);
     expect((await owner.get('/api/endU-global/GetTesisParametre?parametreID=999')).json()).toBeNull();
+  });
+
+  it('follows the management\'s booking-mode command, and the command refuses what it does not know', async () => {
+    const local = await startSite();
+    try {
+      const who = clientOf(local.app, await login(local.app, DEMO_LOGINS.demo.email));
+      const lines: string[] = [];
+      const io = { out: (l: string) => lines.push(l), err: (l: string) => lines.push(l) };
+      expect(await runCli(['booking-mode', String(TESIS.EVLERI), 'range'], local.env, io)).toBe(0);
+      expect((await who.get('/api/endU-global/GetTesisParametre?parametreID=204')).json()).toBe(0);
+      expect(await runCli(['booking-mode', String(TESIS.EVLERI), 'slots'], local.env, io)).toBe(1);
+      expect(await runCli(['booking-mode', '999', 'slot'], local.env, io)).toBe(1);
+      expect(lines.slice(-2)).toEqual([
+        expect.stringContaining('the mode must be "slot" or "range", got "slots"'),
+        expect.stringContaining('no facility has the identifier 999'),
+      ]);
+    } finally {
+      await local.close();
+    }
   });
 
   it.each(['parametreID=1e20', 'parametreID=abc', ''])('refuses the query "%s"', async (query) => {

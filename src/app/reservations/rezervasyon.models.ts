@@ -119,17 +119,24 @@ export function toAlinanSeans(r: WireRecord): AlinanSeans {
   };
 }
 
-/** Venues without a usable identifier cannot be booked, so they are left out. */
+/** A venue; none without a usable identifier, since it could not be booked. */
+export function toMekan(m: WireRecord): Mekan | undefined {
+  const mekanID = asOptionalNumber(m['mekanID']);
+  return mekanID === undefined
+    ? undefined
+    : {
+        mekanID,
+        mekanAdi: asText(m['mekanAdi']),
+        maxGun: asOptionalNumber(m['maxGun']),
+        periyodik: asBoolean(m['periyodik']),
+        periyod: asNumber(m['periyod']),
+        maxSure: asNumber(m['maxSure']),
+      };
+}
+
 export function toMekanAraData(answer: unknown): MekanAraData {
   const a = asRecord(answer);
-  const mekanlar = asRecords(a?.['mekanlar'], (m) => ({
-    mekanID: asOptionalNumber(m['mekanID']),
-    mekanAdi: asText(m['mekanAdi']),
-    maxGun: asOptionalNumber(m['maxGun']),
-    periyodik: asBoolean(m['periyodik']),
-    periyod: asNumber(m['periyod']),
-    maxSure: asNumber(m['maxSure']),
-  })).filter((m): m is Mekan => m.mekanID !== undefined);
+  const mekanlar = asRecords(a?.['mekanlar'], toMekan).filter((m): m is Mekan => m !== undefined);
   return { mekanlar, currentDate: asText(a?.['currentDate']) };
 }
 

@@ -84,6 +84,11 @@ export class RezervasyonOzetComponent implements ViewDidEnter, ViewWillLeave {
   }
 
   ionViewDidEnter(): void {
+    if (!this.current()) {
+      // Reached by its address rather than from a slot: nothing to book here.
+      void this.nav.navigateRoot('/app/rezervasyonlar/mekan-ara');
+      return;
+    }
     clearTimeout(this.footerTimer);
     this.footerTimer = setTimeout(() => this.footerShown.set(true), FOOTER_DELAY_MS);
   }
