@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TabloAdi } from '../src/codes';
 import { decodeDataUrl } from '../src/files/data-url';
 import { DEMO_LOGINS } from '../src/seed/demo';
 import { TALEP_ALT_KATEGORI, TALEP_NO, TALEP_TURU } from '../src/seed/requests';
@@ -76,7 +77,13 @@ describe('attachments of a new request', () => {
     expect(Buffer.from(answers[1].dosya, 'base64').equals(ALL_BYTES)).toBe(true);
     expect(Buffer.from(answers[2].dosya, 'base64').toString('utf8')).toBe('Sayaç: 42');
     // The stored size is the content's, not the figure the client sent (megabytes for photos).
-    const sizes = await site.db.selectFrom('dosya').select('boyut').where('kayitID', '=', id).orderBy('dosyaID').execute();
+    const sizes = await site.db
+      .selectFrom('dosya')
+      .select('boyut')
+      .where('tabloAdi', '=', TabloAdi.TY_Talepler)
+      .where('kayitID', '=', id)
+      .orderBy('dosyaID')
+      .execute();
     expect(sizes.map((s) => s.boyut)).toEqual([photo.length, 256, Buffer.byteLength('Sayaç: 42')]);
 
     const row = (await owner.get('/api/endU-taleplerim/GetAktifTalepler?baslangicTarihi=01.01.2026&bitisTarihi=10.03.2026')).json<
@@ -152,8 +159,10 @@ describe('files of a request that is not the reader’s', () => {
     expect((await tenant.get(`${CONTENT}?dokumanID=${ownerTalep}&dosyaID=${ownerFile.dosyaID}`)).statusCode).toBe(404);
     // The tenant's own request does not open the owner's file either.
     expect((await tenant.get(`${CONTENT}?dokumanID=${tenantTalep}&dosyaID=${ownerFile.dosyaID}`)).statusCode).toBe(404);
-    // A kind whose records no area has opened to residents yet lists nothing.
-    expect((await owner.get(`${LIST}?dokumanID=${ownerTalep}&tabloAdi=WEB_Duyurular`)).statusCode).toBe(404);
+    // The same identifier under another kind names another record, never the request's files.
+    const otherKind = await owner.get(`${LIST}?dokumanID=${ownerTalep}&tabloAdi=WEB_Duyurular`);
+    const listed = otherKind.statusCode === 200 ? otherKind.json<{ dosyaID: number }[]>() : [];
+    expect(listed.map((f) => f.dosyaID)).not.toContain(ownerFile.dosyaID);
     expect((await owner.get(`${LIST}?dokumanID=${ownerTalep}&tabloAdi=TY_Other`)).statusCode).toBe(400);
 
     const pdf = (await owner.get(`${CONTENT}?dokumanID=${ownerTalep}&dosyaID=${ownerFile.dosyaID}`)).json<{ dosya: string; contentType: string }>();

@@ -64,6 +64,10 @@ const cases: Case[] = [
   { name: 'consent approval: a body with fields', method: 'POST', url: '/api/endU-global/KullaniciKVKKOnayGuncelle', signed: true, payload: { onay: true }, message: /unknown field "onay"/ },
   { name: 'notices: an unexpected query parameter', method: 'GET', url: '/api/endU-global/GetNotice?tesisID=20', signed: true, message: /unknown field "tesisID"/ },
   { name: 'push stream: a token too short to be one', method: 'GET', url: '/api/push/stream/abc', message: /deviceToken/ },
+  // Past what the database stores: refused before it reaches a query, on either engine.
+  { name: 'request: an identifier of 1e20', method: 'GET', url: '/api/endU-taleplerim/GetTalep?talepID=1e20', signed: true, message: /talepID must be <= 2147483647/ },
+  { name: 'file list: an identifier one past the largest', method: 'GET', url: '/api/endU-global/GetKEDosyalar?dokumanID=2147483648&tabloAdi=Talep', signed: true, message: /dokumanID must be <= 2147483647/ },
+  { name: 'password reset: a user identifier of 1e20', method: 'POST', url: '/api/authenticate/sifreYenile', payload: { kullaniciID: 1e20, code: '1', sifre: 'x' }, message: /kullaniciID must be <= 2147483647/ },
 ];
 
 describe('bad input', () => {

@@ -1,7 +1,8 @@
 import { DAY_PATTERN } from '../days';
 import { DOSYA_MAX_COUNT } from '../files/safe-file';
+import { idField } from '../validation';
 
-const id = { type: 'integer', minimum: 1 } as const;
+const id = idField;
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 
 export const ACIKLAMA_MAX = 4000;
