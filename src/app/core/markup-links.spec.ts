@@ -41,6 +41,17 @@ describe('inertUnsafeLinks', () => {
     );
   });
 
+  it.each([
+    ['character references', '<a href="&#106;avascript&colon;alert(1)">x</a>', 'x'],
+    ['an unquoted value and a slash before the name', '<a/href=javascript:alert(1)>x</a>', 'x'],
+    ['a handler beside a safe address', '<a href="https://a.example/" onclick="alert(1)" target="_top">x</a>', '<a href="https://a.example/">x</a>'],
+    ['a ">" inside another attribute', '<a title="1>2" href="javascript:alert(1)">x</a>', '2" href="javascript:alert(1)">x'],
+    ['an area of an image map', '<map><area href="vbscript:msgbox(1)"><area href="https://a.example/"></map>', '<map><area href="https://a.example/"></map>'],
+    ['an encoded query of a safe address', '<a href="https://a.example/?x=1&amp;y=2">x</a>', '<a href="https://a.example/?x=1&amp;y=2">x</a>'],
+  ])('reads %s as the browser would', (_case, markup, inert) => {
+    expect(inertUnsafeLinks(markup)).toBe(inert);
+  });
+
   it('returns markup without links as it came', () => {
     const markup = '<p>Su kesintisi <b>10:00</b> - 16:00 <abbr>A</abbr></p>';
     expect(inertUnsafeLinks(markup)).toBe(markup);

@@ -48,7 +48,8 @@ export const etkinlikDetayResolver: ResolveFn<EtkinlikDetayRouteData> = (route: 
  */
 export const anketResolver: ResolveFn<AnketRouteData | RedirectCommand> = (route: ActivatedRouteSnapshot) => {
   const router = inject(Router);
-  const toHub = new RedirectCommand(router.parseUrl('/app/bildirimler'));
+  // Coming from the news feed itself, the feed is entered again: its first tab, its lists anew.
+  const toHub = new RedirectCommand(router.parseUrl('/app/bildirimler'), { onSameUrlNavigation: 'reload' });
   const state = asRecord(router.currentNavigation()?.extras.state);
   const anketID = asNumber(state?.['anketID'] ?? route.queryParamMap.get('anketID'));
   if (anketID <= 0) {
