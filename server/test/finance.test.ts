@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { runCli } from '../src/cli/run';
 import { HareketTur } from '../src/codes';
+import { parseKurus } from '../src/finance/charge-command';
 import { BLOK, BOLUM, DEMO_LOGINS, FIRMA, HESAP, TESIS } from '../src/seed/demo';
 import { clientOf, login, startSite, type LoginAnswer, type TestSite } from './helpers';
 
@@ -240,5 +242,44 @@ describe('the site books', () => {
     const ozet = await ok<{ grupAdi: string; veri: string; deger: string }[]>(owner, '/api/endU-SiteBilgileri/GetSiteOzetBilgileri');
     expect(ozet.length).toBeGreaterThan(0);
     expect((await clientOf(site.app, owner).get('/api/endU-SiteBilgileri/GetSiteOzetBilgileri?x=1')).statusCode).toBe(400);
+  });
+});
+
+describe('add-charge', () => {
+  const cli = async (...argv: string[]) => {
+    const lines: string[] = [];
+    const status = await runCli(argv, site.env, { out: (l) => lines.push(l), err: (l) => lines.push(l) });
+    return { status, output: lines.join('\n') };
+  };
+
+  it.each([
+    ['1.250,50', 125_050],
+    ['1250,5', 125_050],
+    ['1250.50', 125_050],
+    ['7', 700],
+    ['0', undefined],
+    ['1,234', undefined],
+    ['-5', undefined],
+    ['12.5.0', undefined],
+  ])('reads the amount %s as %s kuruş', (text, kurus) => {
+    expect(parseKurus(text)).toBe(kurus);
+  });
+
+  it('books a charge that the balance, the movements and the dashboard all show', async () => {
+    const hesapID = HESAP.YENI_A5;
+    const before = (await ok<Hesap[]>(other, accountsQuery(other)))[0].bakiye;
+    const added = await cli('add-charge', String(hesapID), '--kind', 'Asansör', '--amount', '1.234,56', '--text', 'Asansör Bakım Payı');
+    expect(added.status, added.output).toBe(0);
+    expect(cents((await ok<Hesap[]>(other, accountsQuery(other)))[0].bakiye)).toBe(cents(before) + 123_456);
+    const movements = await ok<(Hareket & { aciklama: string })[]>(other, `${MOVEMENTS}?hesapID=${hesapID}&${ALL_TIME}`);
+    expect(movements.some((m) => m.aciklama === 'Asansör Bakım Payı' && cents(m.borc) === 123_456)).toBe(true);
+    const dashboard = await ok<{ hesapDurumu: { altHesapTuru: string; bakiye: number }[] }>(
+      other,
+      '/api/endU-dashboard/GetDashboardData?mulkiyetDurumID=2',
+    );
+    expect(dashboard.hesapDurumu.find((r) => r.altHesapTuru === 'Asansör')?.bakiye).toBeGreaterThanOrEqual(1234.56);
+
+    expect((await cli('add-charge', '999999', '--kind', 'Aidat', '--amount', '10')).status).toBe(1);
+    expect((await cli('add-charge', String(hesapID), '--kind', 'Aidat', '--amount', 'on')).status).toBe(1);
   });
 });

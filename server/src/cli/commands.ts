@@ -1,4 +1,5 @@
 import type { CliCommand } from './command';
+import { addChargeCommand } from '../finance/charge-command';
 import { appVersionCommand } from '../global/app-version-command';
 import { noticeCommand } from '../global/notice-command';
 import { notificationCommands } from '../notifications/commands';
@@ -7,4 +8,4 @@ import { bookingModeCommand } from '../reservations/booking-mode-command';
 import { pushCommand } from './push';
 
 /** Every command of `npm run site -- <command>`; an area adds its own here. */
-export const commands: readonly CliCommand[] = [pushCommand, closeRequestCommand, noticeCommand, appVersionCommand, ...notificationCommands, bookingModeCommand];
+export const commands: readonly CliCommand[] = [pushCommand, closeRequestCommand, noticeCommand, appVersionCommand, ...notificationCommands, bookingModeCommand, addChargeCommand];
