@@ -5,7 +5,8 @@ import type { FastifyInstance } from 'fastify';
  * The content policy of every page. Scripts come only from the build (no inline script, no
  * inline handler); markup reaches the DOM only through Angular's sanitiser, the one Trusted
  * Types policy it needs ("angular"), plus "angular#bundler" for the lazily loaded chunks, and
- * the app's "default" policy, which passes only clean SVG icons (icon-markup-policy.ts).
+ * the app's "default" policy, which passes only clean SVG icons (icon-markup-policy.ts), and the
+ * slider's "html" policy, which it creates anew for each of its own templates (hence duplicates).
  * Styles may be inline: the toolkit's components set theirs at run time. Frames: the in-app
  * browser shows the server's own pages (the payment pages, their return pages) and the
  * hand-over pages the app writes as data: addresses, which then post to the bank over https.
@@ -25,7 +26,7 @@ export const CONTENT_SECURITY_POLICY = {
   manifestSrc: ["'self'"],
   workerSrc: ["'self'"],
   requireTrustedTypesFor: ["'script'"],
-  trustedTypes: ['angular', 'angular#bundler', 'default'],
+  trustedTypes: ['angular', 'angular#bundler', 'default', 'html', "'allow-duplicates'"],
 } as const;
 
 /** The usual security headers (helmet's defaults) with the policy above, on every answer. */
