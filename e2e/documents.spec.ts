@@ -75,10 +75,17 @@ test.describe('documents, decisions and the phone directory', () => {
     expect(await cards.count()).toBeLessThan(30);
     await expectAccessible(page);
 
-    await list.locator('cdk-virtual-scroll-viewport').evaluate((viewport) => viewport.scrollTo(0, viewport.scrollHeight));
+    const viewport = list.locator('cdk-virtual-scroll-viewport');
+    await viewport.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await expect(list.getByText('Otopark kuralları (36)')).toBeVisible();
     expect(await cards.count()).toBeLessThan(30);
-    await list.locator('cdk-virtual-scroll-viewport').evaluate((viewport) => viewport.scrollTo(0, 0));
+    // A detail and back: the list is where it was left.
+    await list.getByText('Otopark kuralları (36)').click();
+    await expect(page).toHaveURL(/\/app\/kararlar-listesi\/537$/);
+    await page.goBack();
+    await expect(list.getByText('Otopark kuralları (36)')).toBeVisible();
+    expect(await viewport.evaluate((element) => element.scrollTop)).toBeGreaterThan(1000);
+    await viewport.evaluate((element) => element.scrollTo(0, 0));
 
     await cards.first().click();
     await expect(page).toHaveURL(/\/app\/kararlar-listesi\/501$/);
