@@ -230,6 +230,20 @@ test.describe('news feed', () => {
     expect(opened).toEqual([]);
   });
 
+  test("the dashboard's announcement slides and its all button lead into the feed", async ({ page }) => {
+    await signIn(page, DEMO.owner);
+    const dashboard = page.locator('app-dashboard');
+    await dashboard.locator('swiper-slide ion-card', { hasText: 'Su Kesintisi Hakkında' }).click();
+    await expect(page).toHaveURL(/\/app\/bildirimler\/duyuru-detay\/\d+$/);
+    await expect(page.locator('app-duyuru-detay ion-title')).toHaveText('SU KESİNTİSİ HAKKINDA');
+    await expect(page.locator('app-duyuru-detay app-rich-text b')).toHaveText('Perşembe günü 10:00 ile 16:00');
+    await page.locator('app-duyuru-detay ion-back-button').click();
+    await expect(page).toHaveURL(/\/app\/dashboard$/);
+    await dashboard.getByRole('button', { name: 'Tümü' }).click();
+    await expect(page).toHaveURL(/\/app\/bildirimler$/);
+    await expect(row(page, 'app-duyurular', FEED.duyuru)).toBeVisible();
+  });
+
   test('a push deep link opens its announcement, warm through the toast and cold by its address', async ({ page, server }) => {
     const uploaded = page.waitForResponse((r) => r.url().includes('kullaniciDeviceTokenGuncelle'));
     await signIn(page, DEMO.owner);

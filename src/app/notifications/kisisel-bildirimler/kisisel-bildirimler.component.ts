@@ -111,6 +111,7 @@ export class KisiselBildirimlerComponent {
   protected readonly text = listText;
 
   constructor() {
+    addIcons({ readerOutline });
     // A return from a detail enters the route again, so the list shows the item read.
     inject(ActivatedRoute)
       .data.pipe(takeUntilDestroyed())

@@ -19,8 +19,10 @@ import { linkWebAddresses } from '../../core/global-notice/notice-links';
       white-space: pre-wrap;
     }
   `,
-  // Links are followed by the click handler, which keeps them out of the app's own view.
-  template: `<div [innerHTML]="html()" (click)="linkTapped($event)"></div>`,
+  // Links are followed by the click handler, which keeps them out of the app's own view. The links
+  // themselves take the focus and turn Enter into a click that bubbles up to it.
+  host: { '(click)': 'linkTapped($event)' },
+  template: `<div [innerHTML]="html()"></div>`,
 })
 export class RichTextComponent {
   private readonly browser = inject(InAppBrowserService);
