@@ -88,7 +88,10 @@ describe('account status rows', () => {
     expect(rows[0].hesapID).toBe(HESAP.DEMO_A12);
     expect(rows.filter((r) => r.hesapID === HESAP.KIRACI_A12).every((r) => r.mulkiyetDurumID === 3)).toBe(true);
     expect(rows.some((r) => r.bakiye < 0) && rows.some((r) => r.bakiye > 0)).toBe(true);
-    expect(rows.filter((r) => r.hesapID === HESAP.KIRACI_A12).map((r) => r.altHesapTuru)).toEqual(['Aidat', 'Yakıt']);
+    // Sub-accounts in their order; movements booked to none gather last, under "Genel".
+    const tenantRows = rows.filter((r) => r.hesapID === HESAP.KIRACI_A12).map((r) => r.altHesapTuru);
+    expect(tenantRows.filter((t) => t !== 'Genel')).toEqual(['Aidat', 'Yakıt']);
+    expect(tenantRows.indexOf('Genel')).toBe(tenantRows.includes('Genel') ? tenantRows.length - 1 : -1);
   });
 
   it('follow every movement of the ledger, in currency units, and only of the unit', async () => {
@@ -104,7 +107,7 @@ describe('account status rows', () => {
       [`${HESAP.KIRACI_A12}/Yakıt`]: before[`${HESAP.KIRACI_A12}/Yakıt`] + 123.45,
       [`${HESAP.DEMO_A12}/Avans`]: before[`${HESAP.DEMO_A12}/Avans`] - 23.45,
       // Movements booked to no sub-account gather in one row.
-      [`${HESAP.DEMO_A12}/Genel`]: 10,
+      [`${HESAP.DEMO_A12}/Genel`]: (before[`${HESAP.DEMO_A12}/Genel`] ?? 0) + 10,
     });
   });
 
