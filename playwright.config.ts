@@ -2,7 +2,11 @@ import { defineConfig, devices } from '@playwright/test';
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results',
+  globalSetup: './e2e/global-setup.ts',
+  // Fails the run when one of its servers outlived its worker.
+  globalTeardown: './e2e/global-teardown.ts',
+  // Runs side by side each keep their own results (the folder is emptied when a run starts).
+  outputDir: process.env.E2E_RESULTS ?? 'test-results',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: 0,

@@ -24,9 +24,9 @@ test.describe('the dashboard', () => {
     await expect(dashboard.getByTestId('bildirim-badge')).toHaveText('10');
     await expect(dashboard.getByTestId('kisisel-badge')).toHaveText('2');
 
-    // Own sub-accounts: 1.200,00 of fixtures less an advance of 500,00.
+    // The own account's balance, in words too.
     await expect(balancePanel(page)).toContainText('Deniz Yılmaz');
-    await expect(balancePanel(page)).toContainText('₺700,00');
+    await expect(balancePanel(page)).toContainText('₺700,00 borçlu');
     await tab(balancePanel(page), 'Kiracım').click();
     await expect(balancePanel(page)).toContainText('Kerem Aydın');
     await expect(balancePanel(page)).toContainText('₺5.050,00');
@@ -50,13 +50,24 @@ test.describe('the dashboard', () => {
     await signIn(page, DEMO.owner);
     await expect(unitSelector(page)).toContainText('Lorimtepe Evleri - A/12');
 
+    await expect(page.locator('app-dashboard').getByTestId('bildirim-badge')).toHaveText('10');
     const reload = page.waitForRequest((r) => r.url().includes('endU-dashboard/GetDashboardData'));
     const menus = page.waitForRequest((r) => r.url().includes('endU-global/GetMobilMenuler'));
     await unitSelector(page).click();
     await page.locator('ion-action-sheet').getByRole('radio', { name: 'Lorimtepe Konakları - B/3' }).click();
-    const headers = (await reload).headers();
+    const request = await reload;
+    const headers = request.headers();
     expect([headers['tesis-id'], headers['bolum-id'], headers['blok-id'], headers['firma-id']]).toEqual(['20', '20203', '202', '2']);
     await menus;
+
+    // The badges count the new unit's unread items, not the previous unit's.
+    const { okunmamisBildirimSayisi } = (await (await request.response())!.json()) as {
+      okunmamisBildirimSayisi: { bildirimTurID: number; sayi: number }[];
+    };
+    const news = okunmamisBildirimSayisi.filter((c) => c.bildirimTurID !== 4).reduce((sum, c) => sum + c.sayi, 0);
+    expect(news).not.toBe(10);
+    const newsBadge = page.locator('app-dashboard').getByTestId('bildirim-badge');
+    await (news > 0 ? expect(newsBadge).toHaveText(String(news)) : expect(newsBadge).toHaveCount(0));
 
     // B/3: dues of 3.500,00 and a heating refund beyond the charges, -650,00; no tenant.
     await expect(balancePanel(page)).toContainText('₺2.850,00');
@@ -74,19 +85,24 @@ test.describe('the dashboard', () => {
 
   test('the debt detail shows every sub-account of both views, and needs its navigation state', async ({ page }) => {
     await signIn(page, DEMO.owner);
+    const colours = (bar: Locator) =>
+      bar.locator('.hesap-durumu__bar span').evaluateAll((spans) => spans.map((span) => getComputedStyle(span).backgroundColor));
+    const onDashboard = await colours(balancePanel(page));
+    expect(new Set(onDashboard).size).toBe(onDashboard.length);
     await balancePanel(page).locator('ion-button', { hasText: 'Detay' }).click();
     await expect(page).toHaveURL(/\/app\/dashboard\/borcDetay$/);
     const detail = page.locator('app-borc-detay app-hesap-durumu');
+    await expect(detail).toContainText('₺700,00 borçlu');
     await expect(detail).toContainText('Demirbaş');
-    await expect(detail).toContainText('₺1.200,00');
     await expect(detail).toContainText('Avans');
     await expect(detail).toContainText('-₺500,00');
+    // One fixed palette: the same rows in the same colours on both screens.
+    expect(await colours(detail)).toEqual(onDashboard);
 
     await tab(detail, 'Kiracım').click();
+    await expect(detail).toContainText('₺5.050,00 borçlu');
     await expect(detail).toContainText('Aidat');
-    await expect(detail).toContainText('₺2.500,00');
     await expect(detail).toContainText('Yakıt');
-    await expect(detail).toContainText('₺2.550,00');
 
     await page.locator('app-borc-detay ion-back-button').click();
     await expect(page).toHaveURL(/\/app\/dashboard$/);

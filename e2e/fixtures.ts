@@ -5,8 +5,12 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
+import { recordServer, stopGroup } from './server-registry';
 
 const exec = promisify(execFile);
+/** Node runs the TypeScript sources itself through the tsx loader: one process, no wrapper. */
+const TS_NODE = [process.execPath, '--import', 'tsx'] as const;
+const STOP_GRACE_MS = 5_000;
 
 export interface SiteServer {
   baseURL: string;
@@ -46,6 +50,26 @@ async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
   throw new Error('The server did not start at ' + url);
 }
 
+/** Asks the server's group to end, and forces it when it has not ended within the grace time. */
+async function stop(child: ChildProcess): Promise<void> {
+  const pid = child.pid;
+  if (pid === undefined) {
+    return;
+  }
+  if (child.exitCode !== null || child.signalCode !== null) {
+    // The server itself has gone; nothing it started may stay behind.
+    stopGroup(pid, 'SIGKILL');
+    return;
+  }
+  const exited = new Promise<true>((resolve) => child.once('exit', () => resolve(true)));
+  const graceOver = new Promise<false>((resolve) => setTimeout(() => resolve(false), STOP_GRACE_MS));
+  stopGroup(pid, 'SIGTERM');
+  if (!(await Promise.race([exited, graceOver]))) {
+    stopGroup(pid, 'SIGKILL');
+    await exited;
+  }
+}
+
 /** One real server with a fresh database per worker. */
 export const test = base.extend<{ server: SiteServer }, { workerServer: SiteServer }>({
   workerServer: [
@@ -54,15 +78,23 @@ export const test = base.extend<{ server: SiteServer }, { workerServer: SiteServ
       const dbPath = join(dir, 'site.db');
       const port = await freePort();
       const env = { ...process.env, PORT: String(port), DB_PATH: dbPath, LOG_LEVEL: 'warn' };
-      const child = spawn('npx', ['tsx', 'server/src/main.ts'], { env, stdio: ['ignore', 'inherit', 'inherit'] });
+      // Its own process group, so stopping it stops everything it started.
+      const child = spawn(TS_NODE[0], [...TS_NODE.slice(1), 'server/src/main.ts'], {
+        env,
+        stdio: ['ignore', 'inherit', 'inherit'],
+        detached: true,
+      });
       const baseURL = `http://127.0.0.1:${port}`;
-      await waitUntilUp(baseURL + '/', child);
-      const site = async (...args: string[]) =>
-        (await exec('npx', ['tsx', 'server/src/cli/site.ts', ...args], { env })).stdout;
-      await use({ baseURL, dbPath, site });
-      child.kill('SIGTERM');
-      await new Promise((r) => child.once('exit', r));
-      rmSync(dir, { recursive: true, force: true });
+      recordServer({ pid: child.pid ?? 0, baseURL });
+      try {
+        await waitUntilUp(baseURL + '/', child);
+        const site = async (...args: string[]) =>
+          (await exec(TS_NODE[0], [...TS_NODE.slice(1), 'server/src/cli/site.ts', ...args], { env })).stdout;
+        await use({ baseURL, dbPath, site });
+      } finally {
+        await stop(child);
+        rmSync(dir, { recursive: true, force: true });
+      }
     },
     { scope: 'worker' },
   ],

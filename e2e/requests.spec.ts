@@ -50,11 +50,14 @@ test.describe('requests', () => {
     await modal(page).getByRole('textbox', { name: 'Açıklama' }).fill('Koridor lambası yanmıyor.');
     await addAttachment(page, 'Galeri', [{ name: 'foto.png', mimeType: 'image/png', buffer: await picture(page) }]);
     await expect(modal(page).locator('swiper-slide', { hasText: /^image-\d+\.jpeg$/ })).toHaveCount(1);
+    await expect(modal(page).locator('.talep-gir__thumbnail')).toHaveCount(1);
     await addAttachment(page, 'Dosya', [
-      { name: 'olcum.bin', mimeType: 'application/octet-stream', buffer: MEASUREMENTS },
+      // A name with a folder path, as some phones' file choosers hand it over.
+      { name: 'C:\\ekler\\olcum.bin', mimeType: 'application/octet-stream', buffer: MEASUREMENTS },
       { name: 'not.txt', mimeType: 'text/plain', buffer: NOTE },
     ]);
     await expect(modal(page).locator('swiper-slide')).toHaveCount(3);
+    await expect(modal(page).locator('.talep-gir__file-name')).toHaveText([/^image-\d+\.jpeg$/, 'olcum.bin', 'not.txt']);
     await expectAccessible(page);
 
     await modal(page).getByRole('button', { name: 'Kaydet' }).click();
@@ -101,8 +104,11 @@ test.describe('requests', () => {
     await expect(send).toBeDisabled();
     const comment = detail.getByRole('textbox', { name: 'Açıklama' });
     await comment.fill('Geç geldiler');
-    await comment.press('Enter');
+    for (const key of ['Enter', 'Shift+Enter', 'Control+Enter']) {
+      await comment.press(key);
+    }
     await expect(comment).toHaveValue('Geç geldiler');
+    await expect(page).toHaveURL(/\/app\/talepler\/\d+$/);
     await expect(detail.getByText('Lütfen açıklama giriniz')).toHaveCount(0);
     await send.click();
     await expect(page.locator('ion-toast', { hasText: 'Değerlendirmeniz için teşekkür ederiz.' })).toBeVisible();
@@ -153,7 +159,7 @@ test.describe('requests', () => {
     const closed = ((await answer.json()) as { aktif: boolean }[]).filter((r) => r.aktif === false);
     await expect(card(`01.01.${today.getFullYear()} - ${end}`)).toBeVisible();
     if (closed.length === 0) {
-      await expect(list.getByRole('img', { name: 'Talebiniz bulunmamaktadır.' })).toBeVisible();
+      await expect(list.getByText('Talebiniz bulunmamaktadır.')).toBeVisible();
     } else {
       await expect(list.locator('ion-item')).toHaveCount(closed.length);
     }
@@ -166,13 +172,92 @@ test.describe('requests', () => {
     await expect(card(defaultRange)).toBeVisible();
   });
 
-  test('a resident without closed requests sees the empty picture on the closed tab', async ({ page }) => {
-    await signIn(page, DEMO.tenant);
+  test('an empty tab says so and offers the next step; the unit switch moves the list and the badges', async ({ page }) => {
+    await signIn(page, DEMO.owner);
+    const dashboard = page.locator('app-dashboard');
+    // The other facility's unit has one open request and none closed.
+    await dashboard.locator('app-tesis-degistir ion-select').click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Lorimtepe Konakları - B/3' }).click();
+    await expect(dashboard.locator('app-tesis-degistir ion-select')).toContainText('Lorimtepe Konakları - B/3');
+    await expect(dashboard.locator('.dashboard__count', { hasText: 'Taleplerim' })).toContainText('1');
     await page.goto('/app/talepler');
     const list = page.locator('app-talepler');
-    await expect(list.getByText('Talep No / Tarihi: 1005 /')).toBeVisible();
+    await expect(list.locator('ion-item')).toHaveCount(1);
     await closedTab(page).click();
-    await expect(list.getByRole('img', { name: 'Talebiniz bulunmamaktadır.' })).toBeVisible();
+    await expect(list.getByText('Talebiniz bulunmamaktadır.')).toBeVisible();
     await expect(list.locator('ion-item')).toHaveCount(0);
+    await expect(list.getByRole('button', { name: 'Filtrele', exact: true })).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test('a detail opened again for another request shows that one', async ({ page, server }) => {
+    await signIn(page, DEMO.owner);
+    await page.goto('/app/talepler');
+    await row(page, '1002').click();
+    await expect(page).toHaveURL(/\/app\/talepler\/\d+$/);
+    const second = page.url().split('/').pop()!;
+    await page.goBack();
+    await row(page, '1001').click();
+    const detail = page.locator('app-talep-detay');
+    await expect(detail.getByText('Talep No : 1001')).toBeVisible();
+
+    // A push message opens the other request on the same screen.
+    await server.site('push', '--user', DEMO.owner.username, '--title', 'Talep', '--message', 'Talebiniz güncellendi', '--link', `/app/talepler/${second}`, '--param', second);
+    await page.locator('ion-toast').getByRole('button', { name: 'Göster' }).click();
+    await expect(page).toHaveURL(new RegExp(`/app/talepler/${second}$`));
+    await expect(page.locator('app-talep-detay ion-title')).toHaveText(/Talep No : 1002/);
+    await expect(page.locator('app-talep-detay').getByText('İşlemde')).toBeVisible();
+  });
+
+  test('the form names a limit it passes and keeps everything typed', async ({ page }) => {
+    await signIn(page, DEMO.owner);
+    await page.getByRole('tab', { name: 'Talep Gir' }).click();
+    // No empty category list before a type is chosen.
+    await expect(modal(page).locator('ion-select', { hasText: 'Talep Kategorisi' })).toHaveClass(/select-disabled/);
+    await expect(modal(page).locator('.error-line')).toHaveCount(0);
+    await choose(page, 'Talep Türü', 'Arıza');
+    await choose(page, 'Talep Kategorisi', 'Elektrik');
+    const text = 'ç'.repeat(4001);
+    await modal(page).getByRole('textbox', { name: 'Açıklama' }).fill(text);
+    await expect(modal(page).getByText('Açıklama en fazla 4000 karakter olabilir.')).toBeVisible();
+    const sent = page.waitForRequest((r) => r.url().includes('SaveTaleplerV2'), { timeout: 1500 }).catch(() => undefined);
+    await modal(page).getByRole('button', { name: 'Kaydet' }).click();
+    await expect(page.locator('ion-toast', { hasText: 'Açıklama en fazla 4000 karakter olabilir.' })).toBeVisible();
+    expect(await sent).toBeUndefined();
+    await expect(modal(page).getByRole('textbox', { name: 'Açıklama' })).toHaveValue(text);
+  });
+
+  test('a long list draws only the rows in view and keeps its place on the way back from a detail', async ({ page }) => {
+    await signIn(page, DEMO.owner);
+    const signed = page.waitForRequest((r) => r.url().includes('GetAktifTalepler'));
+    await page.goto('/app/talepler');
+    const headers = (await signed).headers();
+    const api = new URL('/api/endU-taleplerim/', page.url()).toString();
+    const kinds = (await (await page.request.get(api + 'GetTalepTurleri', { headers })).json()) as { talepTurID: number }[];
+    const sub = (await (
+      await page.request.get(api + 'GetTalepAltKategorileri?talepTurID=' + kinds[0].talepTurID, { headers })
+    ).json()) as { talepAltKategoriID: number }[];
+    for (let i = 0; i < 80; i++) {
+      const talep = { talepTurID: kinds[0].talepTurID, talepAltKategoriID: sub[0].talepAltKategoriID, aciklama: 'Uzun liste ' + i };
+      expect((await page.request.post(api + 'SaveTaleplerV2', { headers, data: { talep, dosya: [] } })).ok()).toBe(true);
+    }
+    await page.reload();
+    const list = page.locator('app-talepler');
+    await expect(list.locator('ion-item').first()).toBeVisible();
+    const drawn = await list.locator('ion-item').count();
+    expect(drawn).toBeLessThan(20);
+
+    const viewport = list.locator('cdk-virtual-scroll-viewport');
+    await viewport.evaluate((element) => element.scrollTo(0, 3000));
+    await expect(list.getByText('Uzun liste 60', { exact: false }).first()).toBeVisible();
+    expect(await list.locator('ion-item').count()).toBeLessThan(20);
+    const before = await viewport.evaluate((element) => element.scrollTop);
+    // A click that does not scroll the row into view first, so the place is the one the resident left.
+    await list.locator('ion-item', { hasText: 'Uzun liste 60' }).first().dispatchEvent('click');
+    await expect(page).toHaveURL(/\/app\/talepler\/\d+$/);
+    await page.locator('app-talep-detay ion-back-button').click();
+    await expect(page).toHaveURL(/\/app\/talepler$/);
+    await expect(list.getByText('Uzun liste 60').first()).toBeVisible();
+    await expect.poll(() => viewport.evaluate((element) => element.scrollTop)).toBe(before);
   });
 });

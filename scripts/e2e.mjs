@@ -25,4 +25,5 @@ if (built !== 0) {
   process.exit(built);
 }
 const staticDir = out + '/browser';
-process.exit(run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROME_PATH: chrome, STATIC_DIR: staticDir }));
+const results = process.env.E2E_OUT ? { E2E_RESULTS: out + '/test-results' } : {};
+process.exit(run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROME_PATH: chrome, STATIC_DIR: staticDir, ...results }));

@@ -1,0 +1,5 @@
+import { openRegistry } from './server-registry';
+
+export default function globalSetup(): void {
+  openRegistry();
+}
