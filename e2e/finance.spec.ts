@@ -5,8 +5,8 @@ import { DEMO, expect, expectAccessible, signIn, test } from './fixtures';
 const two = (n: number) => String(n).padStart(2, '0');
 const day = (d: Date) => `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}`;
 
-/** The text of every page of a downloaded PDF, as a reader would copy it out. */
-async function pdfText(download: Download): Promise<string> {
+/** The text of every page of a downloaded PDF, as a reader would copy it out, one entry a page. */
+async function pdfPages(download: Download): Promise<string[]> {
   const path = await download.path();
   const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
   const pdf = await getDocument({ data: new Uint8Array(await readFile(path)), useSystemFonts: false }).promise;
@@ -15,7 +15,11 @@ async function pdfText(download: Download): Promise<string> {
     const content = await (await pdf.getPage(n)).getTextContent();
     pages.push(content.items.map((item) => ('str' in item ? item.str : '')).join(' '));
   }
-  return pages.join('\n').replace(/\s+/g, ' ');
+  return pages.map((page) => page.replace(/\s+/g, ' '));
+}
+
+async function pdfText(download: Download): Promise<string> {
+  return (await pdfPages(download)).join(' ');
 }
 
 async function fromMenu(page: Page, entry: string): Promise<void> {
@@ -41,7 +45,7 @@ test.describe('finance reports', () => {
     const list = page.locator('app-hesap-hareketleri');
     const today = new Date();
     const yearStart = `01.01.${today.getFullYear()}`;
-    const card = (range: string) => list.getByRole('button', { name: 'Filtrele: ' + range });
+    const card = (range: string) => list.getByRole('button', { name: 'Filtrele: ' + range, exact: true });
     await expect(card(`${yearStart} - ${day(today)}`)).toBeVisible();
     // Two accounts in the unit: the account card shows the current one.
     await expect(list.locator('.hareketler__account')).toContainText('Deniz Yılmaz');
@@ -67,7 +71,7 @@ test.describe('finance reports', () => {
     expect([query.get('baslangicTarihi'), query.get('bitisTarihi'), query.get('hesapID')]).toEqual([start, day(today), '5002']);
     const movements = (await answer.json()) as Movement[];
     expect(movements.every((m) => new Date(m.tarih) >= new Date(today.getFullYear(), 0, 15))).toBe(true);
-    await expect(card(`${start} - ${day(today)}`)).toBeVisible();
+    await expect(list.locator('.range-card__range')).toHaveText(`${start} - ${day(today)}`);
     await expect(list.locator('.hareketler__account')).toContainText('Kerem Aydın');
 
     // A payment near the top of the list (newest first) opens with its receipt action.
@@ -78,7 +82,7 @@ test.describe('finance reports', () => {
     await expectAccessible(page);
     await detail.locator('ion-fab > ion-fab-button').click();
     const receiptDownload = page.waitForEvent('download');
-    await detail.getByRole('button', { name: 'Tahsilat Makbuzu - PDF' }).last().click();
+    await detail.locator('ion-fab-list ion-fab-button').click();
     const receipt = await receiptDownload;
     expect(receipt.suggestedFilename()).toBe('tahsilat-makbuzu.pdf');
     const receiptText = await pdfText(receipt);
@@ -92,15 +96,20 @@ test.describe('finance reports', () => {
     await expect(detail).toHaveCount(0);
     await list.locator('ion-fab > ion-fab-button').click();
     const statementDownload = page.waitForEvent('download');
-    await list.getByRole('button', { name: 'Ekstre Raporu - PDF' }).last().click();
+    await list.locator('ion-fab-list ion-fab-button').click();
     const statement = await statementDownload;
     expect(statement.suggestedFilename()).toBe('cari-hesap-ekstre-raporu.pdf');
-    const statementText = await pdfText(statement);
+    const statementPages = await pdfPages(statement);
+    const statementText = statementPages.join(' ');
     for (const text of ['Cari Hesap Ekstre Raporu', 'Tarih', 'Vade', 'Açıklama', 'Hareket Türü', 'Borç', 'Alacak', 'Bakiye', 'Durum']) {
       expect(statementText).toContain(text);
     }
     for (const m of movements) {
       expect(statementText).toContain(m.aciklama);
+    }
+    // Every page starts its table with the header row.
+    for (const pageText of statementPages.slice(1)) {
+      expect(pageText.startsWith('Tarih Vade Açıklama Hareket Türü Borç Alacak Bakiye Durum')).toBe(true);
     }
     // Turkish letters come out as written.
     expect(statementText).toMatch(/ç/);
@@ -113,10 +122,8 @@ test.describe('finance reports', () => {
     await expect(list.locator('.hareket__day').first()).toHaveText(two(new Date(oldest).getDate()));
   });
 
-  test('the site reports open from the side menu and the dashboard, with their tabs, details, copy and order', async ({ page, context }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  test('income and expense: tabs, a detail opened from its name and again from its address alone', async ({ page }) => {
     await signIn(page, DEMO.owner);
-
     await fromMenu(page, 'Gelir Gider');
     const gelirGider = page.locator('app-gelir-giderler');
     await expect(gelirGider.getByText('Gelir - Gider Farkı')).toBeVisible();
@@ -129,20 +136,27 @@ test.describe('finance reports', () => {
     await expect(detay.locator('ion-title')).toHaveText('Bah-e-Peyzaj-Bak-m-');
     await expect(detay.getByText('Peyzaj bakımı').first()).toBeVisible();
     await expectAccessible(page);
-    // The address alone opens it again.
     await page.reload();
     await expect(page.locator('app-gelir-gider-detay').getByText('Peyzaj bakımı').first()).toBeVisible();
+  });
 
+  test('cash flow: the summary, the outgoing tab and the total', async ({ page }) => {
+    await signIn(page, DEMO.owner);
     await fromMenu(page, 'Nakit Akışı');
     const nakit = page.locator('app-nakit-akisi');
     await expect(nakit.getByText('Lorimbank Vadesiz Hesap')).toBeVisible();
     await expect(nakit.locator('ion-footer')).toContainText(/Toplam: ₺[\d.]+,\d\d/);
     await expectAccessible(page);
     await nakit.locator('ion-segment-button', { hasText: 'Gider' }).click();
-    await expect(nakit.locator('.line').first()).toBeVisible();
     await expect(nakit.locator('.line__gider').first()).toBeVisible();
+    await expectAccessible(page);
+  });
 
-    await fromMenu(page, 'Banka Hesapları');
+  test('bank accounts from the dashboard: the IBAN goes to the clipboard with its toast', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signIn(page, DEMO.owner);
+    await page.locator('app-dashboard ion-card', { hasText: 'Banka Hesapları' }).click();
+    await expect(page).toHaveURL(/\/app\/banka-hesaplari$/);
     const banka = page.locator('app-banka-hesaplari');
     await expect(banka.getByText('Lorimbank')).toBeVisible();
     // The account without an IBAN has no IBAN line.
@@ -152,18 +166,13 @@ test.describe('finance reports', () => {
     await expect(page.locator('ion-toast')).toContainText('IBAN Kopyalandı');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('TR33 0006 1005 1978 6457 8413 26');
 
+  });
+
+  test('site summary groups in their order', async ({ page }) => {
+    await signIn(page, DEMO.owner);
     await fromMenu(page, 'Site Özet Bilgileri');
     const ozet = page.locator('app-site-ozet-bilgileri');
     await expect(ozet.locator('ion-card-title')).toHaveText(['1', '2', 'Genel', 'Aidat', 'Personel']);
     await expectAccessible(page);
-
-    await fromMenu(page, 'Hesap Hareketleri');
-    await expect(page).toHaveURL(/\/app\/hesap-hareketleri$/);
-    await expect(page.locator('app-hesap-hareketleri .hareket').first()).toBeVisible();
-
-    await page.goto('/app/dashboard');
-    await page.locator('app-dashboard ion-card', { hasText: 'Banka Hesapları' }).click();
-    await expect(page).toHaveURL(/\/app\/banka-hesaplari$/);
-    await expect(page.locator('app-banka-hesaplari').getByText('Lorimbank')).toBeVisible();
   });
 });

@@ -77,6 +77,12 @@ describe('the statement document', () => {
     expect(rows.map((r) => r.hesapHareketID)).toEqual([2, 1, 3]);
   });
 
+  it('puts movements of the same moment in booking order, whatever order the list had', () => {
+    const at = '2026-02-01T09:00:00.000Z';
+    const newestFirst = [hareket({ hesapHareketID: 9, tarih: at }), hareket({ hesapHareketID: 8, tarih: at })];
+    expect(oldestFirst(newestFirst).map((r) => r.hesapHareketID)).toEqual([8, 9]);
+  });
+
   it('holds the title, the moment, and a table whose repeating header row precedes one row per movement', () => {
     const doc = ekstreDocument(oldestFirst(rows), new Date(2026, 2, 10, 14, 5));
     const [title, moment] = doc.content as ContentText[];

@@ -8,13 +8,16 @@ export const EKSTRE_FILE_NAME = 'cari-hesap-ekstre-raporu';
 export const EKSTRE_HEADER: readonly string[] = ['Tarih', 'Vade', 'Açıklama', 'Hareket Türü', 'Borç', 'Alacak', 'Bakiye', 'Durum'];
 const ACIKLAMA_WIDTH = 100;
 
-/** Oldest first; movements of the same moment keep their order. A missing date counts as the oldest. */
+/**
+ * Oldest first; movements of the same moment in the order they were booked (their identifiers),
+ * so the running balances read in sequence. A missing date counts as the oldest.
+ */
 export function oldestFirst(hareketler: readonly HesapHareketi[]): HesapHareketi[] {
   const time = (h: HesapHareketi) => {
     const t = Date.parse(h.tarih);
     return Number.isNaN(t) ? -Infinity : t;
   };
-  return [...hareketler].sort((a, b) => time(a) - time(b));
+  return [...hareketler].sort((a, b) => time(a) - time(b) || a.hesapHareketID - b.hesapHareketID);
 }
 
 export function ekstreRow(h: HesapHareketi): TableCell[] {
@@ -42,6 +45,8 @@ export function ekstreDocument(hareketler: readonly HesapHareketi[], now: Date):
         layout: 'lightHorizontalLines',
         table: {
           headerRows: 1,
+          // A movement never splits across two pages.
+          dontBreakRows: true,
           widths: EKSTRE_HEADER.map((name) => (name === 'Açıklama' ? ACIKLAMA_WIDTH : 'auto')),
           body: [[...EKSTRE_HEADER], ...hareketler.map(ekstreRow)],
         },

@@ -13,15 +13,13 @@ import { informationCircleOutline } from 'ionicons/icons';
     .range-card__content { display: flex; align-items: center; gap: 10px; padding: 12px 14px; }
     .range-card__range { flex: 1; font-weight: 600; }
     .range-card__filter { width: 24px; height: 24px; }
+    .range-card__hidden { position: absolute; width: 1px; height: 1px; overflow: hidden; clip-path: inset(50%); white-space: nowrap; }
   `,
   template: `
-    <ion-card
-      button
-      class="range-card"
-      (click)="filtrele.emit()"
-      [attr.aria-label]="('Global.Filtrele' | translate) + ': ' + start() + ' - ' + end()"
-    >
+    <ion-card button class="range-card" (click)="filtrele.emit()">
       <div class="range-card__content">
+        <!-- The button's name is its content, so it always says the range shown. -->
+        <span class="range-card__hidden">{{ 'Global.Filtrele' | translate }}: </span>
         <ion-icon name="information-circle-outline" color="primary" aria-hidden="true"></ion-icon>
         <span class="range-card__range">{{ start() }} - {{ end() }}</span>
         <img class="range-card__filter" src="assets/svg/filtrele.svg" alt="" />

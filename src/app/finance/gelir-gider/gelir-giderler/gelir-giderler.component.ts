@@ -58,10 +58,15 @@ export class GelirGiderlerComponent implements ViewWillEnter {
   protected readonly tab = signal<GelirGiderTuru>('Fark');
   protected readonly turler = GELIR_GIDER_TURLERI;
   private taken: unknown;
+  /** Set while a detail of this list is open: coming back keeps what the list shows. */
+  private inDetail = false;
 
   ionViewWillEnter(): void {
     const data = this.route.snapshot.data['gelirGider'] as GelirGiderRouteData | undefined;
-    if (data && data !== this.taken) {
+    if (data && this.inDetail) {
+      this.taken = data;
+      this.inDetail = false;
+    } else if (data && data !== this.taken) {
       this.taken = data;
       this.gelirGider.set(data.gelirGider);
       this.baslangicTarihi.set(data.start);
@@ -79,6 +84,7 @@ export class GelirGiderlerComponent implements ViewWillEnter {
   protected open(kalem: GelirGiderKalemi): void {
     const url = gelirGiderDetayUrl(kalem, this.baslangicTarihi(), this.bitisTarihi());
     if (url) {
+      this.inDetail = true;
       void this.router.navigateByUrl(url);
     }
   }

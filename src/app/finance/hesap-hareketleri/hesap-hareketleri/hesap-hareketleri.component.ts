@@ -90,8 +90,10 @@ export class HesapHareketleriComponent implements ViewWillEnter {
   protected readonly ekstreAction = EKSTRE_ACTION;
   protected readonly kartMetni = kartMetni;
   protected readonly trackHareket = (_: number, h: HesapHareketi) => h.hesapHareketID;
-  /** The route data last taken: coming back from a detail keeps the list as the user left it. */
+  /** The route data last taken. */
   private taken: unknown;
+  /** Set while a detail of this list is open: coming back keeps the range, account and order shown. */
+  private inDetail = false;
 
   constructor() {
     addIcons({ receiptOutline, documentTextOutline });
@@ -99,7 +101,9 @@ export class HesapHareketleriComponent implements ViewWillEnter {
 
   ionViewWillEnter(): void {
     const data = this.route.snapshot.data['hesapHareketleri'] as HesapHareketleriRouteData | undefined;
-    if (!data || data === this.taken) {
+    if (!data || data === this.taken || this.inDetail) {
+      this.taken = data;
+      this.inDetail = false;
       return;
     }
     this.taken = data;
@@ -125,6 +129,7 @@ export class HesapHareketleriComponent implements ViewWillEnter {
   }
 
   protected open(hesap: HesapHareketi): void {
+    this.inDetail = true;
     void this.router.navigateByUrl(HAREKET_DETAY_URL, { state: { hesap } });
   }
 

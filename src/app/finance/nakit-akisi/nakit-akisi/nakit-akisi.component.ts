@@ -75,10 +75,15 @@ export class NakitAkisiComponent implements ViewWillEnter {
   protected readonly lineRowPx = LINE_ROW_PX;
   protected readonly bakiyeColor = bakiyeColor;
   private taken: unknown;
+  /** Set while a detail of this list is open: coming back keeps what the list shows. */
+  private inDetail = false;
 
   ionViewWillEnter(): void {
     const data = this.route.snapshot.data['nakitAkis'] as NakitAkisRouteData | undefined;
-    if (data && data !== this.taken) {
+    if (data && this.inDetail) {
+      this.taken = data;
+      this.inDetail = false;
+    } else if (data && data !== this.taken) {
       this.taken = data;
       this.report.run('ionViewWillEnter', () => {
         this.nakitAkis.set(data.nakitAkis);
@@ -102,6 +107,7 @@ export class NakitAkisiComponent implements ViewWillEnter {
   }
 
   protected open(hareket: NakitAkisHareketi): void {
+    this.inDetail = true;
     void this.router.navigateByUrl(NAKIT_AKIS_DETAY_URL, { state: { hareket } });
   }
 
