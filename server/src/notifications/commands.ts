@@ -2,14 +2,7 @@ import { DUYURU_TYPES, type DuyuruType } from '../announcements/tables';
 import { CliError, optionalText, requiredText, userByLogin, type CliCommand } from '../cli/command';
 import { BildirimTur } from '../codes';
 import { enqueuePush } from '../sim/push';
-import {
-  dateOption,
-  facilityOption,
-  fileOptions,
-  jpegOption,
-  repeated,
-  requiredDate,
-} from './command-options';
+import { dateOption, facilityOption, fileOptions, jpegOption, repeated, requiredDate } from './command-options';
 import { addKisiselBildirim } from './personal';
 import { insertAnket, insertDuyuru, insertEtkinlik, pushToResidents } from './publish';
 
@@ -52,8 +45,13 @@ export const announceCommand: CliCommand = {
       .execute((trx) => insertDuyuru(trx, { tesisID, konu, duyuruMetni, type, image, yayinBaslangic, yayinBitis, files }));
     print(`announcement #${duyuruID} published to site ${tesisID}`);
     if (values['push'] === true) {
-      const link = `/app/bildirimler/duyuru-detay/${duyuruID}`;
-      const sent = await pushToResidents(db, tesisID, { title: konu, message: stripTags(duyuruMetni), link, param: String(duyuruID), kind: BildirimTur.Duyuru }, now);
+      const sent = await pushToResidents(db, tesisID, {
+        title: konu,
+        message: stripTags(duyuruMetni),
+        link: `/app/bildirimler/duyuru-detay/${duyuruID}`,
+        param: String(duyuruID),
+        kind: BildirimTur.Duyuru,
+      }, now);
       print(`push queued for ${sent} residents`);
     }
   },
@@ -101,8 +99,13 @@ export const eventCommand: CliCommand = {
     );
     print(`event #${etkinlikID} published to site ${tesisID}`);
     if (values['push'] === true) {
-      const link = `/app/bildirimler/etkinlik-detay/${etkinlikID}`;
-      const sent = await pushToResidents(db, tesisID, { title: baslik, message: optionalText(values, 'place') ?? baslik, link, param: String(etkinlikID), kind: BildirimTur.Etkinlik }, now);
+      const sent = await pushToResidents(db, tesisID, {
+        title: baslik,
+        message: optionalText(values, 'place') ?? baslik,
+        link: `/app/bildirimler/etkinlik-detay/${etkinlikID}`,
+        param: String(etkinlikID),
+        kind: BildirimTur.Etkinlik,
+      }, now);
       print(`push queued for ${sent} residents`);
     }
   },
@@ -152,8 +155,14 @@ export const surveyCommand: CliCommand = {
     );
     print(`survey #${anketID} with ${sorular.length} questions opened on site ${tesisID}`);
     if (values['push'] === true) {
-      const link = `/app/bildirimler/anket-detay?anketID=${anketID}`;
-      const sent = await pushToResidents(db, tesisID, { title: name, message: optionalText(values, 'text') ?? name, link, param: String(anketID), kind: BildirimTur.Anket }, now);
+      // The survey screen takes the survey from its link when no list handed it over.
+      const sent = await pushToResidents(db, tesisID, {
+        title: name,
+        message: optionalText(values, 'text') ?? name,
+        link: `/app/bildirimler/anket-detay?anketID=${anketID}`,
+        param: String(anketID),
+        kind: BildirimTur.Anket,
+      }, now);
       print(`push queued for ${sent} residents`);
     }
   },
@@ -172,7 +181,14 @@ export const notifyCommand: CliCommand = {
     const id = await addKisiselBildirim(db, kullaniciID, { baslik, icerik }, now);
     print(`personal notification #${id} sent to user ${kullaniciID}`);
     if (values['push'] === true) {
-      await enqueuePush(db, kullaniciID, { title: baslik, message: stripTags(icerik), link: '/app/bildirimler/kisisel-bildirimler', param: String(id), kind: BildirimTur.KisiselBildirim }, now);
+      // The detail needs the list's item, so the link opens the list.
+      await enqueuePush(db, kullaniciID, {
+        title: baslik,
+        message: stripTags(icerik),
+        link: '/app/bildirimler/kisisel-bildirimler',
+        param: String(id),
+        kind: BildirimTur.KisiselBildirim,
+      }, now);
       print('push queued');
     }
   },
