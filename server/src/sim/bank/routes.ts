@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { BANK_SIGNED, PROVIDER_SIGNED } from '../../payment/bank-fields';
 import { PAGE_POLICY } from '../../payment/html-page';
@@ -13,6 +14,9 @@ import { cardFormPage, providerFailPage, refusedPage, threeDSecurePage } from '.
 
 type Form = Record<string, string>;
 
+/** A posted form: text fields only, each of a bounded length. */
+const formBody = { type: 'object', additionalProperties: { type: 'string', maxLength: 4000 } } as const;
+
 const TEST_CODE = '123456';
 const REJECTED_3D = '3-D Secure doğrulaması reddedildi.';
 const STEP_FIELDS = ['siparisNo', 'tutar', 'okUrl', 'failUrl', 'kartSonDort', 'red'] as const;
@@ -24,7 +28,8 @@ function html(reply: FastifyReply, status: number, body: string): FastifyReply {
 const field = (form: Form, name: string): string => form[name] ?? '';
 const pick = (form: Form, names: readonly string[]): Form => Object.fromEntries(names.map((n) => [n, field(form, n)]));
 
-export async function simBankRoutes(app: FastifyInstance): Promise<void> {
+export async function simBankRoutes(fastify: FastifyInstance): Promise<void> {
+  const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { config } = app;
   const secret = config.paymentSecret;
 
@@ -53,7 +58,7 @@ export async function simBankRoutes(app: FastifyInstance): Promise<void> {
     verify(secret, BANK_SIGNED.map((n) => field(form, n)), field(form, 'imza'));
 
   // The bank's page, posted by the app's hand-over page.
-  app.post<{ Body: Form }>('/pos', async (request, reply) => {
+  app.post('/pos', { schema: { body: formBody } }, async (request, reply) => {
     const form = request.body;
     if (!bankSigned(form)) {
       return html(reply, 400, refusedPage());
@@ -64,7 +69,7 @@ export async function simBankRoutes(app: FastifyInstance): Promise<void> {
     return html(reply, 200, cardFormPage('/sim/bank/pos/kart', carried, carried.aciklama, Number(field(form, 'tutar')), now, prefill));
   });
 
-  app.post<{ Body: Form }>('/pos/kart', async (request, reply) => {
+  app.post('/pos/kart', { schema: { body: formBody } }, async (request, reply) => {
     const form = request.body;
     if (!bankSigned(form)) {
       return html(reply, 400, refusedPage());
@@ -86,7 +91,7 @@ export async function simBankRoutes(app: FastifyInstance): Promise<void> {
   });
 
   // The provider's address: the app posts the card together with the server's signed fields.
-  app.post<{ Body: Form }>('/saglayici', async (request, reply) => {
+  app.post('/saglayici', { schema: { body: formBody } }, async (request, reply) => {
     const form = request.body;
     if (!verify(secret, PROVIDER_SIGNED.map((n) => field(form, n)), field(form, 'imza'))) {
       return reply.redirect('/sim/bank/saglayici/PayTRReturnFailPage', 303);
@@ -111,7 +116,7 @@ export async function simBankRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/saglayici/PayTRReturnFailPage', async (_request, reply) => html(reply, 200, providerFailPage()));
 
-  app.post<{ Body: Form }>('/3d', async (request, reply) => {
+  app.post('/3d', { schema: { body: formBody } }, async (request, reply) => {
     const form = request.body;
     const step = pick(form, STEP_FIELDS);
     if (!verify(secret, ['3D', ...STEP_FIELDS.map((n) => step[n] ?? '')], field(form, 'adimImza'))) {
