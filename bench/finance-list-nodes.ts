@@ -71,7 +71,7 @@ async function main(): Promise<void> {
     const shown = await page.locator('app-hesap-hareketleri .hareket__text').first().textContent();
     console.log(`movements in the list          ${MOVEMENTS}`);
     console.log(`row nodes at top/middle/end    ${figures.top} / ${figures.middle} / ${figures.end}`);
-    console.log(`first row at the end           ${shown?.trim()}`);
+    console.log(`first row drawn at the end    ${shown?.trim()}`);
     console.log(`list open (sign-in excluded)   ${openMs} ms`);
   } finally {
     await browser.close();

@@ -168,6 +168,17 @@ test.describe('finance reports', () => {
 
   });
 
+  test('movements work with the keyboard alone: the quick action, a card, the detail', async ({ page }) => {
+    await signIn(page, DEMO.owner);
+    await page.locator('app-dashboard ion-card', { hasText: 'Hesap Hareketleri' }).getByRole('button').focus();
+    await page.keyboard.press('Enter');
+    const card = page.locator('app-hesap-hareketleri .hareket__card').first();
+    await expect(card).toBeVisible();
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('app-hesap-hareketleri-detay').getByText('Hareket Detayı')).toBeVisible();
+  });
+
   test('site summary groups in their order', async ({ page }) => {
     await signIn(page, DEMO.owner);
     await fromMenu(page, 'Site Özet Bilgileri');
