@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BLOK, BOLUM, DEMO_LOGINS, FIRMA, KULLANICI, TESIS } from '../src/seed/demo';
+import { PASSWORD_CHANGE_LIMIT } from '../src/profile/session-routes';
 import { MAX_SESSIONS_PER_USER } from '../src/sessions';
 import { clientOf, DEMO_PASSWORD, login, startSite, type TestSite } from './helpers';
 
@@ -151,6 +152,18 @@ describe('password change', () => {
   ])('refuses %s with 400', async (_case, body) => {
     const tenant = await signIn('kiraci');
     expect((await tenant.post('/api/authenticate/changePassword-signed', body)).statusCode).toBe(400);
+  });
+
+  it("is limited per user, so a token cannot guess the current password; another user's tries are not counted", async () => {
+    await freshUser('tahminci@lorimtepe.test');
+    const guesser = (await signInAs('tahminci@lorimtepe.test')).client!;
+    for (let i = 0; i < PASSWORD_CHANGE_LIMIT.max; i++) {
+      expect((await change(guesser, `tahmin-${i}`, 'x')).json()).toEqual({ error: 'wrongPassword' });
+    }
+    expect((await change(guesser, DEMO_PASSWORD, 'x')).statusCode).toBe(429);
+    await freshUser('komsu-kullanici@lorimtepe.test');
+    const other = (await signInAs('komsu-kullanici@lorimtepe.test')).client!;
+    expect((await change(other, 'yanlis', 'x')).json()).toEqual({ error: 'wrongPassword' });
   });
 
   it('needs a session', async () => {

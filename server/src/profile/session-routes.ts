@@ -1,9 +1,13 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth-hook';
+import { perUser } from '../limits/rate-limits';
 import { endSession } from '../sessions';
 import { changePassword } from './password-change';
 import { changePasswordAnswer, changePasswordBody, emptyBody, resultAnswer } from './schemas';
+
+/** A stolen token must not become a way to guess the current password: a few tries per user and quarter hour. */
+export const PASSWORD_CHANGE_LIMIT = { max: 10, timeWindow: 15 * 60 * 1000 } as const;
 
 /** What a signed-in resident does with the own session and password, under /api/authenticate/. */
 export async function sessionRoutes(fastify: FastifyInstance): Promise<void> {
@@ -12,7 +16,10 @@ export async function sessionRoutes(fastify: FastifyInstance): Promise<void> {
 
   app.post(
     '/changePassword-signed',
-    { schema: { body: changePasswordBody, response: { 200: changePasswordAnswer } } },
+    {
+      config: { rateLimit: { ...PASSWORD_CHANGE_LIMIT, hook: 'preHandler', keyGenerator: perUser('password-change') } },
+      schema: { body: changePasswordBody, response: { 200: changePasswordAnswer } },
+    },
     async (request) => {
       const auth = signedIn(request);
       const { EskiSifre, Sifre } = request.body;

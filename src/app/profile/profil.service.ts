@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
 import { DataService } from '../core/http/data.service';
 import { asRecord, asRecords } from '../core/wire';
-import { readSifreDegistirAnswer, SifreDegistirSonucu } from './password-answer';
+import { readSifreDegistirAnswer, SifreDegistirSonucu, TOO_MANY_TRIES } from './password-answer';
 import {
   AracBilgisi,
   BolumBilgileri,
@@ -36,8 +36,10 @@ export class ProfilService {
     return this.data.get('bilgiler/GetAracBilgilerim').pipe(map((answer) => asRecords(answer, toAracBilgisi)));
   }
 
-  /** Both passwords go as typed. */
+  /** Both passwords go as typed; a refusal for too many tries is an answer, so the form stays. */
   sifreDegistir(body: SifreDegistirBody): Observable<SifreDegistirSonucu> {
-    return this.data.post('authenticate/changePassword-signed', body).pipe(map(readSifreDegistirAnswer));
+    return this.data
+      .post('authenticate/changePassword-signed', body, [TOO_MANY_TRIES])
+      .pipe(map(readSifreDegistirAnswer));
   }
 }

@@ -1,4 +1,5 @@
 import { MobilMenu } from '../core/enums';
+import { Refusal } from '../core/http/refusal';
 import { MobilMenuEntry } from '../identity/menuler.service';
 import { readSifreDegistirAnswer } from './password-answer';
 import { currentFacilityName, profileEntries } from './profile-entries';
@@ -66,6 +67,8 @@ describe('password change', () => {
     [true, 'unhandled'],
     [0, 'unhandled'],
     ['1', 'unhandled'],
+    [new Refusal(429, 'Çok fazla istek.'), 'tooManyTries'],
+    [new Refusal(400, ''), 'unhandled'],
   ])('reads the answer %j as %s', (answer, outcome) => {
     expect(readSifreDegistirAnswer(answer)).toBe(outcome);
   });

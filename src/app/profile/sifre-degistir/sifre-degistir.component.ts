@@ -167,6 +167,8 @@ export class SifreDegistirComponent implements ViewDidEnter, ViewWillLeave {
           void this.router.navigateByUrl('/app/profil');
         } else if (sonuc === 'wrongPassword') {
           void this.toast('Profil.SifreDegistir.EskiSifreUyusmazligi');
+        } else if (sonuc === 'tooManyTries') {
+          void this.toast('Profil.SifreDegistir.CokFazlaDeneme');
         }
       });
   }
