@@ -181,4 +181,23 @@ test.describe('profile', () => {
     await expect(page.locator('app-menu ion-item').first()).toBeVisible();
     await expect(page.locator('app-menu ion-item', { hasText: 'Çıkış' })).toHaveCount(0);
   });
+
+  for (const [language, texts] of [
+    ['en', { cikis: 'Sign Out', sifre: 'Change Password', mevcut: 'Current Password', karar: 'Decision Details', sakinler: 'Residents' }],
+    ['ru', { cikis: 'Выйти', sifre: 'Смена пароля', mevcut: 'Текущий пароль', karar: 'Сведения о решении', sakinler: 'Проживающие' }],
+  ] as const) {
+    test(`the screens speak ${language}`, async ({ page }) => {
+      await signIn(page, DEMO.owner);
+      await page.evaluate((code) => localStorage.setItem('language', code), language);
+      await page.goto('/app/profil');
+      await expect(hub(page).locator('ion-item').last()).toHaveText(texts.cikis);
+      await page.goto('/app/profil/sifre-degistir');
+      await expect(page.locator('app-sifre-degistir ion-title')).toHaveText(texts.sifre);
+      await expect(page.locator('app-sifre-degistir').getByLabel(texts.mevcut, { exact: true })).toBeVisible();
+      await page.goto('/app/profil/ikamet-eden-uyeliklerim');
+      await expect(page.locator('app-ikamet-eden-uyeliklerim ion-title')).toHaveText(texts.sakinler);
+      await page.goto('/app/kararlar-listesi/501');
+      await expect(page.locator('app-kararlar-listesi-detay ion-title')).toHaveText(texts.karar);
+    });
+  }
 });
