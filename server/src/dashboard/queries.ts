@@ -3,6 +3,7 @@ import type { AuthContext, UnitContext } from '../auth-hook';
 import { MulkiyetDurum } from '../codes';
 import type { SiteDb } from '../db/connection';
 import { unitPlaces } from '../db/unit-places';
+import './tables';
 
 /** Name of the row that gathers movements booked to no sub-account. */
 export const GENEL_ALT_HESAP = 'Genel';
