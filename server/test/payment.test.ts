@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { Writable } from 'node:stream';
 import type { LightMyRequestResponse } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BLOK, BOLUM, DEMO_LOGINS, FIRMA, HESAP, TESIS } from '../src/seed/demo';
@@ -103,7 +105,7 @@ async function payAtBank(bitir: Bitir, card = APPROVED_CARD, karar = 'onay'): Pr
     kartNo: card,
     ay: '12',
     yil: '2031',
-    cvv: '123',
+    cvv: '7391',
   });
   expect(threeD.statusCode, threeD.body).toBe(200);
   const end = await postForm('/sim/bank/3d', { ...hiddenOf(threeD.body), kod: '123456', karar });
@@ -349,7 +351,7 @@ describe('paying sub-account amounts through the provider', () => {
       card_number: '4543600000000004',
       expiry_month: '01',
       expiry_year: '30',
-      cvv: '123',
+      cvv: '7391',
       ...params(bitir),
     });
     expect(res.headers.location).toContain('GetOnlineOdemeSonucFail');
@@ -357,5 +359,64 @@ describe('paying sub-account amounts through the provider', () => {
     const row = await site.db.selectFrom('onlineOdeme').select('kartSonDort').where('onlineOdemeGuid', '=', bitir.onlineOdemeGuid).executeTakeFirstOrThrow();
     // Nothing of the card reaches the database until the result, and then only its last four digits.
     expect(row.kartSonDort).toBe('');
+  });
+});
+
+describe('card data', () => {
+  it('never reaches the log or the database, whatever the outcome', async () => {
+    const lines: string[] = [];
+    const destination = new Writable({
+      write(chunk: Buffer, _encoding, done) {
+        lines.push(chunk.toString());
+        done();
+      },
+    });
+    await site.close();
+    site = await startSite({ logLevel: 'trace', logDestination: destination });
+    owner = clientOf(site.app, await login(site.app, DEMO_LOGINS.demo.email));
+    const cvv = '7391';
+    const cards = [APPROVED_CARD, DECLINED_TEST_CARD, '4543600000000004'];
+    for (const card of cards) {
+      const [demirbas] = ok<AltHesap[]>(await owner.get(ODEME + 'GetOdenmemisBorcBilgileriAltHesapli?hesapID=' + HESAP.DEMO_A12));
+      const bitir = ok<Bitir>(
+        await owner.post(POS + 'OnlineOdemeBitir', {
+          odenecekHareketlerAltHesapli: [{ altHesapTurID: demirbas!.altHesapTurID, tutar: 5, hesapHareketGUID: '' }],
+          odenecekHareketlerGUIDs: [],
+          hesapID: HESAP.DEMO_A12,
+          sanalPosBankaID: SANAL_POS.EVLERI_SAGLAYICI,
+          installment_count: 0,
+          card_type: 'diger',
+        }),
+      );
+      const fields = { cc_owner: 'Deniz Yılmaz', card_number: card, expiry_month: '12', expiry_year: '31', cvv, ...params(bitir) };
+      const threeD = await postForm('/sim/bank/saglayici', fields);
+      if (threeD.statusCode === 200) {
+        const end = await postForm('/sim/bank/3d', { ...hiddenOf(threeD.body), kod: '123456', karar: 'onay' });
+        expect(threeD.body).not.toContain(card);
+        await site.app.inject({ method: 'GET', url: pathOf(end.headers.location as string) });
+      } else {
+        await site.app.inject({ method: 'GET', url: pathOf(threeD.headers.location as string) });
+      }
+    }
+    const debts = await debtsOfB3();
+    const bitir = ok<Bitir>(await registerDebts([debts[0]!.hesapHareketGUID]));
+    const bankReturnAddress = await payAtBank(bitir, '5406670000000009');
+    await site.app.inject({ method: 'GET', url: pathOf(bankReturnAddress) });
+
+    const log = lines.join('');
+    expect(log).toContain('/sim/bank/3d');
+    const database = [site.config.dbPath, site.config.dbPath + '-wal'].map((f) => {
+      try {
+        return readFileSync(f).toString('latin1');
+      } catch {
+        return '';
+      }
+    });
+    for (const secret of [...cards, '5406670000000009', cvv]) {
+      expect(log.includes(secret), `log holds ${secret}`).toBe(false);
+      for (const content of database) {
+        expect(content.includes(secret), `database holds ${secret}`).toBe(false);
+      }
+    }
   });
 });

@@ -1,0 +1,234 @@
+import { readFile } from 'node:fs/promises';
+import { FrameLocator, Page } from '@playwright/test';
+import { DEMO, expect, expectAccessible, signIn, SiteServer, test } from './fixtures';
+
+const APPROVED_CARD = '4543 6000 0000 0003';
+const DECLINED_CARD = '4000 0000 0000 0002';
+const CVV = '9417';
+const BANK_CARD = '5406 6700 0000 0009';
+
+const list = (page: Page) => page.locator('app-online-odeme');
+const bankFrame = (page: Page): FrameLocator => page.frameLocator('.in-app-browser__frame');
+const resultModal = (page: Page) => page.locator('ion-modal app-online-odeme-sonuc');
+
+/** Everything typed on a card collects here, to be looked for where it must never be. */
+function watchConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+async function expectNoCardData(page: Page, server: SiteServer, consoleLines: string[], cards: string[]): Promise<void> {
+  const secrets = cards.flatMap((card) => [card, card.replace(/ /g, '')]).concat(CVV);
+  const storage = await page.evaluate(() => JSON.stringify({ local: { ...localStorage }, session: { ...sessionStorage } }));
+  const database = await Promise.all(
+    [server.dbPath, server.dbPath + '-wal'].map((file) => readFile(file).then((b) => b.toString('latin1')).catch(() => '')),
+  );
+  for (const secret of secrets) {
+    expect(storage).not.toContain(secret);
+    expect(consoleLines.join('\n')).not.toContain(secret);
+    for (const content of database) {
+      expect(content.includes(secret), 'database holds ' + secret).toBe(false);
+    }
+  }
+}
+
+async function switchToB3(page: Page): Promise<void> {
+  await page.locator('app-tesis-degistir ion-select').click();
+  await page.locator('ion-action-sheet').getByRole('radio', { name: 'Lorimtepe Konakları - B/3' }).click();
+  await expect(page.locator('app-tesis-degistir ion-select')).toContainText('Lorimtepe Konakları - B/3');
+}
+
+async function threeDSecure(page: Page, decision: 'Onayla' | 'Reddet'): Promise<void> {
+  const frame = bankFrame(page);
+  await expect(frame.getByRole('heading', { name: '3-D Secure Doğrulama' })).toBeVisible();
+  const code = (await frame.locator('.not strong').textContent()) ?? '';
+  await frame.getByLabel('Doğrulama Kodu').fill(code);
+  await frame.getByRole('button', { name: decision }).click();
+}
+
+const total = (page: Page) => list(page).locator('ion-footer');
+
+/** The pickers start at January of this year, which may have passed: next year's January. */
+async function chooseNextYear(page: Page): Promise<void> {
+  await page.locator('app-online-odeme-withCard ion-select', { hasText: 'Yıl' }).click();
+  const next = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
+  await page.locator('ion-alert').getByRole('radio', { name: next }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Tamam' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+test.describe('online payment', () => {
+  test('two debts of B/3 through the bank terminal: summary with fee, the bank page, success, new balance', async ({ page, server }) => {
+    const consoleLines = watchConsole(page);
+    await signIn(page, DEMO.owner);
+    await switchToB3(page);
+    const balanceBefore = await page.locator('app-dashboard app-hesap-durumu').innerText();
+
+    await page.locator('app-dashboard ion-card', { hasText: 'Hemen Öde' }).click();
+    await expect(page).toHaveURL(/\/app\/online-odeme\/5003$/);
+    const debts = list(page).locator('ion-card.online-odeme__card');
+    await expect(debts.first()).toBeVisible();
+    expect(await debts.count()).toBeGreaterThan(2);
+    const oldest = await debts.nth(0).innerText();
+    await expect(total(page).locator('ion-button')).toHaveClass(/button-disabled/);
+    await expectAccessible(page);
+
+    // Ticking all but one, then one off again: select-all follows.
+    const selectAll = list(page).locator('ion-checkbox.online-odeme__all');
+    await selectAll.click();
+    await expect(selectAll).toHaveClass(/checkbox-checked/);
+    await debts.nth(0).locator('ion-checkbox').click();
+    await expect(selectAll).not.toHaveClass(/checkbox-checked/);
+    await selectAll.click();
+    await selectAll.click();
+    await debts.nth(0).locator('ion-checkbox').click();
+    await debts.nth(1).locator('ion-checkbox').click();
+
+    await debts.nth(0).locator('ion-button', { hasText: 'Açıklama' }).click();
+    await expect(page.locator('app-online-odeme-aciklama')).toContainText(/Tahakkuk|Aidat|Yakıt|Kira/i);
+    await page.locator('app-online-odeme-aciklama').getByRole('button', { name: 'Kapat' }).click();
+
+    await total(page).getByRole('button', { name: 'Ödeme Yap' }).click();
+    await expect(page).toHaveURL(/\/app\/online-odeme\/odeme-ozeti$/);
+    const summary = page.locator('app-online-odeme-ozet');
+    await expect(summary).toContainText('Hizmet Bedeli');
+    await expect(summary).toContainText('Güvenlik Protokolü');
+    await expectAccessible(page);
+    await summary.locator('ion-footer').getByRole('button', { name: 'Ödeme Yap' }).click();
+
+    const frame = bankFrame(page);
+    await expect(frame.getByRole('heading', { name: 'Kart ile Ödeme' })).toBeVisible();
+    await frame.getByLabel('Kart Üzerindeki Ad Soyad').fill('Deniz Yılmaz');
+    await frame.getByLabel('Kart Numarası').fill('5406 6700 0000 0008');
+    await frame.getByLabel('Son Kullanma Yılı').selectOption(String(new Date().getFullYear() + 3));
+    await frame.getByLabel('Güvenlik Kodu (CVV)').fill(CVV);
+    await frame.getByRole('button', { name: 'Devam Et' }).click();
+    // A wrong check digit is refused on the bank's own page; the name stays.
+    await expect(frame.getByRole('alert')).toContainText('Kart numarası geçersiz.');
+    await expect(frame.getByLabel('Kart Üzerindeki Ad Soyad')).toHaveValue('Deniz Yılmaz');
+    await frame.getByLabel('Kart Numarası').fill(BANK_CARD);
+    await frame.getByLabel('Güvenlik Kodu (CVV)').fill(CVV);
+    await frame.getByRole('button', { name: 'Devam Et' }).click();
+    await threeDSecure(page, 'Onayla');
+
+    await expect(resultModal(page)).toContainText('Ödeme işlemi başarılı bir şekilde tamamlandı.');
+    await expect(resultModal(page)).toContainText(/Provizyon No: \d{6}/);
+    await expect(page.locator('.in-app-browser')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/app\/online-odeme\/5003$/);
+    await expectAccessible(page);
+    // The two oldest debts are paid: the list starts with another one, nothing ticked.
+    await expect(debts.nth(0)).not.toHaveText(oldest);
+    await expect(debts.locator('ion-checkbox.checkbox-checked')).toHaveCount(0);
+
+    await resultModal(page).getByRole('button', { name: 'Anasayfa' }).click();
+    await expect(page).toHaveURL(/\/app\/dashboard$/);
+    await expect(page.locator('app-dashboard app-hesap-durumu')).not.toHaveText(balanceBefore);
+
+    await page.goto('/app/hesap-hareketleri/5003');
+    // One credit per sub-account of the paid debts, at the top of the statement.
+    await expect(page.getByRole('button', { name: /Kredi Kartı İşl.*Online Ödeme/ })).toHaveCount(2);
+    await expectNoCardData(page, server, consoleLines, [BANK_CARD]);
+  });
+
+  test('a sub-account amount by card in three installments through the provider, from the menu address', async ({ page, server }) => {
+    const consoleLines = watchConsole(page);
+    await signIn(page, DEMO.owner);
+    await page.goto('/app/online-odeme');
+    await expect(page).toHaveURL(/\/app\/online-odeme\/5001$/);
+    const row = list(page).locator('ion-card.online-odeme__card', { hasText: 'Demirbaş' });
+    await expect(row).toBeVisible();
+    await expect(total(page).getByRole('button', { name: 'Tek Çekim Öde' })).toBeVisible();
+    await expectAccessible(page);
+
+    const amount = row.getByLabel(/Ödenecek Tutar/);
+    await amount.fill('');
+    await amount.pressSequentially('600');
+    await amount.blur();
+    await expect(amount).toHaveValue('600,00');
+    await expect(total(page)).toContainText(/Toplam:.*600,00/);
+    await total(page).getByRole('button', { name: 'Taksitli Öde' }).click();
+
+    await expect(page).toHaveURL(/\/app\/online-odeme\/odemeWithCard$/);
+    const form = page.locator('app-online-odeme-withCard');
+    await form.getByLabel('Kart Sahibi Adı').fill('Deniz Yılmaz');
+    const number = form.getByLabel('Kart Numarası');
+    await number.pressSequentially(APPROVED_CARD.replace(/ /g, ''));
+    await expect(number).toHaveValue(APPROVED_CARD);
+    await form.getByLabel('CVV').fill(CVV);
+    await chooseNextYear(page);
+    const taksit = form.locator('ion-select', { hasText: 'Taksit Sayısı' });
+    await expect(taksit).not.toHaveClass(/select-disabled/);
+    await expectAccessible(page);
+
+    await taksit.click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: /^3 Taksit \(\d+,\d{2}₺ x 3\)$/ }).click();
+    await expect(form.locator('ion-footer')).toContainText(/Hizmet Bedeli:\s*₺22,50/);
+    await expect(form.locator('ion-footer')).toContainText(/Toplam Tutar:\s*₺622,50/);
+    await form.locator('ion-footer').getByRole('button', { name: 'Ödeme Yap' }).click();
+
+    await threeDSecure(page, 'Onayla');
+    await expect(resultModal(page)).toContainText('Ödeme işlemi başarılı bir şekilde tamamlandı.');
+    await expect(page).toHaveURL(/\/app\/online-odeme\/5001$/);
+    await resultModal(page).getByRole('button', { name: 'Kapat' }).click();
+    await expect(row).toContainText(/₺\d[\d.]*,\d{2}/);
+
+    // The tenant's account of the same unit, through the account filter.
+    await list(page).locator('ion-card.online-odeme__account').click();
+    await page.locator('app-online-odeme-filtre ion-select').click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Kerem Aydın' }).click();
+    await page.locator('app-online-odeme-filtre').getByRole('button', { name: 'Filtrele' }).click();
+    await expect(list(page).locator('ion-card.online-odeme__account')).toContainText('Kerem Aydın');
+    await expect(list(page).locator('ion-card.online-odeme__card', { hasText: 'Aidat' })).toBeVisible();
+    await expectNoCardData(page, server, consoleLines, [APPROVED_CARD]);
+  });
+
+  test("a declined card shows the provider's message and changes nothing; closing the page by hand goes back to the list", async ({ page, server }) => {
+    const consoleLines = watchConsole(page);
+    await signIn(page, DEMO.owner);
+    await page.locator('app-dashboard ion-card', { hasText: 'Hemen Öde' }).click();
+    const row = list(page).locator('ion-card.online-odeme__card', { hasText: 'Demirbaş' });
+    const before = await row.locator('strong').innerText();
+
+    const payByCard = async (card: string) => {
+      await total(page).getByRole('button', { name: 'Taksitli Öde' }).click();
+      const form = page.locator('app-online-odeme-withCard');
+      await form.getByLabel('Kart Sahibi Adı').fill('Deniz Yılmaz');
+      await form.getByLabel('Kart Numarası').pressSequentially(card.replace(/ /g, ''));
+      await form.getByLabel('CVV').fill(CVV);
+      await chooseNextYear(page);
+      await expect(form.locator('ion-select', { hasText: 'Taksit Sayısı' })).not.toHaveClass(/select-disabled/);
+      await form.locator('ion-footer').getByRole('button', { name: 'Ödeme Yap' }).click();
+    };
+
+    // An empty form is refused with a toast and no call.
+    await total(page).getByRole('button', { name: 'Taksitli Öde' }).click();
+    await page.locator('app-online-odeme-withCard ion-footer').getByRole('button', { name: 'Ödeme Yap' }).click();
+    await expect(page.locator('ion-toast', { hasText: 'Lütfen Tüm Alanları Doldurun' })).toBeVisible();
+    await page.locator('app-online-odeme-withCard ion-back-button').click();
+
+    await payByCard(DECLINED_CARD);
+    await threeDSecure(page, 'Onayla');
+    await expect(resultModal(page)).toContainText('Ödeme işlemi sırasında bir hata meydana geldi.Lütfen tekrar deneyiniz.!');
+    await expect(resultModal(page)).toContainText('Hata Mesajı: Kartınız bankası tarafından reddedildi.');
+    await expectAccessible(page);
+    await resultModal(page).getByRole('button', { name: 'Kapat' }).click();
+    await expect(row.locator('strong')).toHaveText(before);
+
+    await payByCard(APPROVED_CARD);
+    await expect(bankFrame(page).getByRole('heading', { name: '3-D Secure Doğrulama' })).toBeVisible();
+    await page.locator('.in-app-browser__close').click();
+    await expect(page).toHaveURL(/\/app\/online-odeme\/5001$/);
+    await expect(resultModal(page)).toHaveCount(0);
+    await expect(row.locator('strong')).toHaveText(before);
+    await expectNoCardData(page, server, consoleLines, [DECLINED_CARD, APPROVED_CARD]);
+  });
+
+  test('the tenant, not granted online payment, is told so instead of a dead end', async ({ page }) => {
+    await signIn(page, DEMO.tenant);
+    await expect(page.locator('app-dashboard ion-card', { hasText: 'Hemen Öde' })).toHaveClass(/card-disabled/);
+    await page.goto('/app/online-odeme/5002');
+    await expect(page.locator('ion-toast', { hasText: 'Tesisinizde online ödeme yapılmamaktadır.' })).toBeVisible();
+    await expect(page).toHaveURL(/\/app\/dashboard$/);
+  });
+});
