@@ -103,6 +103,9 @@ test.describe('news feed', () => {
     await expect(detail.locator('app-file-list ion-card')).toHaveText(['konser-programi.pdf']);
     await expect.poll(() => listMarks).toBe(1);
     await expectAccessible(page);
+    const download = page.waitForEvent('download');
+    await detail.locator('app-file-list ion-card', { hasText: 'konser-programi.pdf' }).click();
+    expect((await download).suggestedFilename()).toBe('konser-programi.pdf');
 
     await detail.locator('ion-back-button').click();
     await expect(tab(page, 'Duyurular')).toHaveClass(/segment-button-checked/);
@@ -172,8 +175,10 @@ test.describe('news feed', () => {
     await expect(list.locator('.day-list__row--unread', { hasText: FEED.kisiselYeni })).toBeVisible();
     await expectAccessible(page);
 
+    // With the keyboard alone: the row takes the focus and Enter opens it.
     const mark = page.waitForRequest((r) => r.url().includes('OkunduOlarakIsaretle'));
-    await long.click();
+    await long.locator('button').first().focus();
+    await page.keyboard.press('Enter');
     expect((await mark).postDataJSON()).toMatchObject({ bildirimTurID: 4 });
     const detail = page.locator('app-kisisel-bildirimler-detay');
     await expect(detail.locator('ion-title')).toHaveText(FEED.kisiselUzun);
