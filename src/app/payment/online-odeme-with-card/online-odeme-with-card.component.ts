@@ -50,6 +50,8 @@ const OTHER_BANK = '000';
 
 /** The card form of the provider's terminal, its installment options, and the hand-over with the card. */
 @Component({
+  // Its established name, also that of its error reports; the DOM writes element names in lower case anyway.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'app-online-odeme-withCard',
   templateUrl: './online-odeme-with-card.component.html',
   styleUrl: './online-odeme-with-card.component.scss',
