@@ -127,6 +127,9 @@ test.describe('requests', () => {
     const list = page.locator('app-talepler');
     await expect(list.getByText('Talep No / Tarihi: 1001 /')).toBeVisible();
     await expect(list.getByRole('button', { name: /^Filtrele:/ })).toHaveCount(0);
+    // A check mark means done: only closed requests carry one.
+    const checked = list.locator('ion-item ion-icon[name="checkmark-circle-outline"]');
+    await expect(checked).toHaveCount(0);
     await closedTab(page).click();
 
     const today = new Date();
@@ -135,6 +138,7 @@ test.describe('requests', () => {
     const card = (range: string) => list.getByRole('button', { name: 'Filtrele: ' + range });
     await expect(card(defaultRange)).toBeVisible();
     await expect(list.getByText('Talep No / Tarihi: 1004 /')).toBeVisible();
+    await expect(checked).toHaveCount(await list.locator('ion-item').count());
 
     // Closing without filtering keeps the range.
     await card(defaultRange).click();
