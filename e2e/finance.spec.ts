@@ -128,6 +128,7 @@ test.describe('finance reports', () => {
     const gelirGider = page.locator('app-gelir-giderler');
     await expect(gelirGider.getByText('Gelir - Gider Farkı')).toBeVisible();
     await expectAccessible(page);
+
     await gelirGider.locator('ion-segment-button', { hasText: 'Gider' }).click();
     await expect(gelirGider.getByText('Gelir - Gider Farkı')).toHaveCount(0);
     await gelirGider.locator('ion-card', { hasText: 'Bahçe & Peyzaj Bakımı' }).click();
@@ -138,6 +139,25 @@ test.describe('finance reports', () => {
     await expectAccessible(page);
     await page.reload();
     await expect(page.locator('app-gelir-gider-detay').getByText('Peyzaj bakımı').first()).toBeVisible();
+
+    await page.goto('/app/gelir-giderler');
+    // A new entry starts on the 1st of this month on the 1st of this month; the filter moves the end to the 1st too.
+    const today = new Date();
+    const first = `01.${two(today.getMonth() + 1)}.${today.getFullYear()}`;
+    await expect(gelirGider.locator('.range-card__range')).toHaveText(`${first} - ${day(today)}`);
+    await gelirGider.locator('app-range-card ion-card').click();
+    const filter = page.locator('app-gelir-gider-filtre');
+    await filter.locator('app-date-field', { hasText: 'Bitiş Tarihi' }).locator('input').click();
+    const picker = page.locator('ion-datetime');
+    await picker.locator(`.calendar-day[data-day="1"][data-month="${today.getMonth() + 1}"]`).click();
+    await picker.getByRole('button', { name: 'Tamam' }).click();
+    await expect(picker).toHaveCount(0);
+    await expectAccessible(page);
+    const reload = page.waitForResponse((r) => r.url().includes('GetGelirGiderHareketleri'));
+    await filter.getByRole('button', { name: 'Kaydet' }).click();
+    const query = new URL((await reload).url()).searchParams;
+    expect([query.get('baslangicTarihi'), query.get('bitisTarihi')]).toEqual([first, first]);
+    await expect(gelirGider.locator('.range-card__range')).toHaveText(`${first} - ${first}`);
   });
 
   test('cash flow: the summary, the outgoing tab and the total', async ({ page }) => {
