@@ -326,3 +326,15 @@ describe('CancelMekanezervasyonV2', () => {
     expect(after.find((r) => r.aciklama === 'Doğum günü')!.durumID).toBe(1);
   });
 });
+
+describe("the dashboard's reservations card", () => {
+  const untouched = untouchedSite();
+
+  it("counts the user's standing bookings ahead in the current unit, of either mode", async () => {
+    const count = async (replace: Record<string, string> = {}) =>
+      (await untouched.owner.get('/api/endU-dashboard/GetDashboardData?mulkiyetDurumID=2', replace)).json<{ mekanRezervasyonToplam: number }>()
+        .mekanRezervasyonToplam;
+    // Evleri: tennis and sauna stand, the fitness slot was cancelled. Konakları: the hall; the household's booking is not the user's.
+    expect([await count(), await count(konakB3)]).toEqual([2, 1]);
+  });
+});

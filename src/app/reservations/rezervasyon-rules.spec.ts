@@ -2,6 +2,7 @@ import { gorunenGunSayisi, gunler, seanslariDagit } from './gun-sekmeleri';
 import { iptalEdilebilir } from './iptal-edilebilir';
 import { grupla, gruplar } from './rezervasyon-gruplari';
 import { AlinanSeans, isSlotMode, Mekan, RezervasyonKaydi, Seans, toMekanAraData, toSeans } from './rezervasyon.models';
+import { aralikSatirlari, ustGrup } from './rezervasyonlar/rezervasyon-satirlari';
 import { aralikKontrol, bitisOf } from './zaman-araligi';
 
 const at = (text: string) => new Date(text);
@@ -49,6 +50,13 @@ describe('reservation groups', () => {
     const rows = grupla([row(0, 'a'), row(2, 'b'), row(undefined, 'c'), row(2, 'd')], 2);
     expect(rows.map((r) => [r.mekanAdi, r.grup])).toEqual([['a', 'Diger'], ['b', 'Benim'], ['c', 'Diger'], ['d', 'Benim']]);
     expect(gruplar(rows)).toEqual(['Benim', 'Diger']);
+  });
+
+  it('draws each group under its header and names the group of the row at the top of the list', () => {
+    const satirlar = aralikSatirlari(grupla([row(0, 'a'), row(2, 'b')], 2));
+    expect(satirlar.map((s) => (s.kind === 'grup' ? s.grup : s.kind === 'aralik' ? s.row.mekanAdi : ''))).toEqual(['Benim', 'b', 'Diger', 'a']);
+    expect([0, 1, 2, 3, 9].map((top) => ustGrup(satirlar, top))).toEqual(['Benim', 'Benim', 'Diger', 'Diger', 'Diger']);
+    expect(ustGrup([], 0)).toBeUndefined();
   });
 
   it("shows only the other group when no row is the user's, and never reads a missing firm as the user's", () => {

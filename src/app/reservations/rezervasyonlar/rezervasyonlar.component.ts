@@ -33,7 +33,7 @@ import { aralikSatirlari, Satir, seansSatirlari, ustGrup } from './rezervasyon-s
 
 const TOAST_MS = 3000;
 /** Height of every drawn row (cards and group headers), in CSS pixels. */
-const ROW_HEIGHT = 104;
+const ROW_HEIGHT = 96;
 const GROUP_TITLES: Record<RezervasyonGrubu, string> = {
   Benim: 'Rezervasyonlar.BenimRezervasyonlarim',
   Diger: 'Rezervasyonlar.DigerRezervasyonlar',
