@@ -131,5 +131,9 @@ test.describe('the dashboard', () => {
     await page.goto('/app/dashboard/duyurular');
     await expect(page.locator('app-duyurular ion-title')).toHaveText('Duyurular');
     await expect(page.locator('app-duyurular ion-card')).toHaveCount(0);
+    // An empty list says so and leads to the news feed.
+    await expect(page.locator('app-duyurular').getByText('Yayınlanmış herhangi bir duyuru yoktur.')).toBeVisible();
+    await page.locator('app-duyurular ion-button', { hasText: 'Tümü' }).click();
+    await expect(page).toHaveURL(/\/app\/bildirimler/);
   });
 });

@@ -2,6 +2,7 @@ import { Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import {
   IonBackButton,
+  IonButton,
   IonButtons,
   IonCard,
   IonCardContent,
@@ -32,6 +33,7 @@ const LIST_TEXT_LENGTH = 55;
     IonToolbar,
     IonButtons,
     IonBackButton,
+    IonButton,
     IonTitle,
     IonContent,
     IonCard,
@@ -55,6 +57,11 @@ export class DuyurularComponent {
 
   protected text(duyuru: DashboardDuyuru): string {
     return excerpt(duyuru.duyuruMetni, LIST_TEXT_LENGTH);
+  }
+
+  /** The next step from an empty list: the news feed with every announcement. */
+  protected tumu(): void {
+    void this.router.navigateByUrl('/app/bildirimler');
   }
 
   protected getDuyuruDetay(duyuru: DashboardDuyuru): void {
