@@ -8,7 +8,7 @@ import { arrowBack } from 'ionicons/icons';
 import { errorReporter } from '../../identity/error-path';
 import { CardGridComponent } from '../card-grid/card-grid.component';
 import { DokumanComponent } from '../dokuman/dokuman.component';
-import { Dokuman, Klasor } from '../dokumanlar.models';
+import { Dokuman, DokumanlarRouteData, Klasor } from '../dokumanlar.models';
 import { currentFolder, folderLevel, parentLevel } from '../folder-level';
 import { KlasorComponent } from '../klasor/klasor.component';
 
@@ -42,10 +42,10 @@ export class DokumanlarComponent {
   private readonly nav = inject(NavController);
   private readonly report = errorReporter('dokumanlar.component');
   private readonly params = toSignal(this.route.paramMap, { initialValue: this.route.snapshot.paramMap });
-  private readonly data = toSignal(this.route.data, { initialValue: this.route.snapshot.data });
+  private readonly data = toSignal(this.route.data, { initialValue: this.route.snapshot.data }) as () => Partial<DokumanlarRouteData>;
 
   private readonly klasorID = computed(() => currentFolder(this.params().get('klasorID')));
-  private readonly klasorler = computed(() => (this.data()['klasorler'] as Klasor[] | undefined) ?? []);
+  private readonly klasorler = computed(() => this.data().klasorler ?? []);
 
   protected readonly inFolder = computed(() => this.klasorID() !== 0);
   /** The folder's name from the route; empty at the top level. */
@@ -63,8 +63,7 @@ export class DokumanlarComponent {
   }
 
   private initDokumanlar(): LevelCard[] {
-    const dokumanlar = (this.data()['dokumanlar'] as Dokuman[] | undefined) ?? [];
-    const level = folderLevel(this.klasorler(), dokumanlar, this.klasorID());
+    const level = folderLevel(this.klasorler(), this.data().dokumanlar ?? [], this.klasorID());
     return [...level.klasorler.map((klasor) => ({ klasor })), ...level.dokumanlar.map((dokuman) => ({ dokuman }))];
   }
 }
