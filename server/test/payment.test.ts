@@ -255,6 +255,29 @@ describe('paying whole debts at the bank', () => {
     expect((await registerDebts([(await debtsOfB3())[0]!.hesapHareketGUID])).statusCode).toBe(200);
   });
 
+  it('keeps the first result when the 3-D Secure page is sent again with the other answer', async () => {
+    for (const [first, second, stands] of [
+      ['red', 'onay', 'GetOnlineOdemeSonucFail'],
+      ['onay', 'red', 'GetOnlineOdemeSonucOK'],
+    ] as const) {
+      const bitir = ok<Bitir>(await registerDebts([(await debtsOfB3())[0]!.hesapHareketGUID]));
+      const formPage = await postForm('/sim/bank/pos', { onlineOdemeGuid: ' ' + bitir.onlineOdemeGuid, SanalPosAciklama: '', ...params(bitir) });
+      const threeD = await postForm('/sim/bank/pos/kart', { ...hiddenOf(formPage.body), adSoyad: 'D', kartNo: APPROVED_CARD, ay: '12', yil: '2031', cvv: '7391' });
+      const step = hiddenOf(threeD.body);
+      const before = await balanceOf(HESAP.DEMO_B3);
+      const firstEnd = await postForm('/sim/bank/3d', { ...step, kod: '123456', karar: first });
+      expect((await site.app.inject({ method: 'GET', url: pathOf(firstEnd.headers.location as string) })).statusCode).toBe(200);
+      const afterFirst = await balanceOf(HESAP.DEMO_B3);
+      const secondEnd = await postForm('/sim/bank/3d', { ...step, kod: '123456', karar: second });
+      const replay = await site.app.inject({ method: 'GET', url: pathOf(secondEnd.headers.location as string) });
+      expect(replay.statusCode).toBe(303);
+      expect(replay.headers.location).toContain(stands);
+      expect((await site.app.inject({ method: 'GET', url: pathOf(replay.headers.location as string) })).statusCode).toBe(200);
+      expect(await balanceOf(HESAP.DEMO_B3)).toBe(afterFirst);
+      expect(afterFirst < before).toBe(first === 'onay');
+    }
+  });
+
   it('refuses a tampered amount or signature at the bank and at the return address', async () => {
     const bitir = ok<Bitir>(await registerDebts([(await debtsOfB3())[0]!.hesapHareketGUID]));
     const fields = { onlineOdemeGuid: bitir.onlineOdemeGuid, SanalPosAciklama: '', ...params(bitir) };

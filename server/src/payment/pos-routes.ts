@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { signedIn } from '../auth-hook';
 import { ApiError } from '../errors';
 import { binLookup, OTHER_PROGRAMME, ratesOf } from '../sim/bank/card-table';
-import { bankFieldsOf } from './bank-fields';
+import { bankFieldsOf, FAIL_PATH, OK_PATH } from './bank-fields';
 import { PAGE_POLICY } from './html-page';
 import { PROVIDER_BANKA_TUR, terminalsOf } from './queries';
 import { markSentToBank, registerPayment } from './registration';
@@ -20,12 +20,20 @@ import {
   returnParams,
   webOrderQuery,
 } from './schemas';
-import { recordFailure, recordSuccess } from './settlement';
-import { failureValues, successValues, verify } from './signing';
+import { outcomeOf, recordFailure, recordSuccess } from './settlement';
+import { failureValues, sign, successValues, verify } from './signing';
 
 /** Scheme and host the resident's browser reached this server at; the terminals return there. */
 function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
+}
+
+/** A signed result address of the attempt, as the terminals write them. */
+function resultAddress(request: FastifyRequest, path: string, guid: string, kartSonDort: string, sonuc: string): string {
+  const sonDort = kartSonDort || 'yok';
+  const values = path === OK_PATH ? successValues(guid, sonDort, sonuc) : failureValues(guid, sonDort, sonuc);
+  const imza = sign(request.server.config.paymentSecret, values);
+  return `${originOf(request)}${path}/${encodeURIComponent(guid)}/${encodeURIComponent(sonDort)}/${imza}/${encodeURIComponent(sonuc)}`;
 }
 
 function htmlPage(reply: FastifyReply, status: number, html: string): FastifyReply {
@@ -100,7 +108,16 @@ export async function sanalPosRoutes(fastify: FastifyInstance): Promise<void> {
         return htmlPage(reply, 400, invalidReturnPage());
       }
       const settled = await recordSuccess(db, guid, { provizyonNo: sonuc, kartSonDort }, config.now());
-      return settled === 'unknown' ? htmlPage(reply, 404, invalidReturnPage()) : htmlPage(reply, 200, successPage(sonuc));
+      if (settled === 'unknown') {
+        return htmlPage(reply, 404, invalidReturnPage());
+      }
+      const outcome = settled === 'alreadyEnded' ? await outcomeOf(db, guid) : undefined;
+      // A success after the attempt had already failed (a 3-D Secure page sent twice) records
+      // nothing, and the app must hear the result that stands.
+      if (outcome?.durum === 'Hatali') {
+        return reply.redirect(resultAddress(request, FAIL_PATH, guid, outcome.kartSonDort, outcome.hataMesaji), 303);
+      }
+      return htmlPage(reply, 200, successPage(sonuc));
     },
   );
 
@@ -113,7 +130,14 @@ export async function sanalPosRoutes(fastify: FastifyInstance): Promise<void> {
         return htmlPage(reply, 400, invalidReturnPage());
       }
       const settled = await recordFailure(db, guid, sonuc, kartSonDort, config.now());
-      return settled === 'unknown' ? htmlPage(reply, 404, invalidReturnPage()) : htmlPage(reply, 200, failurePage(sonuc));
+      if (settled === 'unknown') {
+        return htmlPage(reply, 404, invalidReturnPage());
+      }
+      const outcome = settled === 'alreadyEnded' ? await outcomeOf(db, guid) : undefined;
+      if (outcome?.durum === 'Basarili') {
+        return reply.redirect(resultAddress(request, OK_PATH, guid, outcome.kartSonDort, outcome.provizyonNo), 303);
+      }
+      return htmlPage(reply, 200, failurePage(sonuc));
     },
   );
 }

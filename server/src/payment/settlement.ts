@@ -141,3 +141,19 @@ export async function recordFailure(db: SiteDb, guid: string, hataMesaji: string
     return 'recorded';
   });
 }
+
+export interface Sonuc {
+  durum: 'Basarili' | 'Hatali' | 'Bekliyor' | 'Bankada';
+  provizyonNo: string;
+  kartSonDort: string;
+  hataMesaji: string;
+}
+
+/** How an attempt stands, for a result address that arrives after another one decided it. */
+export function outcomeOf(db: SiteDb, guid: string): Promise<Sonuc | undefined> {
+  return db
+    .selectFrom('onlineOdeme')
+    .select(['durum', 'provizyonNo', 'kartSonDort', 'hataMesaji'])
+    .where('onlineOdemeGuid', '=', guid)
+    .executeTakeFirst();
+}
