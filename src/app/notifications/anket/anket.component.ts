@@ -106,7 +106,7 @@ export class AnketComponent implements ViewWillEnter, ViewWillLeave {
   /** The error line shows under an empty field once it was changed or save was tapped. */
   protected showsError(soru: AnketSorusu): boolean {
     const control = this.form().controls[fieldName(soru)];
-    return !!control && control.invalid && (control.dirty || control.touched || this.submitAttempt());
+    return !!control && control.invalid && (control.dirty || this.submitAttempt());
   }
 
   protected saveAnket(): void {
@@ -114,7 +114,6 @@ export class AnketComponent implements ViewWillEnter, ViewWillLeave {
       const anket = this.anket();
       const form = this.form();
       this.submitAttempt.set(true);
-      form.markAllAsTouched();
       if (!anket || form.invalid) {
         return;
       }
