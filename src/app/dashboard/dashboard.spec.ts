@@ -4,7 +4,7 @@ import { readBorcDetayState } from './borc-detay/borc-detay.component';
 import { badgeCounts } from './dashboard-badges';
 import { cardFlags } from './dashboard-cards';
 import { duyuruSlides } from './dashboard-slides';
-import { DashboardDuyuru, toDashboardData } from './dashboard.models';
+import { DashboardDuyuru, toDashboardData, toKullaniciBolumBilgisi } from './dashboard.models';
 import { duyuruTurSymbol } from './duyuru-tur/duyuru-tur.component';
 import { tesisBolumLabel } from './tesis-degistir/tesis-degistir.component';
 import { isWebAddress } from './web-address';
@@ -122,6 +122,33 @@ describe('dashboard answer', () => {
     expect(tesisBolumLabel(data.tesisBolumler[0])).toBe('Merkez - B/12');
     expect(toDashboardData({}).hesapDurumu).toBeUndefined();
     expect(toDashboardData({ hesapDurumu: [] }).hesapDurumu).toEqual([]);
+  });
+});
+
+describe('unit record answer', () => {
+  const ids = { tesisID: 20, bolumID: 20203, blokID: 202, firmaID: 2 };
+
+  it('reads identifiers sent as texts, and empty texts where a field is null or missing', () => {
+    expect(toKullaniciBolumBilgisi({ ...ids, bolumID: '20203', adiSoyadi: null, cariHesapID: 7 })).toEqual({
+      ...ids,
+      adiSoyadi: '',
+      cariHesapID: 7,
+      doviz: '',
+      email: '',
+      firmaKisiID: 0,
+      kullaniciAdi: '',
+      logo: '',
+      mulkiyetDurumID: 0,
+    });
+  });
+
+  it.each([
+    ['no answer', undefined],
+    ['a list', [ids]],
+    ['no unit', { ...ids, bolumID: undefined }],
+    ['a facility that is not a number', { ...ids, tesisID: 'Merkez' }],
+  ])('is none for %s, so the switch does not happen', (_case, answer) => {
+    expect(toKullaniciBolumBilgisi(answer)).toBeUndefined();
   });
 });
 
