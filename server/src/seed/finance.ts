@@ -1,11 +1,7 @@
-import type { Transaction } from 'kysely';
 import { HareketTur } from '../codes';
-import type { Database } from '../db/tables';
 import '../finance/tables';
 import { HESAP, TESIS } from './demo';
-
-/** A step of the demo seed, inside its one transaction. */
-type SeedStep = (trx: Transaction<Database>, ctx: { now: Date }) => Promise<void>;
+import type { SeedStep } from './step';
 
 // A year of the owner's ledger before the months the ledger step seeds, every month paid in
 // full (so the balances the dashboard shows stay those of the recent months), and the books
