@@ -1,7 +1,8 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { runCli } from '../src/cli/run';
-import { enqueuePush } from '../src/sim/push';
+import { advanceIdSequences } from '../src/db/portable';
+import { enqueuePush, pushPayload } from '../src/sim/push';
 import { DEMO_LOGINS } from '../src/seed/demo';
 import { clientOf, login, startSite, type LoginAnswer, type TestSite } from './helpers';
 import { openStream as openStreamAt } from './push-stream';
@@ -89,6 +90,32 @@ describe('push stream', () => {
     await send(DEMO_LOGINS.demo.kullaniciID, 'Yeni oturumla');
     expect(await stream.nextMessage()).toMatchObject({ title: 'Yeni oturumla' });
     stream.close();
+  });
+
+  it('delivers a message that becomes visible after a later one, once', async () => {
+    const owner = await login(site.app, DEMO_LOGINS.demo.email);
+    const stream = await openStream('web-owner-late-row-0007');
+    await register(owner, 'web-owner-late-row-0007');
+    const last = await send(DEMO_LOGINS.demo.kullaniciID, 'Önce');
+    expect(await stream.nextMessage()).toMatchObject({ title: 'Önce' });
+
+    // A row whose identifier was drawn earlier but which commits after a higher one.
+    const row = (pushID: number, title: string) => ({
+      pushID,
+      kullaniciID: DEMO_LOGINS.demo.kullaniciID,
+      payload: JSON.stringify(pushPayload({ title, message: title })),
+      olusturmaTarihi: site.clock.now().toISOString(),
+    });
+    await site.db.insertInto('pushOutbox').values(row(last + 10, 'Yüksek')).execute();
+    expect(await stream.nextMessage()).toMatchObject({ title: 'Yüksek' });
+    await site.db.insertInto('pushOutbox').values(row(last + 5, 'Geç görünen')).execute();
+    expect(await stream.nextMessage()).toMatchObject({ title: 'Geç görünen' });
+    await site.db.insertInto('pushOutbox').values(row(last + 11, 'Sonra')).execute();
+    // Nothing comes twice: the next message is the newest one.
+    expect(await stream.nextMessage()).toMatchObject({ title: 'Sonra' });
+    stream.close();
+    // Later messages of this site draw identifiers past the ones written by hand.
+    await advanceIdSequences(site.db);
   });
 
   it('marks every message delivered, and keeps idle streams alive with comments', async () => {

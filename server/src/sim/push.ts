@@ -88,6 +88,11 @@ const STREAMS_PER_TOKEN = 4;
 const BATCH = 100;
 /** On PostgreSQL a look without a NOTIFY, for messages sent while the listener was reconnecting. */
 const FALLBACK_POLL_MS = 5000;
+/**
+ * How far below the highest row each look reaches back. Identifiers are drawn when a row is
+ * inserted, not when it commits, so on PostgreSQL a row may become visible after a higher one.
+ */
+const LOOKBACK = 50;
 
 /** Open push streams by device token, and the outbox reader that feeds them. */
 export class PushHub {
@@ -97,8 +102,12 @@ export class PushHub {
   private inFlight?: Promise<void>;
   /** Another look was asked for while one was running. */
   private again = false;
-  /** The last outbox row this instance has handled; undefined until the first look. */
+  /** The highest outbox row this instance has handled; undefined until the first look. */
   private cursor?: number;
+  /** Rows handled within LOOKBACK below the cursor, so a late one is taken once and only once. */
+  private readonly handled = new Set<number>();
+  /** Rows at or below this existed before the first look and are not this instance's to deliver. */
+  private startFloor?: number;
   private wakeup?: PushWakeup;
   private stopped = false;
 
@@ -182,18 +191,29 @@ export class PushHub {
    * (a device that is connected nowhere misses it).
    */
   async deliverNew(): Promise<number> {
-    this.cursor ??= await this.startingCursor();
-    const pending = await this.db
+    if (this.cursor === undefined || this.startFloor === undefined) {
+      this.startFloor = await this.startingCursor();
+      this.cursor = this.startFloor;
+    }
+    const floor = Math.max(this.startFloor, this.cursor - LOOKBACK);
+    const rows = await this.db
       .selectFrom('pushOutbox')
       .select(['pushID', 'kullaniciID', 'payload'])
-      .where('pushID', '>', this.cursor)
+      .where('pushID', '>', floor)
       .orderBy('pushID')
-      .limit(BATCH)
+      .limit(BATCH + LOOKBACK)
       .execute();
+    const pending = rows.filter((m) => !this.handled.has(m.pushID)).slice(0, BATCH);
     const now = this.options.now().toISOString();
     for (const message of pending) {
       await this.deliver(message, now);
-      this.cursor = message.pushID;
+      this.handled.add(message.pushID);
+      this.cursor = Math.max(this.cursor, message.pushID);
+    }
+    for (const id of this.handled) {
+      if (id <= this.cursor - LOOKBACK) {
+        this.handled.delete(id);
+      }
     }
     if (pending.length > 0) {
       await this.db
