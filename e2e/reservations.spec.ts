@@ -105,16 +105,42 @@ test.describe('reservations', () => {
     await expect(tomorrow).toHaveAttribute('aria-disabled', 'true');
   });
 
-  test('a refused availability check keeps the slot screen with the server text', async ({ page }) => {
+  test('a cancellation left by tapping outside sends nothing; a refused one leaves the card as it was', async ({ page }) => {
+    await signIn(page, DEMO.owner);
+    let cancels = 0;
+    await page.route('**/CancelMekanRezervasyonSeansV2', (route) => {
+      cancels += 1;
+      return route.fulfill({ json: { result: false, resultMessage: 'Kort bakımda.' } });
+    });
+    await page.locator('app-dashboard ion-card', { hasText: 'Rezervasyonlarım' }).click();
+    const tomorrow = card(page, dayLabel(siteToday(18, 0, 1)));
+    await tomorrow.getByRole('button', { name: 'İptal: Tenis Kortu' }).click();
+    await expect(page.locator('ion-alert')).toContainText('Rezervasyon iptal edilsin mi?');
+    await page.locator('ion-alert ion-backdrop').click({ position: { x: 10, y: 10 } });
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(cancels).toBe(0);
+
+    await tomorrow.getByRole('button', { name: 'İptal: Tenis Kortu' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Evet' }).click();
+    await expect(page.locator('ion-toast', { hasText: 'İşlem sırasında bir hata meydana geldi: Kort bakımda.' })).toBeVisible();
+    expect(cancels).toBe(1);
+    await expect(tomorrow).toHaveAttribute('aria-disabled', 'false');
+    await expect(tomorrow.getByRole('button', { name: 'İptal: Tenis Kortu' })).toBeVisible();
+  });
+
+  test('a refused availability check keeps the slot screen with the server text; venue and slot take the keyboard', async ({ page }) => {
     await signIn(page, DEMO.owner);
     await page.route('**/GetMekanRezervasyonSeansKonrol', (route) =>
       route.fulfill({ json: { hataKodu: 2, hataAciklamasi: 'Seçilen gün rezervasyona açık değil.' } }),
     );
     await page.getByRole('tab', { name: 'Yeni Rezervasyon' }).click();
-    await page.locator('app-mekan-ara ion-card', { hasText: 'Fitness Salonu' }).click();
+    // Keyboard alone: the venue card and the slot card take Enter.
+    await page.locator('app-mekan-ara ion-card', { hasText: 'Fitness Salonu' }).locator('button').focus();
+    await page.keyboard.press('Enter');
     const screen = page.locator('app-rezervasyon-olustur');
     await screen.locator('ion-segment-button').nth(1).click();
-    await screen.locator('.seans').first().click();
+    await screen.locator('.seans').first().focus();
+    await page.keyboard.press('Enter');
     await expect(page.locator('ion-toast', { hasText: 'Seçilen gün rezervasyona açık değil.' })).toBeVisible();
     await expect(page.locator('app-rezervasyon-ozet')).toHaveCount(0);
     await expect(page).toHaveURL(/seans-olustur$/);
