@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Observable, of, Subject } from 'rxjs';
 import { BrowserEvent, BrowserWindow } from '../platform/browser.port';
 import { handoverFormOf } from '../platform/web-browser';
 import {
@@ -16,9 +16,9 @@ import {
 } from './debt-selection';
 import { bankFormFields, handoverPage, providerFormFields, toDataAddress } from './handover-page';
 import { taksitSecenekleri, twoDigits } from './installments';
-import { AltHesapBorcu, OdenmemisBorc, OdemeSecimi } from './online-odeme.models';
+import { AltHesapBorcu, BinSorgu, OdenmemisBorc, OdemeSecimi, TaksitOrani } from './online-odeme.models';
 import { bankAddress } from './online-odeme-ozet/online-odeme-ozet.component';
-import { cardFields, DIGER } from './online-odeme-with-card/card-form';
+import { cardFields, cardOptions, DIGER, KartSecenekleri } from './online-odeme-with-card/card-form';
 import { AttemptEvent, attemptEvents } from './payment-attempt';
 import { komisyonOf, odemeKalemleri, seciliBorcToplam, toplamlar } from './payment-totals';
 import { bankReturn, providerReturn, serverPrefix } from './return-address';
@@ -247,5 +247,53 @@ describe('return addresses', () => {
     events.next({ type: 'loadstart', url: 'https://any.test/GetOnlineOdemeSonucOK/1' });
     expect(seen).toEqual([{ type: 'ended', donus: { durum: 0, errMsg: 'x' } }, { type: 'closed' }]);
     expect(window.close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the card number watch', () => {
+  const rows: TaksitOrani[] = [{ taksitAdi: 'taksit_0', taksitOran: 0 }];
+
+  it('looks up the first 8 digits of a whole number; only the latest lookup counts; a shorter number clears at once', () => {
+    const numbers = new Subject<string>();
+    const answers = new Map<string, Subject<BinSorgu>>();
+    const rateQueries: string[][] = [];
+    const seen: (KartSecenekleri | null)[] = [];
+    cardOptions(numbers, {
+      bin: (bin) => {
+        const answer = new Subject<BinSorgu>();
+        answers.set(bin, answer);
+        return answer;
+      },
+      rates: (...query) => {
+        rateQueries.push(query);
+        return of(rows);
+      },
+    }).subscribe((o) => seen.push(o));
+
+    numbers.next('4543 6000 0000 000');
+    numbers.next('4543 6000 0000 0003');
+    numbers.next('5406 6700 0000 0009');
+    // The first number's answer arrives late and is dropped.
+    answers.get('45436000')!.next({ status: 'success', bankCode: '0061', cardType: 'credit', brand: 'yildiz' });
+    answers.get('54066700')!.next({ status: 'success', bankCode: '0064', cardType: 'credit', brand: 'dalga' });
+    expect(rateQueries).toEqual([['0064', 'credit', 'dalga']]);
+    expect(seen).toEqual([null, null, null, { brand: 'dalga', rows }]);
+
+    numbers.next('5406 6700 0000 000');
+    expect(seen.at(-1)).toBeNull();
+  });
+
+  it('asks the rates of other cards when the lookup finds nothing, and keeps the card type', () => {
+    const rateQueries: string[][] = [];
+    const seen: (KartSecenekleri | null)[] = [];
+    cardOptions(of('9999 9999 0000 0000'), {
+      bin: () => of({ status: 'failed', bankCode: '', cardType: '', brand: '' }),
+      rates: (...query): Observable<TaksitOrani[]> => {
+        rateQueries.push(query);
+        return of(rows);
+      },
+    }).subscribe((o) => seen.push(o));
+    expect(rateQueries).toEqual([['000', DIGER, DIGER]]);
+    expect(seen.at(-1)).toEqual({ rows });
   });
 });

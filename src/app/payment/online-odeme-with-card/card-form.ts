@@ -1,5 +1,7 @@
+import { concat, distinctUntilChanged, map, Observable, of, switchMap } from 'rxjs';
 import { FormField } from '../handover-page';
 import { twoDigits } from '../installments';
+import { BinSorgu, TaksitOrani } from '../online-odeme.models';
 
 /** The provider's name for a card whose brand the lookup did not find. */
 export const DIGER = 'diger';
@@ -35,4 +37,45 @@ export function cardFields(value: CardFormValue): FormField[] {
     { name: 'installment_count', value: String(value.installment_count) },
     { name: 'card_type', value: value.card_type },
   ];
+}
+
+export interface KartSecenekleri {
+  /** The card programme to send as `card_type`; unset when the lookup did not find the card. */
+  brand?: string;
+  rows: TaksitOrani[];
+}
+
+export interface CardLookups {
+  bin(binNumber: string): Observable<BinSorgu>;
+  /** The rate query as the provider takes it: `brand` carries the card type and `cardType` the brand. */
+  rates(bankCode: string, brand: string, cardType: string): Observable<TaksitOrani[]>;
+}
+
+const BIN_LENGTH = 8;
+const CARD_LENGTH = 16;
+const OTHER_BANK = '000';
+
+/**
+ * The installment rates of the card being typed: `null` whenever the number changes (the options
+ * are cleared at once), then the rates once a whole number has been looked up. A newer number
+ * drops the lookups of an older one, so only the latest answer counts.
+ */
+export function cardOptions(cardNumbers: Observable<string>, lookups: CardLookups): Observable<KartSecenekleri | null> {
+  return cardNumbers.pipe(
+    map(digitsOf),
+    distinctUntilChanged(),
+    switchMap((digits) => {
+      if (digits.length !== CARD_LENGTH) {
+        return of(null);
+      }
+      const found = lookups.bin(digits.slice(0, BIN_LENGTH)).pipe(
+        switchMap((bin) =>
+          bin.status === 'success'
+            ? lookups.rates(bin.bankCode, bin.cardType, bin.brand).pipe(map((rows) => ({ brand: bin.brand, rows })))
+            : lookups.rates(OTHER_BANK, DIGER, DIGER).pipe(map((rows) => ({ rows }))),
+        ),
+      );
+      return concat(of(null), found);
+    }),
+  );
 }

@@ -25,7 +25,7 @@ import { MaskitoDirective } from '@maskito/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline } from 'ionicons/icons';
-import { distinctUntilChanged, EMPTY, map, Observable, switchMap, tap } from 'rxjs';
+import { switchMap, tap } from 'rxjs';
 import { LanguageService } from '../../core/language.service';
 import { ionInputElement, patternMask } from '../../core/masks';
 import { MoneyPipe } from '../../core/money';
@@ -35,18 +35,15 @@ import { handoverPage, providerFormFields, toDataAddress } from '../handover-pag
 import { TaksitSecenegi, taksitSecenekleri, twoDigits } from '../installments';
 import { odemeSecimiOf } from '../navigation-state';
 import { OnlineOdemeGuvenlikProtokoluComponent } from '../online-odeme-guvenlik-protokolu/online-odeme-guvenlik-protokolu.component';
-import { BinSorgu, OdemeSecimi } from '../online-odeme.models';
+import { OdemeSecimi } from '../online-odeme.models';
 import { OnlineOdemeService } from '../online-odeme.service';
 import { attemptEvents, PaymentAttempt, sonucOf } from '../payment-attempt';
 import { odemeKalemleri, seciliBorcToplam, toplamlar } from '../payment-totals';
 import { providerReturn } from '../return-address';
-import { CARD_NUMBER_PATTERN, cardFields, DIGER, digitsOf, expiryYears } from './card-form';
+import { CARD_NUMBER_PATTERN, CardLookups, cardFields, cardOptions, DIGER, expiryYears, KartSecenekleri } from './card-form';
 
 const FOOTER_DELAY_MS = 300;
 const TOAST_MS = 2000;
-const BIN_LENGTH = 8;
-const CARD_LENGTH = 16;
-const OTHER_BANK = '000';
 
 /** The card form of the provider's terminal, its installment options, and the hand-over with the card. */
 @Component({
@@ -139,51 +136,29 @@ export class OnlineOdemeWithCardComponent implements ViewDidEnter, ViewWillLeave
     clearTimeout(this.footerTimer);
   }
 
-  /** A whole number looks the card up; anything shorter clears the options and their fee. A newer number wins. */
+  /** A whole number looks the card up; any change clears the options and their fee at once. A newer number wins. */
   private watchCardNumber(): void {
-    this.cardForm.controls.card_number.valueChanges
-      .pipe(
-        map(digitsOf),
-        distinctUntilChanged(),
-        tap(() => this.taksitSayilariList.set([])),
-        switchMap((digits) => (digits.length === CARD_LENGTH ? this.lookup(digits.slice(0, BIN_LENGTH)) : EMPTY)),
-        this.reportSetup.catch('onChangesCardForm'),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe();
-  }
-
-  private lookup(binNumber: string): Observable<unknown> {
-    return this.service.getPayTRBinSorgula(binNumber).pipe(
-      switchMap((bin: BinSorgu) => {
-        if (bin.status === 'success') {
-          this.cardForm.controls.card_type.setValue(bin.brand);
-          return this.setTaksitOranlariByBINNumber(bin.bankCode, bin.cardType, bin.brand);
-        }
-        return this.setTaksitOranlariByBINNumber(OTHER_BANK, DIGER, DIGER);
-      }),
-    );
-  }
-
-  /** The query carries the lookup's card type as `brand` and its brand as `cardType`. */
-  private setTaksitOranlariByBINNumber(bankCode: string, cardType: string, brand: string): Observable<unknown> {
     const secim = this.secim();
     if (!secim) {
-      return EMPTY;
+      return;
     }
-    return this.service.getPayTRTaksitOranlari(bankCode, cardType, brand, secim.sanalPosBankaID).pipe(
-      tap((rows) =>
-        this.taksitSayilariList.set(
-          taksitSecenekleri(
-            rows,
-            seciliBorcToplam(secim),
-            this.language.instant('OnlineOdeme.WithCard.TekCekim'),
-            this.language.instant('OnlineOdeme.WithCard.Taksit'),
-          ),
-        ),
-      ),
-      this.report.catch('setTaksitOranlariByBINNumber'),
-    );
+    const lookups: CardLookups = {
+      bin: (binNumber) => this.service.getPayTRBinSorgula(binNumber),
+      rates: (bankCode, brand, cardType) =>
+        this.service.getPayTRTaksitOranlari(bankCode, brand, cardType, secim.sanalPosBankaID).pipe(this.report.catch('setTaksitOranlariByBINNumber')),
+    };
+    cardOptions(this.cardForm.controls.card_number.valueChanges, lookups)
+      .pipe(this.reportSetup.catch('onChangesCardForm'), takeUntilDestroyed(this.destroyRef))
+      .subscribe((options) => this.setTaksitOranlariByBINNumber(secim, options));
+  }
+
+  private setTaksitOranlariByBINNumber(secim: OdemeSecimi, options: KartSecenekleri | null): void {
+    if (options?.brand) {
+      this.cardForm.controls.card_type.setValue(options.brand);
+    }
+    const tekCekim = this.language.instant('OnlineOdeme.WithCard.TekCekim');
+    const taksit = this.language.instant('OnlineOdeme.WithCard.Taksit');
+    this.taksitSayilariList.set(options ? taksitSecenekleri(options.rows, seciliBorcToplam(secim), tekCekim, taksit) : []);
   }
 
   protected taksitChanged(value: unknown): void {
