@@ -87,7 +87,7 @@ test.describe('documents, decisions and the phone directory', () => {
     expect(await viewport.evaluate((element) => element.scrollTop)).toBeGreaterThan(1000);
     await viewport.evaluate((element) => element.scrollTo(0, 0));
 
-    await cards.first().click();
+    await list.getByText('Misafir otoparkı kullanımı').click();
     await expect(page).toHaveURL(/\/app\/kararlar-listesi\/501$/);
     const detail = page.locator('app-kararlar-listesi-detay').locator('visible=true');
     await expect(detail.getByText('2026/07')).toBeVisible();
