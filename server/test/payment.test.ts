@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BLOK, BOLUM, DEMO_LOGINS, FIRMA, HESAP, TESIS } from '../src/seed/demo';
 import { SANAL_POS } from '../src/seed/payment';
 import { DECLINED_TEST_CARD } from '../src/sim/bank/card-check';
+import { failInsertsWhere } from './forced-failure';
 import { clientOf, login, startSite, type TestSite } from './helpers';
 
 const ODEME = '/api/endU-onlineOdeme/';
@@ -253,6 +254,23 @@ describe('paying whole debts at the bank', () => {
     expect(await balanceOf(HESAP.DEMO_B3)).toBe(before);
     // A failed attempt lets its debt go at once.
     expect((await registerDebts([(await debtsOfB3())[0]!.hesapHareketGUID])).statusCode).toBe(200);
+  });
+
+  it('records all of a success or nothing: a failing credit leaves the attempt open for the address loaded again', async () => {
+    const debt = (await debtsOfB3())[0]!;
+    const bitir = ok<Bitir>(await registerDebts([debt.hesapHareketGUID]));
+    const returnAddress = pathOf(await payAtBank(bitir));
+    const before = await balanceOf(HESAP.DEMO_B3);
+    const undo = await failInsertsWhere(site.db, 'hesapHareket', 'aciklama', 'Online Ödeme - Kredi Kartı');
+    expect((await site.app.inject({ method: 'GET', url: returnAddress })).statusCode).toBe(500);
+    await undo();
+    expect(await balanceOf(HESAP.DEMO_B3)).toBe(before);
+    expect(await closedOf(debt.hesapHareketGUID)).toBe(0);
+    const odeme = await site.db.selectFrom('onlineOdeme').select('durum').where('onlineOdemeGuid', '=', bitir.onlineOdemeGuid).executeTakeFirstOrThrow();
+    expect(odeme.durum).toBe('Bekliyor');
+
+    expect((await site.app.inject({ method: 'GET', url: returnAddress })).statusCode).toBe(200);
+    expect(await closedOf(debt.hesapHareketGUID)).toBe(Math.round(debt.toplamBorc * 100));
   });
 
   it('keeps the first result when the 3-D Secure page is sent again with the other answer', async () => {
