@@ -3,6 +3,7 @@ import { iptalEdilebilir } from './iptal-edilebilir';
 import { grupla, gruplar } from './rezervasyon-gruplari';
 import { AlinanSeans, isSlotMode, Mekan, RezervasyonKaydi, Seans, toMekanAraData, toSeans } from './rezervasyon.models';
 import { aralikSatirlari, ustGrup } from './rezervasyonlar/rezervasyon-satirlari';
+import { pickedTime } from './time-field/time-field.component';
 import { aralikKontrol, bitisOf } from './zaman-araligi';
 
 const at = (text: string) => new Date(text);
@@ -122,6 +123,16 @@ describe('time-range checks', () => {
     ['no end time yet', { bitisSaati: '' }, {}, { send: false }],
   ])('%s', (_case, change, venue, decision, currentDate = current) => {
     expect(aralikKontrol({ ...form, ...change }, mekan(venue), currentDate)).toEqual(decision);
+  });
+
+  it.each([
+    ['2026-12-24T16:30:00', '16:30'],
+    ['2026-12-24T16:30:00+03:00', '16:30'],
+    ['09:05', '09:05'],
+    ['2026-12-24', ''],
+    ['', ''],
+  ])('reads the time picker value %j as %j', (value, time) => {
+    expect(pickedTime(value)).toBe(time);
   });
 
   it('gives a periodic end time as "HH:mm", never past the last minute of the day', () => {

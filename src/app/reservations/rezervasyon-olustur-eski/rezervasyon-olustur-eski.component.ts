@@ -15,6 +15,7 @@ import {
   IonTitle,
   IonToolbar,
   NavController,
+  ViewWillEnter,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -26,7 +27,7 @@ import { getResultMessage } from '../../core/result-message';
 import { ToastService } from '../../core/toast.service';
 import { errorReporter } from '../../identity/error-path';
 import { readOlusturState } from '../olustur-state';
-import { Mekan } from '../rezervasyon.models';
+import { Mekan, RezervasyonOlusturState } from '../rezervasyon.models';
 import { RezervasyonService } from '../rezervasyon.service';
 import { TimeFieldComponent } from '../time-field/time-field.component';
 import { aralikKontrol, bitisOf } from '../zaman-araligi';
@@ -56,7 +57,7 @@ type Field = 'tarih' | 'baslangicSaati' | 'bitisSaati' | 'aciklama';
     TranslatePipe,
   ],
 })
-export class RezervasyonOlusturEskiComponent {
+export class RezervasyonOlusturEskiComponent implements ViewWillEnter {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly service = inject(RezervasyonService);
@@ -83,15 +84,30 @@ export class RezervasyonOlusturEskiComponent {
       void this.router.navigateByUrl('/app/dashboard');
       return;
     }
-    this.mekan.set(state.mekan);
-    this.currentDate = state.currentDate;
+    this.start(state);
     const { baslangicSaati, bitisSaati } = this.rezervasyonOlusturForm.controls;
     baslangicSaati.valueChanges.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((start) => {
-      if (state.mekan.periyodik) {
-        bitisSaati.setValue(bitisOf(start, state.mekan.periyod));
+      const mekan = this.mekan();
+      if (mekan?.periyodik && start !== '') {
+        bitisSaati.setValue(bitisOf(start, mekan.periyod));
         bitisSaati.disable();
       }
     });
+  }
+
+  /** A page kept by the stack and entered for another venue starts over with that venue. */
+  ionViewWillEnter(): void {
+    const state = readOlusturState(this.router);
+    if (state && state.mekan.mekanID !== this.mekan()?.mekanID) {
+      this.start(state);
+    }
+  }
+
+  private start(state: RezervasyonOlusturState): void {
+    this.mekan.set(state.mekan);
+    this.currentDate = state.currentDate;
+    this.rezervasyonOlusturForm.reset({ tarih: toApiDate(new Date()), baslangicSaati: '', bitisSaati: '', aciklama: '' });
+    this.rezervasyonOlusturForm.controls.bitisSaati.enable();
   }
 
   protected showRequired(field: Field): boolean {

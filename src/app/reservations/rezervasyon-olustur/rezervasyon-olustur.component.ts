@@ -13,6 +13,7 @@ import {
   IonTitle,
   IonToolbar,
   ModalController,
+  ViewWillEnter,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -39,7 +40,7 @@ const BOOKABLE = 0;
   styleUrl: './rezervasyon-olustur.component.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonIcon, TranslatePipe],
 })
-export class RezervasyonOlusturComponent {
+export class RezervasyonOlusturComponent implements ViewWillEnter {
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
   private readonly service = inject(RezervasyonService);
@@ -66,8 +67,15 @@ export class RezervasyonOlusturComponent {
       void this.router.navigateByUrl('/app/dashboard');
       return;
     }
-    this.seciliMekan.set(state.mekan);
-    this.report.run('getSeanslar', () => this.getSeanslar(state.mekan));
+    this.start(state.mekan);
+  }
+
+  /** A page kept by the stack and entered for another venue starts over with that venue. */
+  ionViewWillEnter(): void {
+    const state = readOlusturState(this.router);
+    if (state && state.mekan.mekanID !== this.seciliMekan()?.mekanID) {
+      this.start(state.mekan);
+    }
   }
 
   protected month(gun: Gun): string {
@@ -109,6 +117,13 @@ export class RezervasyonOlusturComponent {
           });
         }
       });
+  }
+
+  private start(mekan: Mekan): void {
+    this.seciliMekan.set(mekan);
+    this.selectedIndex.set(0);
+    this.seanslar.set([]);
+    this.report.run('getSeanslar', () => this.getSeanslar(mekan));
   }
 
   private getSeanslar(mekan: Mekan): void {
