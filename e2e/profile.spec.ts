@@ -108,7 +108,8 @@ test.describe('profile', () => {
       await expect(send).toBeDisabled();
       await expectAccessible(page);
 
-      const field = (name: string) => screen.getByLabel(name, { exact: true });
+      // While a field takes focus the toolkit may show a disabled copy of it for a moment; the real one comes first.
+      const field = (name: string) => screen.getByLabel(name, { exact: true }).first();
       await field('Mevcut Şifreniz').fill(DEMO.password);
       await field('Yeni Şifrenizi Doğrulayın').fill(NEW_PASSWORD.toLowerCase());
       await field('Yeni Şifreniz').fill(NEW_PASSWORD);
