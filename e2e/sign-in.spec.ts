@@ -45,6 +45,34 @@ test.describe('first start and sign-in', () => {
     await expect(page).toHaveURL(/\/login/);
   });
 
+  test('a double tap on "Giriş Yap" sends one sign-in and shows one toast', async ({ page }) => {
+    await openLogin(page);
+    let sent = 0;
+    page.on('request', (r) => r.url().includes('login-signed') && sent++);
+    await page.getByLabel(/Telefon, T\.C\. Kimlik, E-Mail/).fill(DEMO.owner.username);
+    await page.getByLabel('Şifre', { exact: true }).fill('wrong-password');
+    await page.getByRole('button', { name: 'Giriş Yap' }).dblclick();
+    await expect(page.locator('ion-toast')).toContainText('Kullanıcı adı veya şifre hatalı.');
+    await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeEnabled();
+    expect(sent).toBe(1);
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+  });
+
+  test('every button of the sign-in screens is at least 44 by 44 CSS pixels, and the brand logo leads each', async ({ page }) => {
+    for (const address of ['/splash', '/login', '/smsSignUp', '/forgotPassword', '/register']) {
+      await page.goto(address);
+      const screen = page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)').last();
+      await expect(screen.getByRole('img', { name: 'Lorimtepe' })).toBeVisible();
+      const small = await screen.getByRole('button').evaluateAll((buttons) =>
+        buttons
+          .map((button) => ({ name: button.textContent?.trim() || button.getAttribute('aria-label'), box: button.getBoundingClientRect() }))
+          .filter(({ box }) => box.width > 0 && (box.width < 44 || box.height < 44))
+          .map(({ name, box }) => `${name} ${Math.round(box.width)}x${Math.round(box.height)}`),
+      );
+      expect(small, address).toEqual([]);
+    }
+  });
+
   test('a resident with consent goes straight to the shell, and a restart keeps the session', async ({ page }) => {
     await signIn(page, DEMO.owner);
     await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
@@ -62,11 +90,21 @@ test.describe('first start and sign-in', () => {
       await expect(page.getByText('KVKK Metni')).toBeVisible();
     };
 
+    // Nothing of a signed-in user may start for one who refuses: no push stream, no device token.
+    const pushTraffic: string[] = [];
+    page.on('request', (r) => {
+      const body = r.postDataJSON() as { mobilDeviceToken?: string } | null;
+      if (r.url().includes('/push/stream/') || (r.url().includes('kullaniciDeviceTokenGuncelle') && body?.mobilDeviceToken)) {
+        pushTraffic.push(r.url());
+      }
+    });
     await startSignIn();
     await page.getByRole('button', { name: 'Kapat' }).click();
     await expect(page.getByText('KVKK Metni')).toBeHidden();
+    await expect(page.locator('ion-toast')).toContainText('onay vermeden uygulama kullanılamaz');
     await expect(page).toHaveURL(/\/login/);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))).toBeNull();
+    expect(pushTraffic).toEqual([]);
 
     await startSignIn();
     const save = page.getByRole('button', { name: 'Kaydet' });
@@ -85,7 +123,7 @@ test.describe('first start and sign-in', () => {
     await page.locator('ion-select.login__language').click();
     await page.getByRole('radio', { name: 'EN' }).click();
     await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeHidden();
-    const englishSubmit = page.locator('.login__submit');
+    const englishSubmit = page.locator('.auth-page__submit');
     const english = ((await englishSubmit.textContent()) ?? '').trim();
     expect(english).not.toBe('');
     await page.reload();

@@ -21,7 +21,7 @@ function nextFormCode(page: Page): Promise<string> {
 }
 
 test.describe('SMS sign-in', () => {
-  test('a code from the outbox signs in, with the countdown running and a wrong code refused', async ({ page }) => {
+  test('a code from the outbox signs in, with the countdown running and a wrong code refused; push messages then arrive', async ({ page, server }) => {
     await page.clock.install();
     await page.goto('/smsSignUp');
     const number = page.getByLabel('Telefon Numarası');
@@ -60,10 +60,14 @@ test.describe('SMS sign-in', () => {
     await smsCode.fill(code);
     await expect(smsCode).toHaveValue(code);
     const menus = page.waitForRequest((r) => r.url().endsWith('/api/endU-global/GetMobilMenuler'));
+    const stream = page.waitForRequest((r) => r.url().includes('/push/stream/'));
     await signInButton.click();
     await expect(page).toHaveURL(/\/app\/dashboard/);
     // Signed in for real: the granted menus are loaded with the new session.
     expect((await menus).headers()['authorization']).toMatch(/^Bearer \S{20,}/);
+    await stream;
+    await server.site('push', '--user', DEMO.owner.username, '--title', 'Duyuru', '--message', 'SMS ile girişten sonra');
+    await expect(page.locator('ion-toast')).toContainText('SMS ile girişten sonra');
   });
 
   test('when the countdown ends the code step closes, and the next request draws a new form code', async ({ page }) => {

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { WaitIndicator, WaitIndicatorOptions } from './device-files.port';
 
-/** The toolkit's loading dialog, on phones and in the browser alike; a title leads the message. */
+/** The toolkit's loading dialog, on phones and in the browser alike; a title sits on its own line above the message. */
 export class IonicWaitIndicator implements WaitIndicator {
   private readonly loadings = inject(LoadingController);
   private current?: Promise<HTMLIonLoadingElement>;
@@ -11,10 +11,12 @@ export class IonicWaitIndicator implements WaitIndicator {
     await this.hide();
     const shown = this.loadings
       .create({
-        message: options.title ? options.title + ' ' + options.message : options.message,
+        message: waitText(options),
         backdropDismiss: options.dismissible,
       })
       .then(async (loading) => {
+        // The dialog draws its message as plain text: the line break between title and message shows.
+        loading.style.setProperty('white-space', 'pre-line');
         if (options.backdropOpacity !== undefined) {
           loading.style.setProperty('--backdrop-opacity', String(options.backdropOpacity));
         }
@@ -32,4 +34,8 @@ export class IonicWaitIndicator implements WaitIndicator {
       await (await shown).dismiss();
     }
   }
+}
+
+export function waitText(options: WaitIndicatorOptions): string {
+  return options.title ? options.title + '\n' + options.message : options.message;
 }

@@ -9,7 +9,7 @@ describe('a failed navigation', () => {
   const fault = new Error('resolver broke');
 
   it.each([
-    ['a screen whose code cannot be fetched', chunk, true, '/info?redirect=%2Fapp%2Ftalepler', []],
+    ['a screen whose code cannot be fetched', chunk, true, '/info?redirect=%2Fapp%2Ftalepler&reload=true', []],
     ['a fault on the first screen', fault, false, '/info?redirect=%2Fapp%2Ftalepler', ['report']],
     ['a fault while a screen is on show', fault, true, undefined, ['report', 'toast Global.IslemSirasindaHata']],
   ])('%s', (_case, error, navigated, redirect, effects) => {

@@ -21,14 +21,15 @@ export function isChunkLoadFailure(error: unknown): boolean {
  */
 export function recoverNavigation(error: NavigationError): RedirectCommand | undefined {
   const router = inject(Router);
-  const toInfo = () =>
-    new RedirectCommand(router.createUrlTree(['/info'], { queryParams: { redirect: error.url } }), { skipLocationChange: true });
+  const toInfo = (queryParams: Record<string, string>) =>
+    new RedirectCommand(router.createUrlTree(['/info'], { queryParams }), { skipLocationChange: true });
   if (isChunkLoadFailure(error.error)) {
-    return toInfo();
+    // The browser keeps a failed module fetch for the page's life: only a fresh load retries it.
+    return toInfo({ redirect: error.url, reload: 'true' });
   }
   void inject(ErrorReportService).addError({ page: 'router', method: 'navigate', exception: error.error });
   if (!router.navigated) {
-    return toInfo();
+    return toInfo({ redirect: error.url });
   }
   void inject(ToastService).toast({ message: 'Global.IslemSirasindaHata', position: 'top', duration: FAILURE_TOAST_MS });
   return undefined;

@@ -19,6 +19,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../platform/environment';
 import { TermsComponent } from '../terms/terms.component';
 import { VerificationComponent } from '../verification/verification.component';
+import { swipeToClose } from '../../core/sheet';
 import { AuthPageComponent } from '../auth-page/auth-page.component';
 
 /** What the fields hold when the screen opens: sample values of this build. */
@@ -66,7 +67,7 @@ export class RegisterComponent {
   }
 
   protected async openTerms(): Promise<void> {
-    const modal = await this.modals.create({ component: TermsComponent });
+    const modal = await this.modals.create({ component: TermsComponent, ...swipeToClose() });
     await modal.present();
   }
 
@@ -75,7 +76,7 @@ export class RegisterComponent {
     if (this.form.invalid) {
       return;
     }
-    const modal = await this.modals.create({ component: VerificationComponent });
+    const modal = await this.modals.create({ component: VerificationComponent, ...swipeToClose() });
     await modal.present();
   }
 

@@ -42,7 +42,7 @@ describe('app-register', () => {
     expect(form.getRawValue()).toMatchObject(REGISTER_SAMPLE);
     form.controls.IsChecked.setValue(true);
     await kayitOl();
-    expect(create).toHaveBeenCalledExactlyOnceWith({ component: VerificationComponent });
+    expect(create).toHaveBeenCalledExactlyOnceWith({ component: VerificationComponent, breakpoints: [0, 1], initialBreakpoint: 1 });
   });
 });
 

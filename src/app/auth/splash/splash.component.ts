@@ -6,6 +6,7 @@ import type { SwiperContainer } from 'swiper/element/bundle';
 import { SLIDES } from '../../core/slides/slides';
 import { DID_SPLASH_KEY } from '../../identity/guards';
 import { StorageService } from '../../identity/storage.service';
+import { ENVIRONMENT } from '../../platform/environment';
 
 export interface SplashSlide {
   title: string;
@@ -28,6 +29,10 @@ export class SplashComponent implements ViewWillEnter {
   private readonly router = inject(Router);
   private readonly storage = inject(StorageService);
 
+  private readonly environment = inject(ENVIRONMENT);
+
+  protected readonly logo = this.environment.brandLogo;
+  protected readonly brandName = this.environment.brandName;
   protected readonly slides = SPLASH_SLIDES;
   protected readonly showSkip = signal(true);
 

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton, IonContent } from '@ionic/angular';
@@ -16,12 +17,19 @@ export const INFO_MESSAGE_SECOND = ' Lütfen tekrar deneyiniz.';
 export class InfoComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
+  private readonly document = inject(DOCUMENT);
 
   protected readonly first = INFO_MESSAGE_FIRST;
   protected readonly second = INFO_MESSAGE_SECOND;
 
   protected refresh(): void {
-    const redirect = this.route.snapshot.queryParamMap.get('redirect');
-    void this.router.navigateByUrl(redirect || 'app/dashboard');
+    const query = this.route.snapshot.queryParamMap;
+    const redirect = query.get('redirect') || '/app/dashboard';
+    if (query.get('reload') === 'true') {
+      // A screen's code failed to load: the app starts afresh at that screen.
+      this.document.location.assign(redirect);
+    } else {
+      void this.router.navigateByUrl(redirect);
+    }
   }
 }

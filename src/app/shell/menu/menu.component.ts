@@ -19,6 +19,7 @@ import { MobilMenu } from '../../core/enums';
 import { AuthService } from '../../identity/auth.service';
 import { CredentialsService } from '../../identity/credentials.service';
 import { isGranted, MenulerService, MobilMenuEntry } from '../../identity/menuler.service';
+import { ENVIRONMENT } from '../../platform/environment';
 
 const SIDE_MENU_IDS: readonly number[] = [
   MobilMenu.GelirGider,
@@ -46,11 +47,14 @@ export class MenuComponent {
   private readonly auth = inject(AuthService);
   private readonly user = inject(CredentialsService).credentials;
   private readonly menuler = inject(MenulerService).menuler;
+  private readonly environment = inject(ENVIRONMENT);
 
+  /** The site's own logo when the server sent one, else the brand's, as on the sign-in screens. */
   protected readonly logo = computed(() => {
     const user = this.user();
-    return user?.logo ? 'data:' + user.logoDosyaTuru + ';base64,' + user.logo : '';
+    return user?.logo ? 'data:' + user.logoDosyaTuru + ';base64,' + user.logo : this.environment.brandLogo;
   });
+  protected readonly brandName = this.environment.brandName;
   protected readonly entries = computed(() => sideMenuEntries(this.menuler()));
   /** Without the profile hub the side menu is where one signs out. */
   protected readonly signOutHere = computed(() => !isGranted(this.menuler(), MobilMenu.Bilgilerim));

@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { homeOutline } from 'ionicons/icons';
 import { MobilMenu } from '../../core/enums';
+import { swipeToClose } from '../../core/sheet';
 import { ToastService } from '../../core/toast.service';
 import { MenuComponent } from '../menu/menu.component';
 import { MenulerService, MobilMenuEntry } from '../../identity/menuler.service';
@@ -59,7 +60,7 @@ export class TabsComponent {
       void this.info('Dashboard.TalepAktifDegil');
       return;
     }
-    const modal = await this.modals.create({ component: await this.newTalepForm() });
+    const modal = await this.modals.create({ component: await this.newTalepForm(), ...swipeToClose() });
     await modal.present();
   }
 
@@ -72,7 +73,7 @@ export class TabsComponent {
   }
 
   protected async menu(): Promise<void> {
-    const modal = await this.modals.create({ component: MenuComponent });
+    const modal = await this.modals.create({ component: MenuComponent, ...swipeToClose() });
     await modal.present();
   }
 
