@@ -1,10 +1,10 @@
-import { readFileSync } from 'node:fs';
 import { Writable } from 'node:stream';
 import type { LightMyRequestResponse } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BLOK, BOLUM, DEMO_LOGINS, FIRMA, HESAP, TESIS } from '../src/seed/demo';
 import { SANAL_POS } from '../src/seed/payment';
 import { DECLINED_TEST_CARD } from '../src/sim/bank/card-check';
+import { databaseText } from './database-text';
 import { failInsertsWhere } from './forced-failure';
 import { clientOf, login, startSite, type TestSite } from './helpers';
 
@@ -446,18 +446,10 @@ describe('card data', () => {
 
     const log = lines.join('');
     expect(log).toContain('/sim/bank/3d');
-    const database = [site.config.dbPath, site.config.dbPath + '-wal'].map((f) => {
-      try {
-        return readFileSync(f).toString('latin1');
-      } catch {
-        return '';
-      }
-    });
+    const database = await databaseText(site.db);
     for (const secret of [...cards, '5406670000000009', cvv]) {
       expect(log.includes(secret), `log holds ${secret}`).toBe(false);
-      for (const content of database) {
-        expect(content.includes(secret), `database holds ${secret}`).toBe(false);
-      }
+      expect(database.includes(secret), `database holds ${secret}`).toBe(false);
     }
   });
 });
