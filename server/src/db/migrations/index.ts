@@ -9,6 +9,7 @@ import { reservations } from './020_reservations';
 import { finance } from './030_finance';
 import { payment } from './040_payment';
 import { documentsAndProfile } from './050_documents_profile';
+import { limits } from './070_limits';
 
 /**
  * Every migration, by name; names sort in the order they run.
@@ -25,4 +26,5 @@ export const migrations: Record<string, Migration> = {
   '030_finance': finance,
   '040_payment': payment,
   '050_documents_profile': documentsAndProfile,
+  '070_limits': limits,
 };
