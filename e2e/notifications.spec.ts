@@ -249,6 +249,34 @@ test.describe('news feed', () => {
     await expect(row(page, 'app-duyurular', FEED.duyuru)).toBeVisible();
   });
 
+  for (const [language, texts] of [
+    ['en', { title: 'News Feed', tabs: ['Announcements', 'Surveys', 'Events'], save: 'Save' }],
+    ['ru', { title: 'Лента новостей', tabs: ['Объявления', 'Опросы', 'Мероприятия'], save: 'Сохранить' }],
+  ] as const) {
+    test(`the feed speaks ${language} and lays two rows side by side on a large screen`, async ({ page, server }) => {
+      await page.setViewportSize({ width: 1280, height: 900 });
+      await server.site('announce', '--site', '10', '--subject', `Bir ${language}`, '--text', 'Birinci');
+      await server.site('announce', '--site', '10', '--subject', `İki ${language}`, '--text', 'İkinci');
+      await server.site('survey', '--site', '10', '--name', `Anket ${language}`, '--question', 'Genel|Görüşünüz');
+      await signIn(page, DEMO.owner);
+      await page.evaluate((code) => localStorage.setItem('language', code), language);
+      await page.goto('/app/bildirimler');
+      await expect(hub(page).locator('ion-title')).toHaveText(texts.title);
+      await expect(hub(page).locator('ion-segment-button ion-label')).toHaveText([...texts.tabs]);
+      // Today's divider reads the same fixed word in every language.
+      await expect(hub(page).locator('ion-item-divider').first()).toHaveText('Bugün');
+      // The two newest announcements lead today's group.
+      const first = await row(page, 'app-duyurular', `Bir ${language}`).boundingBox();
+      const second = await row(page, 'app-duyurular', `İki ${language}`).boundingBox();
+      expect(Math.round(first!.y)).toBe(Math.round(second!.y));
+      expect(first!.x).not.toBe(second!.x);
+      await expectAccessible(page);
+      await tab(page, texts.tabs[1]).click();
+      await row(page, 'app-anketler', `Anket ${language}`).click();
+      await expect(page.getByRole('button', { name: texts.save })).toBeVisible();
+    });
+  }
+
   test('a push deep link opens its announcement, warm through the toast and cold by its address', async ({ page, server }) => {
     const uploaded = page.waitForResponse((r) => r.url().includes('kullaniciDeviceTokenGuncelle'));
     await signIn(page, DEMO.owner);

@@ -1,6 +1,6 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { InAppBrowserService } from '../../core/in-app-browser.service';
-import { inertUnsafeLinks, isSafeLink } from '../../core/markup-links';
+import { inertMarkup, isSafeLink } from '../../core/markup-links';
 import { linkWebAddresses } from '../../core/global-notice/notice-links';
 
 /**
@@ -29,7 +29,7 @@ export class RichTextComponent {
 
   readonly markup = input('');
 
-  protected readonly html = computed(() => inertUnsafeLinks(linkWebAddresses(this.markup())));
+  protected readonly html = computed(() => inertMarkup(linkWebAddresses(this.markup())));
 
   protected linkTapped(event: MouseEvent): void {
     const link = (event.target as Element | null)?.closest('a');
