@@ -191,6 +191,24 @@ test.describe('news feed', () => {
     await expect(page).toHaveURL(/\/app\/dashboard$/);
   });
 
+  test('a long list builds a page of rows and adds more as its end comes into view', async ({ page }) => {
+    const many = Array.from({ length: 500 }, (_, i) => ({
+      id: i + 1,
+      baslik: `Bildirim ${i + 1}`,
+      icerik: 'Metin',
+      okundu: i % 2 === 0,
+      gonderimTarihi: new Date(Date.now() - i * 3_600_000).toISOString(),
+    }));
+    await page.route('**/endU-bildirimler/GetKisiselBildirimler', (route) => route.fulfill({ json: many }));
+    await signIn(page, DEMO.owner);
+    await page.goto('/app/bildirimler/kisisel-bildirimler');
+    const rows = page.locator('app-kisisel-bildirimler ion-item');
+    await expect(rows.first()).toBeVisible();
+    await expect(rows).toHaveCount(30);
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect(rows).toHaveCount(60);
+  });
+
   test("the management's hostile markup renders inert everywhere", async ({ page, server }) => {
     const opened = await recordSystemOpens(page);
     const hostile =
