@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { announcementRoutes } from './announcements/routes';
 import { oneTimeCodeRoutes } from './auth/code-routes';
+import { registrationRoutes } from './auth/registration-routes';
 import { authRoutes } from './auth/routes';
 import { dashboardRoutes } from './dashboard/routes';
 import { decisionRoutes, directoryRoutes, documentRoutes } from './documents/routes';
@@ -29,6 +30,7 @@ import { smsOutboxRoutes } from './sim/sms-routes';
 export const areas: readonly { prefix: string; routes: FastifyPluginAsync }[] = [
   { prefix: '/api/authenticate', routes: authRoutes },
   { prefix: '/api/authenticate', routes: oneTimeCodeRoutes },
+  { prefix: '/api/authenticate', routes: registrationRoutes },
   { prefix: '/api/endU-global', routes: globalRoutes },
   { prefix: '/api/endU-global', routes: fileRoutes },
   { prefix: '/api/endU-dashboard', routes: dashboardRoutes },

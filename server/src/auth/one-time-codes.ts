@@ -37,8 +37,9 @@ export const MAX_WRONG_TRIES = 5;
 export const DAILY_CODE_LIMIT = 5;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-export function newCode(): string {
-  return String(randomInt(0, 1_000_000)).padStart(6, '0');
+/** Six digits unless told otherwise (the registration's verification screen has four boxes). */
+export function newCode(digits = 6): string {
+  return String(randomInt(0, 10 ** digits)).padStart(digits, '0');
 }
 
 export interface CodeRequest {
