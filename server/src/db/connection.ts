@@ -42,7 +42,15 @@ export function describeLocation(location: DatabaseLocation): string {
 
 /** A pool of PostgreSQL connections; idle connections that the server drops are replaced, not fatal. */
 export function postgresPool(databaseUrl: string, onIdleError?: (err: Error) => void, max = 10): pg.Pool {
-  const pool = new pg.Pool({ connectionString: databaseUrl, types: pgTypes, max, connectionTimeoutMillis: 5000 });
+  const pool = new pg.Pool({
+    connectionString: databaseUrl,
+    types: pgTypes,
+    max,
+    connectionTimeoutMillis: 5000,
+    // A connection whose far end vanished without closing it fails instead of hanging a request.
+    keepAlive: true,
+    query_timeout: 30_000,
+  });
   pool.on('error', (err) => onIdleError?.(err));
   return pool;
 }

@@ -4,7 +4,7 @@
 const NETWORK_CODES = new Set(['ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'ETIMEDOUT', 'EAI_AGAIN', 'EPIPE', 'EHOSTUNREACH']);
 // PostgreSQL: shutting down, cannot connect now, and the connection-exception class 08.
 const PG_UNAVAILABLE = /^(57P0[1-3]|08...)$/;
-const DRIVER_MESSAGES = /Connection terminated|timeout exceeded when trying to connect|Client has encountered a connection error/;
+const DRIVER_MESSAGES = /Connection terminated|timeout exceeded when trying to connect|Client has encountered a connection error|Query read timeout/;
 
 function ownUnavailable(err: object): boolean {
   const code = 'code' in err && typeof err.code === 'string' ? err.code : '';
