@@ -5,6 +5,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
+import { watchContentPolicy } from './content-policy';
 import { recordServer, stopGroup } from './server-registry';
 
 const exec = promisify(execFile);
@@ -71,7 +72,7 @@ async function stop(child: ChildProcess): Promise<void> {
 }
 
 /** One real server with a fresh database per worker. */
-export const test = base.extend<{ server: SiteServer }, { workerServer: SiteServer }>({
+export const test = base.extend<{ server: SiteServer; contentPolicy: void }, { workerServer: SiteServer }>({
   workerServer: [
     async ({}, use) => {
       const dir = mkdtempSync(join(tmpdir(), 'site-e2e-'));
@@ -100,6 +101,15 @@ export const test = base.extend<{ server: SiteServer }, { workerServer: SiteServ
   ],
   server: async ({ workerServer }, use) => use(workerServer),
   baseURL: async ({ workerServer }, use) => use(workerServer.baseURL),
+  // Every page of every spec runs under the server's content policy; any violation fails the test.
+  contentPolicy: [
+    async ({ page }, use) => {
+      const violations = await watchContentPolicy(page);
+      await use();
+      expect(violations, 'content-policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
