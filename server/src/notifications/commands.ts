@@ -171,7 +171,9 @@ export const surveyCommand: CliCommand = {
 export const notifyCommand: CliCommand = {
   name: 'notify',
   synopsis: '<login> --title <text> --text <markup> [--push]',
-  summary: `send a personal notification to one resident (login: e-mail, mobile or identity number); ${PUSH_HELP}`,
+  summary:
+    'send a personal notification to one resident (login: e-mail, mobile or identity number); ' +
+    '--push also sends a push message that opens the personal notifications',
   options: { title: { type: 'string' }, text: { type: 'string' }, ...pushOption },
   positionals: ['<login>'],
   async run({ db, now, values, args, print }) {
