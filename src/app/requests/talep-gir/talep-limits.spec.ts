@@ -1,5 +1,6 @@
+import { Refusal } from '../../core/http/refusal';
 import { TalepDosya } from '../talepler.models';
-import { attachmentBreach, EKLER_MAX_MB, talepBreach, TALEP_BODY_MAX_BYTES } from './talep-limits';
+import { attachmentBreach, DOSYA_MAX_COUNT, EKLER_MAX_MB, refusalBreach, talepBreach, TALEP_BODY_MAX_BYTES } from './talep-limits';
 
 const dosya = (name: string, base64Length: number): TalepDosya => ({
   id: name,
@@ -24,6 +25,8 @@ describe('limits of a new request', () => {
     ['4001 letters', talep('ğ'.repeat(4001)), 'Talepler.TalepGir.AciklamaCokUzun'],
     ['a 255-letter file name', talep('x', [dosya('n'.repeat(251) + '.pdf', 4)]), undefined],
     ['a 256-letter file name', talep('x', [dosya('n'.repeat(252) + '.pdf', 4)]), 'Talepler.TalepGir.DosyaAdiCokUzun'],
+    ['as many files as allowed', talep('x', Array.from({ length: DOSYA_MAX_COUNT }, (_, i) => dosya(`f${i}`, 4))), undefined],
+    ['one file more than allowed', talep('x', Array.from({ length: DOSYA_MAX_COUNT + 1 }, (_, i) => dosya(`f${i}`, 4))), 'Talepler.TalepGir.DosyaSayisiCok'],
     ['two files that together pass the body limit', talep('x', [dosya('a', half), dosya('b', half)]), 'Talepler.TalepGir.EklerCokBuyuk'],
   ])('%s: %s', (_case, body, key) => {
     expect(talepBreach(body)?.key).toBe(key);
@@ -33,5 +36,11 @@ describe('limits of a new request', () => {
     const first = dosya('a', half);
     expect(attachmentBreach(first, [])).toBeUndefined();
     expect(attachmentBreach(dosya('b', half), [first])?.key).toBe('Talepler.TalepGir.EklerCokBuyuk');
+  });
+
+  it('stops a file past the count before it joins, and reads the server\'s count refusal', () => {
+    const full = Array.from({ length: DOSYA_MAX_COUNT }, (_, i) => dosya(`f${i}`, 4));
+    expect(attachmentBreach(dosya('one-more', 4), full)?.key).toBe('Talepler.TalepGir.DosyaSayisiCok');
+    expect(refusalBreach(new Refusal(400, 'body/dosya must NOT have more than 20 items'))?.key).toBe('Talepler.TalepGir.DosyaSayisiCok');
   });
 });
