@@ -40,6 +40,45 @@ describe('the API document', () => {
     expect(withoutAnswer).toEqual([]);
   });
 
+  it('bounds every number a request may carry, so out-of-range values answer 400', () => {
+    const unbounded: string[] = [];
+    const walk = (schema: unknown, where: string): void => {
+      if (!schema || typeof schema !== 'object') {
+        return;
+      }
+      const node = schema as Record<string, unknown>;
+      const types = [node['type']].flat();
+      if ((types.includes('integer') || types.includes('number')) && !('enum' in node) && !('const' in node)) {
+        const low = 'minimum' in node || 'exclusiveMinimum' in node;
+        const high = 'maximum' in node || 'exclusiveMaximum' in node;
+        if (!low || !high) {
+          unbounded.push(where);
+        }
+      }
+      for (const [key, child] of Object.entries(node)) {
+        if (key === 'properties' && child && typeof child === 'object') {
+          for (const [name, property] of Object.entries(child)) {
+            walk(property, `${where}.${name}`);
+          }
+        } else if (key === 'items' || key === 'anyOf' || key === 'oneOf' || key === 'allOf') {
+          [child].flat().forEach((c, i) => walk(c, `${where}[${i}]`));
+        }
+      }
+    };
+    for (const [path, operations] of Object.entries(document.paths)) {
+      for (const [method, op] of Object.entries(operations) as [string, Record<string, unknown>][]) {
+        for (const parameter of (op['parameters'] as { name: string; schema?: unknown }[] | undefined) ?? []) {
+          walk(parameter.schema, `${method} ${path} ${parameter.name}`);
+        }
+        const body = op['requestBody'] as { content?: Record<string, { schema?: unknown }> } | undefined;
+        for (const media of Object.values(body?.content ?? {})) {
+          walk(media.schema, `${method} ${path} body`);
+        }
+      }
+    }
+    expect(unbounded).toEqual([]);
+  });
+
   it('passes the OpenAPI lint rules with no error', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'openapi-'));
     try {

@@ -61,7 +61,7 @@ export const saveBody = {
           data: { type: 'string', pattern: '^data:' },
           name: { type: 'string', minLength: 1, maxLength: 255 },
           // Bytes for files, megabytes for photos; the stored size is the decoded one.
-          size: { type: 'number', minimum: 0 },
+          size: { type: 'number', minimum: 0, maximum: 1e9 },
         },
       },
     },
