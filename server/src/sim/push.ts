@@ -1,3 +1,4 @@
+import { EventEmitter } from 'node:events';
 import type { ServerResponse } from 'node:http';
 import type { FastifyBaseLogger } from 'fastify';
 import { sql } from 'kysely';
@@ -9,8 +10,9 @@ import { PushWakeup } from './push-wakeup';
 // Push for web clients. A message is written to the outbox table (by a server instance or by
 // the management CLI in another process). Every running instance reads each new row once and
 // writes it to the server-sent-event streams of the user's devices that are connected to it,
-// so a message reaches the device whichever instance holds its stream. On SQLite (one process)
-// the instance looks for new rows every pollMs; on PostgreSQL a NOTIFY wakes every instance.
+// so a message reaches the device whichever instance holds its stream. A message of the same
+// process is looked for at once; on SQLite the CLI's are found by looking every pollMs, on
+// PostgreSQL a NOTIFY wakes every instance.
 
 export interface PushMessage {
   title: string;
@@ -52,6 +54,10 @@ export function pushPayload(m: PushMessage): PushPayload {
 /** The PostgreSQL channel that tells every server instance a message is waiting. */
 export const PUSH_CHANNEL = 'push_outbox';
 
+/** Tells the hubs of this process at once that a message is waiting (other processes poll or LISTEN). */
+const queuedHere = new EventEmitter();
+queuedHere.setMaxListeners(0);
+
 /** Queues a message for every device of the user; gives the outbox row's identifier. */
 export async function enqueuePush(db: SiteDb, kullaniciID: number, m: PushMessage, now: Date): Promise<number> {
   const row = await db
@@ -62,6 +68,7 @@ export async function enqueuePush(db: SiteDb, kullaniciID: number, m: PushMessag
   if (engineOf(db) === 'postgres') {
     await sql`select pg_notify(${PUSH_CHANNEL}, ${String(row.pushID)})`.execute(db);
   }
+  queuedHere.emit('queued');
   return row.pushID;
 }
 
@@ -110,6 +117,7 @@ export class PushHub {
   private startFloor?: number;
   private wakeup?: PushWakeup;
   private stopped = false;
+  private readonly onQueuedHere = () => this.poll();
 
   constructor(
     private readonly db: SiteDb,
@@ -126,12 +134,14 @@ export class PushHub {
     this.heartbeatTimer = setInterval(() => this.broadcast(': ping\n\n'), heartbeatMs);
     this.pollTimer.unref();
     this.heartbeatTimer.unref();
+    queuedHere.on('queued', this.onQueuedHere);
     this.poll();
   }
 
   /** Stops reading the outbox and ends every stream, so the server can close. */
   async stop(): Promise<void> {
     this.stopped = true;
+    queuedHere.off('queued', this.onQueuedHere);
     clearInterval(this.pollTimer);
     clearInterval(this.heartbeatTimer);
     await this.wakeup?.stop();
