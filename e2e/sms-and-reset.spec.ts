@@ -152,36 +152,81 @@ test.describe('password reset', () => {
   });
 });
 
+/** The four-digit code of the newest message to `alici`. */
+async function registrationCodeSentTo(request: APIRequestContext, alici: string): Promise<string> {
+  const answer = await request.get(`/dev/sms-outbox?alici=${encodeURIComponent(alici)}`);
+  const [message] = (await answer.json()) as { metin: string }[];
+  const code = /\b(\d{4})\b/.exec(message?.metin ?? '')?.[1];
+  expect(code, `a registration code sent to ${alici}`).toBeDefined();
+  return code!;
+}
+
 test.describe('registration', () => {
-  test('asks for the consent tick, shows the terms, and the verification leads to the login screen', async ({ page }) => {
-    let sent = 0;
-    page.on('request', (r) => r.url().includes('/api/') && sent++);
+  test('a resident known by both numbers verifies the SMS code, chooses a password and signs in with it', async ({ page }) => {
+    const password = 'Kayit-Sifresi-7';
+    try {
+      await page.goto('/register');
+      await expect(page.getByRole('heading', { name: 'Lorimtepe Uygulamasına Kayıt Ol Ayrıcalıklardan Faydalan' })).toBeVisible();
+      await expectAccessible(page);
+
+      await page.getByRole('button', { name: 'Kayıt Ol' }).click();
+      await expect(page.getByText('K.V.K.K Kuralları gereklidir.')).toBeVisible();
+      await expect(page.locator('app-verification')).toHaveCount(0);
+
+      await page.getByRole('button', { name: 'K.V.K.K Kuralları', exact: true }).click();
+      const terms = page.locator('app-terms');
+      await expect(terms.getByRole('heading', { name: 'K.V.K.K. Kuralları' })).toBeVisible();
+      await terms.getByRole('button', { name: 'Kapat' }).click();
+      await expect(terms).toHaveCount(0);
+
+      await page.getByLabel('T.C. Kimlik').fill('10000000382');
+      await page.getByLabel('Telefon Numarası').fill(NUMBERS.tenant);
+      await page.getByLabel('E-Mail').fill(DEMO.tenant.username);
+      await page.getByRole('checkbox').click();
+      await page.getByRole('button', { name: 'Kayıt Ol' }).click();
+      const verification = page.locator('app-verification');
+      await expect(verification.getByText('Telefonunuza gelen doğrulama kodunu giriniz.')).toBeVisible();
+      await expectAccessible(page);
+
+      const code = await registrationCodeSentTo(page.request, NUMBERS.tenant);
+      // Each digit moves on to the next box.
+      await page.keyboard.type(code === '0000' ? '1111' : '0000');
+      await verification.getByRole('button', { name: 'Devam' }).click();
+      await expect(page.locator('ion-toast')).toContainText('Girdiğiniz kod hatalı');
+      await expect(verification.getByText('Telefonunuza gelen doğrulama kodunu giriniz.')).toBeVisible();
+
+      // The boxes are empty again, the first one focused.
+      await expect(verification.getByRole('textbox', { name: '1', exact: true })).toHaveValue('');
+      await verification.getByRole('textbox', { name: '1', exact: true }).focus();
+      await page.keyboard.type(code);
+      await expect(verification.getByRole('textbox', { name: '4' })).toHaveValue(code[3]!);
+      await verification.getByRole('button', { name: 'Devam' }).click();
+      await expect(verification.getByText('Hesabınız için bir şifre belirleyin.')).toBeVisible();
+      await expectAccessible(page);
+      await verification.getByRole('textbox', { name: 'Yeni Şifre', exact: true }).fill(password);
+      await verification.getByRole('textbox', { name: 'Yeni Şifre (Tekrar)' }).fill(password);
+      await verification.getByRole('button', { name: 'Kaydet' }).click();
+
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.locator('ion-toast').last()).toContainText('Kayıt işlemi tamamlanmştır.');
+      await tryPassword(page, DEMO.tenant.username, password);
+      await expect(page).toHaveURL(/\/app\/dashboard/);
+    } finally {
+      await restorePassword(page.request, NUMBERS.tenant, DEMO.tenant.password);
+    }
+  });
+
+  test('numbers the server does not know get the same verification screen, and no code works there', async ({ page }) => {
     await page.goto('/register');
-    await expect(page.getByRole('heading', { name: 'Lorimtepe Uygulamasına Kayıt Ol Ayrıcalıklardan Faydalan' })).toBeVisible();
-    await expectAccessible(page);
-
-    await page.getByRole('button', { name: 'Kayıt Ol' }).click();
-    await expect(page.getByText('K.V.K.K Kuralları gereklidir.')).toBeVisible();
-    await expect(page.locator('app-verification')).toHaveCount(0);
-
-    await page.getByRole('button', { name: 'K.V.K.K Kuralları', exact: true }).click();
-    const terms = page.locator('app-terms');
-    await expect(terms.getByRole('heading', { name: 'K.V.K.K. Kuralları' })).toBeVisible();
-    await terms.getByRole('button', { name: 'Kapat' }).click();
-    await expect(terms).toHaveCount(0);
-
+    await page.getByLabel('T.C. Kimlik').fill('10000000999');
+    await page.getByLabel('Telefon Numarası').fill('05559999999');
+    await page.getByLabel('E-Mail').fill('biri@ornek.test');
     await page.getByRole('checkbox').click();
     await page.getByRole('button', { name: 'Kayıt Ol' }).click();
     const verification = page.locator('app-verification');
     await expect(verification.getByText('Telefonunuza gelen doğrulama kodunu giriniz.')).toBeVisible();
-    await expectAccessible(page);
-    // Each digit moves on to the next box.
     await page.keyboard.type('1234');
-    await expect(verification.getByRole('textbox', { name: '4' })).toHaveValue('4');
-
     await verification.getByRole('button', { name: 'Devam' }).click();
-    await expect(page).toHaveURL(/\/login$/);
-    await expect(page.locator('ion-toast')).toContainText('Kayıt işlemi tamamlanmştır.');
-    expect(sent).toBe(0);
+    await expect(page.locator('ion-toast')).toContainText('Girdiğiniz kod hatalı');
   });
 });

@@ -54,6 +54,15 @@ export class AuthService {
     return this.data.post('authenticate/sifreYenile', body);
   }
 
+  /** Self-registration: the resident's national identity number, mobile number and e-mail. */
+  kayitOl(body: { tcKimlik: string; telefon: string; email: string }): Observable<unknown> {
+    return this.data.post('authenticate/KayitOl', body);
+  }
+
+  kayitDogrula(body: { telefon: string; email: string; kayitKodu: string; kod: string }): Observable<unknown> {
+    return this.data.post('authenticate/KayitDogrula', body);
+  }
+
   getAppVersion(): Observable<unknown> {
     return this.data.post('endU-global/GetAppVersion', { appID: this.appID });
   }

@@ -1,5 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { finalize, switchMap } from 'rxjs';
 import { Router } from '@angular/router';
 import {
   IonBackButton,
@@ -16,18 +17,25 @@ import {
   ModalController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ENVIRONMENT } from '../../platform/environment';
+import { ToastService } from '../../core/toast.service';
+import { AuthService } from '../../identity/auth.service';
+import { errorReporter } from '../../identity/error-path';
 import { TermsComponent } from '../terms/terms.component';
 import { VerificationComponent } from '../verification/verification.component';
 import { swipeToClose } from '../../core/sheet';
 import { AuthPageComponent } from '../auth-page/auth-page.component';
+import { Kayit, registrationStarted } from '../registration-answers';
 
-/** What the fields hold when the screen opens: sample values of this build. */
-export const REGISTER_SAMPLE = { tcKimlik: '11111111110', telefon: '05551112233', email: 'ornek@lorimtepe.test' };
+/**
+ * What the fields hold when the screen opens: this build's sample values are empty, since a
+ * registration with made-up numbers would only wait for a code that never comes.
+ */
+export const REGISTER_SAMPLE = { tcKimlik: '', telefon: '', email: '' };
+const TOAST_MS = 3000;
 
 type Field = 'tcKimlik' | 'telefon' | 'email' | 'IsChecked';
 
-/** Registration collects the fields and shows the verification screen; nothing goes to the server. */
+/** Registration sends the fields; for a resident the server knows, a code arrives by SMS for the verification screen. */
 @Component({
   selector: 'app-register',
   templateUrl: './register.component.html',
@@ -52,15 +60,19 @@ type Field = 'tcKimlik' | 'telefon' | 'email' | 'IsChecked';
 export class RegisterComponent {
   private readonly modals = inject(ModalController);
   private readonly router = inject(Router);
-  private readonly environment = inject(ENVIRONMENT);
+  private readonly auth = inject(AuthService);
+  private readonly toasts = inject(ToastService);
+  private readonly report = errorReporter('register.component');
 
   protected readonly form = inject(NonNullableFormBuilder).group({
     tcKimlik: [REGISTER_SAMPLE.tcKimlik, Validators.required],
     telefon: [REGISTER_SAMPLE.telefon, Validators.required],
-    email: [REGISTER_SAMPLE.email, Validators.required],
+    email: [REGISTER_SAMPLE.email, [Validators.required, Validators.email]],
     IsChecked: [false, Validators.requiredTrue],
   });
   protected readonly submitted = signal(false);
+  /** One request at a time. */
+  protected readonly busy = signal(false);
 
   protected showError(field: Field): boolean {
     return this.submitted() && this.form.controls[field].invalid;
@@ -71,12 +83,30 @@ export class RegisterComponent {
     await modal.present();
   }
 
-  protected async register(): Promise<void> {
+  protected register(): void {
     this.submitted.set(true);
-    if (this.form.invalid) {
+    if (this.form.invalid || this.busy()) {
       return;
     }
-    const modal = await this.modals.create({ component: VerificationComponent, ...swipeToClose() });
+    const { tcKimlik, telefon, email } = this.form.getRawValue();
+    this.busy.set(true);
+    this.auth
+      .kayitOl({ tcKimlik, telefon, email })
+      .pipe(
+        switchMap((answer) => this.verify(registrationStarted(answer), { telefon, email })),
+        this.report.catch('register'),
+        finalize(() => this.busy.set(false)),
+      )
+      .subscribe();
+  }
+
+  private async verify(started: ReturnType<typeof registrationStarted>, person: Omit<Kayit, 'kayitKodu'>): Promise<void> {
+    if ('toast' in started) {
+      await this.toasts.toast({ message: started.toast, position: 'top', duration: TOAST_MS });
+      return;
+    }
+    const kayit: Kayit = { ...person, kayitKodu: started.kayitKodu };
+    const modal = await this.modals.create({ component: VerificationComponent, componentProps: { kayit }, ...swipeToClose() });
     await modal.present();
   }
 

@@ -1,18 +1,31 @@
 import { TestBed } from '@angular/core/testing';
-import { FormControl, FormGroup } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
 import { fakePlatformProviders } from '../../../testing/fakes';
 import trTable from '../../../assets/i18n/tr.json';
+import { ToastService } from '../../core/toast.service';
+import { AuthService } from '../../identity/auth.service';
 import { nextFocus, VerificationComponent } from '../verification/verification.component';
 import { REGISTER_SAMPLE, RegisterComponent } from './register.component';
 
+const FILLED = { tcKimlik: '10000000382', telefon: '05320000003', email: 'yeni@lorimtepe.test' };
+
 describe('app-register', () => {
-  async function render() {
+  async function render(answer: unknown = { state: 1, message: 'kodgonderildi', data: { kayitKodu: 'k'.repeat(32) } }) {
     const create = vi.fn().mockResolvedValue({ present: () => Promise.resolve() });
+    const kayitOl = vi.fn(() => of(answer));
+    const toast = vi.fn().mockResolvedValue(undefined);
     TestBed.configureTestingModule({
-      providers: [...fakePlatformProviders(), provideRouter([]), { provide: ModalController, useValue: { create } }],
+      providers: [
+        ...fakePlatformProviders(),
+        provideRouter([]),
+        { provide: ModalController, useValue: { create } },
+        { provide: AuthService, useValue: { kayitOl } },
+        { provide: ToastService, useValue: { toast } },
+      ],
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('tr', trTable);
@@ -20,29 +33,105 @@ describe('app-register', () => {
     const fixture = TestBed.createComponent(RegisterComponent);
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
-    const kayitOl = async () => {
+    const { form } = fixture.componentInstance as unknown as { form: FormGroup };
+    const send = async () => {
       Array.from(element.querySelectorAll('ion-button')).find((b) => b.textContent?.includes('Kayıt Ol'))?.click();
       await fixture.whenStable();
     };
-    return { fixture, element, create, kayitOl };
+    return { element, form, create, kayitOl, toast, send };
   }
 
-  it('without the tick shows only its error line and opens no verification', async () => {
-    const { element, create, kayitOl } = await render();
+  it('starts empty; an attempt without the fields and the tick shows their error lines and sends nothing', async () => {
+    const { element, form, create, kayitOl, send } = await render();
+    expect(form.getRawValue()).toMatchObject(REGISTER_SAMPLE);
     expect(element.textContent).not.toContain('K.V.K.K Kuralları gereklidir.');
-    await kayitOl();
-    expect(element.textContent).toContain('K.V.K.K Kuralları gereklidir.');
-    expect(element.textContent).not.toContain('T.C. kimlik gereklidir.');
+    await send();
+    for (const line of ['T.C. kimlik gereklidir.', 'Telefon numarası gereklidir.', 'E-mail gereklidir.', 'K.V.K.K Kuralları gereklidir.']) {
+      expect(element.textContent).toContain(line);
+    }
+    expect(kayitOl).not.toHaveBeenCalled();
     expect(create).not.toHaveBeenCalled();
   });
 
-  it('with the tick and the sample values opens the verification screen', async () => {
-    const { fixture, create, kayitOl } = await render();
-    const { form } = fixture.componentInstance as unknown as { form: FormGroup<{ IsChecked: FormControl<boolean> }> };
-    expect(form.getRawValue()).toMatchObject(REGISTER_SAMPLE);
-    form.controls.IsChecked.setValue(true);
-    await kayitOl();
-    expect(create).toHaveBeenCalledExactlyOnceWith({ component: VerificationComponent, breakpoints: [0, 1], initialBreakpoint: 1 });
+  it('sends the three fields and opens the verification screen with the attempt', async () => {
+    const { form, create, kayitOl, send } = await render();
+    form.patchValue({ ...FILLED, IsChecked: true });
+    await send();
+    expect(kayitOl).toHaveBeenCalledExactlyOnceWith(FILLED);
+    expect(create).toHaveBeenCalledExactlyOnceWith({
+      component: VerificationComponent,
+      componentProps: { kayit: { telefon: FILLED.telefon, email: FILLED.email, kayitKodu: 'k'.repeat(32) } },
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+    });
+  });
+
+  it.each([
+    ['a refused identity number', { state: 0, message: 'gecersizinput' }, 'Auth.Register.GecersizBilgi'],
+    ['an answer without a token', { state: 1 }, 'Auth.Password.IslemHata'],
+  ])('%s says so and opens nothing', async (_case, answer, message) => {
+    const { form, create, toast, send } = await render(answer);
+    form.patchValue({ ...FILLED, IsChecked: true });
+    await send();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ message }));
+    expect(create).not.toHaveBeenCalled();
+  });
+});
+
+/** The verification screen's steps, as its template calls them. */
+interface VerificationScreen {
+  kayit?: object;
+  form: FormGroup;
+  passwords: FormGroup;
+  step(): 'code' | 'password';
+  continue(): void;
+}
+
+describe('app-verification', () => {
+  function setUp(codeAnswer: unknown) {
+    const toast = vi.fn().mockResolvedValue(undefined);
+    const dismiss = vi.fn().mockResolvedValue(true);
+    const kayitDogrula = vi.fn(() => of(codeAnswer));
+    const sifreYenile = vi.fn(() => of({ state: 1, message: 'sifredegistirildi' }));
+    TestBed.configureTestingModule({
+      providers: [
+        ...fakePlatformProviders(),
+        provideRouter([{ path: 'login', children: [] }]),
+        { provide: ModalController, useValue: { dismiss } },
+        { provide: AuthService, useValue: { kayitDogrula, sifreYenile } },
+        { provide: ToastService, useValue: { toast } },
+      ],
+    });
+    TestBed.overrideComponent(VerificationComponent, { set: { template: '' } });
+    const screen = TestBed.createComponent(VerificationComponent).componentInstance as unknown as VerificationScreen;
+    screen.kayit = { telefon: '05320000003', email: 'yeni@lorimtepe.test', kayitKodu: 'k'.repeat(32) };
+    screen.form.setValue({ number1: '1', number2: '2', number3: '3', number4: '4' });
+    const toasts = () => toast.mock.calls.map(([options]) => (options as { message: string }).message);
+    return { screen, toasts, dismiss, kayitDogrula, sifreYenile };
+  }
+
+  it('a wrong code says so and stays at the boxes, emptied for the next try', () => {
+    const { screen, toasts, kayitDogrula } = setUp({ state: 0, message: 'kodyok' });
+    screen.continue();
+    expect(kayitDogrula).toHaveBeenCalledWith(expect.objectContaining({ kod: '1234', kayitKodu: 'k'.repeat(32) }));
+    expect(screen.step()).toBe('code');
+    expect(toasts()).toEqual(['Auth.Verification.KodHatali']);
+    expect(screen.form.getRawValue()).toEqual({ number1: '', number2: '', number3: '', number4: '' });
+  });
+
+  it('the right code opens the password step; matching passwords finish at the login screen with the toast', async () => {
+    const { screen, toasts, dismiss, sifreYenile } = setUp({ state: 1, message: 'kodonaylandi', data: { kullaniciID: 33, code: 'secret' } });
+    screen.continue();
+    expect(screen.step()).toBe('password');
+    screen.passwords.setValue({ sifre: 'bir', sifreTekrar: 'iki' });
+    screen.continue();
+    expect(toasts()).toEqual(['Auth.PasswordRefresh.UyariSifreUyusmazligi']);
+    expect(sifreYenile).not.toHaveBeenCalled();
+    screen.passwords.setValue({ sifre: 'kendi-sifrem', sifreTekrar: 'kendi-sifrem' });
+    screen.continue();
+    expect(sifreYenile).toHaveBeenCalledExactlyOnceWith({ kullaniciID: 33, code: 'secret', sifre: 'kendi-sifrem' });
+    await vi.waitFor(() => expect(toasts()).toContain('Auth.Verification.WelcomeMessage'));
+    expect(dismiss).toHaveBeenCalled();
   });
 });
 

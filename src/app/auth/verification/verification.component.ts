@@ -1,4 +1,4 @@
-import { Component, inject, viewChildren } from '@angular/core';
+import { Component, inject, signal, viewChildren } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import {
@@ -17,7 +17,13 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { finalize, Observable } from 'rxjs';
 import { ToastService } from '../../core/toast.service';
+import { AuthService } from '../../identity/auth.service';
+import { errorReporter } from '../../identity/error-path';
+import { renewalOutcome } from '../password-answers';
+import { PasswordFieldComponent } from '../password-field/password-field.component';
+import { Kayit, passwordStep } from '../registration-answers';
 
 const TOAST_MS = 3000;
 
@@ -51,6 +57,7 @@ export function nextFocus(index: number, key: string): number | undefined {
     IonContent,
     IonInput,
     IonFooter,
+    PasswordFieldComponent,
     TranslatePipe,
   ],
 })
@@ -58,10 +65,25 @@ export class VerificationComponent implements ViewDidEnter {
   private readonly modals = inject(ModalController);
   private readonly router = inject(Router);
   private readonly toasts = inject(ToastService);
+  private readonly auth = inject(AuthService);
+  private readonly report = errorReporter('verification.component');
   private readonly inputs = viewChildren(IonInput);
+  private readonly fields = inject(NonNullableFormBuilder);
+
+  /** Set by the registration screen as the modal's property. */
+  kayit?: Kayit;
+  /** After the right code: the account and the secret that lets its password be set. */
+  private account?: { kullaniciID: number; code: string };
 
   protected readonly boxes = VERIFICATION_BOXES;
-  protected readonly form = inject(NonNullableFormBuilder).group({
+  /** The code boxes first; after the right code, the new password. */
+  protected readonly step = signal<'code' | 'password'>('code');
+  protected readonly busy = signal(false);
+  protected readonly passwords = this.fields.group({
+    sifre: ['', Validators.required],
+    sifreTekrar: ['', Validators.required],
+  });
+  protected readonly form = this.fields.group({
     number1: ['', [Validators.required, Validators.maxLength(1)]],
     number2: ['', [Validators.required, Validators.maxLength(1)]],
     number3: ['', [Validators.required, Validators.maxLength(1)]],
@@ -87,10 +109,79 @@ export class VerificationComponent implements ViewDidEnter {
     void this.modals.dismiss();
   }
 
-  /** The code is neither checked nor sent. */
-  protected async continue(): Promise<void> {
-    await this.modals.dismiss();
-    await this.router.navigate(['/login']);
-    await this.toasts.toast({ message: 'Auth.Verification.WelcomeMessage', position: 'top', duration: TOAST_MS });
+  protected continue(): void {
+    if (this.busy()) {
+      return;
+    }
+    if (this.step() === 'code') {
+      this.checkCode();
+    } else {
+      this.savePassword();
+    }
+  }
+
+  /** A wrong or incomplete code says so; the screen stays, with empty boxes for the next try. */
+  private checkCode(): void {
+    const kod = VERIFICATION_BOXES.map((box) => this.form.controls[box].value).join('');
+    if (!this.kayit || !/^\d{4}$/.test(kod)) {
+      void this.toast('Auth.Verification.KodHatali');
+      return;
+    }
+    this.send(this.auth.kayitDogrula({ ...this.kayit, kod }), 'kayitDogrula', (answer) => {
+      this.account = passwordStep(answer);
+      if (this.account) {
+        this.step.set('password');
+      } else {
+        this.form.reset();
+        void this.inputs()[0]?.setFocus();
+        void this.toast('Auth.Verification.KodHatali');
+      }
+    });
+  }
+
+  private savePassword(): void {
+    const { sifre, sifreTekrar } = this.passwords.getRawValue();
+    this.passwords.markAllAsTouched();
+    if (this.passwords.invalid || !this.account) {
+      return;
+    }
+    if (sifre !== sifreTekrar) {
+      void this.toast('Auth.PasswordRefresh.UyariSifreUyusmazligi');
+      return;
+    }
+    this.send(this.auth.sifreYenile({ ...this.account, sifre }), 'sifreYenile', (answer) => void this.finish(renewalOutcome(answer)));
+  }
+
+  /** Done: the login screen with the registration's toast. A lapsed step starts the registration again. */
+  private async finish(outcome: ReturnType<typeof renewalOutcome>): Promise<void> {
+    if (outcome.then === '/login') {
+      await this.modals.dismiss();
+      await this.router.navigate(['/login']);
+      await this.toast('Auth.Verification.WelcomeMessage');
+      return;
+    }
+    await this.toast(outcome.toast);
+    if (outcome.then) {
+      await this.modals.dismiss();
+    }
+  }
+
+  protected showPasswordError(field: 'sifre' | 'sifreTekrar'): boolean {
+    const control = this.passwords.controls[field];
+    return control.invalid && control.touched;
+  }
+
+  private send(request: Observable<unknown>, method: string, answered: (answer: unknown) => void): void {
+    this.busy.set(true);
+    request
+      .pipe(
+        this.report.catch(method),
+        finalize(() => this.busy.set(false)),
+      )
+      .subscribe(answered);
+  }
+
+  private toast(message: string): Promise<void> {
+    return this.toasts.toast({ message, position: 'top', duration: TOAST_MS });
   }
 }
