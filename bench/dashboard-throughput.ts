@@ -1,18 +1,16 @@
 // Dashboard-data throughput over HTTP: SQLite with one server process, PostgreSQL with one and
 // with two processes on one database (requests spread over both, as a balancer would).
-// PostgreSQL is BENCH_DATABASE_URL or TEST_DATABASE_URL (a server on which a database may be
-// created), or else a throwaway cluster started for the run.
-import { ChildProcess, execFile, spawn } from 'node:child_process';
+// PostgreSQL is TEST_DATABASE_URL's server (one on which a database may be created), or else a
+// throwaway cluster started for the run.
+import { ChildProcess, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
 import pg from 'pg';
+import { postgresForTests } from '../scripts/throwaway-postgres';
 
-const run = promisify(execFile);
-const CLUSTER = join(import.meta.dirname, '..', '.ci', 'postgres-cluster');
 const DATA = '/api/endU-dashboard/GetDashboardData?mulkiyetDurumID=2';
 const CONCURRENCY = 32;
 const WARM_MS = 1000;
@@ -103,16 +101,6 @@ async function onProcesses(count: number, env: Record<string, string>) {
   }
 }
 
-async function postgresServer(): Promise<{ adminUrl: string; done: () => Promise<void> }> {
-  const given = process.env['BENCH_DATABASE_URL'] || process.env['TEST_DATABASE_URL'];
-  if (given) {
-    return { adminUrl: given, done: async () => {} };
-  }
-  const dir = mkdtempSync(join(tmpdir(), 'site-bench-pg-'));
-  const { stdout } = await run(CLUSTER, ['start', dir]);
-  return { adminUrl: stdout.trim(), done: async () => void (await run(CLUSTER, ['remove', dir])) };
-}
-
 export async function dashboardThroughput(): Promise<void> {
   const rows: [string, { perSecond: number; p95: number }][] = [];
   const dir = mkdtempSync(join(tmpdir(), 'site-bench-'));
@@ -122,7 +110,7 @@ export async function dashboardThroughput(): Promise<void> {
     rmSync(dir, { recursive: true, force: true });
   }
 
-  const server = await postgresServer();
+  const server = await postgresForTests();
   const admin = new pg.Client({ connectionString: server.adminUrl });
   await admin.connect();
   try {
@@ -138,7 +126,7 @@ export async function dashboardThroughput(): Promise<void> {
     }
   } finally {
     await admin.end();
-    await server.done();
+    await server.stop();
   }
 
   console.log(`\nGetDashboardData over HTTP, ${CONCURRENCY} clients, ${MEASURE_MS / 1000} s`);

@@ -4,15 +4,14 @@ import { randomBytes } from 'node:crypto';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import pg from 'pg';
+import { postgresAvailable, postgresForTests } from '../scripts/throwaway-postgres';
 import { DEMO, signIn } from './fixtures';
 
 // Two server instances on one PostgreSQL database behind one address, as an operator runs
 // them behind a load balancer. The balancer here routes by path so the test knows who served
 // what: the sign-in goes to instance A, everything else the browser asks (the app, its data,
-// its push stream) to instance B. TEST_DATABASE_URL names a PostgreSQL server on which the
-// test may create a database (.ci/run provides one).
-
-const adminUrl = process.env['TEST_DATABASE_URL'];
+// its push stream) to instance B. The database is made on TEST_DATABASE_URL's server, or on a
+// throwaway cluster where PostgreSQL is installed (.ci/run makes sure it is).
 const TS_NODE = [process.execPath, '--import', 'tsx'] as const;
 const DEMO_OWNER_ID = 1;
 
@@ -84,11 +83,12 @@ function balancer(pick: (path: string) => Instance): Promise<{ url: string; serv
 const test = base.extend<object, { pair: { a: Instance; b: Instance; front: string; signInsOnA: () => number } }>({
   pair: [
     async ({}, use) => {
+      const server = await postgresForTests();
       const name = `site_e2e_${randomBytes(5).toString('hex')}`;
-      const admin = new pg.Client({ connectionString: adminUrl });
+      const admin = new pg.Client({ connectionString: server.adminUrl });
       await admin.connect();
       await admin.query(`create database ${pg.escapeIdentifier(name)}`);
-      const databaseUrl = Object.assign(new URL(adminUrl!), { pathname: `/${name}` }).toString();
+      const databaseUrl = Object.assign(new URL(server.adminUrl), { pathname: `/${name}` }).toString();
       // Started together: one seeds the empty database, the other finds it seeded.
       const [a, b] = await Promise.all([startInstance(databaseUrl), startInstance(databaseUrl)]);
       let signIns = 0;
@@ -107,6 +107,7 @@ const test = base.extend<object, { pair: { a: Instance; b: Instance; front: stri
         await Promise.all([stopInstance(a), stopInstance(b)]);
         await admin.query(`drop database if exists ${pg.escapeIdentifier(name)} with (force)`);
         await admin.end();
+        await server.stop();
       }
     },
     { scope: 'worker' },
@@ -115,7 +116,7 @@ const test = base.extend<object, { pair: { a: Instance; b: Instance; front: stri
 });
 
 test.describe('two instances on one PostgreSQL database', () => {
-  test.skip(!adminUrl, 'needs TEST_DATABASE_URL, a PostgreSQL server for a throwaway database');
+  test.skip(!postgresAvailable(), 'no PostgreSQL here: neither TEST_DATABASE_URL nor its server programs');
 
   test('a sign-in made on one instance is taken by the other, and a push sent through one reaches the browser on the other', async ({
     page,

@@ -1,9 +1,11 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { postgresAvailable } from '../scripts/throwaway-postgres';
 
-// The suite runs on SQLite; with TEST_DATABASE_URL (a PostgreSQL server on which the tests may
-// create databases) it runs once more on PostgreSQL, as the project "postgres".
-const onPostgres = Boolean(process.env['TEST_DATABASE_URL']);
+// The suite runs on SQLite, and once more on PostgreSQL as the project "postgres" whenever one
+// is at hand: TEST_DATABASE_URL (a server on which the tests may create databases), or a
+// throwaway cluster where PostgreSQL's server programs are installed (TEST_POSTGRES=off: SQLite only).
+const onPostgres = postgresAvailable();
 
 export default defineConfig({
   test: {

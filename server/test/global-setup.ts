@@ -1,4 +1,5 @@
 import type { TestProject } from 'vitest/node';
+import { postgresForTests } from '../../scripts/throwaway-postgres';
 import { migrateToLatest, openDatabase } from '../src/db/connection';
 import { seedIfEmpty } from '../src/seed';
 import { closeAdmin, emptyDatabase, type TemplateOf } from './databases';
@@ -6,15 +7,11 @@ import { DEMO_PASSWORD, TestClock } from './clock';
 
 /**
  * Seeds the demo site once per run and project, at the moment every test clock starts from;
- * the "postgres" project does it on the PostgreSQL server of TEST_DATABASE_URL.
+ * the "postgres" project does it on TEST_DATABASE_URL's server or on a throwaway cluster.
  */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const adminUrl = process.env['TEST_DATABASE_URL'];
-  const onPostgres = project.name === 'postgres';
-  if (onPostgres && !adminUrl) {
-    throw new Error('the postgres project needs TEST_DATABASE_URL');
-  }
-  const engine: TemplateOf = onPostgres ? { engine: 'postgres', adminUrl: adminUrl!, template: '' } : { engine: 'sqlite', path: '' };
+  const server = project.name === 'postgres' ? await postgresForTests() : undefined;
+  const engine: TemplateOf = server ? { engine: 'postgres', adminUrl: server.adminUrl, template: '' } : { engine: 'sqlite', path: '' };
   const template = await emptyDatabase(engine);
   const db = openDatabase(template.location);
   try {
@@ -27,12 +24,13 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const { databaseUrl, dbPath } = template.location;
   project.provide(
     'siteTemplate',
-    databaseUrl
-      ? { engine: 'postgres', adminUrl: adminUrl!, template: new URL(databaseUrl).pathname.slice(1) }
+    server && databaseUrl
+      ? { engine: 'postgres', adminUrl: server.adminUrl, template: new URL(databaseUrl).pathname.slice(1) }
       : { engine: 'sqlite', path: dbPath },
   );
   return async () => {
     await template.drop();
     await closeAdmin();
+    await server?.stop();
   };
 }

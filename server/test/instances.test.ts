@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { canStartCluster } from '../../scripts/throwaway-postgres';
 import { buildServer } from '../src/app';
 import { defaultConfig } from '../src/config';
 import { prepareDatabase } from '../src/setup';
@@ -77,10 +78,12 @@ describe('a database out of reach', () => {
     expect(failure!.stderr).not.toContain('secret-word');
   });
 
-  describe.runIf(engineUnderTest() === 'postgres')('while the server runs', () => {
-    const dir = mkdtempSync(join(tmpdir(), 'site-pg-outage-'));
+  // A cluster of its own, since the test stops it.
+  describe.runIf(engineUnderTest() === 'postgres' && canStartCluster())('while the server runs', () => {
+    let dir: string;
     let app: FastifyInstance;
     beforeAll(async () => {
+      dir = mkdtempSync(join(tmpdir(), 'site-pg-outage-'));
       const { stdout } = await run(CLUSTER, ['start', dir]);
       const config = defaultConfig({ databaseUrl: stdout.trim(), staticDir: null, logLevel: 'fatal' });
       await prepareDatabase(config);
