@@ -11,7 +11,7 @@ if (!chrome) {
   process.exit(1);
 }
 
-/** @type {(command: string, args: string[], env?: Record<string, string>) => number} */
+/** @type {(command: string, args: string[], env?: Record<string, string | undefined>) => number} */
 const run = (command, args, env = {}) =>
   spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
 
