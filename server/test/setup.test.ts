@@ -117,6 +117,14 @@ describe('management CLI', () => {
     expect(result.err).toMatch(message);
   });
 
+  it('says in one line that the database cannot be reached, without its password', async () => {
+    const err: string[] = [];
+    const env = { DATABASE_URL: 'postgres://site:secret-word@127.0.0.1:1/site' };
+    const status = await runCli(['push', '--user', 'x@y.z', '--title', 'T', '--message', 'M'], env, { out: () => {}, err: (l) => err.push(l) });
+    expect(status).toBe(1);
+    expect(err).toEqual(['push: the database cannot be reached (PostgreSQL postgres://site@127.0.0.1:1/site)']);
+  });
+
   it('lists its commands on help', async () => {
     const result = await run('help');
     expect(result.status).toBe(0);

@@ -1,6 +1,7 @@
 import { parseArgs } from 'node:util';
 import { configFromEnv } from '../config';
-import { migrateToLatest, openDatabase } from '../db/connection';
+import { describeLocation, migrateToLatest, openDatabase } from '../db/connection';
+import { isDatabaseUnavailable } from '../db/unavailable';
 import { CliError, type CliCommand } from './command';
 import { commands } from './commands';
 
@@ -55,6 +56,10 @@ export async function runCli(argv: readonly string[], env: NodeJS.ProcessEnv, io
   } catch (err) {
     if (err instanceof CliError) {
       io.err(`${command.name}: ${err.message}\n\nUsage: npm run site -- ${command.name} ${command.synopsis}`);
+      return 1;
+    }
+    if (isDatabaseUnavailable(err)) {
+      io.err(`${command.name}: the database cannot be reached (${describeLocation(config)})`);
       return 1;
     }
     io.err(`${command.name} failed: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
