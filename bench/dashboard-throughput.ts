@@ -5,6 +5,7 @@
 import { ChildProcess, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { Agent, request } from 'node:http';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -62,6 +63,20 @@ async function bearer(url: string): Promise<string> {
   return 'Bearer ' + signedKey;
 }
 
+// Plain keep-alive requests: the load side's own cost stays small beside the server's.
+const agent = new Agent({ keepAlive: true, maxSockets: CONCURRENCY });
+
+function get(url: string, authorization: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    request(url, { agent, headers: { authorization, 'accept-encoding': 'gzip' } }, (res) => {
+      res.resume();
+      res.on('end', () => resolve(res.statusCode ?? 0));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
 /** Requests per second of CONCURRENCY clients asking for the dashboard in turn across `urls`. */
 async function throughput(urls: readonly string[]): Promise<{ perSecond: number; p95: number }> {
   const authorization = await bearer(urls[0]!);
@@ -74,10 +89,9 @@ async function throughput(urls: readonly string[]): Promise<{ perSecond: number;
     while (Date.now() < stopAt) {
       const url = urls[next++ % urls.length]!;
       const t = performance.now();
-      const res = await fetch(url + DATA, { headers: { authorization } });
-      await res.arrayBuffer();
-      if (res.status !== 200) {
-        throw new Error(`dashboard answered ${res.status}`);
+      const status = await get(url + DATA, authorization);
+      if (status !== 200) {
+        throw new Error(`dashboard answered ${status}`);
       }
       if (counting) {
         times.push(performance.now() - t);
