@@ -169,7 +169,6 @@ test.describe('profile', () => {
       await page.getByRole('tab', { name: 'Menü' }).click();
       await page.locator('app-menu ion-item', { hasText: 'Çıkış' }).click();
       await expect(page).toHaveURL(/\/login/);
-      await page.reload();
       await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
     } finally {
       grant(1);

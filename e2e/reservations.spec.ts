@@ -24,10 +24,6 @@ async function switchTo(page: Page, unit: string): Promise<void> {
   await page.locator('ion-action-sheet').getByRole('radio', { name: unit }).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   await expect(page.locator('app-tesis-degistir ion-select')).toContainText(unit);
-  // The app starts again on the chosen unit. The restart also clears the aria-hidden that the
-  // switch's overlays now and then leave on the page's outlet, which would hide every role.
-  await page.reload();
-  await expect(page.locator('app-tesis-degistir ion-select')).toContainText(unit);
 }
 
 test.describe('reservations', () => {

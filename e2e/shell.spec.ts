@@ -170,6 +170,33 @@ test.describe('the signed-in shell', () => {
     await expect(page.locator('app-talepler')).toBeVisible();
   });
 
+  test('the page stays readable to assistive technology after the unit switch and after a side-menu entry', async ({ page }) => {
+    // The tab bar is found by role only while no overlay has left the outlet hidden.
+    const tabBarReadable = async () => {
+      await expect(page.locator('ion-router-outlet[aria-hidden="true"]')).toHaveCount(0);
+      await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+    };
+    await signIn(page, DEMO.owner);
+    const selector = page.locator('app-tesis-degistir ion-select');
+    for (const unit of ['Lorimtepe Konakları - B/3', 'Lorimtepe Evleri - A/12']) {
+      await selector.click();
+      await page.locator('ion-action-sheet').getByRole('radio', { name: unit }).click();
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+      await expect(selector).toContainText(unit);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await tabBarReadable();
+    }
+
+    for (const entry of ['Telefon Rehberi', 'Dokümanlar', 'Gelir Gider']) {
+      await page.getByRole('tab', { name: 'Menü' }).click();
+      await page.locator('app-menu ion-item[button]', { hasText: entry }).click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await tabBarReadable();
+      await page.getByRole('tab', { name: 'Ana Sayfa' }).click();
+    }
+  });
+
   test('the side menu and the new-request form close by swiping down', async ({ page }) => {
     await signIn(page, DEMO.owner);
     for (const [tab, modal] of [['Menü', 'app-menu'], ['Talep Gir', 'app-talep-gir']] as const) {

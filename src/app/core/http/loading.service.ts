@@ -1,6 +1,8 @@
+import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
+import { releasePageAfterOverlays } from '../overlay-root-lock';
 
 const OVERLAY_SELF_CLOSE_MS = 4000;
 
@@ -13,6 +15,12 @@ export class LoadingService {
   isShowingLoader = false;
   loader?: HTMLIonLoadingElement;
   private stopRequested = false;
+
+  constructor() {
+    // The loading overlay often leaves together with the sheet or modal whose tap started the
+    // request; the page must not stay hidden behind either of them.
+    releasePageAfterOverlays(inject(DOCUMENT));
+  }
 
   setLoading(flag: boolean, url: string): void {
     if (!url) {
