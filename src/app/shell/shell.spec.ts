@@ -1,4 +1,5 @@
 import { MobilMenuEntry, toMenuEntries } from '../identity/menuler.service';
+import { appAddress } from './info/info.component';
 import { sideMenuEntries } from './menu/menu.component';
 import { shortcutFlags } from './tabs/tabs.component';
 
@@ -21,9 +22,16 @@ describe('tab bar shortcut flags', () => {
 });
 
 describe('side menu entries', () => {
-  it('keeps granted entries of the six side-menu identifiers, in the server order', () => {
-    const list = [entry(159, true, 'Dokümanlar'), entry(157, true), entry(221, true, 'Gelir Gider'), entry(216, false)];
-    expect(sideMenuEntries(list).map((e) => e.menuAdi)).toEqual(['Dokümanlar', 'Gelir Gider']);
+  it('keeps granted entries of the side-menu identifiers, payment included, in the server order', () => {
+    const list = [
+      entry(159, true, 'Dokümanlar'),
+      entry(157, true),
+      entry(171, true, 'Online Ödeme'),
+      entry(221, true, 'Gelir Gider'),
+      entry(216, false),
+    ];
+    expect(sideMenuEntries(list).map((e) => e.menuAdi)).toEqual(['Dokümanlar', 'Online Ödeme', 'Gelir Gider']);
+    expect(sideMenuEntries([entry(171, false)])).toEqual([]);
     expect(sideMenuEntries([])).toEqual([]);
   });
 });
@@ -35,4 +43,16 @@ describe('menu answer', () => {
     ]);
     expect(toMenuEntries({ not: 'a list' })).toEqual([]);
   });
+});
+
+describe('the info screen\'s way back', () => {
+  it.each([
+    ['/app/talepler?x=1', '/app/talepler?x=1'],
+    ['', '/app/dashboard'],
+    [null, '/app/dashboard'],
+    ['https://elsewhere.test/', '/app/dashboard'],
+    ['//elsewhere.test/', '/app/dashboard'],
+    ['/\\elsewhere.test/', '/app/dashboard'],
+    ['javascript:alert(1)', '/app/dashboard'],
+  ])('%j returns to %s', (redirect, address) => expect(appAddress(redirect)).toBe(address));
 });

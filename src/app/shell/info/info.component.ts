@@ -24,7 +24,7 @@ export class InfoComponent {
 
   protected refresh(): void {
     const query = this.route.snapshot.queryParamMap;
-    const redirect = query.get('redirect') || '/app/dashboard';
+    const redirect = appAddress(query.get('redirect'));
     if (query.get('reload') === 'true') {
       // A screen's code failed to load: the app starts afresh at that screen.
       this.document.location.assign(redirect);
@@ -32,4 +32,9 @@ export class InfoComponent {
       void this.router.navigateByUrl(redirect);
     }
   }
+}
+
+/** An address of this app to go back to; anything else (another site, nothing) is the dashboard. */
+export function appAddress(redirect: string | null): string {
+  return redirect && /^\/(?![/\\])/.test(redirect) ? redirect : '/app/dashboard';
 }
