@@ -10,7 +10,7 @@ import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
-import { postgresForTests } from '../scripts/throwaway-postgres';
+import { NEW_DATABASE_OPTIONS, postgresForTests } from '../scripts/throwaway-postgres';
 
 const DATA = '/api/endU-dashboard/GetDashboardData?mulkiyetDurumID=2';
 const CONCURRENCY = 32;
@@ -130,7 +130,7 @@ export async function dashboardThroughput(): Promise<void> {
   try {
     for (const count of [1, 2]) {
       const name = `site_bench_${randomBytes(5).toString('hex')}`;
-      await admin.query(`create database ${pg.escapeIdentifier(name)}`);
+      await admin.query(`create database ${pg.escapeIdentifier(name)} ${NEW_DATABASE_OPTIONS}`);
       const url = Object.assign(new URL(server.adminUrl), { pathname: `/${name}` }).toString();
       try {
         rows.push([`PostgreSQL, ${count} instance${count > 1 ? 's' : ''}`, await onProcesses(count, { DATABASE_URL: url })]);

@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import pg from 'pg';
-import { postgresAvailable, postgresForTests } from '../scripts/throwaway-postgres';
+import { NEW_DATABASE_OPTIONS, postgresAvailable, postgresForTests } from '../scripts/throwaway-postgres';
 import { DEMO, signIn } from './fixtures';
 
 // Two server instances on one PostgreSQL database behind one address, as an operator runs
@@ -87,7 +87,7 @@ const test = base.extend<object, { pair: { a: Instance; b: Instance; front: stri
       const name = `site_e2e_${randomBytes(5).toString('hex')}`;
       const admin = new pg.Client({ connectionString: server.adminUrl });
       await admin.connect();
-      await admin.query(`create database ${pg.escapeIdentifier(name)}`);
+      await admin.query(`create database ${pg.escapeIdentifier(name)} ${NEW_DATABASE_OPTIONS}`);
       const databaseUrl = Object.assign(new URL(server.adminUrl), { pathname: `/${name}` }).toString();
       // Started together: one seeds the empty database, the other finds it seeded.
       const [a, b] = await Promise.all([startInstance(databaseUrl), startInstance(databaseUrl)]);

@@ -59,6 +59,12 @@ export function postgresAvailable(): boolean {
   return Boolean(process.env['TEST_DATABASE_URL']) || canStartCluster();
 }
 
+/**
+ * How a test database is made, whatever the server's default: text sorts and compares byte by
+ * byte as on SQLite, so a test means the same on both engines.
+ */
+export const NEW_DATABASE_OPTIONS = "template template0 encoding 'UTF8' locale 'C.UTF-8'";
+
 export interface PostgresServer {
   /** An address on which databases may be created and dropped. */
   adminUrl: string;

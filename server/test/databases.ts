@@ -3,6 +3,7 @@ import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
+import { NEW_DATABASE_OPTIONS } from '../../scripts/throwaway-postgres';
 import type { DatabaseLocation } from '../src/db/connection';
 
 // Databases of the server tests. The demo site is seeded once per run into a template
@@ -50,7 +51,7 @@ export async function closeAdmin(): Promise<void> {
 async function createPostgres(adminUrl: string, template?: string): Promise<TestDatabase> {
   const name = `site_test_${randomBytes(6).toString('hex')}`;
   const pool = adminPool(adminUrl);
-  const from = template ? ` template ${pg.escapeIdentifier(template)}` : '';
+  const from = template ? ` template ${pg.escapeIdentifier(template)}` : ` ${NEW_DATABASE_OPTIONS}`;
   await pool.query(`create database ${pg.escapeIdentifier(name)}${from}`);
   const url = databaseUrl(adminUrl, name);
   return {
