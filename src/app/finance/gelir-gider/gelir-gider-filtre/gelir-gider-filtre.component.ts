@@ -1,65 +1,22 @@
-import { Component, inject, OnInit } from '@angular/core';
-import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonList, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline, close } from 'ionicons/icons';
-import { DateFieldComponent } from '../../../core/date-field/date-field.component';
-import { TarihAraligi } from '../gelir-gider.models';
+import { Component } from '@angular/core';
+import { FilterSheetComponent } from '../../../core/filter-sheet/filter-sheet.component';
 
-/** The date range of the site reports (income and expense, cash flow). */
+/** The date range of the site reports (income and expense, cash flow); hands back a `TarihAraligi`. */
 @Component({
   selector: 'app-gelir-gider-filtre',
-  templateUrl: './gelir-gider-filtre.component.html',
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonFooter,
-    DateFieldComponent,
-    TranslatePipe,
-  ],
+  imports: [FilterSheetComponent],
+  template: `
+    <app-filter-sheet
+      titleKey="GelirGider.Filtre.Title"
+      submitKey="Global.Kaydet"
+      tarihKeys="GelirGider.Filtre"
+      [baslangicTarihi]="baslangicTarihi"
+      [bitisTarihi]="bitisTarihi"
+    ></app-filter-sheet>
+  `,
 })
-export class GelirGiderFiltreComponent implements OnInit {
-  private readonly modals = inject(ModalController);
-
+export class GelirGiderFiltreComponent {
   /** Given by the opener. */
   baslangicTarihi = '';
   bitisTarihi = '';
-
-  protected readonly filtreForm = inject(NonNullableFormBuilder).group({
-    baslangicTarihi: ['', Validators.required],
-    bitisTarihi: ['', Validators.required],
-  });
-
-  constructor() {
-    addIcons({ close, alertCircleOutline });
-  }
-
-  ngOnInit(): void {
-    this.filtreForm.setValue({ baslangicTarihi: this.baslangicTarihi, bitisTarihi: this.bitisTarihi });
-  }
-
-  protected showRequired(field: keyof TarihAraligi): boolean {
-    const control = this.filtreForm.controls[field];
-    return control.hasError('required') && (control.touched || control.dirty);
-  }
-
-  protected close(): void {
-    void this.modals.dismiss();
-  }
-
-  /** A reversed range goes as it is. */
-  protected kaydet(): void {
-    if (this.filtreForm.valid) {
-      const range: TarihAraligi = this.filtreForm.getRawValue();
-      void this.modals.dismiss(range);
-    }
-  }
 }
