@@ -1,9 +1,9 @@
-import { Component, forwardRef, inject, input, signal } from '@angular/core';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { Component, forwardRef } from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonDatetime, IonInput, IonItem, IonModal } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { fromApiDate, toApiDate } from '../dates';
-import { LanguageService } from '../language.service';
+import { PickerField } from './picker-field';
 
 /** "dd.MM.yyyy" to the picker's "yyyy-MM-dd"; none for an empty or unreadable text. */
 export function apiDateToIso(text: string): string | undefined {
@@ -60,53 +60,16 @@ export function isoToApiDate(iso: string): string {
     </ion-modal>
   `,
 })
-export class DateFieldComponent implements ControlValueAccessor {
-  protected readonly language = inject(LanguageService);
-
-  readonly label = input('');
-
-  protected readonly value = signal('');
-  protected readonly disabled = signal(false);
-  protected readonly isOpen = signal(false);
-  private onChange: (value: string) => void = () => undefined;
-  private onTouched: () => void = () => undefined;
-
+export class DateFieldComponent extends PickerField {
   protected isoValue(): string | undefined {
     return apiDateToIso(this.value());
   }
 
-  writeValue(value: unknown): void {
-    this.value.set(typeof value === 'string' ? value : '');
+  protected fromForm(value: string): string {
+    return value;
   }
 
-  registerOnChange(fn: (value: string) => void): void {
-    this.onChange = fn;
-  }
-
-  registerOnTouched(fn: () => void): void {
-    this.onTouched = fn;
-  }
-
-  setDisabledState(disabled: boolean): void {
-    this.disabled.set(disabled);
-  }
-
-  protected open(): void {
-    if (!this.disabled()) {
-      this.isOpen.set(true);
-    }
-  }
-
-  protected picked(iso: string | string[] | null | undefined): void {
-    const text = typeof iso === 'string' ? isoToApiDate(iso) : '';
-    if (text) {
-      this.value.set(text);
-      this.onChange(text);
-    }
-  }
-
-  protected closed(): void {
-    this.isOpen.set(false);
-    this.onTouched();
+  protected fromPicker(iso: string): string {
+    return isoToApiDate(iso);
   }
 }

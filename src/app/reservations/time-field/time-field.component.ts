@@ -1,8 +1,8 @@
-import { Component, forwardRef, inject, input, signal } from '@angular/core';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { Component, forwardRef } from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonDatetime, IonInput, IonItem, IonModal } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LanguageService } from '../../core/language.service';
+import { PickerField } from '../../core/date-field/picker-field';
 
 /** "HH:mm" of the picker's value (a time, or a date-time); "" when it holds none. */
 export function pickedTime(value: string): string {
@@ -55,49 +55,12 @@ export function pickedTime(value: string): string {
     </ion-modal>
   `,
 })
-export class TimeFieldComponent implements ControlValueAccessor {
-  protected readonly language = inject(LanguageService);
-
-  readonly label = input('');
-
-  protected readonly value = signal('');
-  protected readonly disabled = signal(false);
-  protected readonly isOpen = signal(false);
-  private onChange: (value: string) => void = () => undefined;
-  private onTouched: () => void = () => undefined;
-
-  writeValue(value: unknown): void {
-    this.value.set(typeof value === 'string' ? pickedTime(value) : '');
+export class TimeFieldComponent extends PickerField {
+  protected fromForm(value: string): string {
+    return pickedTime(value);
   }
 
-  registerOnChange(fn: (value: string) => void): void {
-    this.onChange = fn;
-  }
-
-  registerOnTouched(fn: () => void): void {
-    this.onTouched = fn;
-  }
-
-  setDisabledState(disabled: boolean): void {
-    this.disabled.set(disabled);
-  }
-
-  protected open(): void {
-    if (!this.disabled()) {
-      this.isOpen.set(true);
-    }
-  }
-
-  protected picked(value: string | string[] | null | undefined): void {
-    const time = typeof value === 'string' ? pickedTime(value) : '';
-    if (time) {
-      this.value.set(time);
-      this.onChange(time);
-    }
-  }
-
-  protected closed(): void {
-    this.isOpen.set(false);
-    this.onTouched();
+  protected fromPicker(value: string): string {
+    return pickedTime(value);
   }
 }
