@@ -16,6 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { SharedService } from '../../core/shared.service';
+import { inertMarkup } from '../../core/markup-links';
 
 /** Shown in Turkish in every language. */
 export const KVKK_TITLE = 'KVKK Metni';
@@ -54,7 +55,7 @@ export class KvkkOnayComponent implements OnInit, ViewWillEnter {
   }
 
   ngOnInit(): void {
-    this.shared.getKullaniciKVKKMetni().subscribe((metin) => this.metin.set(metin));
+    this.shared.getKullaniciKVKKMetni().subscribe((metin) => this.metin.set(inertMarkup(metin)));
   }
 
   ionViewWillEnter(): void {

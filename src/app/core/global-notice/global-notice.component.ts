@@ -6,6 +6,7 @@ import { close } from 'ionicons/icons';
 import { InAppBrowserService } from '../in-app-browser.service';
 import { GlobalNotice } from '../shared.service';
 import { linkWebAddresses, noticePicture } from './notice-links';
+import { inertMarkup } from '../markup-links';
 
 /** One notice of the site management, shown once per device. */
 @Component({
@@ -31,7 +32,8 @@ export class GlobalNoticeComponent implements OnInit {
 
   ngOnInit(): void {
     this.konu.set(this.notice?.konu ?? '');
-    this.metin.set(linkWebAddresses(this.notice?.duyuruMetni ?? ''));
+    // Links the app may not follow (data:, javascript:, addresses with a user part) are made inert first.
+    this.metin.set(inertMarkup(linkWebAddresses(this.notice?.duyuruMetni ?? '')));
     this.picture.set(noticePicture(this.notice?.duyuruResim ?? '', this.notice?.duyuruResimContentType ?? ''));
   }
 

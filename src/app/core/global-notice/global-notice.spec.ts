@@ -115,6 +115,18 @@ describe('app-global-notice', () => {
     expect(openInAppBrowser).toHaveBeenCalledExactlyOnceWith('https://site.test/kesinti', '_system');
   });
 
+  it.each([
+    'data:text/html,<script>alert(1)</script>',
+    'javascript:alert(1)',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'https://user@evil.test/',
+  ])('leaves no live link to %s', (href) => {
+    const { element } = render(notice(3, { duyuruMetni: `<p><a href="${href}">tıklayın</a></p>` }));
+    const hrefs = [...element.querySelectorAll('.notice__metin a[href]')].map((a) => a.getAttribute('href'));
+    expect(hrefs).toEqual([]);
+    expect(element.querySelector('.notice__metin')?.textContent).toContain('tıklayın');
+  });
+
   it('shows the picture when its media type is given', () => {
     const { element } = render(notice(2, { duyuruResim: 'iVBO', duyuruResimContentType: 'image/png' }));
     expect(element.querySelector('img')?.getAttribute('src')).toBe('data:image/png;base64,iVBO');
