@@ -57,8 +57,19 @@ test.describe('the signed-in shell', () => {
     const menu = page.locator('app-menu');
     await expect(menu.getByRole('button', { name: 'Kapat' })).toBeVisible();
     await expect(menu.locator('img')).toBeVisible();
+    await expect(menu.locator('ion-item', { hasText: 'Gelir Gider' })).toBeVisible();
+    // Online payment is not granted to the tenant.
+    await expect(menu.locator('ion-item', { hasText: 'Online Ödeme' })).toHaveCount(0);
     await menu.getByRole('button', { name: 'Kapat' }).click();
     await expect(menu).toBeHidden();
+  });
+
+  test("the owner's side menu leads to the open debts of the own account", async ({ page }) => {
+    await signIn(page, DEMO.owner);
+    await page.getByRole('tab', { name: 'Menü' }).click();
+    await page.locator('app-menu ion-item[button]', { hasText: 'Online Ödeme' }).click();
+    await expect(page).toHaveURL(/\/app\/online-odeme\/\d+$/);
+    await expect(page.locator('app-online-odeme')).toBeVisible();
   });
 
   test('an expired session says so, forgets the user but not the language, and does not come back on restart', async ({ page }) => {

@@ -28,6 +28,8 @@ const SIDE_MENU_IDS: readonly number[] = [
   MobilMenu.TelefonRehberi,
   MobilMenu.Kararlar,
   MobilMenu.Dokumanlar,
+  // Payment is reached from the dashboard too, but a resident looks for it in the menu as well.
+  MobilMenu.OnlineOdeme,
 ];
 
 /** Granted side-menu entries, in the server's order. */
