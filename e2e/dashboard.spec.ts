@@ -43,7 +43,39 @@ test.describe('the dashboard', () => {
     await expect(unitSelector(page)).toHaveClass(/select-disabled/);
     await expect(balancePanel(page)).toContainText('Kerem Aydın');
     await expect(balancePanel(page).locator('ion-segment-button')).toHaveCount(0);
-    await expect(page.locator('app-dashboard ion-card', { hasText: 'Hemen Öde' })).toHaveClass(/card-disabled/);
+    // Features the tenant is not granted look greyed, and a tap says why instead of doing nothing.
+    for (const [card, note] of [
+      ['Hemen Öde', 'Tesisinizde online ödeme yapılmamaktadır.'],
+      ['Taleplerim', 'Tesisinizde talep işlemi yapılmamaktadır.'],
+    ]) {
+      const target = page.locator('app-dashboard ion-card', { hasText: card });
+      await expect(target).toHaveClass(/disabled-button/);
+      await target.click();
+      await expect(page.locator('ion-toast', { hasText: note })).toBeVisible();
+      await expect(page).toHaveURL(/\/app\/dashboard$/);
+    }
+
+    // The debt detail offers payment too, with the same note.
+    await balancePanel(page).locator('ion-button', { hasText: 'Detay' }).click();
+    await page.locator('app-borc-detay').getByRole('button', { name: 'Hemen Öde' }).click();
+    await expect(page.locator('ion-toast', { hasText: 'Tesisinizde online ödeme yapılmamaktadır.' }).last()).toBeVisible();
+    await expect(page).toHaveURL(/\/app\/dashboard\/borcDetay$/);
+  });
+
+  test("the debt detail's pay button opens the open debts of the account in view", async ({ page }) => {
+    await signIn(page, DEMO.owner);
+    for (const [view, account] of [
+      ['Benim', 'Deniz Yılmaz'],
+      ['Kiracım', 'Kerem Aydın'],
+    ]) {
+      await page.goto('/app/dashboard');
+      await balancePanel(page).locator('ion-button', { hasText: 'Detay' }).click();
+      const detail = page.locator('app-borc-detay');
+      await tab(detail, view).click();
+      await detail.getByRole('button', { name: 'Hemen Öde' }).click();
+      await expect(page).toHaveURL(/\/app\/online-odeme\/\d+$/);
+      await expect(page.locator('app-online-odeme')).toContainText(account);
+    }
   });
 
   test('the unit switch moves every later request and figure to the unit of the other facility', async ({ page }) => {

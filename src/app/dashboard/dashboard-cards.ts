@@ -31,3 +31,13 @@ export function cardFlags(previous: CardFlags, list: readonly MobilMenuEntry[]):
   }
   return flags;
 }
+
+/** What a tap on a card says while its feature is not granted; the card stays tappable. */
+export const CLOSED_CARD_MESSAGES: Readonly<Record<keyof CardFlags, string>> = {
+  isDokumanlarCardActive: 'Global.YetkiYok',
+  isOnlineOdemeCardActive: 'OnlineOdeme.AktifDegil',
+  isBankaHesaplariCarcActive: 'Global.YetkiYok',
+  isHesapHareketleriCardActive: 'Global.YetkiYok',
+  isTalepCardActive: 'Dashboard.TalepAktifDegil',
+  isRezervasyonCardActive: 'Dashboard.RezervasyonAktifDegil',
+};

@@ -3,7 +3,7 @@ import localeRu from '@angular/common/locales/ru';
 import localeTr from '@angular/common/locales/tr';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, provideRouter } from '@angular/router';
+import { ActivatedRoute, provideRouter, Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
@@ -12,6 +12,7 @@ import { ErrorReportService } from '../identity/error-report.service';
 import { InAppBrowserService } from '../core/in-app-browser.service';
 import { LanguageService } from '../core/language.service';
 import { REDUCED_MOTION } from '../core/reduced-motion';
+import { ToastService } from '../core/toast.service';
 import { CredentialsService } from '../identity/credentials.service';
 import { NotificationStore } from '../identity/notification-store';
 import { MenulerService } from '../identity/menuler.service';
@@ -158,6 +159,32 @@ describe('dashboard screen', () => {
     const { fixture } = setUp(ENTRY, undefined, undefined, reduced);
     const slides = (fixture.nativeElement as HTMLElement).querySelector('.dashboard__slides');
     expect(slides?.getAttribute('autoplay')).toBe(autoplay);
+  });
+
+  it('a card of a feature not granted stays tappable and says why; a granted one opens its screen', () => {
+    const { fixture, menus } = setUp();
+    const toast = vi.spyOn(TestBed.inject(ToastService), 'toast').mockResolvedValue();
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const grant = (menuID: number, onay: boolean) => ({ menuID, onay, menuAdi: '', menuUrl: '' });
+    menus.Menuler([grant(171, false), grant(159, true), grant(161, true)]);
+    fixture.detectChanges();
+    const tap = (label: string) =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('ion-card')]
+        .find((card) => card.textContent?.includes(label))!
+        .click();
+    const noted = () => toast.mock.calls.map(([options]) => options.message);
+
+    tap('Dashboard.HizliIslemler.HemenOde');
+    tap('Dashboard.AktifTaleplerim');
+    tap('Dashboard.HizliIslemler.BankaHesaplari');
+    expect(noted()).toEqual(['OnlineOdeme.AktifDegil', 'Dashboard.TalepAktifDegil', 'Global.YetkiYok']);
+    expect(toast.mock.calls[0][0]).toMatchObject({ header: 'Global.Bilgi', position: 'top', duration: 5000 });
+    expect(navigate).not.toHaveBeenCalled();
+
+    tap('Dashboard.HizliIslemler.Dokumanlar');
+    tap('Dashboard.MekanRezervasyonlarim');
+    expect(navigate.mock.calls.map(([url]) => url)).toEqual(['/app/dokumanlar', '/app/rezervasyonlar']);
+    expect(toast).toHaveBeenCalledTimes(3);
   });
 
   it('reports a step that fails with the screen and step names, and keeps what it showed', () => {

@@ -24,15 +24,15 @@ import { arrowForwardCircleOutline, megaphoneOutline, notificationsOutline, pers
 import { SLIDES } from '../core/slides/slides';
 import { InAppBrowserService } from '../core/in-app-browser.service';
 import { LanguageService } from '../core/language.service';
-import { ToastService } from '../core/toast.service';
 import { REDUCED_MOTION } from '../core/reduced-motion';
 import { CredentialsService } from '../identity/credentials.service';
 import { errorReporter } from '../identity/error-path';
 import { NotificationStore } from '../identity/notification-store';
 import { MenulerService } from '../identity/menuler.service';
+import { InfoNotice } from '../shell/info-notice';
 import { stripMarkup } from './announcement-text';
 import { badgeCounts } from './dashboard-badges';
-import { cardFlags, CardFlags } from './dashboard-cards';
+import { cardFlags, CardFlags, CLOSED_CARD_MESSAGES } from './dashboard-cards';
 import { duyuruSlides, DuyuruSlide } from './dashboard-slides';
 import { DashboardData, DashboardDuyuru, HesapDurumuRow, TesisBolum } from './dashboard.models';
 import { DashboardService } from './dashboard.service';
@@ -41,7 +41,6 @@ import { TesisDegistirComponent } from './tesis-degistir/tesis-degistir.componen
 import { isWebAddress } from './web-address';
 
 const REFRESH_DELAY_MS = 1000;
-const INFO_TOAST_MS = 5000;
 /** The partner's name, shown with its logo in every language. */
 export const PARTNER_NAME = 'Özenci';
 
@@ -114,7 +113,7 @@ export class DashboardComponent implements ViewWillEnter, ViewDidLeave {
   private readonly credentials = inject(CredentialsService);
   private readonly menuler = inject(MenulerService);
   private readonly store = inject(NotificationStore);
-  private readonly toasts = inject(ToastService);
+  private readonly notice = inject(InfoNotice);
   private readonly browser = inject(InAppBrowserService);
   private readonly language = inject(LanguageService);
   private readonly destroyRef = inject(DestroyRef);
@@ -211,16 +210,20 @@ export class DashboardComponent implements ViewWillEnter, ViewDidLeave {
     void this.router.navigateByUrl(url);
   }
 
+  /** A card of a feature that is not granted says so instead of ignoring the tap. */
+  protected open(flag: keyof CardFlags, url: string): void {
+    if (this.flags()[flag] === true) {
+      this.go(url);
+    } else {
+      void this.notice.show(CLOSED_CARD_MESSAGES[flag]);
+    }
+  }
+
   private openOzenci(link: string): void {
     if (isWebAddress(link)) {
       this.browser.openInAppBrowser(link, '_system');
     } else {
-      void this.toasts.toast({
-        header: 'Global.Bilgi',
-        message: 'Dashboard.YonlendirmeYapilamiyor',
-        position: 'top',
-        duration: INFO_TOAST_MS,
-      });
+      void this.notice.show('Dashboard.YonlendirmeYapilamiyor');
     }
   }
 

@@ -1,6 +1,6 @@
 import { MobilMenuEntry } from '../identity/menuler.service';
 import { excerpt, stripMarkup, titleCase } from './announcement-text';
-import { readBorcDetayState } from './borc-detay/borc-detay.component';
+import { accountToPay, readBorcDetayState } from './borc-detay/borc-detay.component';
 import { badgeCounts } from './dashboard-badges';
 import { cardFlags } from './dashboard-cards';
 import { duyuruSlides } from './dashboard-slides';
@@ -161,6 +161,15 @@ describe('debt detail state', () => {
     [{ hesapDurumu: [], mulkiyetDurum: 9 }, { hesapDurumu: [], mulkiyetDurum: 2 }],
   ])('%j reads as %j', (state, expected) => {
     expect(readBorcDetayState(state)).toEqual(expected);
+  });
+
+  const row = (hesapID: number, mulkiyetDurumID: number) => ({ hesapID, mulkiyetDurumID, hesapAdi: '', altHesapTuru: '', bakiye: 1 });
+  it.each([
+    ['the own account in the owner view', [row(7, 2), row(8, 3)], 2, 7],
+    ["the first tenant's account in the tenant view", [row(7, 2), row(6, 2), row(8, 3), row(9, 3)], 3, 8],
+    ['the own account in a tenant view without tenant rows', [row(7, 2), row(6, 2)], 3, 7],
+  ])('pays %s', (_case, rows, tab, expected) => {
+    expect(accountToPay(rows, 7, tab)).toBe(expected);
   });
 });
 

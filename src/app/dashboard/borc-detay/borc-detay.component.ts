@@ -1,10 +1,13 @@
-import { Component, computed, inject } from '@angular/core';
+import { Component, computed, inject, linkedSignal } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MulkiyetDurum } from '../../core/enums';
+import { MobilMenu, MulkiyetDurum } from '../../core/enums';
 import { asNumber, asRecord } from '../../core/wire';
-import { toHesapDurumuRows } from '../dashboard.models';
+import { CredentialsService } from '../../identity/credentials.service';
+import { isGranted, MenulerService } from '../../identity/menuler.service';
+import { InfoNotice } from '../../shell/info-notice';
+import { HesapDurumuRow, toHesapDurumuRows } from '../dashboard.models';
 import { entryState } from '../entry-state';
 import { BorcDetayState, HesapDurumuComponent } from '../hesap-durumu/hesap-durumu.component';
 
@@ -21,6 +24,12 @@ export function readBorcDetayState(state: unknown): BorcDetayState | undefined {
   };
 }
 
+/** The account paid from the detail: the tenant's in the tenant view (the first one shown), else the own. */
+export function accountToPay(rows: readonly HesapDurumuRow[], cariHesapID: number, tab: MulkiyetDurum): number {
+  const tenant = rows.find((row) => row.hesapID !== cariHesapID && row.mulkiyetDurumID === MulkiyetDurum.Kiracim);
+  return tab === MulkiyetDurum.Kiracim && tenant ? tenant.hesapID : cariHesapID;
+}
+
 /** Opened without its state (a typed address, a link), the debt detail shows the dashboard. */
 export const borcDetayStateGuard: CanActivateFn = () => {
   const router = inject(Router);
@@ -30,12 +39,27 @@ export const borcDetayStateGuard: CanActivateFn = () => {
 @Component({
   selector: 'app-borc-detay',
   templateUrl: './borc-detay.component.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, HesapDurumuComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, TranslatePipe, HesapDurumuComponent],
 })
 export class BorcDetayComponent {
+  private readonly router = inject(Router);
+  private readonly credentials = inject(CredentialsService);
+  private readonly menuler = inject(MenulerService).menuler;
+  private readonly notice = inject(InfoNotice);
   private readonly entry = entryState();
   private readonly state = computed(() => readBorcDetayState(this.entry()));
 
   protected readonly hesapDurumu = computed(() => this.state()?.hesapDurumu ?? []);
-  protected readonly mulkiyetDurum = computed(() => this.state()?.mulkiyetDurum ?? MulkiyetDurum.Benim);
+  /** The tab of this entry, then the one the user picks in the panel. */
+  protected readonly mulkiyetDurum = linkedSignal(() => this.state()?.mulkiyetDurum ?? MulkiyetDurum.Benim);
+  protected readonly payable = computed(() => isGranted(this.menuler(), MobilMenu.OnlineOdeme));
+
+  protected hemenOde(): void {
+    if (!this.payable()) {
+      void this.notice.show('OnlineOdeme.AktifDegil');
+      return;
+    }
+    const hesapID = accountToPay(this.hesapDurumu(), this.credentials.credentials()?.cariHesapID ?? 0, this.mulkiyetDurum());
+    void this.router.navigateByUrl('/app/online-odeme/' + hesapID);
+  }
 }

@@ -7,12 +7,10 @@ import { addIcons } from 'ionicons';
 import { homeOutline } from 'ionicons/icons';
 import { MobilMenu } from '../../core/enums';
 import { swipeToClose } from '../../core/sheet';
-import { ToastService } from '../../core/toast.service';
+import { InfoNotice } from '../info-notice';
 import { MenuComponent } from '../menu/menu.component';
 import { MenulerService, MobilMenuEntry } from '../../identity/menuler.service';
 import { NEW_TALEP_FORM } from './new-talep';
-
-const INFO_TOAST_MS = 5000;
 
 export interface ShortcutFlags {
   talep?: boolean;
@@ -40,7 +38,7 @@ export function shortcutFlags(previous: ShortcutFlags, list: readonly MobilMenuE
 })
 export class TabsComponent {
   private readonly menuler = inject(MenulerService);
-  private readonly toasts = inject(ToastService);
+  private readonly notice = inject(InfoNotice);
   private readonly modals = inject(ModalController);
   private readonly router = inject(Router);
   private readonly newTalepForm = inject(NEW_TALEP_FORM);
@@ -57,7 +55,7 @@ export class TabsComponent {
 
   protected async yeniTalepGir(): Promise<void> {
     if (this.flags().talep !== true) {
-      void this.info('Dashboard.TalepAktifDegil');
+      void this.notice.show('Dashboard.TalepAktifDegil');
       return;
     }
     const modal = await this.modals.create({ component: await this.newTalepForm(), ...swipeToClose() });
@@ -66,7 +64,7 @@ export class TabsComponent {
 
   protected yeniRezervasyon(): void {
     if (this.flags().rezervasyon !== true) {
-      void this.info('Dashboard.RezervasyonAktifDegil');
+      void this.notice.show('Dashboard.RezervasyonAktifDegil');
       return;
     }
     void this.router.navigateByUrl('app/rezervasyonlar/mekan-ara');
@@ -75,9 +73,5 @@ export class TabsComponent {
   protected async menu(): Promise<void> {
     const modal = await this.modals.create({ component: MenuComponent, ...swipeToClose() });
     await modal.present();
-  }
-
-  private info(message: string): Promise<void> {
-    return this.toasts.toast({ header: 'Global.Bilgi', message, position: 'top', duration: INFO_TOAST_MS });
   }
 }
