@@ -70,11 +70,9 @@ export class RezervasyonService {
     return this.data.post(API + 'CreateMekanRezervasyonSeansV2', body).pipe(map(toSaveAnswer));
   }
 
-  /** The body is the bare number, which the HTTP client sends as JSON. */
+  /** The body is the bare number. */
   cancelMekanRezervasyonSeans(seansDetayID: number): Observable<SaveAnswer> {
-    return this.data
-      .post(API + 'CancelMekanRezervasyonSeansV2', seansDetayID as unknown as object)
-      .pipe(map(toSaveAnswer));
+    return this.data.post(API + 'CancelMekanRezervasyonSeansV2', seansDetayID).pipe(map(toSaveAnswer));
   }
 
   /** The row goes back as the server sent it, with its group. */

@@ -1,9 +1,12 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpHeaders, HttpParams } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { refusalsContext } from './refusal';
 
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
+
+/** A JSON request body: an object or array, or a bare value (some operations take a lone identifier). */
+export type JsonBody = object | string | number | boolean | null;
 
 /**
  * Every server call goes through here. A call gives one answer and completes, or completes
@@ -18,8 +21,14 @@ export class DataService {
   }
 
   /** `refusals`: statuses that answer a `Refusal` instead of leaving the screen. */
-  post<T = unknown>(path: string, body?: object, refusals: readonly number[] = []): Observable<T> {
-    return this.http.post<T>(path, body ?? null, refusals.length > 0 ? { context: refusalsContext(refusals) } : {});
+  post<T = unknown>(path: string, body?: JsonBody, refusals: readonly number[] = []): Observable<T> {
+    const context: HttpContext | undefined = refusals.length > 0 ? refusalsContext(refusals) : undefined;
+    // The HTTP client would send a lone text as plain text, not as a JSON string.
+    if (typeof body === 'string') {
+      const headers = new HttpHeaders({ 'Content-Type': 'application/json' });
+      return this.http.post<T>(path, JSON.stringify(body), { headers, context });
+    }
+    return this.http.post<T>(path, body ?? null, { context });
   }
 }
 
