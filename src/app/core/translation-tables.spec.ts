@@ -1,6 +1,10 @@
 import tr from '../../assets/i18n/tr.json';
 import en from '../../assets/i18n/en.json';
 import ru from '../../assets/i18n/ru.json';
+// The same files as written: parsing keeps only the last of two equal keys, the text shows both.
+import trText from '../../assets/i18n/tr.json' with { loader: 'text' };
+import enText from '../../assets/i18n/en.json' with { loader: 'text' };
+import ruText from '../../assets/i18n/ru.json' with { loader: 'text' };
 
 // Keys the screens look up; every table holds all of them (features add more).
 const ALL_KEYS: readonly string[] = [
@@ -425,6 +429,30 @@ const ALL_KEYS: readonly string[] = [
 
 const TABLES = { tr, en, ru } as const;
 type Language = keyof typeof TABLES;
+const TEXTS: Record<Language, unknown> = { tr: trText, en: enText, ru: ruText };
+
+/** Dotted paths of keys written twice in one object of a JSON text. */
+function duplicateKeys(text: string): string[] {
+  const tokens = text.match(/"(?:[^"\\]|\\.)*"|[{}[\]:]/g) ?? [];
+  const frames: { path: string; keys?: Set<string> }[] = [];
+  const found: string[] = [];
+  tokens.forEach((token, i) => {
+    const parent = frames.at(-1);
+    if (token === '{' || token === '[') {
+      const name = tokens[i - 1] === ':' ? (JSON.parse(tokens[i - 2]) as string) : '';
+      frames.push({ path: [parent?.path, name].filter(Boolean).join('.'), keys: token === '{' ? new Set() : undefined });
+    } else if (token === '}' || token === ']') {
+      frames.pop();
+    } else if (tokens[i + 1] === ':' && parent?.keys) {
+      const key = JSON.parse(token) as string;
+      if (parent.keys.has(key)) {
+        found.push([parent.path, key].filter(Boolean).join('.'));
+      }
+      parent.keys.add(key);
+    }
+  });
+  return found;
+}
 
 function isSection(node: unknown): node is Record<string, unknown> {
   return typeof node === 'object' && node !== null && !Array.isArray(node);
@@ -468,6 +496,18 @@ describe('translation tables', () => {
   // Guards the list itself: a duplicate would hide a fault below.
   it('the list of looked-up keys holds no duplicates', () => {
     expect(new Set(ALL_KEYS).size).toBe(ALL_KEYS.length);
+  });
+
+  it('a key written twice in one section is found, wherever it sits', () => {
+    const text = '{"A": {"x": "1", "L": ["x", {"x": 1}], "x": "2"}, "B": {"x": "\\"x\\": 3"}, "C": {"D": {"y": 0, "y": 1}}}';
+    expect(duplicateKeys(text)).toEqual(['A.x', 'C.D.y']);
+  });
+
+  // The first of two equal keys is silently lost, and with it the text someone meant to keep.
+  it.each<Language>(['tr', 'en', 'ru'])('%s writes no key twice in one section', (language) => {
+    const text = TEXTS[language];
+    expect(typeof text).toBe('string');
+    expect(duplicateKeys(String(text))).toEqual([]);
   });
 
   it.each<Language>(['tr', 'en', 'ru'])('%s holds every key the screens look up', (language) => {
