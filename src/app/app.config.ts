@@ -9,6 +9,7 @@ import {
   inject,
   LOCALE_ID,
   provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideRouter, RouteReuseStrategy, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
@@ -49,6 +50,8 @@ export function appConfig(environment: Environment): ApplicationConfig {
       provideIonicAngular(forcedPlatformConfig(Capacitor.isNativePlatform())),
       providePlatform(),
       { provide: ErrorHandler, useClass: ReportingErrorHandler },
+      // Without zones, a forgotten promise's rejection reaches the handler only through these.
+      provideBrowserGlobalErrorListeners(),
       { provide: RouteReuseStrategy, useClass: RouteReuseRule },
       {
         provide: NEW_TALEP_FORM,
