@@ -29,6 +29,9 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
     { provide: APP_PLATFORM, useFactory: () => (native ? new NativeAppPlatform() : new WebAppPlatform()) },
     { provide: PUSH_CHANNEL, useFactory: () => (native ? new NativePushChannel() : new WebPushChannel()) },
     { provide: IN_APP_BROWSER, useFactory: () => (native ? new NativeInAppBrowser() : new WebInAppBrowser()) },
+    // Placing a call straight away needs a call plugin (and Android's call permission), and none is
+    // installed; inside the phone shells a tel: address is handed to the system as well: Android
+    // opens the dialler with the number filled in, iOS asks once and then calls.
     { provide: DIALLER, useFactory: () => new WebDialler() },
     { provide: CLIPBOARD, useFactory: () => (native ? new NativeClipboard() : new WebClipboard()) },
     { provide: PHOTO_SOURCE, useFactory: () => (native ? new NativePhotoSource() : new WebPhotoSource()) },
