@@ -42,20 +42,3 @@ export function installValidation(app: FastifyInstance): void {
     return new Error(message || `${dataVar} is not valid`);
   });
 }
-
-/** Schema of a request that carries no fields. */
-export const noFields = { type: 'object', additionalProperties: false, properties: {} } as const;
-
-/** The answer { result } of operations whose answer the client does not read. */
-export const resultAnswer = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['result'],
-  properties: { result: { type: 'boolean' } },
-} as const;
-
-/** Largest identifier: PostgreSQL's integer column; larger ones answer 400, not a database error. */
-export const ID_MAX = 2_147_483_647;
-
-/** Schema of a record identifier. */
-export const idField = { type: 'integer', minimum: 1, maximum: ID_MAX } as const;

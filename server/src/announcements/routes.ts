@@ -2,7 +2,7 @@ import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth-hook';
 import { ApiError } from '../errors';
-import { noQuery } from '../notifications/schema-parts';
+import { noFields } from '../schema-parts';
 import { duyuruOf, duyuruRowsOf } from './queries';
 import { duyuruAnswer, duyuruDetayQuery, duyuruList } from './schemas';
 
@@ -13,7 +13,7 @@ export async function announcementRoutes(fastify: FastifyInstance): Promise<void
   const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { db, config } = app;
 
-  app.get('/GetDuyurular', { schema: { querystring: noQuery, response: { 200: duyuruList } } }, async (request) => {
+  app.get('/GetDuyurular', { schema: { querystring: noFields, response: { 200: duyuruList } } }, async (request) => {
     const { kullaniciID, unit } = signedIn(request);
     return duyuruRowsOf(db, kullaniciID, unit.tesisID, config.now());
   });

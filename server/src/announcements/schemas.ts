@@ -1,4 +1,4 @@
-import { flag, id, idQuery, listOf, recordOf, text } from '../notifications/schema-parts';
+import { flag, id, idQuery, listOf, recordOf, text } from '../schema-parts';
 
 export const duyuruProperties = {
   duyuruID: { type: 'integer' },

@@ -1,16 +1,14 @@
-import { idField } from '../validation';
-
-const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+import { id, textUpTo } from '../schema-parts';
 
 export const smsSignUpBody = {
   type: 'object',
   additionalProperties: false,
   required: ['telNo', 'formCode', 'appID'],
   properties: {
-    telNo: text(32),
+    telNo: textUpTo(32),
     // The phone draws a whole number from 0 to 999999 for each request.
     formCode: { type: 'string', pattern: '^\\d{1,6}$' },
-    appID: text(200),
+    appID: textUpTo(200),
   },
 } as const;
 
@@ -20,9 +18,9 @@ export const smsSignInBody = {
   additionalProperties: false,
   required: ['telNo', 'smsCode', 'appID', 'formCode'],
   properties: {
-    telNo: text(32),
-    smsCode: text(32),
-    appID: text(200),
+    telNo: textUpTo(32),
+    smsCode: textUpTo(32),
+    appID: textUpTo(200),
     formCode: { type: 'string', pattern: '^\\d{1,6}$' },
   },
 } as const;
@@ -32,7 +30,7 @@ export const forgotPasswordBody = {
   type: 'object',
   additionalProperties: false,
   required: ['input'],
-  properties: { input: text(254) },
+  properties: { input: textUpTo(254) },
 } as const;
 
 export const forgotPasswordAnswer = {
@@ -51,8 +49,8 @@ export const renewPasswordBody = {
   additionalProperties: false,
   required: ['kullaniciID', 'code', 'sifre'],
   properties: {
-    kullaniciID: idField,
-    code: text(32),
+    kullaniciID: id,
+    code: textUpTo(32),
     sifre: { type: 'string', minLength: 1, maxLength: 256 },
   },
 } as const;

@@ -1,6 +1,5 @@
-import { idField } from '../validation';
+import { id, textUpTo } from '../schema-parts';
 
-const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 const email = { type: 'string', maxLength: 254, pattern: '^[^@\\s]+@[^@\\s]+\\.[^@\\s]+$' } as const;
 /** The server's token of one registration attempt, as `KayitOl` gave it. */
 const kayitKodu = { type: 'string', pattern: '^[0-9a-f]{32}$' } as const;
@@ -9,7 +8,7 @@ export const registerBody = {
   type: 'object',
   additionalProperties: false,
   required: ['tcKimlik', 'telefon', 'email'],
-  properties: { tcKimlik: text(32), telefon: text(32), email },
+  properties: { tcKimlik: textUpTo(32), telefon: textUpTo(32), email },
 } as const;
 
 export const registerAnswer = {
@@ -27,7 +26,7 @@ export const verifyRegistrationBody = {
   type: 'object',
   additionalProperties: false,
   required: ['telefon', 'email', 'kayitKodu', 'kod'],
-  properties: { telefon: text(32), email, kayitKodu, kod: { type: 'string', pattern: '^\\d{4}$' } },
+  properties: { telefon: textUpTo(32), email, kayitKodu, kod: { type: 'string', pattern: '^\\d{4}$' } },
 } as const;
 
 /** With `data`: the code was right; `data` then opens the password step (`sifreYenile`). */
@@ -42,7 +41,7 @@ export const verifyRegistrationAnswer = {
       type: 'object',
       additionalProperties: false,
       required: ['kullaniciID', 'code'],
-      properties: { kullaniciID: idField, code: { type: 'string' } },
+      properties: { kullaniciID: id, code: { type: 'string' } },
     },
   },
 } as const;

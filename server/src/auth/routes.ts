@@ -5,7 +5,7 @@ import { signedIn } from '../auth-hook';
 import { decoyHash, verifySecret } from '../secrets';
 import { ApiError } from '../errors';
 import { LIMITS, perUser } from '../limits/rate-limits';
-import { resultAnswer } from '../validation';
+import { resultAnswer } from '../schema-parts';
 import { parseLoginName } from './login-name';
 import { findUserByLoginName, saveErrorReport } from './queries';
 import { errorReportBody, loginAnswer, loginBody } from './schemas';

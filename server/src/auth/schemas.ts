@@ -1,4 +1,4 @@
-const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+import { textUpTo } from '../schema-parts';
 
 export const loginBody = {
   type: 'object',
@@ -7,7 +7,7 @@ export const loginBody = {
   properties: {
     username: { type: 'string', minLength: 1, maxLength: 254 },
     password: { type: 'string', minLength: 1, maxLength: 256 },
-    appID: text(200),
+    appID: textUpTo(200),
     remember: { type: 'boolean' },
   },
 } as const;
@@ -94,16 +94,16 @@ export const errorReportBody = {
     'Api',
   ],
   properties: {
-    Page: text(200),
-    Method: text(200),
-    Exception: text(ERROR_REPORT_TEXT_MAX),
+    Page: textUpTo(200),
+    Method: textUpTo(200),
+    Exception: textUpTo(ERROR_REPORT_TEXT_MAX),
     ProjectID: { type: 'integer', minimum: 0, maximum: 1000 },
     DeviceType: { type: 'integer', minimum: 0, maximum: 1000 },
-    DeviceToken: text(512),
-    AppID: text(200),
-    AppVersion: text(50),
+    DeviceToken: textUpTo(512),
+    AppID: textUpTo(200),
+    AppVersion: textUpTo(50),
     KullaniciID: { type: 'integer', minimum: -1, maximum: 2147483647 },
-    Parameters: text(ERROR_REPORT_TEXT_MAX),
-    Api: text(500),
+    Parameters: textUpTo(ERROR_REPORT_TEXT_MAX),
+    Api: textUpTo(500),
   },
 } as const;

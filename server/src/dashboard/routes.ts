@@ -6,7 +6,7 @@ import { musteriBilgileri } from '../auth/queries';
 import { BildirimTur } from '../codes';
 import { ApiError } from '../errors';
 import { menusOf } from '../global/queries';
-import { noFields } from '../validation';
+import { noFields } from '../schema-parts';
 import { cardCount, unreadCounters } from './counts';
 import { hesapDurumuOf, ozenciAyarOf, tesisBolumlerOf } from './queries';
 import {

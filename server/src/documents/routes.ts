@@ -2,6 +2,7 @@ import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth-hook';
 import { ApiError } from '../errors';
+import { noFields } from '../schema-parts';
 import { dokumanlarOf, dokumanOf, kararlarOf, kararOf, klasorlerOf, telefonRehberiOf } from './queries';
 import {
   dokumanAnswer,
@@ -12,7 +13,6 @@ import {
   kararList,
   kararQuery,
   klasorList,
-  noQuery,
   telefonRehberiList,
 } from './schemas';
 
@@ -21,7 +21,7 @@ export async function documentRoutes(fastify: FastifyInstance): Promise<void> {
   const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { db } = app;
 
-  app.get('/GetKlasorler', { schema: { querystring: noQuery, response: { 200: klasorList } } }, async (request) =>
+  app.get('/GetKlasorler', { schema: { querystring: noFields, response: { 200: klasorList } } }, async (request) =>
     klasorlerOf(db, signedIn(request)),
   );
 
@@ -49,7 +49,7 @@ export async function decisionRoutes(fastify: FastifyInstance): Promise<void> {
   const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { db } = app;
 
-  app.get('/GetKararlar', { schema: { querystring: noQuery, response: { 200: kararList } } }, async (request) =>
+  app.get('/GetKararlar', { schema: { querystring: noFields, response: { 200: kararList } } }, async (request) =>
     kararlarOf(db, signedIn(request)),
   );
 
@@ -69,7 +69,7 @@ export async function directoryRoutes(fastify: FastifyInstance): Promise<void> {
 
   app.get(
     '/GetTelefonRehberi',
-    { schema: { querystring: noQuery, response: { 200: telefonRehberiList } } },
+    { schema: { querystring: noFields, response: { 200: telefonRehberiList } } },
     async (request) => telefonRehberiOf(db, signedIn(request)),
   );
 }

@@ -1,10 +1,4 @@
-// Identifiers are PostgreSQL integers; anything larger names no row and answers 400.
-const ID_MAX = 2_147_483_647;
-const id = { type: 'integer', minimum: 1, maximum: ID_MAX } as const;
-const rows = <P extends object>(properties: P) =>
-  ({ type: 'array', items: { type: 'object', additionalProperties: false, properties } }) as const;
-
-export const noQuery = { type: 'object', additionalProperties: false, properties: {} } as const;
+import { ID_MAX, idQuery, listOf } from '../schema-parts';
 
 export const dokumanlarQuery = {
   type: 'object',
@@ -14,27 +8,17 @@ export const dokumanlarQuery = {
   properties: { klasorID: { type: 'integer', minimum: 0, maximum: ID_MAX } },
 } as const;
 
-export const dokumanQuery = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['dokumanID'],
-  properties: { dokumanID: id },
-} as const;
+export const dokumanQuery = idQuery('dokumanID');
 
-export const kararQuery = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['kararID'],
-  properties: { kararID: id },
-} as const;
+export const kararQuery = idQuery('kararID');
 
-export const klasorList = rows({
+export const klasorList = listOf({
   klasorID: { type: 'integer' },
   klasorAdi: { type: 'string' },
   ustKlasorID: { type: 'integer' },
 } as const);
 
-export const dokumanList = rows({
+export const dokumanList = listOf({
   dokumanID: { type: 'integer' },
   dokumanAdi: { type: 'string' },
   klasorID: { type: 'integer' },
@@ -49,7 +33,7 @@ export const dokumanAnswer = {
 
 const kararFields = { kararID: { type: 'integer' }, konu: { type: 'string' }, toplantiTarihi: { type: 'string' } } as const;
 
-export const kararList = rows(kararFields);
+export const kararList = listOf(kararFields);
 
 export const kararAnswer = {
   type: 'object',
@@ -62,4 +46,4 @@ export const kararAnswer = {
   },
 } as const;
 
-export const telefonRehberiList = rows({ adi: { type: 'string' }, telefon: { type: 'string' } } as const);
+export const telefonRehberiList = listOf({ adi: { type: 'string' }, telefon: { type: 'string' } } as const);

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth-hook';
 import { TabloAdi, type TabloAdiValue } from '../codes';
 import { ApiError } from '../errors';
-import { idField as id } from '../validation';
+import { id } from '../schema-parts';
 import { fileContent, filesOf } from './queries';
 
 const NOT_FOUND = 'Dosya bulunamadı.';

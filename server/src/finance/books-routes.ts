@@ -1,15 +1,14 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth-hook';
-import { noFields } from '../validation';
+import { dayRangeQuery, noFields } from '../schema-parts';
 import { bankaBilgileriOf, gelirGiderHareketleriOf, gelirGiderOf, nakitAkisOf, siteOzetBilgileriOf } from './books-queries';
-import { dayRange } from './range';
+import { dayRange } from '../day-range';
 import {
   bankaBilgileriList,
   gelirGiderDetayList,
   gelirGiderDetayQuery,
   gelirGiderList,
-  gelirGiderQuery,
   nakitAkisAnswer,
   nakitAkisQuery,
   siteOzetList,
@@ -24,7 +23,7 @@ export async function gelirGiderRoutes(fastify: FastifyInstance): Promise<void> 
 
   app.get(
     '/GetGelirGiderHareketleri',
-    { schema: { querystring: gelirGiderQuery, response: { 200: gelirGiderList } } },
+    { schema: { querystring: dayRangeQuery, response: { 200: gelirGiderList } } },
     async (request) => {
       const { from, until } = dayRange(request.query.baslangicTarihi, request.query.bitisTarihi, ['baslangicTarihi', 'bitisTarihi']);
       return gelirGiderOf(db, signedIn(request).unit.tesisID, from, until);

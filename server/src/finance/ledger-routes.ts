@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth-hook';
 import { ApiError } from '../errors';
 import { hareketlerOf, hesaplarOf, hesapVisible, tahsilatMakbuzuOf } from './ledger-queries';
-import { dayRange } from './range';
+import { dayRange } from '../day-range';
 import { bolumHesaplariList, bolumHesaplariQuery, hareketList, hareketlerQuery, makbuzList, makbuzQuery } from './schemas';
 
 const NO_UNIT = 'Bu bölüme erişim yetkiniz bulunmuyor.';

@@ -1,17 +1,7 @@
-import { DAY_PATTERN } from '../days';
+import { day, id, listOf, text } from '../schema-parts';
 
-const id = { type: 'integer', minimum: 1, maximum: 2_147_483_647 } as const;
-const day = { type: 'string', pattern: DAY_PATTERN } as const;
-const text = { type: 'string' } as const;
 const amount = { type: 'number' } as const;
 const integer = { type: 'integer', minimum: -2_147_483_648, maximum: 2_147_483_647 } as const;
-
-function list<P extends object>(properties: P) {
-  return {
-    type: 'array',
-    items: { type: 'object', additionalProperties: false, properties },
-  } as const;
-}
 
 export const bolumHesaplariQuery = {
   type: 'object',
@@ -34,13 +24,6 @@ export const makbuzQuery = {
   properties: { hesapHareketGUID: { type: 'string', minLength: 1, maxLength: 64 } },
 } as const;
 
-export const gelirGiderQuery = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['baslangicTarihi', 'bitisTarihi'],
-  properties: { baslangicTarihi: day, bitisTarihi: day },
-} as const;
-
 export const gelirGiderDetayQuery = {
   type: 'object',
   additionalProperties: false,
@@ -55,9 +38,9 @@ export const nakitAkisQuery = {
   properties: { baslangic: day, bitis: day },
 } as const;
 
-export const bolumHesaplariList = list({ hesapID: integer, hesapAdi: text, bakiye: amount });
+export const bolumHesaplariList = listOf({ hesapID: integer, hesapAdi: text, bakiye: amount });
 
-export const hareketList = list({
+export const hareketList = listOf({
   hesapHareketID: integer,
   hesapHareketGUID: text,
   tarih: text,
@@ -73,7 +56,7 @@ export const hareketList = list({
   link: text,
 });
 
-export const makbuzList = list({
+export const makbuzList = listOf({
   siteAdi: text,
   makbuzNo: text,
   hesapAdi: text,
@@ -85,21 +68,21 @@ export const makbuzList = list({
   kapatilanTutar: amount,
 });
 
-export const gelirGiderList = list({ tur: text, gelirGiderAdi: text, tutar: amount, doviz: text, masrafKalemiID: integer });
+export const gelirGiderList = listOf({ tur: text, gelirGiderAdi: text, tutar: amount, doviz: text, masrafKalemiID: integer });
 
-export const gelirGiderDetayList = list({ tarih: text, aciklama: text, tutar: amount });
+export const gelirGiderDetayList = listOf({ tarih: text, aciklama: text, tutar: amount });
 
 export const nakitAkisAnswer = {
   type: 'object',
   additionalProperties: false,
   required: ['nakitAkis', 'nakitAkisOzet'],
   properties: {
-    nakitAkis: list({ tarih: text, aciklama: text, gelir: amount, gider: amount, doviz: text, hesapAdi: text, hareketTuru: text }),
-    nakitAkisOzet: list({ hesapAdi: text, bakiye: amount, doviz: text }),
+    nakitAkis: listOf({ tarih: text, aciklama: text, gelir: amount, gider: amount, doviz: text, hesapAdi: text, hareketTuru: text }),
+    nakitAkisOzet: listOf({ hesapAdi: text, bakiye: amount, doviz: text }),
   },
 } as const;
 
-export const bankaBilgileriList = list({
+export const bankaBilgileriList = listOf({
   bankaAdi: text,
   hesapAdi: text,
   subeKodu: text,
@@ -109,4 +92,4 @@ export const bankaBilgileriList = list({
   aciklama: text,
 });
 
-export const siteOzetList = list({ grupAdi: text, veri: text, deger: text });
+export const siteOzetList = listOf({ grupAdi: text, veri: text, deger: text });

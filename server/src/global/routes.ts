@@ -2,7 +2,7 @@ import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth-hook';
 import { MobilDeviceType } from '../codes';
-import { noFields, resultAnswer } from '../validation';
+import { noFields, resultAnswer } from '../schema-parts';
 import { approveKvkk, currentKvkkText, menusOf, newestVersion, noticesOf, setDeviceToken } from './queries';
 import { menuList } from './menu-schema';
 

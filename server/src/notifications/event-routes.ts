@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth-hook';
 import { ApiError } from '../errors';
 import { etkinlikOf, etkinliklerOf } from './events';
-import { noQuery } from './schema-parts';
+import { noFields } from '../schema-parts';
 import { etkinlikAnswer, etkinlikList, etkinlikQuery } from './schemas';
 
 const NOT_FOUND = 'Etkinlik bulunamadı.';
@@ -13,7 +13,7 @@ export async function eventRoutes(fastify: FastifyInstance): Promise<void> {
   const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { db, config } = app;
 
-  app.get('/GetEtkinlikler', { schema: { querystring: noQuery, response: { 200: etkinlikList } } }, async (request) => {
+  app.get('/GetEtkinlikler', { schema: { querystring: noFields, response: { 200: etkinlikList } } }, async (request) => {
     const { kullaniciID, unit } = signedIn(request);
     return etkinliklerOf(db, kullaniciID, unit.tesisID, config.now());
   });

@@ -5,7 +5,7 @@ import { ApiError } from '../errors';
 import { bildirimlerOf } from './all-kinds';
 import { kisiselBildirimlerOf, kisiselBildirimOf } from './personal';
 import { markReadIfVisible } from './read-marks';
-import { noQuery } from './schema-parts';
+import { noFields } from '../schema-parts';
 import { bildirimList, kisiselAnswer, kisiselDetayQuery, kisiselList, okunduAnswer, okunduBody } from './schemas';
 
 const NOT_FOUND = 'Bildirim bulunamadı.';
@@ -15,7 +15,7 @@ export async function notificationRoutes(fastify: FastifyInstance): Promise<void
   const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { db, config } = app;
 
-  app.get('/GetKisiselBildirimler', { schema: { querystring: noQuery, response: { 200: kisiselList } } }, async (request) =>
+  app.get('/GetKisiselBildirimler', { schema: { querystring: noFields, response: { 200: kisiselList } } }, async (request) =>
     kisiselBildirimlerOf(db, signedIn(request).kullaniciID),
   );
 
@@ -31,7 +31,7 @@ export async function notificationRoutes(fastify: FastifyInstance): Promise<void
     },
   );
 
-  app.get('/GetBildirimler', { schema: { querystring: noQuery, response: { 200: bildirimList } } }, async (request) =>
+  app.get('/GetBildirimler', { schema: { querystring: noFields, response: { 200: bildirimList } } }, async (request) =>
     bildirimlerOf(db, signedIn(request), config.now()),
   );
 

@@ -1,4 +1,4 @@
-import { flag, id, idQuery, listOf, recordOf, text } from './schema-parts';
+import { flag, id, idQuery, listOf, recordOf, text } from '../schema-parts';
 
 /** Longest free-text answer of a survey question. */
 export const CEVAP_MAX = 2000;
@@ -73,13 +73,6 @@ export const saveAnketBody = {
       },
     },
   },
-} as const;
-
-export const saveAnswer = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['result', 'resultMessage'],
-  properties: { result: flag, resultMessage: text },
 } as const;
 
 const kisiselFields = { id, baslik: text, icerik: text, okundu: flag, gonderimTarihi: text } as const;

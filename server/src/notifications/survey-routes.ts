@@ -2,8 +2,8 @@ import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth-hook';
 import { ApiError } from '../errors';
-import { noQuery } from './schema-parts';
-import { anketList, anketSorulariAnswer, anketSorulariQuery, saveAnketBody, saveAnswer } from './schemas';
+import { noFields, saveAnswer } from '../schema-parts';
+import { anketList, anketSorulariAnswer, anketSorulariQuery, saveAnketBody } from './schemas';
 import { anketlerOf, anketSorulariOf, saveAnket, type SaveAnketOutcome } from './surveys';
 
 const NOT_FOUND = 'Anket bulunamadı.';
@@ -21,7 +21,7 @@ export async function surveyRoutes(fastify: FastifyInstance): Promise<void> {
   const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { db, config } = app;
 
-  app.get('/GetAnketler', { schema: { querystring: noQuery, response: { 200: anketList } } }, async (request) => {
+  app.get('/GetAnketler', { schema: { querystring: noFields, response: { 200: anketList } } }, async (request) => {
     const { kullaniciID, unit } = signedIn(request);
     return anketlerOf(db, kullaniciID, unit.tesisID, config.now());
   });

@@ -3,9 +3,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { signedIn } from '../auth-hook';
 import type { SiteDb } from '../db/connection';
 import { ApiError } from '../errors';
+import { noFields } from '../schema-parts';
 import { openDebtsOf, subAccountBalancesOf } from './ledger';
 import { altHesapliOdeme, bankKomisyonBaz, onlineOdemeGranted, payableAccount, payableAccountsOf, terminalsOf } from './queries';
-import { altHesapList, borcList, durumAnswer, hesapList, hesapQuery, mulkiyetQuery, noQuery, terminalList } from './schemas';
+import { altHesapList, borcList, durumAnswer, hesapList, hesapQuery, mulkiyetQuery, terminalList } from './schemas';
 
 export const NOT_GRANTED = 'Tesisinizde online ödeme yapılmamaktadır. Lütfen tesis yönetimine başvurunuz.';
 const NOT_PAYABLE = 'Bu hesap için ödeme yetkiniz bulunmuyor.';
@@ -39,7 +40,7 @@ export async function onlineOdemeRoutes(fastify: FastifyInstance): Promise<void>
 
   app.get(
     '/GetSanalPosOdemeAltHesapliDurum',
-    { schema: { querystring: noQuery, response: { 200: durumAnswer } } },
+    { schema: { querystring: noFields, response: { 200: durumAnswer } } },
     async (request) => altHesapliOdeme(db, signedIn(request).unit.tesisID),
   );
 
@@ -87,7 +88,7 @@ export async function onlineOdemeRoutes(fastify: FastifyInstance): Promise<void>
 
   app.get(
     '/GetSanalPosBankaBilgileri',
-    { schema: { querystring: noQuery, response: { 200: terminalList } } },
+    { schema: { querystring: noFields, response: { 200: terminalList } } },
     async (request) => terminalsOf(db, signedIn(request).unit.tesisID),
   );
 

@@ -1,14 +1,8 @@
-const id = { type: 'integer', minimum: 1, maximum: 2_147_483_647 } as const;
+import { id, idQuery } from '../schema-parts';
+
 const guid = { type: 'string', minLength: 1, maxLength: 64 } as const;
 
-export const noQuery = { type: 'object', additionalProperties: false, properties: {} } as const;
-
-export const hesapQuery = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['hesapID'],
-  properties: { hesapID: id },
-} as const;
+export const hesapQuery = idQuery('hesapID');
 
 export const mulkiyetQuery = {
   type: 'object',

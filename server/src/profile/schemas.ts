@@ -1,9 +1,6 @@
-const text = { type: 'string' } as const;
-const record = <P extends object>(properties: P) => ({ type: 'object', additionalProperties: false, properties }) as const;
+import { recordOf, text } from '../schema-parts';
 
-export const noQuery = { type: 'object', additionalProperties: false, properties: {} } as const;
-
-export const ozlukAnswer = record({
+export const ozlukAnswer = recordOf({
   adi: text,
   soyadi: text,
   gsm: text,
@@ -14,7 +11,7 @@ export const ozlukAnswer = record({
   adres: text,
 } as const);
 
-export const bolumAnswer = record({
+export const bolumAnswer = recordOf({
   tesisAdi: text,
   blokNo: text,
   bolumNo: text,
@@ -27,9 +24,9 @@ export const bolumAnswer = record({
   adresKodu: text,
 } as const);
 
-export const ikametEdenList = { type: 'array', items: record({ adiSoyadi: text, yakinlikDerecesi: text } as const) } as const;
+export const ikametEdenList = { type: 'array', items: recordOf({ adiSoyadi: text, yakinlikDerecesi: text } as const) } as const;
 
-export const aracList = { type: 'array', items: record({ plaka: text, marka: text, renk: text } as const) } as const;
+export const aracList = { type: 'array', items: recordOf({ plaka: text, marka: text, renk: text } as const) } as const;
 
 export const changePasswordBody = {
   type: 'object',
@@ -46,10 +43,6 @@ export const changePasswordBody = {
 export const changePasswordAnswer = {
   anyOf: [
     { type: 'integer', enum: [1] },
-    record({ error: { type: 'string', enum: ['wrongPassword'] } } as const),
+    recordOf({ error: { type: 'string', enum: ['wrongPassword'] } } as const),
   ],
 } as const;
-
-export const emptyBody = { type: 'object', additionalProperties: false, properties: {} } as const;
-
-export const resultAnswer = record({ result: { type: 'boolean' } } as const);

@@ -2,9 +2,10 @@ import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth-hook';
 import { perUser } from '../limits/rate-limits';
+import { noFields, resultAnswer } from '../schema-parts';
 import { endSession } from '../sessions';
 import { changePassword } from './password-change';
-import { changePasswordAnswer, changePasswordBody, emptyBody, resultAnswer } from './schemas';
+import { changePasswordAnswer, changePasswordBody } from './schemas';
 
 /** A stolen token must not become a way to guess the current password: a few tries per user and quarter hour. */
 export const PASSWORD_CHANGE_LIMIT = { max: 10, timeWindow: 15 * 60 * 1000 } as const;
@@ -29,7 +30,7 @@ export async function sessionRoutes(fastify: FastifyInstance): Promise<void> {
   );
 
   // Sign-out ends the session on the server, so its token answers 401 from then on.
-  app.post('/logout-signed', { schema: { body: emptyBody, response: { 200: resultAnswer } } }, async (request) => {
+  app.post('/logout-signed', { schema: { body: noFields, response: { 200: resultAnswer } } }, async (request) => {
     await endSession(db, signedIn(request).oturumID);
     return { result: true };
   });

@@ -1,17 +1,15 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth-hook';
-import { nextDay, parseDay } from '../days';
+import { dayRange } from '../day-range';
 import { ApiError } from '../errors';
 import { toNewFiles } from '../files/safe-file';
+import { dayRangeQuery, noFields, saveAnswer } from '../schema-parts';
 import { altKategorileriOf, rateTalep, saveTalep, talepOf, taleplerOf, talepTurleriOf } from './queries';
 import {
   kindList,
   kindQuery,
-  noQuery,
-  rangeQuery,
   ratingBody,
-  saveAnswer,
   saveBody,
   subKindList,
   talepAnswer,
@@ -22,14 +20,6 @@ import {
 const NOT_FOUND = 'Talep bulunamadı.';
 const WRONG_KIND = 'Seçilen talep kategorisi bu tesisin talep türlerinden birine ait değil.';
 
-function day(text: string, field: string): Date {
-  const start = parseDay(text);
-  if (!start) {
-    throw new ApiError(400, `querystring/${field} is not a day`);
-  }
-  return start;
-}
-
 /** The resident's requests, under /api/endU-taleplerim/. */
 export async function requestRoutes(fastify: FastifyInstance): Promise<void> {
   const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
@@ -37,15 +27,14 @@ export async function requestRoutes(fastify: FastifyInstance): Promise<void> {
 
   app.get(
     '/GetAktifTalepler',
-    { schema: { querystring: rangeQuery, response: { 200: talepList } } },
+    { schema: { querystring: dayRangeQuery, response: { 200: talepList } } },
     async (request) => {
-      const from = day(request.query.baslangicTarihi, 'baslangicTarihi');
-      const until = nextDay(day(request.query.bitisTarihi, 'bitisTarihi'));
+      const { from, until } = dayRange(request.query.baslangicTarihi, request.query.bitisTarihi, ['baslangicTarihi', 'bitisTarihi']);
       return taleplerOf(db, signedIn(request), from, until);
     },
   );
 
-  app.get('/GetTalepTurleri', { schema: { querystring: noQuery, response: { 200: kindList } } }, async (request) =>
+  app.get('/GetTalepTurleri', { schema: { querystring: noFields, response: { 200: kindList } } }, async (request) =>
     talepTurleriOf(db, signedIn(request).unit.tesisID),
   );
 

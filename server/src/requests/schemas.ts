@@ -1,37 +1,11 @@
-import { DAY_PATTERN } from '../days';
 import { DOSYA_MAX_COUNT } from '../files/safe-file';
-import { idField } from '../validation';
-
-const id = idField;
-const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+import { id, idQuery, textUpTo } from '../schema-parts';
 
 export const ACIKLAMA_MAX = 4000;
 
-export const rangeQuery = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['baslangicTarihi', 'bitisTarihi'],
-  properties: {
-    baslangicTarihi: { type: 'string', pattern: DAY_PATTERN },
-    bitisTarihi: { type: 'string', pattern: DAY_PATTERN },
-  },
-} as const;
+export const kindQuery = idQuery('talepTurID');
 
-export const noQuery = { type: 'object', additionalProperties: false, properties: {} } as const;
-
-export const kindQuery = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['talepTurID'],
-  properties: { talepTurID: id },
-} as const;
-
-export const talepQuery = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['talepID'],
-  properties: { talepID: id },
-} as const;
+export const talepQuery = idQuery('talepID');
 
 export const saveBody = {
   type: 'object',
@@ -56,7 +30,7 @@ export const saveBody = {
         additionalProperties: false,
         required: ['id', 'data', 'name', 'size'],
         properties: {
-          id: text(100),
+          id: textUpTo(100),
           // The body limit bounds the content.
           data: { type: 'string', pattern: '^data:' },
           name: { type: 'string', minLength: 1, maxLength: 255 },
@@ -75,7 +49,7 @@ export const ratingBody = {
   properties: {
     talepID: id,
     talepRating: { type: 'integer', minimum: 1, maximum: 5 },
-    aciklama: text(ACIKLAMA_MAX),
+    aciklama: textUpTo(ACIKLAMA_MAX),
   },
 } as const;
 
@@ -118,11 +92,4 @@ export const subKindList = {
     additionalProperties: false,
     properties: { talepAltKategoriID: { type: 'integer' }, talepAltKategorisi: { type: 'string' } },
   },
-} as const;
-
-export const saveAnswer = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['result', 'resultMessage'],
-  properties: { result: { type: 'boolean' }, resultMessage: { type: 'string' } },
 } as const;

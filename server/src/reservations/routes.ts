@@ -2,16 +2,15 @@ import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth-hook';
 import { ApiError } from '../errors';
+import { noFields, saveAnswer } from '../schema-parts';
 import { cancelRezervasyon, createRezervasyon, rezervasyonlarOf } from './ranges';
 import {
   bookedSlotList,
   dayQuery,
-  noQuery,
   rangeBookingBody,
   rangeCancelBody,
   reservationList,
   reservationsQuery,
-  saveAnswer,
   slotBookingBody,
   slotCancelBody,
   slotCheckAnswer,
@@ -37,7 +36,7 @@ export async function reservationRoutes(fastify: FastifyInstance): Promise<void>
   const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { db, config } = app;
 
-  app.get('/GetMekanlar', { schema: { querystring: noQuery, response: { 200: venueList } } }, async (request) => ({
+  app.get('/GetMekanlar', { schema: { querystring: noFields, response: { 200: venueList } } }, async (request) => ({
     mekanlar: await mekanlarOf(db, signedIn(request).unit.tesisID),
     currentDate: config.now().toISOString(),
   }));

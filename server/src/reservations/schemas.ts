@@ -1,31 +1,17 @@
-import { DAY_PATTERN } from '../days';
+import { day, ID_MAX, id, idQuery, textUpTo } from '../schema-parts';
 import { ISO_DAY_PATTERN, TIME_PATTERN } from './site-clock';
 
-const MAX_ID = 2_147_483_647;
-const id = { type: 'integer', minimum: 1, maximum: MAX_ID } as const;
 export const ACIKLAMA_MAX = 1000;
 
-export const noQuery = { type: 'object', additionalProperties: false, properties: {} } as const;
+export const parameterQuery = idQuery('parametreID');
 
-export const parameterQuery = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['parametreID'],
-  properties: { parametreID: id },
-} as const;
-
-export const venueQuery = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['mekanID'],
-  properties: { mekanID: id },
-} as const;
+export const venueQuery = idQuery('mekanID');
 
 export const dayQuery = {
   type: 'object',
   additionalProperties: false,
   required: ['tarih'],
-  properties: { tarih: { type: 'string', pattern: DAY_PATTERN } },
+  properties: { tarih: day },
 } as const;
 
 export const reservationsQuery = {
@@ -34,8 +20,8 @@ export const reservationsQuery = {
   required: ['mekanID', 'tarih'],
   properties: {
     // 0 for every venue.
-    mekanID: { type: 'integer', minimum: 0, maximum: MAX_ID },
-    tarih: { type: 'string', pattern: DAY_PATTERN },
+    mekanID: { type: 'integer', minimum: 0, maximum: ID_MAX },
+    tarih: day,
   },
 } as const;
 
@@ -43,7 +29,7 @@ export const slotCheckBody = {
   type: 'object',
   additionalProperties: false,
   required: ['mekanID', 'tarih'],
-  properties: { mekanID: id, tarih: { type: 'string', pattern: DAY_PATTERN } },
+  properties: { mekanID: id, tarih: day },
 } as const;
 
 export const slotBookingBody = {
@@ -66,14 +52,14 @@ export const rangeBookingBody = {
   required: ['mekanID', 'tarih', 'baslangicSaati', 'bitisSaati', 'aciklama'],
   properties: {
     mekanID: id,
-    tarih: { type: 'string', pattern: DAY_PATTERN },
+    tarih: day,
     baslangicSaati: { type: 'string', pattern: TIME_PATTERN },
     bitisSaati: { type: 'string', pattern: TIME_PATTERN },
     aciklama: { type: 'string', minLength: 1, maxLength: ACIKLAMA_MAX },
   },
 } as const;
 
-const text = { type: 'string', maxLength: ACIKLAMA_MAX } as const;
+const text = textUpTo(ACIKLAMA_MAX);
 
 const reservationFields = {
   rezervasyonID: id,
@@ -84,7 +70,7 @@ const reservationFields = {
   bitisZamani: text,
   aciklama: text,
   durumID: { type: 'integer', minimum: 0, maximum: 100 },
-  firmaID: { type: 'integer', minimum: 0, maximum: MAX_ID },
+  firmaID: { type: 'integer', minimum: 0, maximum: ID_MAX },
 } as const;
 
 /** The list's row as the client received it, plus its group; only the identifier is acted on. */
@@ -93,13 +79,6 @@ export const rangeCancelBody = {
   additionalProperties: false,
   required: ['rezervasyonID'],
   properties: { ...reservationFields, grup: { type: 'string', maxLength: 20 } },
-} as const;
-
-export const saveAnswer = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['result', 'resultMessage'],
-  properties: { result: { type: 'boolean' }, resultMessage: { type: 'string' } },
 } as const;
 
 export const venueList = {

@@ -2,7 +2,7 @@ import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-
 import type { FastifyInstance } from 'fastify';
 import { BildirimTur } from '../codes';
 import { ApiError } from '../errors';
-import { idField } from '../validation';
+import { id } from '../schema-parts';
 import { enqueuePush } from './push';
 
 const streamParams = {
@@ -17,7 +17,7 @@ const sendBody = {
   additionalProperties: false,
   required: ['kullaniciID', 'title', 'message'],
   properties: {
-    kullaniciID: idField,
+    kullaniciID: id,
     title: { type: 'string', minLength: 1, maxLength: 200 },
     message: { type: 'string', minLength: 1, maxLength: 2000 },
     link: { type: 'string', maxLength: 500, pattern: '^/' },

@@ -1,5 +1,5 @@
-import { nextDay, parseDay } from '../days';
-import { ApiError } from '../errors';
+import { nextDay, parseDay } from './days';
+import { ApiError } from './errors';
 
 /** A range of day texts as moments: the first day's start (inclusive) to the last day's end (exclusive). */
 export function dayRange(first: string, last: string, names: [string, string]): { from: Date; until: Date } {
