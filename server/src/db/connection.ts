@@ -46,7 +46,8 @@ export function postgresPool(databaseUrl: string, onIdleError?: (err: Error) => 
     connectionString: databaseUrl,
     types: pgTypes,
     max,
-    connectionTimeoutMillis: 5000,
+    // Also how long a request may wait for a free connection in a burst; past it, 503.
+    connectionTimeoutMillis: 15_000,
     // A connection whose far end vanished without closing it fails instead of hanging a request.
     keepAlive: true,
     query_timeout: 30_000,
