@@ -1,4 +1,5 @@
-// Server benchmarks on a fresh demo database, in-process through inject(): prints figures, asserts nothing.
+// Every benchmark in one run: the server's routes in-process through inject(), its throughput over
+// HTTP, and the client's first load in a throttled Chromium. Prints figures, asserts nothing.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,6 +8,8 @@ import { buildServer } from '../server/src/app';
 import { defaultConfig } from '../server/src/config';
 import { prepareDatabase } from '../server/src/setup';
 import { dashboardThroughput } from './dashboard-throughput';
+import { firstLoadFigures } from './first-load';
+import { serverThroughput } from './server-throughput';
 
 interface Figure {
   name: string;
@@ -71,6 +74,8 @@ async function main(): Promise<void> {
   console.log(`heap used ${(memory.heapUsed / 1048576).toFixed(1)} MiB, rss ${(memory.rss / 1048576).toFixed(1)} MiB`);
 
   await dashboardThroughput();
+  await serverThroughput();
+  await firstLoadFigures();
 }
 
 main().catch((error: unknown) => {

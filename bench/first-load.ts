@@ -1,0 +1,158 @@
+// First-load figures of our client beside the bare app and the floor, all served by the real
+// server with compression on a throttled phone: initial JS, the login's and the signed-in
+// dashboard's largest paint, and the requests list at 10,000 requests. Prints, asserts nothing.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from '@playwright/test';
+import { buildServer } from '../server/src/app';
+import { defaultConfig } from '../server/src/config';
+import { openDatabase } from '../server/src/db/connection';
+import { prepareDatabase } from '../server/src/setup';
+import { BOLUM, KULLANICI, TESIS } from '../server/src/seed/demo';
+import { buildClients, type Builds } from './builds';
+import { initialJs } from './initial-js';
+import { launchChromium, lcpOf, longestTaskOf, median, phoneContext, throttle } from './phone';
+
+const RUNS = 3;
+const REQUESTS = 10_000;
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+
+async function serve(dbPath: string, staticDir: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const app = await buildServer(defaultConfig({ dbPath, staticDir, logLevel: 'warn' }));
+  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  return { url, close: () => app.close() };
+}
+
+/** Median largest paint of `path`, each run a first visit, read once `ready` has appeared. */
+async function lcp(browser: Browser, url: string, ready: (page: Page) => Promise<unknown>): Promise<number> {
+  const runs: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await throttle(page);
+    await page.goto(url);
+    await ready(page);
+    await page.waitForLoadState('networkidle');
+    runs.push(await lcpOf(page));
+    await context.close();
+  }
+  return median(runs);
+}
+
+async function signIn(page: Page, url: string): Promise<void> {
+  await page.goto(url + '/login');
+  await page.getByLabel(/Telefon, T\.C\. Kimlik, E-Mail/).fill('demo@lorimtepe.test');
+  await page.getByLabel('Şifre', { exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'Giriş Yap' }).click();
+  await page.waitForURL(/\/app\/dashboard/);
+}
+
+/** Dashboard of a stored sign-in opened afresh (cache emptied) on the throttled phone. */
+async function dashboardLcp(browser: Browser, url: string): Promise<number> {
+  const runs: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await signIn(page, url);
+    const fresh = await context.newPage();
+    await page.close();
+    await throttle(fresh);
+    await fresh.goto(url + '/app/dashboard');
+    await fresh.locator('app-dashboard ion-card').first().waitFor();
+    await fresh.waitForLoadState('networkidle');
+    runs.push(await lcpOf(fresh));
+    await context.close();
+  }
+  return median(runs);
+}
+
+async function insertRequests(dbPath: string): Promise<void> {
+  const db = openDatabase(defaultConfig({ dbPath }));
+  const sample = await db.selectFrom('talep').selectAll().where('kullaniciID', '=', KULLANICI.DEMO).where('bolumID', '=', BOLUM.EVLERI_A12).executeTakeFirstOrThrow();
+  const yearStart = Date.UTC(new Date().getUTCFullYear(), 0, 1, 9);
+  const step = Math.max(1, Math.floor((Date.now() - yearStart) / REQUESTS));
+  for (let chunk = 0; chunk < REQUESTS; chunk += 500) {
+    await db
+      .insertInto('talep')
+      .values(
+        Array.from({ length: 500 }, (_, i) => ({
+          talepNo: 900_000_000 + chunk + i,
+          kullaniciID: KULLANICI.DEMO,
+          bolumID: BOLUM.EVLERI_A12,
+          tesisID: TESIS.EVLERI,
+          talepTurID: sample.talepTurID,
+          talepAltKategoriID: sample.talepAltKategoriID,
+          aciklama: `Bench request ${chunk + i}`,
+          tarih: new Date(yearStart + (chunk + i) * step).toISOString(),
+          talepDurumu: 'Açık',
+        })),
+      )
+      .execute();
+  }
+  await db.destroy();
+}
+
+/** Row elements of the requests list at its top and end, and the longest task while it opens and scrolls. */
+async function requestsList(browser: Browser, url: string): Promise<{ top: number; end: number; longestTask: number }> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await signIn(page, url);
+  await throttle(page);
+  await page.goto(url + '/app/talepler');
+  const rows = page.locator('app-talepler .talepler__row');
+  await rows.first().waitFor({ timeout: 120_000 });
+  const top = await rows.count();
+  await page.locator('app-talepler cdk-virtual-scroll-viewport').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await page.waitForTimeout(1000);
+  const end = await rows.count();
+  const longestTask = await longestTaskOf(page);
+  await context.close();
+  return { top, end, longestTask };
+}
+
+export async function firstLoadFigures(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'site-bench-'));
+  try {
+    const builds: Builds = buildClients(dir);
+    const ours = initialJs(builds.ours);
+    const bare = initialJs(builds.bare);
+    console.log('\ninitial JS, gzip -9 of the index page\'s scripts and their static imports');
+    console.log(`ours ${kB(ours.gzipBytes)} (${ours.files.length} files), bare Ionic app ${kB(bare.gzipBytes)} (${bare.files.length} files): ${(ours.gzipBytes / bare.gzipBytes).toFixed(2)}x`);
+
+    const dbPath = join(dir, 'site.db');
+    await prepareDatabase(defaultConfig({ dbPath }));
+    const servers = {
+      ours: await serve(dbPath, builds.ours),
+      bare: await serve(dbPath, builds.bare),
+      floor: await serve(dbPath, builds.floor),
+    };
+    const browser = await launchChromium();
+    try {
+      const login = await lcp(browser, servers.ours.url + '/login', (p) => p.getByRole('button', { name: 'Giriş Yap' }).waitFor());
+      const bareLcp = await lcp(browser, servers.bare.url + '/', (p) => p.locator('ion-button').waitFor());
+      const floor = await lcp(browser, servers.floor.url + '/', (p) => p.locator('h1').waitFor());
+      const dashboard = await dashboardLcp(browser, servers.ours.url);
+      console.log(`\nlargest paint, CPU 4x, 150 ms, 1.6 Mbit/s, median of ${RUNS} first visits`);
+      console.log(`login ${login.toFixed(0)} ms, bare app ${bareLcp.toFixed(0)} ms, floor ${floor.toFixed(0)} ms: ${(login / bareLcp).toFixed(2)}x the bare app, ${(login / floor).toFixed(2)}x the floor`);
+      console.log(`signed-in dashboard ${dashboard.toFixed(0)} ms: ${(dashboard / bareLcp).toFixed(2)}x the bare app`);
+
+      await insertRequests(dbPath);
+      const list = await requestsList(browser, servers.ours.url);
+      console.log(`\nrequests list with ${REQUESTS} requests, CPU 4x`);
+      console.log(`row elements at top / end ${list.top} / ${list.end}, longest task ${list.longestTask.toFixed(0)} ms`);
+    } finally {
+      await browser.close();
+      await Promise.all(Object.values(servers).map((s) => s.close()));
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1]?.endsWith('first-load.ts')) {
+  firstLoadFigures().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

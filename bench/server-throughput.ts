@@ -1,0 +1,114 @@
+// The API beside its framework's floor, in one process: dashboard data and the requests list
+// against a bare Fastify route with the same logging, 50 keep-alive connections each.
+// Prints requests per second and p99, asserts nothing.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { Agent, request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Fastify from 'fastify';
+import pino from 'pino';
+import { buildServer } from '../server/src/app';
+import { defaultConfig, type ServerConfig } from '../server/src/config';
+import { loggerOptions } from '../server/src/logging';
+import { prepareDatabase } from '../server/src/setup';
+
+const CONNECTIONS = 50;
+const WARM_MS = 1000;
+const MEASURE_MS = 4000;
+
+interface Load {
+  perSecond: number;
+  p99: number;
+}
+
+const agent = new Agent({ keepAlive: true, maxSockets: CONNECTIONS });
+
+function get(url: string, headers: Record<string, string>): Promise<number> {
+  return new Promise((resolve, reject) => {
+    request(url, { agent, headers: { ...headers, 'accept-encoding': 'gzip' } }, (res) => {
+      res.resume();
+      res.on('end', () => resolve(res.statusCode ?? 0));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+async function load(url: string, headers: Record<string, string> = {}): Promise<Load> {
+  const times: number[] = [];
+  let counting = false;
+  const stopAt = Date.now() + WARM_MS + MEASURE_MS;
+  const warm = setTimeout(() => (counting = true), WARM_MS);
+  const connection = async () => {
+    while (Date.now() < stopAt) {
+      const t = performance.now();
+      const status = await get(url, headers);
+      if (status !== 200) {
+        throw new Error(`${url} answered ${status}`);
+      }
+      if (counting) {
+        times.push(performance.now() - t);
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: CONNECTIONS }, connection));
+  clearTimeout(warm);
+  times.sort((a, b) => a - b);
+  return { perSecond: times.length / (MEASURE_MS / 1000), p99: times[Math.floor(times.length * 0.99)] ?? 0 };
+}
+
+/** Both servers log every request at "info" through the same asynchronous destination. */
+function benchConfig(dbPath: string): ServerConfig {
+  return defaultConfig({
+    dbPath,
+    staticDir: null,
+    logLevel: 'info',
+    // pino's own destination writes as a stream does; its type only lacks the `writable` flag.
+    logDestination: pino.destination({ dest: '/dev/null', sync: false }) as unknown as NodeJS.WritableStream,
+  });
+}
+
+export async function serverThroughput(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'site-bench-'));
+  const config = benchConfig(join(dir, 'site.db'));
+  await prepareDatabase(config);
+  const app = await buildServer(config);
+  const bare = Fastify({ logger: loggerOptions(benchConfig(config.dbPath!)) });
+  bare.get('/api/ping', async () => ({ result: true }));
+  try {
+    const url = await app.listen({ port: 0, host: '127.0.0.1' });
+    const bareUrl = await bare.listen({ port: 0, host: '127.0.0.1' });
+    const signIn = await fetch(url + '/api/authenticate/login-signed', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: 'demo@lorimtepe.test', password: 'demo1234', appID: 'com.lorimtepe.sakin', remember: true }),
+    });
+    const { signedKey } = (await signIn.json()) as { signedKey: string };
+    const authorization = { authorization: 'Bearer ' + signedKey };
+    const year = new Date().getFullYear();
+
+    const floor = await load(bareUrl + '/api/ping');
+    const rows: [string, Load][] = [
+      ['bare Fastify route', floor],
+      ['GetDashboardData', await load(url + '/api/endU-dashboard/GetDashboardData?mulkiyetDurumID=2', authorization)],
+      ['GetAktifTalepler', await load(url + `/api/endU-taleplerim/GetAktifTalepler?baslangicTarihi=01.01.${year}&bitisTarihi=31.12.${year}`, authorization)],
+    ];
+    console.log(`\nAPI in one process, ${CONNECTIONS} connections, ${MEASURE_MS / 1000} s, logging every request`);
+    console.log('route                       req/s   p99 ms   of the bare route');
+    for (const [name, f] of rows) {
+      console.log(`${name.padEnd(24)} ${f.perSecond.toFixed(0).padStart(8)} ${f.p99.toFixed(1).padStart(8)} ${(f.perSecond / floor.perSecond).toFixed(3).padStart(10)}x`);
+    }
+  } finally {
+    await bare.close();
+    await app.close();
+    agent.destroy();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1]?.endsWith('server-throughput.ts')) {
+  serverThroughput().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
