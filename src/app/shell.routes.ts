@@ -2,22 +2,22 @@ import { Routes } from '@angular/router';
 import { MobilMenu } from './core/enums';
 import { authenticationGuard, grantedGuard } from './identity/guards';
 import { InfoComponent } from './shell/info/info.component';
-import { TabsComponent } from './shell/tabs/tabs.component';
 
 export const shellRoutes: Routes = [
   {
     path: 'app',
-    component: TabsComponent,
+    // The tab bar and side menu come with the first signed-in screen, not with the login.
+    loadComponent: () => import('./shell/tabs/tabs.component').then((m) => m.TabsComponent),
     canActivate: [authenticationGuard],
     children: [
       { path: 'dashboard', loadChildren: () => import('./dashboard/dashboard.routes').then((m) => m.dashboardRoutes) },
       { path: 'bildirimler', loadChildren: () => import('./notifications/bildirimler.routes').then((m) => m.bildirimlerRoutes) },
       { path: 'talepler', canActivate: [grantedGuard(MobilMenu.Taleplerim)], loadChildren: () => import('./requests/talepler.routes').then((m) => m.taleplerRoutes) },
+      { path: 'rezervasyonlar', canActivate: [grantedGuard(MobilMenu.MekanRezervasyonlari)], loadChildren: () => import('./reservations/rezervasyonlar.routes').then((m) => m.rezervasyonlarRoutes) },
       { path: 'dokumanlar', canActivate: [grantedGuard(MobilMenu.Dokumanlar)], loadChildren: () => import('./documents/dokumanlar.routes').then((m) => m.dokumanlarRoutes) },
       { path: 'kararlar-listesi', canActivate: [grantedGuard(MobilMenu.Kararlar)], loadChildren: () => import('./documents/kararlar-listesi.routes').then((m) => m.kararlarListesiRoutes) },
       { path: 'telefon-rehberi', canActivate: [grantedGuard(MobilMenu.TelefonRehberi)], loadChildren: () => import('./documents/telefon-rehberi.routes').then((m) => m.telefonRehberiRoutes) },
       { path: 'profil', loadChildren: () => import('./profile/profil.routes').then((m) => m.profilRoutes) },
-      { path: 'rezervasyonlar', canActivate: [grantedGuard(MobilMenu.MekanRezervasyonlari)], loadChildren: () => import('./reservations/rezervasyonlar.routes').then((m) => m.rezervasyonlarRoutes) },
       { path: 'hesap-hareketleri', canActivate: [grantedGuard(MobilMenu.HesapHareketleri)], loadChildren: () => import('./finance/hesap-hareketleri/hesap-hareketleri.routes').then((m) => m.hesapHareketleriRoutes) },
       { path: 'gelir-giderler', canActivate: [grantedGuard(MobilMenu.GelirGider)], loadChildren: () => import('./finance/gelir-gider/gelir-gider.routes').then((m) => m.gelirGiderlerRoutes) },
       { path: 'nakit-akisi', canActivate: [grantedGuard(MobilMenu.NakitAkis)], loadChildren: () => import('./finance/nakit-akisi/nakit-akisi.routes').then((m) => m.nakitAkisiRoutes) },

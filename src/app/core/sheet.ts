@@ -1,4 +1,4 @@
-import { ModalOptions } from '@ionic/angular';
+import type { ModalOptions } from '@ionic/angular';
 
 /** Modal options for a full-height sheet that closes by swiping it down, besides its own close button. */
 export function swipeToClose(): Pick<ModalOptions, 'breakpoints' | 'initialBreakpoint'> {

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { ToastButton, ToastController } from '@ionic/angular';
+import type { ToastButton } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { LanguageService } from './language.service';
 
 export interface ToastOptions {

@@ -1,4 +1,5 @@
-import { PlatformConfig, provideIonicAngular } from '@ionic/angular';
+import type { PlatformConfig } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 export type IonicSettings = NonNullable<Parameters<typeof provideIonicAngular>[0]>;
 

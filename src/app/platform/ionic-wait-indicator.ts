@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { WaitIndicator, WaitIndicatorOptions } from './device-files.port';
 
 /** The toolkit's loading dialog, on phones and in the browser alike; a title sits on its own line above the message. */

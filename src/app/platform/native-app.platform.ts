@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { AppPlatform, InstalledApp } from './app-platform.port';
 
 export class NativeAppPlatform implements AppPlatform {

@@ -1,8 +1,7 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { SMALL_STORE } from '../../platform/stores.port';
 import { GlobalNotice, SharedService } from '../shared.service';
-import { GlobalNoticeComponent } from './global-notice.component';
 
 /** The small store's key that marks a notice as shown on this device; kept across sign-outs. */
 export function noticeKey(duyuruID: number): string {
@@ -31,6 +30,8 @@ export class NoticeCheckService {
   }
 
   private async show(notice: GlobalNotice): Promise<void> {
+    // The notice screen's code comes with the first notice, not with the app.
+    const { GlobalNoticeComponent } = await import('./global-notice.component');
     const modal = await this.modals.create({ component: GlobalNoticeComponent, componentProps: { notice } });
     await modal.present();
     // Marked once it is on screen; swiping it away does not bring it back.
