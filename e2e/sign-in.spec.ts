@@ -73,6 +73,29 @@ test.describe('first start and sign-in', () => {
     }
   });
 
+  for (const language of ['tr', 'en', 'ru']) {
+    test(`every placeholder of the sign-in screens fits its field in ${language}`, async ({ page }) => {
+      await page.addInitScript((code) => localStorage.setItem('language', code), language);
+      for (const address of ['/login', '/smsSignUp', '/forgotPassword', '/register']) {
+        await page.goto(address);
+        const screen = page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)').last();
+        await expect(screen.locator('input').first()).toHaveAttribute('placeholder', /./);
+        const cut = await screen.locator('input[placeholder]').evaluateAll((inputs) =>
+          (inputs as HTMLInputElement[])
+            .filter((input) => input.placeholder && input.clientWidth > 0)
+            .filter((input) => {
+              const pen = document.createElement('canvas').getContext('2d')!;
+              const style = getComputedStyle(input);
+              pen.font = `${style.fontSize} ${style.fontFamily}`;
+              return pen.measureText(input.placeholder).width > input.clientWidth;
+            })
+            .map((input) => input.placeholder),
+        );
+        expect(cut, address).toEqual([]);
+      }
+    });
+  }
+
   test('a resident with consent goes straight to the shell, and a restart keeps the session', async ({ page }) => {
     await signIn(page, DEMO.owner);
     await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
