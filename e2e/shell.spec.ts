@@ -164,7 +164,8 @@ test.describe('the signed-in shell', () => {
       await signIn(page, DEMO.tenant);
       await page.goto('/app/talepler');
       await expect(page).toHaveURL(/\/app\/dashboard$/);
-      await expect(page.locator('ion-toast')).toContainText('Bu bölüm tesisinizde sunulmamaktadır.');
+      // The same words as the greyed-out shortcut of the tab bar.
+      await expect(page.locator('ion-toast')).toContainText('Tesisinizde talep işlemi yapılmamaktadır.');
       await expect(page.locator('app-talepler')).toHaveCount(0);
     });
   });

@@ -12,8 +12,8 @@ export const shellRoutes: Routes = [
     children: [
       { path: 'dashboard', loadChildren: () => import('./dashboard/dashboard.routes').then((m) => m.dashboardRoutes) },
       { path: 'bildirimler', loadChildren: () => import('./notifications/bildirimler.routes').then((m) => m.bildirimlerRoutes) },
-      { path: 'talepler', canActivate: [grantedGuard(MobilMenu.Taleplerim)], loadChildren: () => import('./requests/talepler.routes').then((m) => m.taleplerRoutes) },
-      { path: 'rezervasyonlar', canActivate: [grantedGuard(MobilMenu.MekanRezervasyonlari)], loadChildren: () => import('./reservations/rezervasyonlar.routes').then((m) => m.rezervasyonlarRoutes) },
+      { path: 'talepler', canActivate: [grantedGuard(MobilMenu.Taleplerim, 'Dashboard.TalepAktifDegil')], loadChildren: () => import('./requests/talepler.routes').then((m) => m.taleplerRoutes) },
+      { path: 'rezervasyonlar', canActivate: [grantedGuard(MobilMenu.MekanRezervasyonlari, 'Dashboard.RezervasyonAktifDegil')], loadChildren: () => import('./reservations/rezervasyonlar.routes').then((m) => m.rezervasyonlarRoutes) },
       { path: 'dokumanlar', canActivate: [grantedGuard(MobilMenu.Dokumanlar)], loadChildren: () => import('./documents/dokumanlar.routes').then((m) => m.dokumanlarRoutes) },
       { path: 'kararlar-listesi', canActivate: [grantedGuard(MobilMenu.Kararlar)], loadChildren: () => import('./documents/kararlar-listesi.routes').then((m) => m.kararlarListesiRoutes) },
       { path: 'telefon-rehberi', canActivate: [grantedGuard(MobilMenu.TelefonRehberi)], loadChildren: () => import('./documents/telefon-rehberi.routes').then((m) => m.telefonRehberiRoutes) },
