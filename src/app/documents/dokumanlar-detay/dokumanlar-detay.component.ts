@@ -1,9 +1,7 @@
-import { Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { Component } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
+import { routeData } from '../../core/route-data';
 import { FileListComponent } from '../../files/file-list/file-list.component';
 import { DokumanDetayRouteData } from '../dokumanlar.models';
 
@@ -31,7 +29,5 @@ import { DokumanDetayRouteData } from '../dokumanlar.models';
 })
 export class DokumanlarDetayComponent {
   // Follows the route's data, so the same page opened for another document shows that one.
-  protected readonly detay = toSignal(
-    inject(ActivatedRoute).data.pipe(map((data) => data['dokuman'] as DokumanDetayRouteData | undefined)),
-  );
+  protected readonly detay = routeData<DokumanDetayRouteData>('dokuman');
 }

@@ -1,10 +1,8 @@
-import { Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { Component, computed } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
 import { formatServerDate } from '../../core/dates';
+import { routeData } from '../../core/route-data';
 import { FileListComponent } from '../../files/file-list/file-list.component';
 import { KararDetayRouteData } from '../dokumanlar.models';
 
@@ -40,9 +38,7 @@ import { KararDetayRouteData } from '../dokumanlar.models';
   `,
 })
 export class KararlarListesiDetayComponent {
-  protected readonly detay = toSignal(
-    inject(ActivatedRoute).data.pipe(map((data) => data['kararDetay'] as KararDetayRouteData | undefined)),
-  );
+  protected readonly detay = routeData<KararDetayRouteData>('kararDetay');
 
   protected readonly items = computed(() => {
     const karar = this.detay()?.kararDetay;

@@ -1,11 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
 import { IonBackButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { copyOutline } from 'ionicons/icons';
-import { map } from 'rxjs';
+import { routeList } from '../../core/route-data';
 import { ToastService } from '../../core/toast.service';
 import { errorReporter } from '../../identity/error-path';
 import { CLIPBOARD } from '../../platform/browser.port';
@@ -20,16 +18,12 @@ const COPIED_TOAST_MS = 3000;
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, IonIcon, TranslatePipe],
 })
 export class BankaHesaplariComponent {
-  private readonly route = inject(ActivatedRoute);
   private readonly clipboard = inject(CLIPBOARD);
   private readonly toasts = inject(ToastService);
   private readonly report = errorReporter('banka-hesaplari.component');
 
-  // The route data as a signal: every entry shows the accounts fetched for it.
-  protected readonly hesaplar = toSignal(
-    this.route.data.pipe(map((d) => (d['bankaBilgileri'] as BankaHesabi[] | undefined) ?? [])),
-    { initialValue: [] },
-  );
+  // Every entry shows the accounts fetched for it.
+  protected readonly hesaplar = routeList<BankaHesabi>('bankaBilgileri');
 
   constructor() {
     addIcons({ copyOutline });

@@ -1,6 +1,4 @@
 import { Component, inject, linkedSignal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
 import {
   IonBackButton,
   IonButtons,
@@ -14,7 +12,8 @@ import {
   RefresherCustomEvent,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { finalize, map } from 'rxjs';
+import { finalize } from 'rxjs';
+import { routeList } from '../../core/route-data';
 import { errorReporter } from '../../identity/error-path';
 import { AracBilgisi } from '../profil.models';
 import { ProfilService } from '../profil.service';
@@ -65,10 +64,7 @@ import { ProfilService } from '../profil.service';
 export class AracListesiComponent {
   private readonly service = inject(ProfilService);
   private readonly report = errorReporter('arac-listesi.component');
-  private readonly routeList = toSignal(
-    inject(ActivatedRoute).data.pipe(map((data) => (data['aracBilgilerim'] as AracBilgisi[] | undefined) ?? [])),
-    { initialValue: [] },
-  );
+  private readonly routeList = routeList<AracBilgisi>('aracBilgilerim');
 
   /** The route's list, replaced by a reload; a failed reload keeps it. */
   protected readonly araclar = linkedSignal(() => this.routeList());

@@ -1,9 +1,7 @@
-import { Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { Component, computed } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
+import { routeData } from '../../core/route-data';
 import { BolumBilgileri } from '../profil.models';
 import { RecordItemsComponent } from '../record-items/record-items.component';
 import { RecordItem } from '../record-items/record-items';
@@ -46,8 +44,6 @@ export function bolumItems(b: BolumBilgileri | undefined): RecordItem[] {
   `,
 })
 export class BolumBilgilerimComponent {
-  private readonly record = toSignal(
-    inject(ActivatedRoute).data.pipe(map((data) => data['bolumBilgilerim'] as BolumBilgileri | undefined)),
-  );
+  private readonly record = routeData<BolumBilgileri>('bolumBilgilerim');
   protected readonly items = computed(() => bolumItems(this.record()));
 }

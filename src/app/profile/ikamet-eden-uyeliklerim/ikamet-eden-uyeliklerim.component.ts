@@ -1,9 +1,7 @@
-import { Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { Component } from '@angular/core';
 import { IonBackButton, IonButtons, IonCard, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
+import { routeList } from '../../core/route-data';
 import { IkametEdenUye } from '../profil.models';
 
 /** The people living in the current unit. */
@@ -47,8 +45,5 @@ import { IkametEdenUye } from '../profil.models';
   `,
 })
 export class IkametEdenUyeliklerimComponent {
-  protected readonly uyeler = toSignal(
-    inject(ActivatedRoute).data.pipe(map((data) => (data['ikametEdenUyeBilgilerim'] as IkametEdenUye[] | undefined) ?? [])),
-    { initialValue: [] },
-  );
+  protected readonly uyeler = routeList<IkametEdenUye>('ikametEdenUyeBilgilerim');
 }

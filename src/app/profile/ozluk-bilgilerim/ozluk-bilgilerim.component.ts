@@ -1,9 +1,7 @@
-import { Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { Component, computed } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
+import { routeData } from '../../core/route-data';
 import { OzlukBilgileri } from '../profil.models';
 import { RecordItemsComponent } from '../record-items/record-items.component';
 import { RecordItem, shownValue } from '../record-items/record-items';
@@ -53,9 +51,7 @@ export function ozlukItems(o: OzlukBilgileri | undefined): RecordItem[] {
   `,
 })
 export class OzlukBilgilerimComponent {
-  private readonly record = toSignal(
-    inject(ActivatedRoute).data.pipe(map((data) => data['ozlukBilgilerim'] as OzlukBilgileri | undefined)),
-  );
+  private readonly record = routeData<OzlukBilgileri>('ozlukBilgilerim');
   protected readonly items = computed(() => ozlukItems(this.record()));
   protected readonly adres = computed(() => shownValue(this.record()?.adres ?? ''));
 }

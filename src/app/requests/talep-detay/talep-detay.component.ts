@@ -19,9 +19,9 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline } from 'ionicons/icons';
-import { map } from 'rxjs';
 import { formatServerDate } from '../../core/dates';
 import { InputStarsComponent } from '../../core/input-stars/input-stars.component';
+import { routeData } from '../../core/route-data';
 import { ToastService } from '../../core/toast.service';
 import { FileListComponent } from '../../files/file-list/file-list.component';
 import { errorReporter } from '../../identity/error-path';
@@ -85,10 +85,7 @@ export class TalepDetayComponent {
   private readonly report = errorReporter('talep-detay.component');
 
   /** The route's data at every entry: a reused screen opened for another request shows that one. */
-  private readonly detay = toSignal(
-    this.route.data.pipe(map((data) => data['talepDetay'] as TalepDetayRouteData | undefined)),
-    { initialValue: undefined },
-  );
+  private readonly detay = routeData<TalepDetayRouteData>('talepDetay');
   protected readonly talep = computed(() => this.detay()?.talep ?? toTalepKaydi(undefined));
   protected readonly dosyalar = computed(() => this.detay()?.dosyalar ?? []);
   protected readonly tarih = computed(() => formatServerDate(this.talep().tarih));

@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { formatServerDate, LIST_DATE_FORMAT } from '../../../core/dates';
 import { formatMoney } from '../../../core/money';
+import { routeList } from '../../../core/route-data';
 import { CredentialsService } from '../../../identity/credentials.service';
 import { GelirGiderHareketi } from '../gelir-gider.models';
 
@@ -28,10 +29,7 @@ export class GelirGiderDetayComponent {
 
   // Read from the route as signals: a page reused for another item shows that item.
   protected readonly title = toSignal(this.route.paramMap.pipe(map((p) => p.get('hareketAdi') ?? '')), { initialValue: '' });
-  protected readonly hareketler = toSignal(
-    this.route.data.pipe(map((d) => (d['gelirGiderDetay'] as GelirGiderHareketi[] | undefined) ?? [])),
-    { initialValue: [] },
-  );
+  protected readonly hareketler = routeList<GelirGiderHareketi>('gelirGiderDetay');
   private readonly doviz = computed(() => this.credentials.credentials()?.doviz || 'TL');
 
   protected date(value: string): string {
