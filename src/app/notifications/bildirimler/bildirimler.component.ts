@@ -1,4 +1,4 @@
-import { Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import {
@@ -17,6 +17,7 @@ import {
   RefresherCustomEvent,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { delayedRefresh } from '../../core/refresh-delay';
 import { errorReporter } from '../../identity/error-path';
 import { BildirimlerRouteData, OkunduIstegi } from '../bildirimler.models';
 import { loadLists } from '../bildirimler.resolver';
@@ -26,7 +27,6 @@ import { DuyurularComponent } from '../duyurular/duyurular.component';
 import { EtkinliklerComponent } from '../etkinlikler/etkinlikler.component';
 import { hubTabs, TabID } from './hub-tabs';
 
-const REFRESH_DELAY_MS = 1000;
 const EMPTY_LISTS: BildirimlerRouteData = { anketler: [], duyurular: [], etkinlikler: [] };
 
 /** The news feed: announcements, surveys and events in three tabs with their unread badges. */
@@ -57,7 +57,7 @@ export class BildirimlerComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly service = inject(BildirimlerService);
   private readonly report = errorReporter('bildirimler.component');
-  private refreshTimer?: ReturnType<typeof setTimeout>;
+  private readonly afterRefreshDelay = delayedRefresh();
 
   protected readonly lists = signal<BildirimlerRouteData>(EMPTY_LISTS);
   protected readonly segment = signal<TabID>(1);
@@ -66,7 +66,6 @@ export class BildirimlerComponent {
   constructor() {
     // Every entry (a return from a detail too) brings the lists of that entry and the first tab.
     this.route.data.pipe(takeUntilDestroyed()).subscribe((data) => this.getDataFromResolver(data['bildirimler']));
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.refreshTimer));
   }
 
   protected segmentChanged(value: unknown): void {
@@ -77,13 +76,12 @@ export class BildirimlerComponent {
   }
 
   protected doRefresh(event: RefresherCustomEvent): void {
-    clearTimeout(this.refreshTimer);
-    this.refreshTimer = setTimeout(() => {
+    this.afterRefreshDelay(() => {
       this.report.run('doRefresh', () => {
         void event.target.complete();
         this.getDataFromService();
       });
-    }, REFRESH_DELAY_MS);
+    });
   }
 
   /** A list asks for an item's mark; once taken, the lists come again with the item read. */

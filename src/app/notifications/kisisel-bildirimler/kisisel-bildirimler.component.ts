@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
@@ -19,13 +19,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { readerOutline } from 'ionicons/icons';
 import { finalize } from 'rxjs';
+import { delayedRefresh } from '../../core/refresh-delay';
 import { errorReporter } from '../../identity/error-path';
 import { isRead, KisiselBildirim } from '../bildirimler.models';
 import { BildirimlerService } from '../bildirimler.service';
 import { DayListComponent } from '../day-list/day-list.component';
 import { listText } from '../list-texts';
-
-const REFRESH_DELAY_MS = 1000;
 
 /** The resident's personal notifications by day. */
 @Component({
@@ -102,7 +101,7 @@ export class KisiselBildirimlerComponent {
   private readonly router = inject(Router);
   private readonly service = inject(BildirimlerService);
   private readonly report = errorReporter('kisisel-bildirimler.component');
-  private refreshTimer?: ReturnType<typeof setTimeout>;
+  private readonly afterRefreshDelay = delayedRefresh();
 
   protected readonly bildirimData = signal<KisiselBildirim[]>([]);
   protected readonly dateOf = (b: KisiselBildirim) => b.gonderimTarihi;
@@ -118,7 +117,6 @@ export class KisiselBildirimlerComponent {
       .subscribe((data) =>
         this.report.run('getDataFromResolver', () => this.bildirimData.set(data['kisiselBildirimler'] as KisiselBildirim[])),
       );
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.refreshTimer));
   }
 
   protected getKisiselBildirimDetay(bildirim: KisiselBildirim): void {
@@ -129,8 +127,7 @@ export class KisiselBildirimlerComponent {
 
   /** The indicator stays until the request has ended; a failed one keeps the list. */
   protected doRefresh(event: RefresherCustomEvent): void {
-    clearTimeout(this.refreshTimer);
-    this.refreshTimer = setTimeout(() => {
+    this.afterRefreshDelay(() => {
       this.service
         .getKisiselBildirimler()
         .pipe(
@@ -138,6 +135,6 @@ export class KisiselBildirimlerComponent {
           finalize(() => void event.target.complete()),
         )
         .subscribe((list) => this.bildirimData.set(list));
-    }, REFRESH_DELAY_MS);
+    });
   }
 }

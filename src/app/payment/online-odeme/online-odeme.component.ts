@@ -33,8 +33,10 @@ import { debounceTime, Observable, Subject } from 'rxjs';
 import { BolumHesabi } from '../../core/bolum-hesabi';
 import { formatServerDate } from '../../core/dates';
 import { Banka, OdemeTur } from '../../core/enums';
+import { openFilterSheet } from '../../core/filter-sheet/open-filter-sheet';
 import { ionInputElement } from '../../core/masks';
 import { MoneyPipe } from '../../core/money';
+import { delayedRefresh } from '../../core/refresh-delay';
 import { CredentialsService } from '../../identity/credentials.service';
 import { errorReporter } from '../../identity/error-path';
 import {
@@ -59,7 +61,6 @@ import { OnlineOdemeService } from '../online-odeme.service';
 
 const FOOTER_DELAY_MS = 1000;
 const TOTAL_DELAY_MS = 300;
-const REFRESH_DELAY_MS = 1000;
 
 /** Digits with at most two decimals; "." between thousands, "," before the decimals. */
 export const AMOUNT_MASK = maskitoNumberOptionsGenerator({
@@ -105,6 +106,7 @@ export class OnlineOdemeComponent implements ViewWillEnter, ViewWillLeave {
   private readonly service = inject(OnlineOdemeService);
   private readonly credentials = inject(CredentialsService);
   private readonly report = errorReporter('online-odeme.component');
+  private readonly afterRefreshDelay = delayedRefresh();
   private readonly amountChanged = new Subject<void>();
   private footerTimer?: ReturnType<typeof setTimeout>;
 
@@ -210,14 +212,10 @@ export class OnlineOdemeComponent implements ViewWillEnter, ViewWillLeave {
 
   protected filtrele(): Promise<void> {
     return this.report.run('filtrele', async () => {
-      const modal = await this.modals.create({
-        component: OnlineOdemeFiltreComponent,
-        componentProps: { bolumHesaplari: this.bolumHesaplari(), selectedHesap: this.currentHesap()?.hesapID },
-        breakpoints: [0, 1],
-        initialBreakpoint: 1,
+      const data = await openFilterSheet<{ selectedHesap: number }>(this.modals, OnlineOdemeFiltreComponent, {
+        bolumHesaplari: this.bolumHesaplari(),
+        selectedHesap: this.currentHesap()?.hesapID,
       });
-      await modal.present();
-      const { data } = await modal.onWillDismiss<{ selectedHesap: number }>();
       const hesap = data ? this.bolumHesaplari().find((h) => h.hesapID === data.selectedHesap) : undefined;
       if (hesap) {
         this.currentHesap.set(hesap);
@@ -227,10 +225,10 @@ export class OnlineOdemeComponent implements ViewWillEnter, ViewWillLeave {
   }
 
   protected doRefresh(event: RefresherCustomEvent): void {
-    setTimeout(() => {
+    this.afterRefreshDelay(() => {
       this.getOnlineOdemeData();
       void event.target.complete();
-    }, REFRESH_DELAY_MS);
+    });
   }
 
   private getOnlineOdemeData(): void {

@@ -27,6 +27,7 @@ import { addIcons } from 'ionicons';
 import { add, attach, checkmarkCircleOutline, informationCircleOutline, timeOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { formatServerDate } from '../../core/dates';
+import { openFilterSheet } from '../../core/filter-sheet/open-filter-sheet';
 import { cutText } from '../../core/graphemes';
 import { FilterByItemPipe } from '../../core/list-filters';
 import { errorReporter } from '../../identity/error-path';
@@ -151,14 +152,10 @@ export class TaleplerComponent implements ViewWillEnter, ViewDidEnter, ViewWillL
 
   protected filtrele(): Promise<void> {
     return this.report.run('filtrele', async () => {
-      const modal = await this.modals.create({
-        component: TalepFiltreleComponent,
-        componentProps: { baslangicTarihi: this.baslangicTarihi(), bitisTarihi: this.bitisTarihi() },
-        breakpoints: [0, 1],
-        initialBreakpoint: 1,
+      const data = await openFilterSheet<TalepFiltresi>(this.modals, TalepFiltreleComponent, {
+        baslangicTarihi: this.baslangicTarihi(),
+        bitisTarihi: this.bitisTarihi(),
       });
-      await modal.present();
-      const { data } = await modal.onWillDismiss<TalepFiltresi>();
       if (data) {
         this.baslangicTarihi.set(data.baslangicTarihi);
         this.bitisTarihi.set(data.bitisTarihi);

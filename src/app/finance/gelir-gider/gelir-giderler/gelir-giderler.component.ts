@@ -17,7 +17,9 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { FilterByItemPipe } from '../../../core/list-filters';
 import { MoneyPipe } from '../../../core/money';
+import { openFilterSheet } from '../../../core/filter-sheet/open-filter-sheet';
 import { errorReporter } from '../../../identity/error-path';
+import { ListEntry } from '../../list-entry';
 import { RangeCardComponent } from '../../range-card/range-card.component';
 import { GELIR_GIDER_TURLERI, gelirGiderDetayUrl, GelirGiderTuru } from '../gelir-gider-detay-url';
 import { GelirGiderFiltreComponent } from '../gelir-gider-filtre/gelir-gider-filtre.component';
@@ -57,17 +59,11 @@ export class GelirGiderlerComponent implements ViewWillEnter {
   protected readonly bitisTarihi = signal('');
   protected readonly tab = signal<GelirGiderTuru>('Fark');
   protected readonly turler = GELIR_GIDER_TURLERI;
-  private taken: unknown;
-  /** Set while a detail of this list is open: coming back keeps what the list shows. */
-  private inDetail = false;
+  private readonly entry = new ListEntry<GelirGiderRouteData>();
 
   ionViewWillEnter(): void {
-    const data = this.route.snapshot.data['gelirGider'] as GelirGiderRouteData | undefined;
-    if (data && this.inDetail) {
-      this.taken = data;
-      this.inDetail = false;
-    } else if (data && data !== this.taken) {
-      this.taken = data;
+    const data = this.entry.take(this.route.snapshot.data['gelirGider'] as GelirGiderRouteData | undefined);
+    if (data) {
       this.gelirGider.set(data.gelirGider);
       this.baslangicTarihi.set(data.start);
       this.bitisTarihi.set(data.end);
@@ -84,21 +80,17 @@ export class GelirGiderlerComponent implements ViewWillEnter {
   protected open(kalem: GelirGiderKalemi): void {
     const url = gelirGiderDetayUrl(kalem, this.baslangicTarihi(), this.bitisTarihi());
     if (url) {
-      this.inDetail = true;
+      this.entry.toDetail();
       void this.router.navigateByUrl(url);
     }
   }
 
   protected async filtrele(): Promise<void> {
     await this.report.run('filtrele', async () => {
-      const modal = await this.modals.create({
-        component: GelirGiderFiltreComponent,
-        componentProps: { baslangicTarihi: this.baslangicTarihi(), bitisTarihi: this.bitisTarihi() },
-        breakpoints: [0, 1],
-        initialBreakpoint: 1,
+      const data = await openFilterSheet<TarihAraligi>(this.modals, GelirGiderFiltreComponent, {
+        baslangicTarihi: this.baslangicTarihi(),
+        bitisTarihi: this.bitisTarihi(),
       });
-      await modal.present();
-      const { data } = await modal.onWillDismiss<TarihAraligi>();
       if (data) {
         this.baslangicTarihi.set(data.baslangicTarihi);
         this.bitisTarihi.set(data.bitisTarihi);

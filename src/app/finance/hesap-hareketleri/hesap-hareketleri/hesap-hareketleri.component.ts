@@ -24,11 +24,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { documentTextOutline, receiptOutline } from 'ionicons/icons';
 import { BolumHesabi } from '../../../core/bolum-hesabi';
+import { openFilterSheet } from '../../../core/filter-sheet/open-filter-sheet';
 import { LanguageService } from '../../../core/language.service';
 import { MoneyPipe } from '../../../core/money';
+import { delayedRefresh } from '../../../core/refresh-delay';
 import { FileOperationService } from '../../../files/file-operation.service';
 import { CredentialsService } from '../../../identity/credentials.service';
 import { errorReporter } from '../../../identity/error-path';
+import { ListEntry } from '../../list-entry';
 import { makePdf } from '../../pdf/pdf-maker';
 import { EKSTRE_FILE_NAME, ekstreDocument, oldestFirst } from '../../pdf/ekstre';
 import { RangeCardComponent } from '../../range-card/range-card.component';
@@ -40,7 +43,6 @@ import { HesapHareketleriFiltreComponent } from '../hesap-hareketleri-filtre/hes
 /** The statement action's label, the same in every language. */
 export const EKSTRE_ACTION = 'Ekstre Raporu - PDF';
 export const HAREKET_DETAY_URL = '/app/hesap-hareketleri/hareketDetay';
-const REFRESH_DELAY_MS = 1000;
 /** Estimated card height of the virtual list. */
 export const HAREKET_ROW_PX = 70;
 
@@ -79,6 +81,7 @@ export class HesapHareketleriComponent implements ViewWillEnter {
   private readonly files = inject(FileOperationService);
   private readonly language = inject(LanguageService);
   private readonly report = errorReporter('hesap-hareketleri.component');
+  private readonly afterRefreshDelay = delayedRefresh();
 
   protected readonly hesapHareketleri = signal<HesapHareketi[]>([]);
   protected readonly bolumHesaplari = signal<BolumHesabi[]>([]);
@@ -90,23 +93,17 @@ export class HesapHareketleriComponent implements ViewWillEnter {
   protected readonly ekstreAction = EKSTRE_ACTION;
   protected readonly kartMetni = kartMetni;
   protected readonly trackHareket = (_: number, h: HesapHareketi) => h.hesapHareketID;
-  /** The route data last taken. */
-  private taken: unknown;
-  /** Set while a detail of this list is open: coming back keeps the range, account and order shown. */
-  private inDetail = false;
+  private readonly entry = new ListEntry<HesapHareketleriRouteData>();
 
   constructor() {
     addIcons({ receiptOutline, documentTextOutline });
   }
 
   ionViewWillEnter(): void {
-    const data = this.route.snapshot.data['hesapHareketleri'] as HesapHareketleriRouteData | undefined;
-    if (!data || data === this.taken || this.inDetail) {
-      this.taken = data;
-      this.inDetail = false;
+    const data = this.entry.take(this.route.snapshot.data['hesapHareketleri'] as HesapHareketleriRouteData | undefined);
+    if (!data) {
       return;
     }
-    this.taken = data;
     this.report.run('ionViewWillEnter', () => {
       const cariHesapID = this.credentials.credentials()?.cariHesapID ?? data.selectedHesapID;
       this.hesapHareketleri.set(data.hesapHareketleri);
@@ -129,25 +126,18 @@ export class HesapHareketleriComponent implements ViewWillEnter {
   }
 
   protected open(hesap: HesapHareketi): void {
-    this.inDetail = true;
+    this.entry.toDetail();
     void this.router.navigateByUrl(HAREKET_DETAY_URL, { state: { hesap } });
   }
 
   protected async filtrele(): Promise<void> {
     await this.report.run('filtrele', async () => {
-      const modal = await this.modals.create({
-        component: HesapHareketleriFiltreComponent,
-        componentProps: {
-          baslangicTarihi: this.baslangicTarihi(),
-          bitisTarihi: this.bitisTarihi(),
-          bolumHesaplari: this.bolumHesaplari(),
-          selectedHesap: this.currentHesap()?.hesapID,
-        },
-        breakpoints: [0, 1],
-        initialBreakpoint: 1,
+      const data = await openFilterSheet<HesapHareketleriFiltresi>(this.modals, HesapHareketleriFiltreComponent, {
+        baslangicTarihi: this.baslangicTarihi(),
+        bitisTarihi: this.bitisTarihi(),
+        bolumHesaplari: this.bolumHesaplari(),
+        selectedHesap: this.currentHesap()?.hesapID,
       });
-      await modal.present();
-      const { data } = await modal.onWillDismiss<HesapHareketleriFiltresi>();
       if (data) {
         this.baslangicTarihi.set(data.baslangicTarihi);
         this.bitisTarihi.set(data.bitisTarihi);
@@ -160,11 +150,11 @@ export class HesapHareketleriComponent implements ViewWillEnter {
   }
 
   protected doRefresh(event: RefresherCustomEvent): void {
-    setTimeout(() => {
+    this.afterRefreshDelay(() => {
       this.report.run('doRefresh', () =>
         this.load('doRefresh', () => void event.target.complete()),
       );
-    }, REFRESH_DELAY_MS);
+    });
   }
 
   /** The statement of the list as shown, oldest first; the list on screen takes that order too. */

@@ -18,10 +18,12 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { formatServerDate, LIST_DATE_FORMAT } from '../../../core/dates';
+import { openFilterSheet } from '../../../core/filter-sheet/open-filter-sheet';
 import { MoneyPipe } from '../../../core/money';
 import { errorReporter } from '../../../identity/error-path';
 import { GelirGiderFiltreComponent } from '../../gelir-gider/gelir-gider-filtre/gelir-gider-filtre.component';
 import { TarihAraligi } from '../../gelir-gider/gelir-gider.models';
+import { ListEntry } from '../../list-entry';
 import { RangeCardComponent } from '../../range-card/range-card.component';
 import { NAKIT_AKIS_DETAY_URL } from '../nakit-akisi-detay/nakit-akisi-detay.component';
 import { bakiyeColor, NakitAkisTab, nakitAkisToplam, tabRows } from '../nakit-akisi-rows';
@@ -74,17 +76,11 @@ export class NakitAkisiComponent implements ViewWillEnter {
   protected readonly ozetRowPx = OZET_ROW_PX;
   protected readonly lineRowPx = LINE_ROW_PX;
   protected readonly bakiyeColor = bakiyeColor;
-  private taken: unknown;
-  /** Set while a detail of this list is open: coming back keeps what the list shows. */
-  private inDetail = false;
+  private readonly entry = new ListEntry<NakitAkisRouteData>();
 
   ionViewWillEnter(): void {
-    const data = this.route.snapshot.data['nakitAkis'] as NakitAkisRouteData | undefined;
-    if (data && this.inDetail) {
-      this.taken = data;
-      this.inDetail = false;
-    } else if (data && data !== this.taken) {
-      this.taken = data;
+    const data = this.entry.take(this.route.snapshot.data['nakitAkis'] as NakitAkisRouteData | undefined);
+    if (data) {
       this.report.run('ionViewWillEnter', () => {
         this.nakitAkis.set(data.nakitAkis);
         this.nakitAkisOzet.set(data.nakitAkisOzet);
@@ -107,20 +103,16 @@ export class NakitAkisiComponent implements ViewWillEnter {
   }
 
   protected open(hareket: NakitAkisHareketi): void {
-    this.inDetail = true;
+    this.entry.toDetail();
     void this.router.navigateByUrl(NAKIT_AKIS_DETAY_URL, { state: { hareket } });
   }
 
   protected async filtrele(): Promise<void> {
     await this.filterReport.run('filtrele', async () => {
-      const modal = await this.modals.create({
-        component: GelirGiderFiltreComponent,
-        componentProps: { baslangicTarihi: this.baslangicTarihi(), bitisTarihi: this.bitisTarihi() },
-        breakpoints: [0, 1],
-        initialBreakpoint: 1,
+      const data = await openFilterSheet<TarihAraligi>(this.modals, GelirGiderFiltreComponent, {
+        baslangicTarihi: this.baslangicTarihi(),
+        bitisTarihi: this.bitisTarihi(),
       });
-      await modal.present();
-      const { data } = await modal.onWillDismiss<TarihAraligi>();
       if (data) {
         this.baslangicTarihi.set(data.baslangicTarihi);
         this.bitisTarihi.set(data.bitisTarihi);
