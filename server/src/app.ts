@@ -4,7 +4,7 @@ import { installAuthHook } from './auth-hook';
 import { installClientFiles } from './client-files';
 import type { ServerConfig } from './config';
 import { openDatabase, type SiteDb } from './db/connection';
-import { installErrorHandler } from './errors';
+import { frameworkErrors, installErrorHandler, PATH_SEGMENT_MAX } from './errors';
 import { installRateLimits } from './limits/rate-limits';
 import { installOpenApi } from './openapi';
 import { installSecurityHeaders } from './security-headers';
@@ -26,7 +26,12 @@ declare module 'fastify' {
  * PostgreSQL database: everything that must be seen by all of them lives there.
  */
 export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
-  const app = Fastify({ logger: loggerOptions(config), bodyLimit: config.bodyLimit });
+  const app = Fastify({
+    logger: loggerOptions(config),
+    bodyLimit: config.bodyLimit,
+    routerOptions: { maxParamLength: PATH_SEGMENT_MAX },
+    frameworkErrors,
+  });
   installValidation(app);
   installErrorHandler(app);
 

@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isDatabaseUnavailable } from './db/unavailable';
 
 /** A refusal with a status and a short message for the client. */
@@ -12,15 +12,37 @@ export class ApiError extends Error {
   }
 }
 
+/** Schema of every refusal and failure answer: the short message the error handler sends. */
+export const messageAnswer = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['message'],
+  properties: { message: { type: 'string' } },
+} as const;
+
 export const SERVER_ERROR_MESSAGE = 'Sunucu hatası';
+export const TEXT_REFUSED_MESSAGE = 'Metin kaydedilemeyen bir karakter içeriyor.';
+
+/**
+ * PostgreSQL refuses texts it cannot hold (NUL above all: "invalid byte sequence", 22021, and
+ * 22P05 in JSON); that is the request's fault, not the server's.
+ */
+function isRefusedText(error: unknown): boolean {
+  const code = typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
+  return code === '22021' || code === '22P05';
+}
+
 export const UNAVAILABLE_MESSAGE = 'Sunucu şu anda hizmet veremiyor. Lütfen biraz sonra tekrar deneyiniz.';
 
-/** One error handler: 4xx answer { message }, an unreachable database 503, anything else { message: "Sunucu hatası" }. */
+/** One error handler: 4xx answer { message }, a text the database refuses 400, an unreachable database 503, anything else { message: "Sunucu hatası" }. */
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       return reply.status(status).send({ message: error.message });
+    }
+    if (isRefusedText(error)) {
+      return reply.status(400).send({ message: TEXT_REFUSED_MESSAGE });
     }
     if (isDatabaseUnavailable(error)) {
       // This request only; the pool opens a fresh connection for the next one.
@@ -30,4 +52,15 @@ export function installErrorHandler(app: FastifyInstance): void {
     request.log.error({ err: error }, 'request failed');
     return reply.status(500).send({ message: SERVER_ERROR_MESSAGE });
   });
+}
+
+/**
+ * Longest path segment the router reads, encoded. The route schemas bound the decoded values
+ * (up to 500 characters of any script); past this the address itself is refused with 414.
+ */
+export const PATH_SEGMENT_MAX = 4096;
+
+/** Refusals of the router itself (a malformed or overlong address), in the same { message } shape. */
+export function frameworkErrors(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  void reply.status(error.statusCode ?? 400).send({ message: error.message });
 }

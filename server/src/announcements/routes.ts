@@ -1,7 +1,7 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth-hook';
-import { ApiError } from '../errors';
+import { ApiError, messageAnswer } from '../errors';
 import { noFields } from '../schema-parts';
 import { duyuruOf, duyuruRowsOf } from './queries';
 import { duyuruAnswer, duyuruDetayQuery, duyuruList } from './schemas';
@@ -20,7 +20,7 @@ export async function announcementRoutes(fastify: FastifyInstance): Promise<void
 
   app.get(
     '/GetDetay',
-    { schema: { querystring: duyuruDetayQuery, response: { 200: duyuruAnswer } } },
+    { schema: { querystring: duyuruDetayQuery, response: { 200: duyuruAnswer, 404: messageAnswer } } },
     async (request) => {
       const { kullaniciID, unit } = signedIn(request);
       const duyuru = await duyuruOf(db, kullaniciID, unit.tesisID, request.query.duyuruID, config.now());

@@ -1,7 +1,7 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth-hook';
-import { ApiError } from '../errors';
+import { ApiError, messageAnswer } from '../errors';
 import { noFields } from '../schema-parts';
 import { dokumanlarOf, dokumanOf, kararlarOf, kararOf, klasorlerOf, telefonRehberiOf } from './queries';
 import {
@@ -33,7 +33,7 @@ export async function documentRoutes(fastify: FastifyInstance): Promise<void> {
 
   app.get(
     '/GetDokuman',
-    { schema: { querystring: dokumanQuery, response: { 200: dokumanAnswer } } },
+    { schema: { querystring: dokumanQuery, response: { 200: dokumanAnswer, 404: messageAnswer } } },
     async (request) => {
       const dokuman = await dokumanOf(db, signedIn(request), request.query.dokumanID);
       if (!dokuman) {
@@ -53,7 +53,7 @@ export async function decisionRoutes(fastify: FastifyInstance): Promise<void> {
     kararlarOf(db, signedIn(request)),
   );
 
-  app.get('/GetKarar', { schema: { querystring: kararQuery, response: { 200: kararAnswer } } }, async (request) => {
+  app.get('/GetKarar', { schema: { querystring: kararQuery, response: { 200: kararAnswer, 404: messageAnswer } } }, async (request) => {
     const karar = await kararOf(db, signedIn(request), request.query.kararID);
     if (!karar) {
       throw new ApiError(404, 'Karar bulunamadı.');

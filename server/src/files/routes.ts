@@ -2,7 +2,7 @@ import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth-hook';
 import { TabloAdi, type TabloAdiValue } from '../codes';
-import { ApiError } from '../errors';
+import { ApiError, messageAnswer } from '../errors';
 import { id } from '../schema-parts';
 import { fileContent, filesOf } from './queries';
 
@@ -45,7 +45,7 @@ export async function fileRoutes(fastify: FastifyInstance): Promise<void> {
 
   app.get(
     '/GetKEDosyalar',
-    { schema: { querystring: listQuery, response: { 200: fileList } } },
+    { schema: { querystring: listQuery, response: { 200: fileList, 404: messageAnswer } } },
     async (request) => {
       const { dokumanID, tabloAdi } = request.query;
       const list = await filesOf(db, signedIn(request), tabloAdi, dokumanID);
@@ -58,7 +58,7 @@ export async function fileRoutes(fastify: FastifyInstance): Promise<void> {
 
   app.get(
     '/GetKEDosyaDetay',
-    { schema: { querystring: contentQuery, response: { 200: fileAnswer } } },
+    { schema: { querystring: contentQuery, response: { 200: fileAnswer, 404: messageAnswer } } },
     async (request) => {
       const { dokumanID, dosyaID } = request.query;
       const file = await fileContent(db, signedIn(request), dokumanID, dosyaID);

@@ -1,7 +1,7 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth-hook';
-import { ApiError } from '../errors';
+import { ApiError, messageAnswer } from '../errors';
 import { hareketlerOf, hesaplarOf, hesapVisible, tahsilatMakbuzuOf } from './ledger-queries';
 import { dayRange } from '../day-range';
 import { bolumHesaplariList, bolumHesaplariQuery, hareketList, hareketlerQuery, makbuzList, makbuzQuery } from './schemas';
@@ -45,7 +45,7 @@ export async function hesapHareketleriRoutes(fastify: FastifyInstance): Promise<
 
   app.get(
     '/GetTahsilatMakbuzu',
-    { schema: { querystring: makbuzQuery, response: { 200: makbuzList } } },
+    { schema: { querystring: makbuzQuery, response: { 200: makbuzList, 404: messageAnswer } } },
     async (request) => {
       const rows = await tahsilatMakbuzuOf(db, signedIn(request).unit, request.query.hesapHareketGUID);
       if (!rows) {

@@ -67,7 +67,8 @@ export async function globalRoutes(fastify: FastifyInstance): Promise<void> {
     return noticesOf(db, unit.tesisID, config.now());
   });
 
-  app.post('/GetAppVersion', { schema: { body: appVersionBody } }, async (request, reply) => {
+  const versionAnswer = { type: 'string', description: 'The newest version of the app, "" when none is known.' } as const;
+  app.post('/GetAppVersion', { schema: { body: appVersionBody, response: { 200: versionAnswer } } }, async (request, reply) => {
     signedIn(request);
     // The answer is a bare JSON text; Fastify would send a string as plain text.
     return reply.type('application/json; charset=utf-8').send(JSON.stringify(await newestVersion(db, request.body.appID)));

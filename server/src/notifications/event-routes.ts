@@ -1,7 +1,7 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth-hook';
-import { ApiError } from '../errors';
+import { ApiError, messageAnswer } from '../errors';
 import { etkinlikOf, etkinliklerOf } from './events';
 import { noFields } from '../schema-parts';
 import { etkinlikAnswer, etkinlikList, etkinlikQuery } from './schemas';
@@ -18,7 +18,7 @@ export async function eventRoutes(fastify: FastifyInstance): Promise<void> {
     return etkinliklerOf(db, kullaniciID, unit.tesisID, config.now());
   });
 
-  app.get('/GetEtkinlik', { schema: { querystring: etkinlikQuery, response: { 200: etkinlikAnswer } } }, async (request) => {
+  app.get('/GetEtkinlik', { schema: { querystring: etkinlikQuery, response: { 200: etkinlikAnswer, 404: messageAnswer } } }, async (request) => {
     const { kullaniciID, unit } = signedIn(request);
     const etkinlik = await etkinlikOf(db, kullaniciID, unit.tesisID, request.query.etkinlikID, config.now());
     if (!etkinlik) {

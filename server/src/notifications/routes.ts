@@ -1,7 +1,7 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth-hook';
-import { ApiError } from '../errors';
+import { ApiError, messageAnswer } from '../errors';
 import { bildirimlerOf } from './all-kinds';
 import { kisiselBildirimlerOf, kisiselBildirimOf } from './personal';
 import { markReadIfVisible } from './read-marks';
@@ -21,7 +21,7 @@ export async function notificationRoutes(fastify: FastifyInstance): Promise<void
 
   app.get(
     '/GetKisiselBildirimDetay',
-    { schema: { querystring: kisiselDetayQuery, response: { 200: kisiselAnswer } } },
+    { schema: { querystring: kisiselDetayQuery, response: { 200: kisiselAnswer, 404: messageAnswer } } },
     async (request) => {
       const bildirim = await kisiselBildirimOf(db, signedIn(request).kullaniciID, request.query.detayID);
       if (!bildirim) {
@@ -36,7 +36,7 @@ export async function notificationRoutes(fastify: FastifyInstance): Promise<void
   );
 
   // A record the user may not see answers as an unknown one, so identifiers reveal nothing.
-  app.post('/OkunduOlarakIsaretle', { schema: { body: okunduBody, response: { 200: okunduAnswer } } }, async (request) => {
+  app.post('/OkunduOlarakIsaretle', { schema: { body: okunduBody, response: { 200: okunduAnswer, 404: messageAnswer } } }, async (request) => {
     const { bildirimID, bildirimTurID } = request.body;
     if (!(await markReadIfVisible(db, signedIn(request), bildirimTurID, bildirimID, config.now()))) {
       throw new ApiError(404, NOT_FOUND);

@@ -1,7 +1,7 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth-hook';
-import { ApiError } from '../errors';
+import { ApiError, messageAnswer } from '../errors';
 import { noFields, saveAnswer } from '../schema-parts';
 import { anketList, anketSorulariAnswer, anketSorulariQuery, saveAnketBody } from './schemas';
 import { anketlerOf, anketSorulariOf, saveAnket, type SaveAnketOutcome } from './surveys';
@@ -28,7 +28,7 @@ export async function surveyRoutes(fastify: FastifyInstance): Promise<void> {
 
   app.get(
     '/GetAnketSorulari',
-    { schema: { querystring: anketSorulariQuery, response: { 200: anketSorulariAnswer } } },
+    { schema: { querystring: anketSorulariQuery, response: { 200: anketSorulariAnswer, 404: messageAnswer } } },
     async (request) => {
       const { kullaniciID, unit } = signedIn(request);
       const sorular = await anketSorulariOf(db, kullaniciID, unit.tesisID, request.query.musteriMemnuniyetAnketID, config.now());

@@ -1,7 +1,7 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { signedIn } from '../auth-hook';
-import { ApiError } from '../errors';
+import { ApiError, messageAnswer } from '../errors';
 import { binLookup, OTHER_PROGRAMME, ratesOf } from '../sim/bank/card-table';
 import { bankFieldsOf, FAIL_PATH, OK_PATH } from './bank-fields';
 import { PAGE_POLICY } from './html-page';
@@ -17,6 +17,7 @@ import {
   ratesAnswer,
   ratesQuery,
   resultAnswer,
+  returnAnswers,
   returnParams,
   webOrderQuery,
 } from './schemas';
@@ -57,7 +58,7 @@ export async function sanalPosRoutes(fastify: FastifyInstance): Promise<void> {
 
   app.post(
     '/OnlineOdemeBitir',
-    { schema: { body: bitirBody, response: { 200: bitirAnswer } } },
+    { schema: { body: bitirBody, response: { 200: bitirAnswer, 409: messageAnswer } } },
     async (request) => {
       const odeme = await registerPayment(db, signedIn(request), request.body, config.now());
       const { bankaBilgileri, bankaPosParametreleri } = bankFieldsOf(odeme, originOf(request), config.paymentSecret);
@@ -101,7 +102,7 @@ export async function sanalPosRoutes(fastify: FastifyInstance): Promise<void> {
 
   app.get(
     '/GetOnlineOdemeSonucOK/:guid/:kartSonDort/:imza/:sonuc',
-    { config: { access: 'open' }, schema: { params: returnParams } },
+    { config: { access: 'open' }, schema: { params: returnParams, response: returnAnswers } },
     async (request, reply) => {
       const { guid, kartSonDort, imza, sonuc } = request.params;
       if (!verify(config.paymentSecret, successValues(guid, kartSonDort, sonuc), imza)) {
@@ -123,7 +124,7 @@ export async function sanalPosRoutes(fastify: FastifyInstance): Promise<void> {
 
   app.get(
     '/GetOnlineOdemeSonucFail/:guid/:kartSonDort/:imza/:sonuc',
-    { config: { access: 'open' }, schema: { params: returnParams } },
+    { config: { access: 'open' }, schema: { params: returnParams, response: returnAnswers } },
     async (request, reply) => {
       const { guid, kartSonDort, imza, sonuc } = request.params;
       if (!verify(config.paymentSecret, failureValues(guid, kartSonDort, sonuc), imza)) {

@@ -1,4 +1,5 @@
 import { id, idQuery } from '../schema-parts';
+import { messageAnswer } from '../errors';
 
 const guid = { type: 'string', minLength: 1, maxLength: 64 } as const;
 
@@ -173,6 +174,23 @@ export const ratesAnswer = {
 } as const;
 
 const segment = { type: 'string', maxLength: 500 } as const;
+
+const returnPage = (description: string) => ({ description, content: { 'text/html': { schema: { type: 'string' } } } }) as const;
+
+/** What the return addresses answer: a page for the in-app browser, or the address of the result that stands. */
+export const returnAnswers = {
+  200: returnPage('The page of the recorded result.'),
+  303: {
+    description: 'The attempt had already ended the other way: the signed address of the result that stands.',
+    type: 'null',
+    headers: { location: { type: 'string' } },
+  },
+  400: {
+    description: 'The address is not signed by the terminal (a page), or its segments do not fit their schema ({ message }).',
+    content: { 'text/html': { schema: { type: 'string' } }, 'application/json': { schema: messageAnswer } },
+  },
+  404: returnPage('No payment attempt has this identifier.'),
+} as const;
 
 export const returnParams = {
   type: 'object',

@@ -2,7 +2,7 @@ import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth-hook';
 import { dayRange } from '../day-range';
-import { ApiError } from '../errors';
+import { ApiError, messageAnswer } from '../errors';
 import { toNewFiles } from '../files/safe-file';
 import { dayRangeQuery, noFields, saveAnswer } from '../schema-parts';
 import { altKategorileriOf, rateTalep, saveTalep, talepOf, taleplerOf, talepTurleriOf } from './queries';
@@ -46,7 +46,7 @@ export async function requestRoutes(fastify: FastifyInstance): Promise<void> {
 
   app.get(
     '/GetTalep',
-    { schema: { querystring: talepQuery, response: { 200: talepAnswer } } },
+    { schema: { querystring: talepQuery, response: { 200: talepAnswer, 404: messageAnswer } } },
     async (request) => {
       const talep = await talepOf(db, signedIn(request), request.query.talepID);
       if (!talep) {
@@ -71,7 +71,7 @@ export async function requestRoutes(fastify: FastifyInstance): Promise<void> {
 
   app.post(
     '/SaveTalepRating',
-    { schema: { body: ratingBody, response: { 200: { type: 'boolean' } } } },
+    { schema: { body: ratingBody, response: { 200: { type: 'boolean' }, 404: messageAnswer } } },
     async (request) => {
       const { talepID, talepRating, aciklama } = request.body;
       const outcome = await rateTalep(db, signedIn(request), { talepID, puan: talepRating, aciklama }, config.now());

@@ -1,7 +1,7 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth-hook';
-import { ApiError } from '../errors';
+import { ApiError, messageAnswer } from '../errors';
 import { noFields, saveAnswer } from '../schema-parts';
 import { cancelRezervasyon, createRezervasyon, rezervasyonlarOf } from './ranges';
 import {
@@ -56,7 +56,7 @@ export async function reservationRoutes(fastify: FastifyInstance): Promise<void>
 
   app.get(
     '/GetMekanRezervasyonSeanslar',
-    { schema: { querystring: venueQuery, response: { 200: slotList } } },
+    { schema: { querystring: venueQuery, response: { 200: slotList, 404: messageAnswer } } },
     async (request) => {
       const seanslar = await seanslarOf(db, signedIn(request), request.query.mekanID, config.now());
       if (!seanslar) {

@@ -12,6 +12,11 @@ const streamParams = {
   properties: { deviceToken: { type: 'string', minLength: 16, maxLength: 512, pattern: '^[A-Za-z0-9_.:\\-]+$' } },
 } as const;
 
+const streamAnswer = {
+  description: 'Server-sent events, each a push message as JSON, until the client closes the stream.',
+  content: { 'text/event-stream': { schema: { type: 'string' } } },
+} as const;
+
 const sendBody = {
   type: 'object',
   additionalProperties: false,
@@ -42,7 +47,7 @@ export async function pushRoutes(fastify: FastifyInstance): Promise<void> {
   const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   app.get(
     '/push/stream/:deviceToken',
-    { config: { access: 'open' }, schema: { params: streamParams } },
+    { config: { access: 'open' }, schema: { params: streamParams, response: { 200: streamAnswer } } },
     (request, reply) => {
       reply.hijack();
       const stream = reply.raw;
