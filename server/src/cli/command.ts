@@ -53,6 +53,35 @@ export function optionalInteger(values: CliValues, name: string): number | undef
   return Number(text);
 }
 
+export function requiredInteger(values: CliValues, name: string): number {
+  const value = optionalInteger(values, name);
+  if (value === undefined) {
+    throw new CliError(`--${name} is required`);
+  }
+  return value;
+}
+
+/** A moment given as an ISO 8601 date or date-time. */
+export function optionalDate(values: CliValues, name: string): Date | undefined {
+  const text = optionalText(values, name);
+  if (text === undefined) {
+    return undefined;
+  }
+  const date = new Date(text);
+  if (Number.isNaN(date.getTime())) {
+    throw new CliError(`--${name} must be a date such as 2026-12-31 or 2026-12-31T18:00:00+03:00, got "${text}"`);
+  }
+  return date;
+}
+
+export function requiredDate(values: CliValues, name: string): Date {
+  const date = optionalDate(values, name);
+  if (!date) {
+    throw new CliError(`--${name} is required`);
+  }
+  return date;
+}
+
 /** The user signed in as `login` (e-mail, mobile number or national identity number). */
 export async function userByLogin(db: SiteDb, login: string): Promise<number> {
   const name = parseLoginName(login);

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { extname } from 'node:path';
-import { CliError, optionalInteger, optionalText, requiredText, type CliCommand, type CliValues } from '../cli/command';
+import { CliError, optionalDate, optionalInteger, optionalText, requiredInteger, requiredText, type CliCommand } from '../cli/command';
 import { addNotice, facilityExists, noticeList, removeNotice } from './management';
 
 const PICTURE_TYPES: Record<string, string> = {
@@ -11,26 +11,6 @@ const PICTURE_TYPES: Record<string, string> = {
   '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
 };
-
-function optionalDate(values: CliValues, name: string): Date | undefined {
-  const text = optionalText(values, name);
-  if (text === undefined) {
-    return undefined;
-  }
-  const date = new Date(text);
-  if (Number.isNaN(date.getTime())) {
-    throw new CliError(`--${name} must be a date such as 2026-12-31 or 2026-12-31T18:00:00+03:00, got "${text}"`);
-  }
-  return date;
-}
-
-function requiredInteger(values: CliValues, name: string): number {
-  const value = optionalInteger(values, name);
-  if (value === undefined) {
-    throw new CliError(`--${name} is required`);
-  }
-  return value;
-}
 
 async function picture(path: string | undefined): Promise<{ duyuruResim: string; duyuruResimContentType: string }> {
   if (path === undefined) {

@@ -30,26 +30,6 @@ export async function facilityOption(db: SiteDb, values: CliValues): Promise<num
   return tesisID;
 }
 
-export function dateOption(values: CliValues, name: string): Date | undefined {
-  const text = optionalText(values, name);
-  if (text === undefined) {
-    return undefined;
-  }
-  const date = new Date(text);
-  if (Number.isNaN(date.getTime())) {
-    throw new CliError(`--${name} must be a date such as 2026-12-31 or 2026-12-31T18:00:00+03:00, got "${text}"`);
-  }
-  return date;
-}
-
-export function requiredDate(values: CliValues, name: string): Date {
-  const date = dateOption(values, name);
-  if (!date) {
-    throw new CliError(`--${name} is required`);
-  }
-  return date;
-}
-
 /** The texts of a repeatable option, in the order given. */
 export function repeated(values: CliValues, name: string): string[] {
   const value = values[name];

@@ -1,8 +1,8 @@
 import { DUYURU_TYPES, type DuyuruType } from '../announcements/tables';
-import { CliError, optionalText, requiredText, userByLogin, type CliCommand } from '../cli/command';
+import { CliError, optionalDate, optionalText, requiredDate, requiredText, userByLogin, type CliCommand } from '../cli/command';
 import { BildirimTur } from '../codes';
 import { enqueuePush } from '../sim/push';
-import { dateOption, facilityOption, fileOptions, jpegOption, repeated, requiredDate } from './command-options';
+import { facilityOption, fileOptions, jpegOption, repeated } from './command-options';
 import { addKisiselBildirim } from './personal';
 import { insertAnket, insertDuyuru, insertEtkinlik, pushToResidents } from './publish';
 
@@ -38,8 +38,8 @@ export const announceCommand: CliCommand = {
     const duyuruMetni = requiredText(values, 'text');
     const image = await jpegOption(values, 'picture');
     const files = await fileOptions(values);
-    const yayinBaslangic = dateOption(values, 'from') ?? now;
-    const yayinBitis = dateOption(values, 'until');
+    const yayinBaslangic = optionalDate(values, 'from') ?? now;
+    const yayinBitis = optionalDate(values, 'until');
     const duyuruID = await db
       .transaction()
       .execute((trx) => insertDuyuru(trx, { tesisID, konu, duyuruMetni, type, image, yayinBaslangic, yayinBitis, files }));
@@ -93,7 +93,7 @@ export const eventCommand: CliCommand = {
         baslangicZamani,
         bitisZamani,
         aciklama: optionalText(values, 'text') ?? '',
-        yayinTarihi: dateOption(values, 'from') ?? now,
+        yayinTarihi: optionalDate(values, 'from') ?? now,
         files,
       }),
     );
@@ -148,8 +148,8 @@ export const surveyCommand: CliCommand = {
         tesisID,
         musteriMemnuniyetAnketi: name,
         aciklama: optionalText(values, 'text') ?? '',
-        baslangicTarihi: dateOption(values, 'from') ?? now,
-        bitisTarihi: dateOption(values, 'until'),
+        baslangicTarihi: optionalDate(values, 'from') ?? now,
+        bitisTarihi: optionalDate(values, 'until'),
         sorular,
       }),
     );
