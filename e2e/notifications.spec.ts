@@ -53,9 +53,10 @@ test.describe('news feed', () => {
     await expect(tab(page, 'Etkinlikler').locator('ion-badge')).toHaveClass(/ion-color-medium/);
     await expect(hub(page).locator('ion-item-divider').first()).toBeVisible();
     await expect(unreadRow(page, 'app-duyurular', FEED.duyuru)).toBeVisible();
-    // A text with an address is listed without its tags; one without keeps them as written.
+    // Rows read as plain text, with or without an address in them; the detail renders the markup.
     await expect(row(page, 'app-duyurular', FEED.duyuru)).toContainText('Site havuzumuz 1 Haziran tarihinde');
-    await expect(row(page, 'app-duyurular', FEED.duyuruListeli)).toContainText('<p>Bahçe düzenlemesi');
+    await expect(row(page, 'app-duyurular', FEED.duyuruListeli)).toContainText('Bahçe düzenlemesi kapsamında');
+    await expect(row(page, 'app-duyurular', FEED.duyuruListeli)).not.toContainText('<');
     await expect(row(page, 'app-duyurular', FEED.duyuru).getByRole('img', { name: 'Dosya' })).toBeVisible();
     await expectAccessible(page);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { duyuruListText, listText } from './list-texts';
+import { listText, markupRowText } from './list-texts';
 
 const letters = (n: number) => 'a'.repeat(n);
 
@@ -16,8 +16,12 @@ describe('row texts', () => {
     expect(listText('👍🏽'.repeat(97))).toBe('👍🏽'.repeat(96) + '...');
   });
 
-  it('lists announcement markup as written unless the text holds a web address', () => {
-    expect(duyuruListText('<p>Su <b>kesintisi</b></p>')).toBe('<p>Su <b>kesintisi</b></p>');
-    expect(duyuruListText('<p>Bilgi: https://x.example/a</p>')).toBe('Bilgi: https://x.example/a');
+  it.each([
+    ['markup', '<p>Su <b>kesintisi</b></p>', 'Su kesintisi'],
+    ['markup with a web address', '<p>Bilgi: https://x.example/a</p>', 'Bilgi: https://x.example/a'],
+    ['lines and paragraphs', '<p>Bir</p><ul><li>iki</li><li>üç</li></ul>', 'Bir iki üç'],
+    ['a long text, cut after its tags are gone', '<b>' + letters(100) + '</b>', letters(96) + '...'],
+  ])('lists %s as plain text', (_case, markup, shown) => {
+    expect(markupRowText(markup)).toBe(shown);
   });
 });

@@ -1,5 +1,5 @@
 import { cutText } from '../core/graphemes';
-import { containsWebAddress, stripTags } from '../core/markup-links';
+import { stripTags } from '../core/markup-links';
 
 /** Letters of a text shown in a list row before it is cut. */
 export const LIST_TEXT_LENGTH = 96;
@@ -9,10 +9,14 @@ export function listText(text: string): string {
   return cutText(text, LIST_TEXT_LENGTH);
 }
 
+/** Tags that end a line or a paragraph: their words stay apart in one row. */
+const BLOCK_TAG = /<\/?(?:p|br|li|div|ul|ol|h[1-6]|tr|td|th|table|blockquote)\b[^>]*>/gi;
+
 /**
- * An announcement's row text. A text that holds a web address loses its markup tags first, so
- * the address reads as text; any other text is listed with its tags as written.
+ * The row text of a markup text (an announcement's, a personal notification's): without its tags,
+ * which would read as code to a resident, and cut; the detail shows the markup rendered.
  */
-export function duyuruListText(duyuruMetni: string): string {
-  return listText(containsWebAddress(duyuruMetni) ? stripTags(duyuruMetni) : duyuruMetni);
+export function markupRowText(markup: string): string {
+  const spaced = markup.replace(BLOCK_TAG, ' ');
+  return listText(stripTags(spaced).replace(/\s+/g, ' ').trim());
 }

@@ -8,7 +8,7 @@ import { BildirimTur } from '../../core/enums';
 import { errorReporter } from '../../identity/error-path';
 import { Duyuru, isRead, OkunduIstegi } from '../bildirimler.models';
 import { DayListComponent } from '../day-list/day-list.component';
-import { duyuruListText } from '../list-texts';
+import { markupRowText } from '../list-texts';
 
 /** The announcements tab of the news feed. */
 @Component({
@@ -46,7 +46,7 @@ export class DuyurularComponent {
   protected readonly dateOf = (d: Duyuru) => d.yayinBaslangic;
   protected readonly trackBy = (d: Duyuru) => d.duyuruID;
   protected readonly isUnread = (d: Duyuru) => !isRead(d);
-  protected readonly text = duyuruListText;
+  protected readonly text = markupRowText;
 
   constructor() {
     addIcons({ notificationsOutline, attachOutline });

@@ -24,7 +24,7 @@ import { errorReporter } from '../../identity/error-path';
 import { isRead, KisiselBildirim } from '../bildirimler.models';
 import { BildirimlerService } from '../bildirimler.service';
 import { DayListComponent } from '../day-list/day-list.component';
-import { listText } from '../list-texts';
+import { markupRowText } from '../list-texts';
 
 /** The resident's personal notifications by day. */
 @Component({
@@ -107,7 +107,7 @@ export class KisiselBildirimlerComponent {
   protected readonly dateOf = (b: KisiselBildirim) => b.gonderimTarihi;
   protected readonly trackBy = (b: KisiselBildirim) => b.id;
   protected readonly isUnread = (b: KisiselBildirim) => !isRead(b);
-  protected readonly text = listText;
+  protected readonly text = markupRowText;
 
   constructor() {
     addIcons({ readerOutline });
