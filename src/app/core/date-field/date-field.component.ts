@@ -1,9 +1,7 @@
 import { Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonDatetime, IonInput, IonItem, IonModal } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
 import { fromApiDate, toApiDate } from '../dates';
-import { PickerField } from './picker-field';
+import { PICKER_FIELD_IMPORTS, PICKER_FIELD_STYLES, PICKER_FIELD_TEMPLATE, PickerField } from './picker-field';
 
 /** "dd.MM.yyyy" to the picker's "yyyy-MM-dd"; none for an empty or unreadable text. */
 export function apiDateToIso(text: string): string | undefined {
@@ -27,41 +25,16 @@ export function isoToApiDate(iso: string): string {
  */
 @Component({
   selector: 'app-date-field',
-  styleUrl: './date-field.component.scss',
-  imports: [IonItem, IonInput, IonModal, IonDatetime, TranslatePipe],
+  imports: PICKER_FIELD_IMPORTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DateFieldComponent), multi: true }],
-  template: `
-    <ion-item>
-      <ion-input
-        readonly
-        labelPlacement="stacked"
-        [label]="label()"
-        [placeholder]="'Global.Seciniz' | translate"
-        [value]="value()"
-        [disabled]="disabled()"
-        (click)="open()"
-        (keydown.enter)="open()"
-        (keydown.space)="$event.preventDefault(); open()"
-      ></ion-input>
-    </ion-item>
-    <ion-modal class="date-field__dialog" [isOpen]="isOpen()" (didDismiss)="closed()">
-      <ng-template>
-        <ion-datetime
-          presentation="date"
-          [showDefaultButtons]="true"
-          [firstDayOfWeek]="1"
-          [locale]="language.language"
-          [cancelText]="'Global.Iptal' | translate"
-          [doneText]="'Global.Tamam' | translate"
-          [value]="isoValue()"
-          (ionChange)="picked($event.detail.value)"
-        ></ion-datetime>
-      </ng-template>
-    </ion-modal>
-  `,
+  styles: PICKER_FIELD_STYLES,
+  template: PICKER_FIELD_TEMPLATE,
 })
 export class DateFieldComponent extends PickerField {
-  protected isoValue(): string | undefined {
+  protected readonly presentation = 'date';
+  protected readonly dialogClass = 'date-field__dialog';
+
+  protected pickerValue(): string | undefined {
     return apiDateToIso(this.value());
   }
 

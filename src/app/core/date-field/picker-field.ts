@@ -1,6 +1,55 @@
 import { Directive, inject, input, signal } from '@angular/core';
 import { ControlValueAccessor } from '@angular/forms';
+import { IonDatetime, IonInput, IonItem, IonModal } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { LanguageService } from '../language.service';
+
+/** What a picker field's component imports for `PICKER_FIELD_TEMPLATE`. */
+export const PICKER_FIELD_IMPORTS = [IonItem, IonInput, IonModal, IonDatetime, TranslatePipe];
+
+/** The read-only input that shows the value, and the picker in its dialog. */
+export const PICKER_FIELD_TEMPLATE = `
+  <ion-item>
+    <ion-input
+      readonly
+      labelPlacement="stacked"
+      [label]="label()"
+      [placeholder]="'Global.Seciniz' | translate"
+      [value]="value()"
+      [disabled]="disabled()"
+      (click)="open()"
+      (keydown.enter)="open()"
+      (keydown.space)="$event.preventDefault(); open()"
+    ></ion-input>
+  </ion-item>
+  <ion-modal class="picker-field__dialog" [class]="dialogClass" [isOpen]="isOpen()" (didDismiss)="closed()">
+    <ng-template>
+      <ion-datetime
+        [presentation]="presentation"
+        [hourCycle]="hourCycle"
+        [showDefaultButtons]="true"
+        [firstDayOfWeek]="1"
+        [locale]="language.language"
+        [cancelText]="'Global.Iptal' | translate"
+        [doneText]="'Global.Tamam' | translate"
+        [value]="pickerValue()"
+        (ionChange)="picked($event.detail.value)"
+      ></ion-datetime>
+    </ng-template>
+  </ion-modal>
+`;
+
+export const PICKER_FIELD_STYLES = `
+  ion-input {
+    cursor: pointer;
+  }
+
+  .picker-field__dialog {
+    --width: fit-content;
+    --height: fit-content;
+    --border-radius: 8px;
+  }
+`;
 
 /**
  * The form side of a read-only field whose picker opens in a dialog: the value shown, the dialog's
@@ -19,6 +68,14 @@ export abstract class PickerField implements ControlValueAccessor {
   private onChange: (value: string) => void = () => undefined;
   private onTouched: () => void = () => undefined;
 
+  /** What the picker picks: a day or a time of day. */
+  protected abstract readonly presentation: 'date' | 'time';
+  protected readonly hourCycle: 'h23' | undefined = undefined;
+  /** The dialog's own class, by which a test finds it. */
+  protected abstract readonly dialogClass: string;
+
+  /** The picker's value for the text held; none for an empty one. */
+  protected abstract pickerValue(): string | undefined;
   /** The field's text for a value the form writes. */
   protected abstract fromForm(value: string): string;
   /** The field's text for the picker's value ("" when it holds none). */

@@ -1,8 +1,6 @@
 import { Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonDatetime, IonInput, IonItem, IonModal } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
-import { PickerField } from '../../core/date-field/picker-field';
+import { PICKER_FIELD_IMPORTS, PICKER_FIELD_STYLES, PICKER_FIELD_TEMPLATE, PickerField } from '../../core/date-field/picker-field';
 
 /** "HH:mm" of the picker's value (a time, or a date-time); "" when it holds none. */
 export function pickedTime(value: string): string {
@@ -16,46 +14,20 @@ export function pickedTime(value: string): string {
  */
 @Component({
   selector: 'app-time-field',
-  imports: [IonItem, IonInput, IonModal, IonDatetime, TranslatePipe],
+  imports: PICKER_FIELD_IMPORTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => TimeFieldComponent), multi: true }],
-  styles: `
-    .time-field__dialog {
-      --width: fit-content;
-      --height: fit-content;
-      --border-radius: 8px;
-    }
-  `,
-  template: `
-    <ion-item>
-      <ion-input
-        readonly
-        labelPlacement="stacked"
-        [label]="label()"
-        [placeholder]="'Global.Seciniz' | translate"
-        [value]="value()"
-        [disabled]="disabled()"
-        (click)="open()"
-        (keydown.enter)="open()"
-        (keydown.space)="$event.preventDefault(); open()"
-      ></ion-input>
-    </ion-item>
-    <ion-modal class="time-field__dialog" [isOpen]="isOpen()" (didDismiss)="closed()">
-      <ng-template>
-        <ion-datetime
-          presentation="time"
-          hourCycle="h23"
-          [showDefaultButtons]="true"
-          [locale]="language.language"
-          [cancelText]="'Global.Iptal' | translate"
-          [doneText]="'Global.Tamam' | translate"
-          [value]="value() || undefined"
-          (ionChange)="picked($event.detail.value)"
-        ></ion-datetime>
-      </ng-template>
-    </ion-modal>
-  `,
+  styles: PICKER_FIELD_STYLES,
+  template: PICKER_FIELD_TEMPLATE,
 })
 export class TimeFieldComponent extends PickerField {
+  protected readonly presentation = 'time';
+  protected override readonly hourCycle = 'h23';
+  protected readonly dialogClass = 'time-field__dialog';
+
+  protected pickerValue(): string | undefined {
+    return this.value() || undefined;
+  }
+
   protected fromForm(value: string): string {
     return pickedTime(value);
   }
