@@ -147,16 +147,12 @@ export function installAuthHook(app: FastifyInstance, db: SiteDb, now: () => Dat
     if (!token) {
       throw new ApiError(401, UNAUTHORIZED_MESSAGE);
     }
-    const session = await db
-      .selectFrom('oturum')
-      .select(['oturumID', 'kullaniciID'])
-      .where('tokenHash', '=', sha256(token))
-      .where('sonKullanmaTarihi', '>', now().toISOString())
-      .executeTakeFirst();
+    const rows = await sessionWithUnits(db, sha256(token), now().toISOString());
+    const session = rows[0];
     if (!session) {
       throw new ApiError(401, UNAUTHORIZED_MESSAGE);
     }
-    const units = await userUnits(db, session.kullaniciID);
+    const units = rows.filter(isUnit);
     request.auth = {
       kullaniciID: session.kullaniciID,
       oturumID: session.oturumID,
@@ -164,4 +160,48 @@ export function installAuthHook(app: FastifyInstance, db: SiteDb, now: () => Dat
       units,
     };
   });
+}
+
+type Nullable<T> = { [K in keyof T]: T[K] | null };
+type SessionRow = { oturumID: number; kullaniciID: number } & Nullable<UnitContext>;
+
+function isUnit(row: SessionRow): row is SessionRow & UnitContext {
+  return (
+    row.tesisID !== null &&
+    row.bolumID !== null &&
+    row.blokID !== null &&
+    row.firmaID !== null &&
+    row.mulkiyetDurumID !== null &&
+    row.cariHesapID !== null &&
+    row.firmaKisiID !== null
+  );
+}
+
+/**
+ * The live session of a token hash with the user's units, default first, in one query (every
+ * API call runs it): one row per unit, or one row with no unit for a user who has none.
+ */
+function sessionWithUnits(db: SiteDb, tokenHash: string, nowIso: string): Promise<SessionRow[]> {
+  return db
+    .selectFrom('oturum as o')
+    .leftJoin('bolumKullanici as bk', 'bk.kullaniciID', 'o.kullaniciID')
+    .leftJoin('bolum as b', 'b.bolumID', 'bk.bolumID')
+    .leftJoin('blok as k', 'k.blokID', 'b.blokID')
+    .leftJoin('tesis as t', 't.tesisID', 'k.tesisID')
+    .select([
+      'o.oturumID',
+      'o.kullaniciID',
+      't.tesisID',
+      'bk.bolumID',
+      'k.blokID',
+      't.firmaID',
+      'bk.mulkiyetDurumID',
+      'bk.cariHesapID',
+      'bk.firmaKisiID',
+    ])
+    .where('o.tokenHash', '=', tokenHash)
+    .where('o.sonKullanmaTarihi', '>', nowIso)
+    .orderBy('bk.sira')
+    .orderBy('bk.bolumKullaniciID')
+    .execute();
 }

@@ -1,4 +1,5 @@
 import type { FastifyServerOptions } from 'fastify';
+import pino from 'pino';
 import type { ServerConfig } from './config';
 
 // Paths of log records that may hold secrets. Request bodies are not logged by default;
@@ -34,10 +35,25 @@ export function loggableUrl(url: string): string {
   return url.replace(/(\/push\/stream\/)[^/?#]+/, '$1[redacted]');
 }
 
+let stdout: pino.DestinationStream | undefined;
+
+/**
+ * Standard output written off the request's path: lines are queued and written while the
+ * next requests run. What is still queued when the process ends is written out first.
+ */
+function asyncStdout(): pino.DestinationStream {
+  if (!stdout) {
+    const destination = pino.destination({ dest: 1, sync: false });
+    process.once('exit', () => destination.flushSync());
+    stdout = destination;
+  }
+  return stdout;
+}
+
 export function loggerOptions(config: ServerConfig): FastifyServerOptions['logger'] {
   return {
     level: config.logLevel,
-    ...(config.logDestination ? { stream: config.logDestination } : {}),
+    stream: config.logDestination ?? asyncStdout(),
     redact: { paths: redactPaths, censor: '[redacted]' },
     serializers: {
       req(request) {

@@ -46,13 +46,18 @@ export async function cardCount(field: CardCountField, db: SiteDb, auth: AuthCon
   return count ? count(db, auth, now) : 0;
 }
 
+/** `known` stands in for the counts of kinds the caller has already read. */
 export async function unreadCounters(
   db: SiteDb,
   auth: AuthContext,
   now: Date,
+  known: Partial<Record<number, () => Promise<number>>> = {},
 ): Promise<{ bildirimTurID: number; sayi: number }[]> {
-  const kinds = Object.entries(unreadCounts);
   return Promise.all(
-    kinds.map(async ([kind, count]) => ({ bildirimTurID: Number(kind), sayi: count ? await count(db, auth, now) : 0 })),
+    Object.entries(unreadCounts).map(async ([kind, count]) => {
+      const instead = known[Number(kind)];
+      const sayi = instead ? await instead() : count ? await count(db, auth, now) : 0;
+      return { bildirimTurID: Number(kind), sayi };
+    }),
   );
 }

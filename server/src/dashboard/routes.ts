@@ -5,7 +5,6 @@ import { signedIn } from '../auth-hook';
 import { musteriBilgileri } from '../auth/queries';
 import { BildirimTur } from '../codes';
 import { ApiError } from '../errors';
-import { menusOf } from '../global/queries';
 import { noFields } from '../schema-parts';
 import { cardCount, unreadCounters } from './counts';
 import { hesapDurumuOf, ozenciAyarOf, tesisBolumlerOf } from './queries';
@@ -46,17 +45,22 @@ export async function dashboardRoutes(fastify: FastifyInstance): Promise<void> {
     async (request) => {
       const auth = signedIn(request);
       const now = config.now();
-      const [hesapDurumu, tesisBolumler, duyurular, okunmamisBildirimSayisi, ozenci, menuler, aktifTalepToplam, mekanRezervasyonToplam] =
+      // The announcements are read once: the slides' list also gives their unread count.
+      const duyurularRead = duyurularOf(db, auth.kullaniciID, auth.unit.tesisID, now);
+      const [hesapDurumu, tesisBolumler, duyurular, okunmamisBildirimSayisi, ozenci, aktifTalepToplam, mekanRezervasyonToplam] =
         await Promise.all([
           hesapDurumuOf(db, auth.unit),
           tesisBolumlerOf(db, auth),
-          duyurularOf(db, auth.kullaniciID, auth.unit.tesisID, now),
-          unreadCounters(db, auth, now),
+          duyurularRead,
+          unreadCounters(db, auth, now, {
+            [BildirimTur.Duyuru]: async () => (await duyurularRead).filter((d) => !d.okundu).length,
+          }),
           ozenciAyarOf(db, auth.unit.tesisID),
-          menusOf(db, auth.kullaniciID, auth.unit.tesisID),
           cardCount('aktifTalepToplam', db, auth, now),
           cardCount('mekanRezervasyonToplam', db, auth, now),
         ]);
+      // The menus and the announcements as notifications are not sent here: the screen reads
+      // neither, the menus have their own call and the list would go twice.
       return {
         hesapDurumu,
         aktifTalepToplam,
@@ -65,8 +69,6 @@ export async function dashboardRoutes(fastify: FastifyInstance): Promise<void> {
         okunmamisBildirimSayisi,
         ozenciVisible: ozenci.gorunur,
         duyurular: duyurular.map((d) => ({ ...d, okunduMu: d.okundu })),
-        bildirimler: asBildirimler(duyurular),
-        menuler,
       };
     },
   );

@@ -1,6 +1,5 @@
 import { duyuruProperties } from '../announcements/schemas';
 import { MulkiyetDurum } from '../codes';
-import { menuList } from '../global/menu-schema';
 
 const hesapDurumuRow = {
   type: 'object',
@@ -85,8 +84,6 @@ export const dashboardAnswer = {
     okunmamisBildirimSayisi: { type: 'array', items: unreadCounter },
     ozenciVisible: { type: 'boolean' },
     duyurular: { type: 'array', items: dashboardDuyuru },
-    bildirimler: bildirimList,
-    menuler: menuList,
   },
 } as const;
 
