@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 import type { AuthContext, UnitContext } from '../auth-hook';
-import { MulkiyetDurum } from '../codes';
 import type { SiteDb } from '../db/connection';
+import { readableAccounts } from '../db/readable-accounts';
 import { unitPlaces } from '../db/unit-places';
 import './tables';
 
@@ -25,8 +25,7 @@ export interface HesapDurumuRow {
  * first, then the tenants' in account order; sub-accounts in their order.
  */
 export async function hesapDurumuOf(db: SiteDb, unit: UnitContext): Promise<HesapDurumuRow[]> {
-  const rows = await db
-    .selectFrom('hesap as h')
+  const rows = await readableAccounts(db, unit)
     .innerJoin('hesapHareket as m', 'm.hesapID', 'h.hesapID')
     .leftJoin('altHesap as a', 'a.altHesapID', 'm.altHesapID')
     .select([
@@ -38,13 +37,6 @@ export async function hesapDurumuOf(db: SiteDb, unit: UnitContext): Promise<Hesa
       'h.doviz',
       sql<number>`sum(${sql.ref('m.borcKurus')} - ${sql.ref('m.alacakKurus')})`.as('bakiyeKurus'),
     ])
-    .where('h.bolumID', '=', unit.bolumID)
-    .where('h.aktif', '=', 1)
-    .where((eb) =>
-      unit.mulkiyetDurumID === MulkiyetDurum.Benim
-        ? eb.or([eb('h.hesapID', '=', unit.cariHesapID), eb('h.mulkiyetDurumID', '=', MulkiyetDurum.Kiracim)])
-        : eb('h.hesapID', '=', unit.cariHesapID),
-    )
     .groupBy(['h.hesapID', 'm.altHesapID', 'a.altHesapTuru'])
     .orderBy(sql`${sql.ref('h.hesapID')} = ${unit.cariHesapID}`, 'desc')
     .orderBy('h.hesapID')

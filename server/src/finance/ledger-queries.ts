@@ -1,6 +1,6 @@
 import type { UnitContext } from '../auth-hook';
-import { MulkiyetDurum } from '../codes';
 import type { SiteDb } from '../db/connection';
+import { readableAccounts } from '../db/readable-accounts';
 import { GENEL_ALT_HESAP } from '../dashboard/queries';
 import { bakiyeDurumu, fromKurus, hareketTuruAdi, MAKBUZLU_TURLER } from './hareket-turu';
 
@@ -43,16 +43,8 @@ export interface TahsilatMakbuzuSatiri {
  * of the unit, a tenant only the own one. The same rule as the dashboard's balances.
  */
 export async function hesaplarOf(db: SiteDb, unit: UnitContext): Promise<BolumHesabi[]> {
-  const accounts = await db
-    .selectFrom('hesap as h')
+  const accounts = await readableAccounts(db, unit)
     .select(['h.hesapID', 'h.hesapAdi'])
-    .where('h.bolumID', '=', unit.bolumID)
-    .where('h.aktif', '=', 1)
-    .where((eb) =>
-      unit.mulkiyetDurumID === MulkiyetDurum.Benim
-        ? eb.or([eb('h.hesapID', '=', unit.cariHesapID), eb('h.mulkiyetDurumID', '=', MulkiyetDurum.Kiracim)])
-        : eb('h.hesapID', '=', unit.cariHesapID),
-    )
     .orderBy('h.hesapID')
     .execute();
   if (accounts.length === 0) {

@@ -1,6 +1,7 @@
 import type { UnitContext } from '../auth-hook';
-import { MobilMenu, MulkiyetDurum } from '../codes';
+import { MobilMenu } from '../codes';
 import type { SiteDb } from '../db/connection';
+import { readableAccounts } from '../db/readable-accounts';
 import './tables';
 
 /** The payment provider whose card form is in the app; every other kind is a bank with its own page. */
@@ -62,17 +63,9 @@ export interface PayableAccount {
  * of the unit, a tenant the own one only. Own account first.
  */
 export async function payableAccountsOf(db: SiteDb, unit: UnitContext): Promise<PayableAccount[]> {
-  const rows = await db
-    .selectFrom('hesap')
-    .select(['hesapID', 'hesapAdi', 'doviz'])
-    .where('bolumID', '=', unit.bolumID)
-    .where('aktif', '=', 1)
-    .where((eb) =>
-      unit.mulkiyetDurumID === MulkiyetDurum.Benim
-        ? eb.or([eb('hesapID', '=', unit.cariHesapID), eb('mulkiyetDurumID', '=', MulkiyetDurum.Kiracim)])
-        : eb('hesapID', '=', unit.cariHesapID),
-    )
-    .orderBy('hesapID')
+  const rows = await readableAccounts(db, unit)
+    .select(['h.hesapID', 'h.hesapAdi', 'h.doviz'])
+    .orderBy('h.hesapID')
     .execute();
   return [...rows.filter((r) => r.hesapID === unit.cariHesapID), ...rows.filter((r) => r.hesapID !== unit.cariHesapID)];
 }
