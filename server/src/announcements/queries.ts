@@ -1,6 +1,6 @@
 import { BildirimTur, TabloAdi } from '../codes';
 import type { SiteDb } from '../db/connection';
-import '../files/tables';
+import { attachedFiles } from '../files/attached';
 import type { DuyuruType } from './tables';
 
 /** An announcement as residents read it, with the user's read flag. */
@@ -77,15 +77,7 @@ export async function duyuruRowsOf(db: SiteDb, kullaniciID: number, tesisID: num
       'd.duyuruMetni',
       'd.yayinBaslangic',
       'o.okunmaTarihi',
-      eb
-        .exists(
-          eb
-            .selectFrom('dosya as f')
-            .select('f.dosyaID')
-            .where('f.tabloAdi', '=', TabloAdi.WEB_Duyurular)
-            .whereRef('f.kayitID', '=', 'd.duyuruID'),
-        )
-        .as('dosyaVar'),
+      eb.exists(attachedFiles(db, TabloAdi.WEB_Duyurular, 'd.duyuruID')).as('dosyaVar'),
     ])
     .orderBy('d.yayinBaslangic', 'desc')
     .orderBy('d.duyuruID', 'desc')

@@ -1,6 +1,6 @@
 import { BildirimTur, TabloAdi } from '../codes';
 import type { SiteDb } from '../db/connection';
-import '../files/tables';
+import { attachedFiles } from '../files/attached';
 import './tables';
 
 export interface EtkinlikRow {
@@ -56,15 +56,7 @@ export async function etkinliklerOf(db: SiteDb, kullaniciID: number, tesisID: nu
       'e.baslik',
       'e.baslangicZamani',
       'o.okunmaTarihi',
-      eb
-        .exists(
-          eb
-            .selectFrom('dosya as f')
-            .select('f.dosyaID')
-            .where('f.tabloAdi', '=', TabloAdi.SM_Etkinlikler)
-            .whereRef('f.kayitID', '=', 'e.etkinlikID'),
-        )
-        .as('dosyaVar'),
+      eb.exists(attachedFiles(db, TabloAdi.SM_Etkinlikler, 'e.etkinlikID')).as('dosyaVar'),
     ])
     .orderBy('e.baslangicZamani', 'desc')
     .orderBy('e.etkinlikID', 'desc')

@@ -1,6 +1,7 @@
 import type { AuthContext } from '../auth-hook';
 import { MulkiyetDurum } from '../codes';
 import type { SiteDb } from '../db/connection';
+import { unitPlaces } from '../db/unit-places';
 import './tables';
 
 export interface OzlukBilgileri {
@@ -39,10 +40,7 @@ export async function ozlukBilgileriOf(db: SiteDb, auth: AuthContext): Promise<O
 
 /** The current unit's record; the occupant is the active tenant's account, else the owner's. */
 export async function bolumBilgileriOf(db: SiteDb, auth: AuthContext): Promise<BolumBilgileri> {
-  const unit = await db
-    .selectFrom('bolum as b')
-    .innerJoin('blok as k', 'k.blokID', 'b.blokID')
-    .innerJoin('tesis as t', 't.tesisID', 'k.tesisID')
+  const unit = await unitPlaces(db)
     .select([
       't.tesisAdi',
       'k.blokNo',

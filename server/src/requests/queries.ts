@@ -1,6 +1,7 @@
 import type { AuthContext } from '../auth-hook';
 import { TabloAdi } from '../codes';
 import type { SiteDb } from '../db/connection';
+import { attachedFiles } from '../files/attached';
 import { attachFiles, type NewFile } from '../files/store';
 import './tables';
 
@@ -88,15 +89,7 @@ export async function taleplerOf(db: SiteDb, auth: AuthContext, from: Date, unti
       'ak.talepAltKategorisi',
       't.aciklama',
       't.aktif',
-      eb
-        .exists(
-          eb
-            .selectFrom('dosya as d')
-            .select('d.dosyaID')
-            .where('d.tabloAdi', '=', TabloAdi.TY_Talepler)
-            .whereRef('d.kayitID', '=', 't.talepID'),
-        )
-        .as('dosyaVar'),
+      eb.exists(attachedFiles(db, TabloAdi.TY_Talepler, 't.talepID')).as('dosyaVar'),
     ])
     .where('t.kullaniciID', '=', auth.kullaniciID)
     .where('t.bolumID', '=', auth.unit.bolumID)
