@@ -1,35 +1,25 @@
 import { test as base, expect, Page } from '@playwright/test';
 import { ChildProcess, execFile, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { watchContentPolicy } from './content-policy';
-import { recordServer, stopGroup } from './server-registry';
+import { startContractProxy, takeContractViolations, type ContractProxy } from './contract-proxy';
+import { freePort, stopChild } from './processes';
+import { recordServer } from './server-registry';
 
 const exec = promisify(execFile);
 /** Node runs the TypeScript sources itself through the tsx loader: one process, no wrapper. */
 const TS_NODE = [process.execPath, '--import', 'tsx'] as const;
-const STOP_GRACE_MS = 5_000;
+/** The browser's API calls go through the validating proxy unless E2E_CONTRACT=off. */
+const CONTRACT = process.env['E2E_CONTRACT'] !== 'off';
 
 export interface SiteServer {
   baseURL: string;
   dbPath: string;
   /** Runs the management CLI against this server's database. */
   site(...args: string[]): Promise<string>;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.unref();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
 }
 
 async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
@@ -51,28 +41,8 @@ async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
   throw new Error('The server did not start at ' + url);
 }
 
-/** Asks the server's group to end, and forces it when it has not ended within the grace time. */
-async function stop(child: ChildProcess): Promise<void> {
-  const pid = child.pid;
-  if (pid === undefined) {
-    return;
-  }
-  if (child.exitCode !== null || child.signalCode !== null) {
-    // The server itself has gone; nothing it started may stay behind.
-    stopGroup(pid, 'SIGKILL');
-    return;
-  }
-  const exited = new Promise<true>((resolve) => child.once('exit', () => resolve(true)));
-  const graceOver = new Promise<false>((resolve) => setTimeout(() => resolve(false), STOP_GRACE_MS));
-  stopGroup(pid, 'SIGTERM');
-  if (!(await Promise.race([exited, graceOver]))) {
-    stopGroup(pid, 'SIGKILL');
-    await exited;
-  }
-}
-
 /** One real server with a fresh database per worker. */
-export const test = base.extend<{ server: SiteServer; contentPolicy: void }, { workerServer: SiteServer }>({
+export const test = base.extend<{ server: SiteServer; contentPolicy: void; apiContract: void }, { workerServer: SiteServer }>({
   workerServer: [
     async ({}, use) => {
       const dir = mkdtempSync(join(tmpdir(), 'site-e2e-'));
@@ -85,15 +55,18 @@ export const test = base.extend<{ server: SiteServer; contentPolicy: void }, { w
         stdio: ['ignore', 'inherit', 'inherit'],
         detached: true,
       });
-      const baseURL = `http://127.0.0.1:${port}`;
-      recordServer({ pid: child.pid ?? 0, baseURL });
+      const serverURL = `http://127.0.0.1:${port}`;
+      recordServer({ pid: child.pid ?? 0, baseURL: serverURL });
+      let proxy: ContractProxy | undefined;
       try {
-        await waitUntilUp(baseURL + '/', child);
+        await waitUntilUp(serverURL + '/', child);
+        proxy = CONTRACT ? await startContractProxy(serverURL, dir) : undefined;
         const site = async (...args: string[]) =>
           (await exec(TS_NODE[0], [...TS_NODE.slice(1), 'server/src/cli/site.ts', ...args], { env })).stdout;
-        await use({ baseURL, dbPath, site });
+        await use({ baseURL: proxy?.baseURL ?? serverURL, dbPath, site });
       } finally {
-        await stop(child);
+        await proxy?.close();
+        await stopChild(child);
         rmSync(dir, { recursive: true, force: true });
       }
     },
@@ -107,6 +80,15 @@ export const test = base.extend<{ server: SiteServer; contentPolicy: void }, { w
       const violations = await watchContentPolicy(page);
       await use();
       expect(violations, 'content-policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Every API call of every test must fit the API document, as the validating proxy saw it.
+  apiContract: [
+    async ({}, use) => {
+      takeContractViolations();
+      await use();
+      expect(takeContractViolations(), 'API contract violations').toEqual([]);
     },
     { auto: true },
   ],

@@ -42,6 +42,26 @@ const REFUSALS: Record<string, { description: string; when: (route: RouteOptions
   503: { description: 'The database cannot be reached for now.', when: () => true, headers: retryAfter },
 };
 
+interface DocumentedOperation {
+  requestBody?: { required?: boolean; content?: Record<string, { schema?: { required?: readonly string[] } }> };
+}
+
+/**
+ * A body whose schema requires no field may be left out: the server reads a missing body as {}.
+ * The document generator marks every body required, so the operations that can do without are set free.
+ */
+function optionalBodies<T extends { paths?: object }>(document: T): T {
+  for (const operations of Object.values(document.paths ?? {}) as Record<string, DocumentedOperation>[]) {
+    for (const operation of Object.values(operations)) {
+      const schema = operation.requestBody?.content?.['application/json']?.schema;
+      if (operation.requestBody && !schema?.required?.length) {
+        operation.requestBody.required = false;
+      }
+    }
+  }
+  return document;
+}
+
 function hasBody(route: RouteOptions): boolean {
   return [route.method].flat().some((m) => m === 'POST' || m === 'PUT' || m === 'PATCH');
 }
@@ -102,6 +122,7 @@ export async function installOpenApi(app: FastifyInstance, demo: boolean): Promi
       security: [{ bearer: [] }],
     },
     hideUntagged: false,
+    transformObject: (documents) => ('openapiObject' in documents ? optionalBodies(documents.openapiObject) : documents.swaggerObject),
     transform: ({ schema, url, route }) => {
       const hidden = !isDocumented(url);
       const open = (route.config as { access?: string } | undefined)?.access === 'open';
