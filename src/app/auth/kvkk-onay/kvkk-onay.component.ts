@@ -1,22 +1,17 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
 import {
   IonButton,
-  IonButtons,
   IonCheckbox,
   IonContent,
   IonFooter,
-  IonHeader,
-  IonIcon,
-  IonTitle,
   IonToolbar,
   ModalController,
   ViewWillEnter,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { SharedService } from '../../core/shared.service';
 import { inertMarkup } from '../../core/markup-links';
+import { SheetHeaderComponent } from '../../core/sheet-header/sheet-header.component';
 
 /** Shown in Turkish in every language. */
 export const KVKK_TITLE = 'KVKK Metni';
@@ -38,7 +33,7 @@ export async function askConsent(modals: ModalController): Promise<boolean> {
 @Component({
   selector: 'app-kvkk-onay',
   templateUrl: './kvkk-onay.component.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonCheckbox, IonFooter, TranslatePipe],
+  imports: [SheetHeaderComponent, IonToolbar, IonButton, IonContent, IonCheckbox, IonFooter, TranslatePipe],
 })
 export class KvkkOnayComponent implements OnInit, ViewWillEnter {
   private readonly shared = inject(SharedService);
@@ -50,9 +45,6 @@ export class KvkkOnayComponent implements OnInit, ViewWillEnter {
   protected readonly onay = signal(false);
   protected readonly footerVisible = signal(false);
 
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     this.shared.getKullaniciKVKKMetni().subscribe((metin) => this.metin.set(inertMarkup(metin)));

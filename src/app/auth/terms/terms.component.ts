@@ -1,8 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { IonContent, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { SheetHeaderComponent } from '../../core/sheet-header/sheet-header.component';
 
 /** The agreement of this build; Turkish in every language. */
 export const TERMS_NAME = 'K.V.K.K. Kuralları';
@@ -18,7 +17,7 @@ export const TERMS_PARAGRAPHS: readonly string[] = [
 @Component({
   selector: 'app-terms',
   templateUrl: './terms.component.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe],
+  imports: [SheetHeaderComponent, IonContent, TranslatePipe],
 })
 export class TermsComponent {
   private readonly modals = inject(ModalController);
@@ -26,9 +25,6 @@ export class TermsComponent {
   protected readonly name = TERMS_NAME;
   protected readonly paragraphs = TERMS_PARAGRAPHS;
 
-  constructor() {
-    addIcons({ close });
-  }
 
   protected close(): void {
     void this.modals.dismiss();

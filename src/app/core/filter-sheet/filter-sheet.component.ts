@@ -2,24 +2,22 @@ import { Component, inject, input, OnInit } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   IonButton,
-  IonButtons,
   IonContent,
   IonFooter,
-  IonHeader,
   IonIcon,
   IonItem,
   IonList,
   IonSelect,
   IonSelectOption,
-  IonTitle,
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, close } from 'ionicons/icons';
+import { alertCircleOutline } from 'ionicons/icons';
 import { BolumHesabi } from '../bolum-hesabi';
 import { DateFieldComponent } from '../date-field/date-field.component';
+import { SheetHeaderComponent } from '../sheet-header/sheet-header.component';
 
 /** What the sheet hands back on its dismissal: the parts it asked for, dates in `VESSARO_DATE_API_FORMAT`. */
 export interface FilterSheetResult {
@@ -41,13 +39,11 @@ type Field = 'baslangicTarihi' | 'bitisTarihi' | 'hesap';
   templateUrl: './filter-sheet.component.html',
   host: { class: 'ion-page' },
   imports: [
+    SheetHeaderComponent,
     ReactiveFormsModule,
-    IonHeader,
     IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
@@ -81,7 +77,7 @@ export class FilterSheetComponent implements OnInit {
   });
 
   constructor() {
-    addIcons({ close, alertCircleOutline });
+    addIcons({ alertCircleOutline });
   }
 
   ngOnInit(): void {

@@ -1,19 +1,17 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { IonContent, ModalController } from '@ionic/angular';
 import { InAppBrowserService } from '../in-app-browser.service';
 import { GlobalNotice } from '../shared.service';
 import { linkWebAddresses, noticePicture } from './notice-links';
 import { inertMarkup } from '../markup-links';
+import { SheetHeaderComponent } from '../sheet-header/sheet-header.component';
 
 /** One notice of the site management, shown once per device. */
 @Component({
   selector: 'app-global-notice',
   templateUrl: './global-notice.component.html',
   styleUrl: './global-notice.component.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe],
+  imports: [SheetHeaderComponent, IonContent],
 })
 export class GlobalNoticeComponent implements OnInit {
   private readonly modals = inject(ModalController);
@@ -26,9 +24,6 @@ export class GlobalNoticeComponent implements OnInit {
   protected readonly metin = signal('');
   protected readonly picture = signal<string | undefined>(undefined);
 
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     this.konu.set(this.notice?.konu ?? '');

@@ -1,10 +1,9 @@
 import { Component, inject, Input } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonToolbar, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { OdemeSonucu } from '../online-odeme.models';
+import { SheetHeaderComponent } from '../../core/sheet-header/sheet-header.component';
 
 /** Fixed texts of the result, the same in every language. */
 export const ANASAYFA = 'Anasayfa';
@@ -15,7 +14,7 @@ export const HATA_MESAJI = 'Hata Mesajı: ';
   selector: 'app-online-odeme-sonuc',
   templateUrl: './online-odeme-sonuc.component.html',
   styleUrl: './online-odeme-sonuc.component.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, TranslatePipe],
+  imports: [SheetHeaderComponent, IonToolbar, IonButton, IonContent, IonFooter, TranslatePipe],
 })
 export class OnlineOdemeSonucComponent {
   private readonly modals = inject(ModalController);
@@ -27,9 +26,6 @@ export class OnlineOdemeSonucComponent {
   protected readonly anasayfa = ANASAYFA;
   protected readonly hataMesaji = HATA_MESAJI;
 
-  constructor() {
-    addIcons({ close });
-  }
 
   protected close(): void {
     void this.modals.dismiss();

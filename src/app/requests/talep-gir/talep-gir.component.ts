@@ -4,25 +4,22 @@ import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angula
 import {
   ActionSheetController,
   IonButton,
-  IonButtons,
   IonCard,
   IonContent,
   IonFooter,
-  IonHeader,
   IonIcon,
   IonItem,
   IonList,
   IonSelect,
   IonSelectOption,
   IonTextarea,
-  IonTitle,
   IonToolbar,
   ModalController,
   ViewWillEnter,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, attach, close, documentOutline, trashOutline } from 'ionicons/icons';
+import { alertCircleOutline, attach, documentOutline, trashOutline } from 'ionicons/icons';
 import { defer, filter, finalize, switchMap, tap } from 'rxjs';
 import { SLIDES } from '../../core/slides/slides';
 import { Refusal } from '../../core/http/refusal';
@@ -38,6 +35,7 @@ import { Identifier, SaveTalepBody, TalepAltKategori, TalepDosya, TalepTuru } fr
 import { TaleplerService } from '../talepler.service';
 import { fileEntry, isPicture, PHOTO_QUALITY, photoEntry } from './talep-dosya';
 import { ACIKLAMA_MAX_LENGTH, aciklamaTooLong, attachmentBreach, LimitBreach, refusalBreach, talepBreach } from './talep-limits';
+import { SheetHeaderComponent } from '../../core/sheet-header/sheet-header.component';
 
 const TOAST_MS = 3000;
 
@@ -46,13 +44,11 @@ const TOAST_MS = 3000;
   templateUrl: './talep-gir.component.html',
   styleUrl: './talep-gir.component.scss',
   imports: [
+    SheetHeaderComponent,
     ReactiveFormsModule,
-    IonHeader,
     IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
@@ -95,7 +91,7 @@ export class TalepGirComponent implements ViewWillEnter {
   private selectOnReturn = false;
 
   constructor() {
-    addIcons({ close, alertCircleOutline, attach, documentOutline, trashOutline });
+    addIcons({ alertCircleOutline, attach, documentOutline, trashOutline });
     const { talepTurID, talepAltKategoriID } = this.talepGirForm.controls;
     // No sub-category to choose from until a type is chosen and its list has come.
     talepAltKategoriID.disable();
