@@ -87,6 +87,27 @@ describe('rate limits of code requests', () => {
     expect(refused.statusCode).toBe(429);
     expect(refused.json()).toEqual({ message: expect.stringMatching(/dakika/) });
   });
+
+  it('counts each operation apart: error reports from an address leave its code requests untouched', async () => {
+    const owner = await login(site.app, DEMO_LOGINS.demo.email);
+    for (let i = 0; i <= LIMITS.codeRequest.max; i++) {
+      const reported = await site.app.inject({
+        method: 'POST',
+        url: '/api/authenticate/addError',
+        remoteAddress: '10.3.3.3',
+        headers: { authorization: `Bearer ${owner.signedKey}` },
+        payload: report,
+      });
+      expect(reported.statusCode).toBe(200);
+    }
+    const code = await site.app.inject({
+      method: 'POST',
+      url: '/api/authenticate/sifremiUnuttum',
+      remoteAddress: '10.3.3.3',
+      payload: { input: 'nobody@lorimtepe.test' },
+    });
+    expect(code.statusCode).toBe(200);
+  });
 });
 
 const report = {

@@ -83,27 +83,34 @@ export function databaseStore(db: SiteDb, now: () => Date): FastifyRateLimitStor
 
   return class DatabaseStore implements FastifyRateLimitStore {
     private readonly backoff: boolean;
+    private readonly namespace: string;
 
-    constructor(options: { exponentialBackoff?: boolean }) {
+    constructor(options: { exponentialBackoff?: boolean; namespace?: string }) {
       this.backoff = options.exponentialBackoff === true;
+      this.namespace = options.namespace ?? '';
     }
 
     incr(key: string, cb: Callback, timeWindow: number, max: number): void {
-      settle(incr(key, timeWindow, max, this.backoff), cb);
+      settle(incr(this.namespace + key, timeWindow, max, this.backoff), cb);
     }
 
     read(key: string, cb: Callback): void {
-      settle(read(key), cb);
+      settle(read(this.namespace + key), cb);
     }
 
     decr(key: string, cb: Callback): void {
-      settle(decr(key), cb);
+      settle(decr(this.namespace + key), cb);
     }
 
-    // The plugin hands a route's merged limit settings, typed as route options.
+    // The plugin hands a route's merged limit settings, typed as route options. Each route counts
+    // on its own, as the plugin's own stores do: error reports must not use up an address's SMS
+    // codes. Limits made in code (no route) keep their keys, which carry their own prefix.
     child(routeOptions: object): FastifyRateLimitStore {
-      const { exponentialBackoff } = routeOptions as { exponentialBackoff?: boolean };
-      return new DatabaseStore({ exponentialBackoff: exponentialBackoff ?? this.backoff });
+      const { exponentialBackoff, routeInfo } = routeOptions as { exponentialBackoff?: boolean; routeInfo?: { method?: string; url?: string } };
+      return new DatabaseStore({
+        exponentialBackoff: exponentialBackoff ?? this.backoff,
+        namespace: routeInfo?.url ? `${routeInfo.method} ${routeInfo.url}:` : '',
+      });
     }
   };
 }

@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import type { LightMyRequestResponse } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { headersOf, login, startSite, type LoginAnswer, type TestSite } from '../helpers';
+import { knownValuesOf, type KnownValues } from './known-values';
 import { operationsOf, requestsOf, type Answer, type ApiDocument, type DrawnRequest, type Operation } from './operations';
 import { otherResidentsRows } from './other-residents';
 
@@ -22,6 +23,7 @@ const ENDS_SESSION = new Set(['POST /api/authenticate/logout-signed']);
 let site: TestSite;
 let owner: LoginAnswer;
 let operations: Operation[];
+let known: KnownValues;
 const ajv = new Ajv2020({ strict: false, allErrors: true });
 const validators = new Map<string, ValidateFunction>();
 
@@ -30,7 +32,15 @@ beforeAll(async () => {
   const res = await site.app.inject({ method: 'GET', url: '/api/openapi.json' });
   operations = operationsOf(res.json<ApiDocument>()).filter((op) => !SKIPPED.has(`${op.method} ${op.path}`));
   owner = await login(site.app, OWNER);
+  known = knownValuesOf([owner, ...(await ownListings())]);
 });
+
+/** What the owner's lists answer: the operations that need no identifier, asked once. */
+async function ownListings(): Promise<unknown[]> {
+  const listings = operations.filter((op) => op.method === 'GET' && !op.params && !op.query?.required?.length);
+  const answers = await Promise.all(listings.map((op) => site.app.inject({ method: 'GET', url: op.path, headers: headersOf(owner) })));
+  return answers.filter((res) => res.statusCode === 200).map((res) => res.json<unknown>());
+}
 afterAll(() => site?.close());
 
 function send(op: Operation, drawn: DrawnRequest): Promise<LightMyRequestResponse> {
@@ -84,7 +94,7 @@ describe('requests drawn from the API document', () => {
       for (const op of operations) {
         const name = `${op.method} ${op.path}`;
         const outcome = await fc.check(
-          fc.asyncProperty(requestsOf(op), async (drawn) => {
+          fc.asyncProperty(requestsOf(op, known), async (drawn) => {
             const res = await send(op, drawn);
             sent += 1;
             if (ENDS_SESSION.has(name) && res.statusCode === 200) {

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import type { KnownValues } from './known-values';
 import { requestValue, type JsonSchema } from './schema-arbitraries';
 
 interface Parameter {
@@ -122,14 +123,14 @@ const unitHeaderArbitrary = (names: string[]): fc.Arbitrary<Record<string, strin
 };
 
 /** Requests for one operation: values drawn from its schemas, mostly valid, some just outside them. */
-export function requestsOf(op: Operation): fc.Arbitrary<DrawnRequest> {
+export function requestsOf(op: Operation, known: KnownValues): fc.Arbitrary<DrawnRequest> {
   const none = fc.constant(undefined);
   return fc
     .record({
-      query: op.query ? requestValue(op.query) : none,
-      params: op.params ? requestValue(op.params) : none,
+      query: op.query ? requestValue(op.query, known) : none,
+      params: op.params ? requestValue(op.params, known) : none,
       unitHeaders: unitHeaderArbitrary(op.headers),
-      body: op.body ? requestValue(op.body) : none,
+      body: op.body ? requestValue(op.body, known) : none,
     })
     .map(({ query, params, unitHeaders, body }) => ({
       url: pathOf(op.path, params) + queryOf(query),

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { DAY_PATTERN } from '../../src/days';
+import type { KnownValues } from './known-values';
 
 /** The part of JSON Schema that the route schemas use. */
 export interface JsonSchema {
@@ -61,14 +62,26 @@ function validNumber(schema: JsonSchema, integer: boolean): fc.Arbitrary<number>
   );
 }
 
-function validObject(schema: JsonSchema): fc.Arbitrary<Record<string, unknown>> {
+const fitsType = (schema: JsonSchema) => (value: string | number): boolean =>
+  typesOf(schema).some((type) => (type === 'integer' ? Number.isInteger(value) : type === 'number' ? typeof value === 'number' : typeof value === type));
+
+/** A field's values: often one that the owner's answers hold under its name, so that records are found. */
+function fieldValue(name: string, schema: JsonSchema, known: KnownValues): fc.Arbitrary<unknown> {
+  const held = (known.get(name) ?? []).filter(fitsType(schema));
+  const drawn = validValue(schema, known);
+  return held.length === 0 ? drawn : fc.oneof({ weight: 2, arbitrary: fc.constantFrom(...held) }, { weight: 1, arbitrary: drawn });
+}
+
+function validObject(schema: JsonSchema, known: KnownValues): fc.Arbitrary<Record<string, unknown>> {
   const properties = schema.properties ?? {};
-  const record = Object.fromEntries(Object.entries(properties).map(([name, property]) => [name, validValue(property)]));
+  const record = Object.fromEntries(Object.entries(properties).map(([name, property]) => [name, fieldValue(name, property, known)]));
   return fc.record(record, { requiredKeys: (schema.required ?? []).filter((name) => name in properties) });
 }
 
+const NOTHING_KNOWN: KnownValues = new Map();
+
 /** Values the schema accepts. */
-export function validValue(schema: JsonSchema): fc.Arbitrary<unknown> {
+export function validValue(schema: JsonSchema, known: KnownValues = NOTHING_KNOWN): fc.Arbitrary<unknown> {
   if ('const' in schema) {
     return fc.constant(schema.const);
   }
@@ -77,17 +90,17 @@ export function validValue(schema: JsonSchema): fc.Arbitrary<unknown> {
   }
   const choices = schema.anyOf ?? schema.oneOf;
   if (choices) {
-    return fc.oneof(...choices.map(validValue));
+    return fc.oneof(...choices.map((choice) => validValue(choice, known)));
   }
   return fc.oneof(
     ...typesOf(schema).map((type): fc.Arbitrary<unknown> => {
       switch (type) {
         case 'object':
-          return validObject(schema);
+          return validObject(schema, known);
         case 'array': {
           const minLength = schema.minItems ?? 0;
           const maxLength = Math.min(schema.maxItems ?? OPEN_LIST, Math.max(minLength, OPEN_LIST));
-          return fc.array(validValue(schema.items ?? {}), { minLength, maxLength });
+          return fc.array(validValue(schema.items ?? {}, known), { minLength, maxLength });
         }
         case 'integer':
           return validNumber(schema, true);
@@ -119,7 +132,7 @@ function wrongType(schema: JsonSchema): fc.Arbitrary<unknown> {
 }
 
 /** Values just outside one rule of the schema, beside wrong types. */
-function offByOne(schema: JsonSchema): fc.Arbitrary<unknown>[] {
+function offByOne(schema: JsonSchema, known: KnownValues): fc.Arbitrary<unknown>[] {
   const near: fc.Arbitrary<unknown>[] = [];
   const types = typesOf(schema);
   if (schema.enum) {
@@ -135,24 +148,24 @@ function offByOne(schema: JsonSchema): fc.Arbitrary<unknown>[] {
     if (schema.pattern) near.push(fc.constantFrom('31.02.2025', '2025-01-01', ' 1', '<b>', 'x'.repeat(3)));
   }
   if (types.includes('array')) {
-    if (schema.maxItems !== undefined) near.push(validValue(schema.items ?? {}).map((item) => Array.from({ length: schema.maxItems! + 1 }, () => item)));
-    if (schema.items) near.push(invalidValue(schema.items).map((item) => [item]));
+    if (schema.maxItems !== undefined) near.push(validValue(schema.items ?? {}, known).map((item) => Array.from({ length: schema.maxItems! + 1 }, () => item)));
+    if (schema.items) near.push(invalidValue(schema.items, known).map((item) => [item]));
   }
   if (types.includes('object') && schema.properties) {
     const properties = schema.properties;
     const names = Object.keys(properties);
     const required = schema.required ?? [];
     if (required.length > 0) {
-      near.push(fc.tuple(validObject(schema), fc.constantFrom(...required)).map(([value, name]) => omit(value, name)));
+      near.push(fc.tuple(validObject(schema, known), fc.constantFrom(...required)).map(([value, name]) => omit(value, name)));
     }
     if (schema.additionalProperties === false) {
-      near.push(validObject(schema).map((value) => ({ ...value, unknownField: 1 })));
+      near.push(validObject(schema, known).map((value) => ({ ...value, unknownField: 1 })));
     }
     if (names.length > 0) {
       near.push(
         fc
           .constantFrom(...names)
-          .chain((name) => fc.tuple(validObject(schema), fc.constant(name), invalidValue(properties[name]!)))
+          .chain((name) => fc.tuple(validObject(schema, known), fc.constant(name), invalidValue(properties[name]!, known)))
           .map(([value, name, wrong]) => ({ ...value, [name]: wrong })),
       );
     }
@@ -166,14 +179,14 @@ function omit(value: Record<string, unknown>, name: string): Record<string, unkn
 }
 
 /** Values the schema refuses: off-by-one bounds, a missing or unknown field, wrong types. */
-export function invalidValue(schema: JsonSchema): fc.Arbitrary<unknown> {
+export function invalidValue(schema: JsonSchema, known: KnownValues = NOTHING_KNOWN): fc.Arbitrary<unknown> {
   if ('const' in schema) {
     return wrongType(schema);
   }
-  return fc.oneof(...offByOne(schema), wrongType(schema));
+  return fc.oneof(...offByOne(schema, known), wrongType(schema));
 }
 
 /** What the property run sends: mostly values the schema accepts, now and then one it refuses. */
-export function requestValue(schema: JsonSchema): fc.Arbitrary<unknown> {
-  return fc.oneof({ weight: 4, arbitrary: validValue(schema) }, { weight: 1, arbitrary: invalidValue(schema) });
+export function requestValue(schema: JsonSchema, known: KnownValues): fc.Arbitrary<unknown> {
+  return fc.oneof({ weight: 4, arbitrary: validValue(schema, known) }, { weight: 1, arbitrary: invalidValue(schema, known) });
 }
