@@ -24,20 +24,34 @@ async function serve(dbPath: string, staticDir: string): Promise<{ url: string; 
   return { url, close: () => app.close() };
 }
 
-/** Median largest paint of `path`, each run a first visit, read once `ready` has appeared. */
-async function lcp(browser: Browser, url: string, ready: (page: Page) => Promise<unknown>): Promise<number> {
-  const runs: number[] = [];
+interface Paint {
+  /** Largest contentful paint. */
+  lcp: number;
+  /** When the screen's own content was first seen (polled, so a little late). */
+  ready: number;
+}
+
+const sinceStart = (page: Page) => page.evaluate(() => performance.now());
+
+function medians(runs: Paint[]): Paint {
+  return { lcp: median(runs.map((r) => r.lcp)), ready: median(runs.map((r) => r.ready)) };
+}
+
+/** Median paints of `url`, each run a first visit, read once `ready` has appeared. */
+async function paints(browser: Browser, url: string, ready: (page: Page) => Promise<unknown>): Promise<Paint> {
+  const runs: Paint[] = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await throttle(page);
     await page.goto(url);
     await ready(page);
+    const shown = await sinceStart(page);
     await page.waitForLoadState('networkidle');
-    runs.push(await lcpOf(page));
+    runs.push({ lcp: await lcpOf(page), ready: shown });
     await context.close();
   }
-  return median(runs);
+  return medians(runs);
 }
 
 async function signIn(page: Page, url: string): Promise<void> {
@@ -49,8 +63,8 @@ async function signIn(page: Page, url: string): Promise<void> {
 }
 
 /** Dashboard of a stored sign-in opened afresh (cache emptied) on the throttled phone. */
-async function dashboardLcp(browser: Browser, url: string): Promise<number> {
-  const runs: number[] = [];
+async function dashboardPaints(browser: Browser, url: string): Promise<Paint> {
+  const runs: Paint[] = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await phoneContext(browser);
     const page = await context.newPage();
@@ -60,11 +74,12 @@ async function dashboardLcp(browser: Browser, url: string): Promise<number> {
     await throttle(fresh);
     await fresh.goto(url + '/app/dashboard');
     await fresh.locator('app-dashboard ion-card').first().waitFor();
+    const shown = await sinceStart(fresh);
     await fresh.waitForLoadState('networkidle');
-    runs.push(await lcpOf(fresh));
+    runs.push({ lcp: await lcpOf(fresh), ready: shown });
     await context.close();
   }
-  return median(runs);
+  return medians(runs);
 }
 
 async function insertRequests(dbPath: string): Promise<void> {
@@ -129,13 +144,15 @@ export async function firstLoadFigures(): Promise<void> {
     };
     const browser = await launchChromium();
     try {
-      const login = await lcp(browser, servers.ours.url + '/login', (p) => p.getByRole('button', { name: 'Giriş Yap' }).waitFor());
-      const bareLcp = await lcp(browser, servers.bare.url + '/', (p) => p.locator('ion-button').waitFor());
-      const floor = await lcp(browser, servers.floor.url + '/', (p) => p.locator('h1').waitFor());
-      const dashboard = await dashboardLcp(browser, servers.ours.url);
-      console.log(`\nlargest paint, CPU 4x, 150 ms, 1.6 Mbit/s, median of ${RUNS} first visits`);
-      console.log(`login ${login.toFixed(0)} ms, bare app ${bareLcp.toFixed(0)} ms, floor ${floor.toFixed(0)} ms: ${(login / bareLcp).toFixed(2)}x the bare app, ${(login / floor).toFixed(2)}x the floor`);
-      console.log(`signed-in dashboard ${dashboard.toFixed(0)} ms: ${(dashboard / bareLcp).toFixed(2)}x the bare app`);
+      const login = await paints(browser, servers.ours.url + '/login', (p) => p.getByRole('button', { name: 'Giriş Yap' }).waitFor());
+      const bareApp = await paints(browser, servers.bare.url + '/', (p) => p.locator('ion-button').waitFor());
+      const floor = await paints(browser, servers.floor.url + '/', (p) => p.locator('h1').waitFor());
+      const dashboard = await dashboardPaints(browser, servers.ours.url);
+      const ms = (value: number) => `${value.toFixed(0)} ms`;
+      console.log(`\nCPU 4x, 150 ms, 1.6 Mbit/s, median of ${RUNS} first visits: largest paint / screen drawn`);
+      console.log(`login ${ms(login.lcp)} / ${ms(login.ready)}, bare app ${ms(bareApp.lcp)} / ${ms(bareApp.ready)}, floor ${ms(floor.lcp)}`);
+      console.log(`login largest paint: ${(login.lcp / floor.lcp).toFixed(2)}x the floor, ${(login.lcp / bareApp.lcp).toFixed(2)}x the bare app`);
+      console.log(`signed-in dashboard ${ms(dashboard.lcp)} / ${ms(dashboard.ready)}: drawn at ${(dashboard.ready / bareApp.ready).toFixed(2)}x the bare app's page`);
 
       await insertRequests(dbPath);
       const list = await requestsList(browser, servers.ours.url);
