@@ -25,10 +25,12 @@ async function expectNoCardData(page: Page, server: SiteServer, consoleLines: st
     [server.dbPath, server.dbPath + '-wal'].map((file) => readFile(file).then((b) => b.toString('latin1')).catch(() => '')),
   );
   for (const secret of secrets) {
-    expect(storage).not.toContain(secret);
-    expect(consoleLines.join('\n')).not.toContain(secret);
+    // Standing on its own: a short code also occurs by chance inside Base64 contents and numbers.
+    const alone = new RegExp(`(?<![A-Za-z0-9+/=.,])${secret}(?![A-Za-z0-9+/=.,])`);
+    expect(storage).not.toMatch(alone);
+    expect(consoleLines.join('\n')).not.toMatch(alone);
     for (const content of database) {
-      expect(content.includes(secret), 'database holds ' + secret).toBe(false);
+      expect(alone.test(content), 'database holds ' + secret).toBe(false);
     }
   }
 }
@@ -226,7 +228,11 @@ test.describe('online payment', () => {
 
   test('the tenant, not granted online payment, is told so instead of a dead end', async ({ page }) => {
     await signIn(page, DEMO.tenant);
-    await expect(page.locator('app-dashboard ion-card', { hasText: 'Hemen Öde' })).toHaveClass(/card-disabled/);
+    const quickAction = page.locator('app-dashboard ion-card', { hasText: 'Hemen Öde' });
+    await expect(quickAction).toHaveClass(/disabled-button/);
+    await quickAction.click();
+    await expect(page.locator('ion-toast', { hasText: 'Tesisinizde online ödeme yapılmamaktadır.' })).toBeVisible();
+    await expect(page).toHaveURL(/\/app\/dashboard$/);
     await page.goto('/app/online-odeme/5002');
     await expect(page.locator('ion-toast', { hasText: 'Tesisinizde online ödeme yapılmamaktadır.' })).toBeVisible();
     await expect(page).toHaveURL(/\/app\/dashboard$/);
