@@ -66,6 +66,8 @@ describe('NoticeCheckService', () => {
     store.setItem('notice-12', 'true');
     const afterCheck = async () => {
       service.check();
+      // The notice screen's code is imported with the first notice.
+      await vi.dynamicImportSettled();
       await new Promise((resolve) => setTimeout(resolve));
       return [...shown];
     };
