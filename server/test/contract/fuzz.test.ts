@@ -34,6 +34,7 @@ beforeAll(async () => {
   owner = await login(site.app, OWNER);
   known = knownValuesOf([owner, ...(await ownListings())]);
 });
+afterAll(() => site?.close());
 
 /** What the owner's lists answer: the operations that need no identifier, asked once. */
 async function ownListings(): Promise<unknown[]> {
@@ -41,7 +42,6 @@ async function ownListings(): Promise<unknown[]> {
   const answers = await Promise.all(listings.map((op) => site.app.inject({ method: 'GET', url: op.path, headers: headersOf(owner) })));
   return answers.filter((res) => res.statusCode === 200).map((res) => res.json<unknown>());
 }
-afterAll(() => site?.close());
 
 function send(op: Operation, drawn: DrawnRequest): Promise<LightMyRequestResponse> {
   const headers = { ...headersOf(owner), ...drawn.unitHeaders };
@@ -105,7 +105,7 @@ describe('requests drawn from the API document', () => {
               throw new Error(`${breach}\n    body: ${res.body.slice(0, 300)}`);
             }
           }),
-          { numRuns: RUNS, seed: Number(process.env['CONTRACT_SEED'] ?? 20261224), endOnFailure: false, maxSkipsPerRun: 1 },
+          { numRuns: RUNS, seed: Number(process.env['CONTRACT_SEED'] ?? 20261224) },
         );
         if (outcome.failed) {
           const drawn = outcome.counterexample?.[0];
