@@ -51,7 +51,10 @@ describe('password sign-in throttle', () => {
   });
 
   it('lets no more than the limit of parallel guesses reach the password check', async () => {
-    const answers = await Promise.all(Array.from({ length: 40 }, () => signIn(DEMO_LOGINS.demo.gsm, 'guess')));
+    // Fewer than the address limit, so that only the name's count decides.
+    const answers = await Promise.all(
+      Array.from({ length: SIGN_IN_LIMITS.perAddress.max - 5 }, () => signIn(DEMO_LOGINS.demo.gsm, 'guess')),
+    );
     expect(answers.filter((a) => a.errorMessage === WRONG_LOGIN_MESSAGE)).toHaveLength(PER_NAME);
     expect((await signIn(DEMO_LOGINS.demo.gsm, DEMO_PASSWORD)).isAuth).toBe(false);
   });
