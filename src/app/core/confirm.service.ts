@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { lazyController } from '../platform/lazy-controller';
 import { LanguageService } from './language.service';
 
 export interface ConfirmButton {
@@ -20,7 +20,7 @@ export interface ConfirmOptions {
 /** Alerts with translated texts; at most one on screen, the newest wins. */
 @Injectable({ providedIn: 'root' })
 export class ConfirmService {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = lazyController(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
   private readonly language = inject(LanguageService);
   private current?: HTMLIonAlertElement;
 
@@ -38,7 +38,7 @@ export class ConfirmService {
     if (this.current) {
       void this.current.dismiss();
     }
-    const alert = await this.alerts.create({
+    const alert = await (await this.alerts()).create({
       header,
       subHeader,
       message,

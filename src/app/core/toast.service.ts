@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import type { ToastButton } from '@ionic/angular';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { lazyController } from '../platform/lazy-controller';
 import { LanguageService } from './language.service';
 
 export interface ToastOptions {
@@ -16,13 +16,13 @@ export interface ToastOptions {
 
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = lazyController(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
   private readonly language = inject(LanguageService);
 
   /** Resolves once the toast is on screen; older toasts stay. */
   async toast(options: ToastOptions): Promise<void> {
     const t = (text = '') => (options.translate === false ? text : this.language.instant(text));
-    const toast = await this.toasts.create({
+    const toast = await (await this.toasts()).create({
       header: t(options.header) || undefined,
       message: t(options.message),
       duration: options.duration,

@@ -1,19 +1,15 @@
-import { inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { lazyController } from './lazy-controller';
 import { WaitIndicator, WaitIndicatorOptions } from './device-files.port';
 
 /** The toolkit's loading dialog, on phones and in the browser alike; a title sits on its own line above the message. */
 export class IonicWaitIndicator implements WaitIndicator {
-  private readonly loadings = inject(LoadingController);
+  private readonly loadings = lazyController(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
   private current?: Promise<HTMLIonLoadingElement>;
 
   async show(options: WaitIndicatorOptions): Promise<void> {
     await this.hide();
-    const shown = this.loadings
-      .create({
-        message: waitText(options),
-        backdropDismiss: options.dismissible,
-      })
+    const shown = this.loadings()
+      .then((loadings) => loadings.create({ message: waitText(options), backdropDismiss: options.dismissible }))
       .then(async (loading) => {
         // The dialog draws its message as plain text: the line break between title and message shows.
         loading.style.setProperty('white-space', 'pre-line');

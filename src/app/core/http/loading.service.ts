@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { BehaviorSubject } from 'rxjs';
+import { lazyController } from '../../platform/lazy-controller';
 import { releasePageAfterOverlays } from '../overlay-root-lock';
 
 const OVERLAY_SELF_CLOSE_MS = 4000;
@@ -9,7 +9,7 @@ const OVERLAY_SELF_CLOSE_MS = 4000;
 /** The requests in flight, keyed by URL, and the one loading overlay. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  private readonly loadingController = inject(LoadingController);
+  private readonly loadingController = lazyController(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
   readonly loadingMap = new Map<string, true>();
   readonly isLoading$ = new BehaviorSubject<boolean>(false);
   isShowingLoader = false;
@@ -43,7 +43,7 @@ export class LoadingService {
     }
     this.isShowingLoader = true;
     this.stopRequested = false;
-    const loader = await this.loadingController.create({ duration: OVERLAY_SELF_CLOSE_MS });
+    const loader = await (await this.loadingController()).create({ duration: OVERLAY_SELF_CLOSE_MS });
     if (this.stopRequested) {
       // The busy period ended while the overlay was being created: never show it.
       loader.remove();
