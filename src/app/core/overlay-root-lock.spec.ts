@@ -2,8 +2,13 @@ import { releasePageAfterOverlays } from './overlay-root-lock';
 
 type OverlaySetup = Partial<{ overlayIndex: number; hidden: boolean; showBackdrop: boolean; backdropBreakpoint: number; focusTrap: boolean }>;
 
-/** A page hidden by the toolkit, with the overlays still in the document. */
+/**
+ * A page hidden by the toolkit, with the overlays still in the document. A document of its own:
+ * without a window it upgrades no toolkit elements that other tests defined, and no listener of
+ * another test sees its events.
+ */
 function page(overlays: Record<string, OverlaySetup>) {
+  const document = window.document.implementation.createHTMLDocument('page');
   document.body.innerHTML = '<ion-app><ion-router-outlet aria-hidden="true"></ion-router-outlet></ion-app>';
   document.body.classList.add('backdrop-no-scroll');
   const app = document.querySelector('ion-app')!;
@@ -19,20 +24,19 @@ function page(overlays: Record<string, OverlaySetup>) {
   const stop = releasePageAfterOverlays(document);
   const dismissed = (tag: string) => elements[tag].dispatchEvent(new CustomEvent('didDismiss', { bubbles: true }));
   const pageHidden = () => document.querySelector('ion-router-outlet')!.hasAttribute('aria-hidden');
-  return { stop, dismissed, pageHidden };
+  const scrollLocked = () => document.body.classList.contains('backdrop-no-scroll');
+  return { stop, dismissed, pageHidden, scrollLocked, document };
 }
 
 describe('releasePageAfterOverlays', () => {
-  afterEach(() => document.body.classList.remove('backdrop-no-scroll'));
-
   it('keeps the page hidden while another overlay still blocks it, and shows it when the last one has gone', () => {
-    const { stop, dismissed, pageHidden } = page({ 'ion-action-sheet': {}, 'ion-loading': {} });
+    const { stop, dismissed, pageHidden, scrollLocked, document } = page({ 'ion-action-sheet': {}, 'ion-loading': {} });
     dismissed('ion-loading');
     expect(pageHidden()).toBe(true);
     document.querySelector('ion-loading')!.remove();
     dismissed('ion-action-sheet');
     expect(pageHidden()).toBe(false);
-    expect(document.body.classList.contains('backdrop-no-scroll')).toBe(false);
+    expect(scrollLocked()).toBe(false);
     stop();
   });
 
