@@ -3,10 +3,10 @@ import localeRu from '@angular/common/locales/ru';
 import localeTr from '@angular/common/locales/tr';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, provideRouter, Router } from '@angular/router';
+import { provideRouter, Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Observable, of } from 'rxjs';
+import { Observable, of, Subject } from 'rxjs';
 import { credentialsFixture, fakePlatformProviders } from '../../testing/fakes';
 import { ErrorReportService } from '../identity/error-report.service';
 import { InAppBrowserService } from '../core/in-app-browser.service';
@@ -46,6 +46,7 @@ describe('dashboard screen', () => {
     before?: (language: LanguageService) => void,
     konu = 'su',
     reducedMotion = false,
+    first?: Observable<DashboardData>,
   ) {
     const requests: number[] = [];
     const addError = vi.fn();
@@ -57,14 +58,14 @@ describe('dashboard screen', () => {
         provideTranslateService(),
         provideRouter([]),
         ...fakePlatformProviders(),
-        { provide: ActivatedRoute, useValue: { snapshot: { data: { dashboard: entry } } } },
         { provide: REDUCED_MOTION, useValue: () => reducedMotion },
         {
           provide: DashboardService,
           useValue: {
             getDashboardData: (kind: number): Observable<DashboardData> => {
               requests.push(kind);
-              return of(reload);
+              // The entry's own request gets the entry, every later one the reload.
+              return requests.length === 1 ? (first ?? of(entry)) : of(reload);
             },
           },
         },
@@ -99,6 +100,27 @@ describe('dashboard screen', () => {
     expect((fixture.nativeElement as HTMLElement).querySelector('app-tesis-degistir')).not.toBeNull();
   });
 
+  it('shows its frame before the answer, fills it when the answer comes, and a later entry takes a fresh answer', () => {
+    const answer = new Subject<DashboardData>();
+    const fresh: DashboardData = { ...ENTRY, aktifTalepToplam: 7 };
+    const { fixture, screen, text, requests } = setUp(fresh, undefined, undefined, false, answer);
+    const element = fixture.nativeElement as HTMLElement;
+    expect(requests).toEqual([3]);
+    expect(element.querySelector('[data-testid="dashboard-frame"]')).not.toBeNull();
+    expect(element.querySelector('app-hesap-durumu')).toBeNull();
+    expect(element.querySelectorAll('.dashboard__counts ion-skeleton-text')).toHaveLength(2);
+
+    answer.next(ENTRY);
+    fixture.detectChanges();
+    expect(element.querySelector('[data-testid="dashboard-frame"]')).toBeNull();
+    expect(element.querySelector('app-hesap-durumu')).not.toBeNull();
+    expect(text('.dashboard__counts ion-card strong')).toBe('2');
+
+    screen.ionViewWillEnter();
+    fixture.detectChanges();
+    expect(text('.dashboard__counts ion-card strong')).toBe('7');
+  });
+
   it('counts a new request and pushed notifications until the next load', () => {
     const { text, fixture, menus, store } = setUp();
     menus.NewTalepCount();
@@ -121,7 +143,7 @@ describe('dashboard screen', () => {
     const { screen, fixture, text, requests } = setUp(reload);
     screen['onChangeTesisBolum']();
     fixture.detectChanges();
-    expect(requests).toEqual([3]);
+    expect(requests).toEqual([3, 3]);
     expect(text('.dashboard__counts ion-card strong')).toBe('9');
     expect(text('.dashboard__slide-title')).toBe('Dashboard.Duyurular.DuyuruYokTitle');
     expect((fixture.nativeElement as HTMLElement).querySelector('app-tesis-degistir')).not.toBeNull();
@@ -138,9 +160,9 @@ describe('dashboard screen', () => {
       const complete = vi.fn(() => Promise.resolve());
       screen['doRefresh']({ target: { complete } } as never);
       vi.advanceTimersByTime(999);
-      expect([requests.length, complete.mock.calls.length]).toEqual([0, 0]);
+      expect([requests.length, complete.mock.calls.length]).toEqual([1, 0]);
       vi.advanceTimersByTime(1);
-      expect([requests.length, complete.mock.calls.length]).toEqual([1, 1]);
+      expect([requests.length, complete.mock.calls.length]).toEqual([2, 1]);
     } finally {
       vi.useRealTimers();
     }

@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, computed, DestroyRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import {
   IonBadge,
   IonButton,
@@ -13,6 +13,7 @@ import {
   IonIcon,
   IonRefresher,
   IonRefresherContent,
+  IonSkeletonText,
   IonToolbar,
   RefresherCustomEvent,
   ViewDidLeave,
@@ -20,6 +21,7 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+import { Subject, switchMap } from 'rxjs';
 import { arrowForwardCircleOutline, megaphoneOutline, notificationsOutline, personCircleOutline } from 'ionicons/icons';
 import { SLIDES } from '../core/slides/slides';
 import { InAppBrowserService } from '../core/in-app-browser.service';
@@ -99,6 +101,7 @@ const cleaned = (duyurular: readonly DashboardDuyuru[]): DashboardDuyuru[] =>
     IonRefresherContent,
     IonCard,
     IonCardContent,
+    IonSkeletonText,
     NgTemplateOutlet,
     TranslatePipe,
     HesapDurumuComponent,
@@ -107,7 +110,6 @@ const cleaned = (duyurular: readonly DashboardDuyuru[]): DashboardDuyuru[] =>
   ],
 })
 export class DashboardComponent implements ViewWillEnter, ViewDidLeave {
-  private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly dashboard = inject(DashboardService);
   private readonly credentials = inject(CredentialsService);
@@ -120,7 +122,9 @@ export class DashboardComponent implements ViewWillEnter, ViewDidLeave {
   private readonly report = errorReporter('dashboard.component');
   private readonly content = viewChild(IonContent);
 
+  /** Until the first answer arrives the cards show their frames. */
   protected readonly hesapDurumu = signal<HesapDurumuRow[] | undefined>(undefined);
+  protected readonly loaded = computed(() => this.hesapDurumu() !== undefined);
   protected readonly aktifTalepToplam = signal(0);
   protected readonly mekanRezervasyonToplam = signal(0);
   protected readonly tesisBolumler = signal<TesisBolum[]>([]);
@@ -144,24 +148,24 @@ export class DashboardComponent implements ViewWillEnter, ViewDidLeave {
   protected readonly quickActions = QUICK_ACTIONS;
   protected readonly partnerName = PARTNER_NAME;
 
+  /** Each entry asks again; only the latest entry's answer is taken. */
+  private readonly entries = new Subject<void>();
+
   constructor() {
     addIcons({ personCircleOutline, megaphoneOutline, notificationsOutline, arrowForwardCircleOutline });
     this.followMenus();
+    this.followEntries();
     this.menuler
       .NewTalepCount$()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.aktifTalepToplam.update((count) => count + 1));
   }
 
+  /** The frame shows at once (the last figures on a later entry); the fresh answer fills it. */
   ionViewWillEnter(): void {
     this.report.run('ionViewWillEnter', () => {
-      const data = this.route.snapshot.data['dashboard'] as DashboardData | undefined;
-      if (!data) {
-        return;
-      }
-      this.take(data);
-      this.tesisBolumler.set(data.tesisBolumler);
       this.userImage.set(this.credentials.credentials()?.resim ?? '');
+      this.entries.next();
     });
   }
 
@@ -210,6 +214,11 @@ export class DashboardComponent implements ViewWillEnter, ViewDidLeave {
     void this.router.navigateByUrl(url);
   }
 
+  /** A badge button's name holds the count it shows, so a spoken name matches the visible one. */
+  protected withCount(title: string, count: number): string {
+    return count > 0 ? `${title}, ${count}` : title;
+  }
+
   /** A card of a feature that is not granted says so instead of ignoring the tap. */
   protected open(flag: keyof CardFlags, url: string): void {
     if (this.flags()[flag] === true) {
@@ -236,6 +245,25 @@ export class DashboardComponent implements ViewWillEnter, ViewDidLeave {
     this.selectedHesapID.set(this.credentials.credentials()?.cariHesapID ?? 0);
     // Replaces the store's list, from which the badges are counted.
     this.store.setBildirimler(data.okunmamisBildirimSayisi);
+  }
+
+  private followEntries(): void {
+    this.entries
+      .pipe(
+        // Caught inside, so a failed entry does not end the following ones.
+        switchMap(() =>
+          this.dashboard
+            .getDashboardData(this.credentials.credentials()?.mulkiyetDurumID ?? 0)
+            .pipe(this.report.catch('getDashboardData')),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((data) =>
+        this.report.run('getDashboardData', () => {
+          this.take(data);
+          this.tesisBolumler.set(data.tesisBolumler);
+        }),
+      );
   }
 
   private followMenus(): void {
