@@ -6,7 +6,7 @@ import { musteriBilgileri } from '../auth/queries';
 import { BildirimTur } from '../codes';
 import { ApiError } from '../errors';
 import { noFields } from '../schema-parts';
-import { cardCount, unreadCounters } from './counts';
+import { dashboardCounts } from './counts';
 import { hesapDurumuOf, ozenciAyarOf, tesisBolumlerOf } from './queries';
 import {
   bildirimList,
@@ -45,29 +45,27 @@ export async function dashboardRoutes(fastify: FastifyInstance): Promise<void> {
     async (request) => {
       const auth = signedIn(request);
       const now = config.now();
-      // The announcements are read once: the slides' list also gives their unread count.
-      const duyurularRead = duyurularOf(db, auth.kullaniciID, auth.unit.tesisID, now);
-      const [hesapDurumu, tesisBolumler, duyurular, okunmamisBildirimSayisi, ozenci, aktifTalepToplam, mekanRezervasyonToplam] =
-        await Promise.all([
-          hesapDurumuOf(db, auth.unit),
-          tesisBolumlerOf(db, auth),
-          duyurularRead,
-          unreadCounters(db, auth, now, {
-            [BildirimTur.Duyuru]: async () => (await duyurularRead).filter((d) => !d.okundu).length,
-          }),
-          ozenciAyarOf(db, auth.unit.tesisID),
-          cardCount('aktifTalepToplam', db, auth, now),
-          cardCount('mekanRezervasyonToplam', db, auth, now),
-        ]);
+      // Four queries: the balances, the units, the announcements (whose list also gives their
+      // unread count) and every count with the partner card's flag in one.
+      const [hesapDurumu, tesisBolumler, duyurular, counts] = await Promise.all([
+        hesapDurumuOf(db, auth.unit),
+        tesisBolumlerOf(db, auth),
+        duyurularOf(db, auth.kullaniciID, auth.unit.tesisID, now),
+        dashboardCounts(db, auth, now),
+      ]);
+      const okunmamisBildirimSayisi = [
+        { bildirimTurID: BildirimTur.Duyuru, sayi: duyurular.filter((d) => !d.okundu).length },
+        ...counts.unread,
+      ].sort((a, b) => a.bildirimTurID - b.bildirimTurID);
       // The menus and the announcements as notifications are not sent here: the screen reads
       // neither, the menus have their own call and the list would go twice.
       return {
         hesapDurumu,
-        aktifTalepToplam,
-        mekanRezervasyonToplam,
+        aktifTalepToplam: counts.aktifTalepToplam,
+        mekanRezervasyonToplam: counts.mekanRezervasyonToplam,
         tesisBolumler,
         okunmamisBildirimSayisi,
-        ozenciVisible: ozenci.gorunur,
+        ozenciVisible: counts.ozenciGorunur,
         duyurular: duyurular.map((d) => ({ ...d, okunduMu: d.okundu })),
       };
     },

@@ -101,10 +101,9 @@ export async function etkinlikVisible(db: SiteDb, kullaniciID: number, tesisID: 
   return row !== undefined;
 }
 
-export async function unreadEtkinlikCount(db: SiteDb, kullaniciID: number, tesisID: number, now: Date): Promise<number> {
-  const row = await published(db, kullaniciID, tesisID, now)
+/** A one-value query, so the dashboard can read it together with its other counts. */
+export function unreadEtkinlikCount(db: SiteDb, kullaniciID: number, tesisID: number, now: Date) {
+  return published(db, kullaniciID, tesisID, now)
     .where('o.okunmaTarihi', 'is', null)
-    .select((eb) => eb.fn.countAll<number>().as('sayi'))
-    .executeTakeFirstOrThrow();
-  return Number(row.sayi);
+    .select((eb) => eb.fn.countAll<number>().as('sayi'));
 }

@@ -47,12 +47,11 @@ export async function kisiselBildirimVisible(db: SiteDb, kullaniciID: number, id
   return (await ownOf(db, kullaniciID).select('k.id').where('k.id', '=', id).executeTakeFirst()) !== undefined;
 }
 
-export async function unreadKisiselCount(db: SiteDb, kullaniciID: number): Promise<number> {
-  const row = await ownOf(db, kullaniciID)
+/** A one-value query, so the dashboard can read it together with its other counts. */
+export function unreadKisiselCount(db: SiteDb, kullaniciID: number) {
+  return ownOf(db, kullaniciID)
     .where('o.okunmaTarihi', 'is', null)
-    .select((eb) => eb.fn.countAll<number>().as('sayi'))
-    .executeTakeFirstOrThrow();
-  return Number(row.sayi);
+    .select((eb) => eb.fn.countAll<number>().as('sayi'));
 }
 
 /** Sends one personal notification; gives its identifier. */

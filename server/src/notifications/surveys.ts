@@ -102,12 +102,11 @@ export async function anketVisible(db: SiteDb, kullaniciID: number, tesisID: num
   return row !== undefined;
 }
 
-export async function unreadAnketCount(db: SiteDb, kullaniciID: number, tesisID: number, now: Date): Promise<number> {
-  const row = await waiting(db, kullaniciID, tesisID, now)
+/** A one-value query, so the dashboard can read it together with its other counts. */
+export function unreadAnketCount(db: SiteDb, kullaniciID: number, tesisID: number, now: Date) {
+  return waiting(db, kullaniciID, tesisID, now)
     .where('o.okunmaTarihi', 'is', null)
-    .select((eb) => eb.fn.countAll<number>().as('sayi'))
-    .executeTakeFirstOrThrow();
-  return Number(row.sayi);
+    .select((eb) => eb.fn.countAll<number>().as('sayi'));
 }
 
 /** The questions and options of an open survey of the facility, in display order. */
