@@ -71,23 +71,38 @@ export interface PostgresServer {
   stop(): Promise<void>;
 }
 
-/** TEST_DATABASE_URL's server, or a new throwaway cluster that `stop` removes. */
-export async function postgresForTests(): Promise<PostgresServer> {
-  const given = process.env['TEST_DATABASE_URL'];
-  if (given) {
-    return { adminUrl: given, stop: async () => {} };
-  }
+/** A cluster of its own, which a test may stop and start again to play an outage. */
+export interface ThrowawayCluster extends PostgresServer {
+  /** Stops the server, keeping its data. */
+  pause(): Promise<void>;
+  /** Starts it again on the same port. */
+  resume(): Promise<void>;
+}
+
+/** Starts a new throwaway cluster; `stop` removes it, and so does the end of the process. */
+export async function throwawayCluster(): Promise<ThrowawayCluster> {
   const dir = mkdtempSync(join(tmpdir(), 'site-pg-'));
   const cluster = clusterScript();
   const started = await run(cluster, ['start', dir]).catch(async (err: unknown) => {
     await run(cluster, ['remove', dir]);
     throw err;
   });
-  const { stdout } = started;
+  // A run that ends without its teardown (interrupted) still removes the cluster on its way out.
+  const removeOnExit = () => execFileSync(cluster, ['remove', dir], { stdio: 'ignore' });
+  process.once('exit', removeOnExit);
   return {
-    adminUrl: stdout.trim(),
+    adminUrl: started.stdout.trim(),
+    pause: async () => void (await run(cluster, ['stop', dir])),
+    resume: async () => void (await run(cluster, ['resume', dir])),
     stop: async () => {
+      process.off('exit', removeOnExit);
       await run(cluster, ['remove', dir]);
     },
   };
+}
+
+/** TEST_DATABASE_URL's server, or a new throwaway cluster that `stop` removes. */
+export async function postgresForTests(): Promise<PostgresServer> {
+  const given = process.env['TEST_DATABASE_URL'];
+  return given ? { adminUrl: given, stop: async () => {} } : throwawayCluster();
 }

@@ -1,12 +1,10 @@
 import { execFile } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { canStartCluster } from '../../scripts/throwaway-postgres';
+import { canStartCluster, throwawayCluster, type ThrowawayCluster } from '../../scripts/throwaway-postgres';
 import { buildServer } from '../src/app';
 import { defaultConfig } from '../src/config';
 import { prepareDatabase } from '../src/setup';
@@ -16,7 +14,6 @@ import { openStream } from './push-stream';
 
 const run = promisify(execFile);
 const REPO = join(import.meta.dirname, '..', '..');
-const CLUSTER = join(REPO, '.ci', 'postgres-cluster');
 const MENUS = '/api/endU-global/GetMobilMenuler';
 
 async function listening(app: FastifyInstance): Promise<string> {
@@ -80,30 +77,29 @@ describe('a database out of reach', () => {
 
   // A cluster of its own, since the test stops it.
   describe.runIf(engineUnderTest() === 'postgres' && canStartCluster())('while the server runs', () => {
-    let dir: string;
+    let cluster: ThrowawayCluster;
     let app: FastifyInstance;
     beforeAll(async () => {
-      dir = mkdtempSync(join(tmpdir(), 'site-pg-outage-'));
-      const { stdout } = await run(CLUSTER, ['start', dir]);
-      const config = defaultConfig({ databaseUrl: stdout.trim(), staticDir: null, logLevel: 'fatal' });
+      cluster = await throwawayCluster();
+      const config = defaultConfig({ databaseUrl: cluster.adminUrl, staticDir: null, logLevel: 'fatal' });
       await prepareDatabase(config);
       app = await buildServer(config);
     }, 60_000);
     afterAll(async () => {
       await app?.close();
-      await run(CLUSTER, ['remove', dir]);
+      await cluster?.stop();
     });
 
     it('answers 503 for the requests it cannot serve, and serves again once the database is back', async () => {
       const answer = await login(app, DEMO_LOGINS.demo.email);
       expect((await clientOf(app, answer).get(MENUS)).statusCode).toBe(200);
 
-      await run(CLUSTER, ['stop', dir]);
+      await cluster.pause();
       const during = await clientOf(app, answer).get(MENUS);
       expect(during.statusCode).toBe(503);
       expect(during.json()).toEqual({ message: expect.any(String) });
 
-      await run(CLUSTER, ['resume', dir]);
+      await cluster.resume();
       expect((await clientOf(app, answer).get(MENUS)).statusCode).toBe(200);
     }, 60_000);
   });
