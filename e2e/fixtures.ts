@@ -135,7 +135,10 @@ const A11Y_RULES = [
 
 export async function expectAccessible(page: Page): Promise<void> {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const result = await new AxeBuilder({ page }).withRules(A11Y_RULES).analyze();
-  const found = result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(found).toEqual([]);
+  const named = await new AxeBuilder({ page }).withRules(A11Y_RULES).analyze();
+  // Every other rule too, where its failure is serious or critical.
+  const all = await new AxeBuilder({ page }).analyze();
+  const serious = all.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const found = [...named.violations, ...serious].map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect([...new Set(found)]).toEqual([]);
 }

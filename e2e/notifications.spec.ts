@@ -168,7 +168,7 @@ test.describe('news feed', () => {
 
   test('personal notifications: the bell, the cut, the detail with its mark, and no detail without its item', async ({ page }) => {
     await signIn(page, DEMO.owner);
-    await page.locator('app-dashboard').getByRole('button', { name: 'Bildirimler', exact: true }).click();
+    await page.locator('app-dashboard').getByRole('button', { name: /^Bildirimler(, \d+)?$/ }).click();
     const list = page.locator('app-kisisel-bildirimler');
     await expect(list.locator('ion-title')).toHaveText('Bildirimler');
     const long = list.locator('ion-item', { hasText: FEED.kisiselUzun });

@@ -160,11 +160,11 @@ test.describe('reservations', () => {
     await expect(form.getByText('Çocuk Oyun Odası Rezervasyon Oluştur')).toBeVisible();
 
     const pickTime = async (label: string, hh: string, mm: string) => {
-      await form.getByLabel(label, { exact: true }).click();
+      await form.getByRole('textbox', { name: label, exact: true }).click();
       const picker = page.locator('ion-modal.time-field__dialog ion-datetime');
       await picker.evaluate((el, value) => ((el as HTMLElement & { value: string }).value = value), `${hh}:${mm}`);
       await page.locator('ion-modal.time-field__dialog').getByRole('button', { name: 'Tamam' }).click();
-      await expect(form.getByLabel(label, { exact: true })).toHaveValue(`${hh}:${mm}`);
+      await expect(form.getByRole('textbox', { name: label, exact: true })).toHaveValue(`${hh}:${mm}`);
     };
     const pickDay = async (moment: Date) => {
       await form.locator('app-date-field input:not(.cloned-input)').click();
@@ -192,7 +192,7 @@ test.describe('reservations', () => {
     await pickDay(siteToday(12, 0, 1));
     await save();
     await expect(toast('Başlangıç Zamanı Bitiş Zamanından Büyük Olamaz.')).toBeVisible();
-    await expect(form.getByLabel('Başlangıç Saati', { exact: true })).toHaveValue('14:00');
+    await expect(form.getByRole('textbox', { name: 'Başlangıç Saati', exact: true })).toHaveValue('14:00');
 
     await pickTime('Başlangıç Saati', '13', '00');
     await pickTime('Bitiş Saati', '15', '30');
@@ -219,10 +219,10 @@ test.describe('reservations', () => {
     await page.getByRole('tab', { name: 'Yeni Rezervasyon' }).click();
     await page.locator('app-mekan-ara ion-card', { hasText: 'Havuz Başı Çardak' }).click();
     const form = page.locator('app-rezervasyon-olustur-eski');
-    await form.getByLabel('Başlangıç Saati', { exact: true }).click();
+    await form.getByRole('textbox', { name: 'Başlangıç Saati', exact: true }).click();
     await page.locator('ion-modal.time-field__dialog ion-datetime').evaluate((el) => ((el as HTMLElement & { value: string }).value = '16:30'));
     await page.locator('ion-modal.time-field__dialog').getByRole('button', { name: 'Tamam' }).click();
-    const end = form.getByLabel('Bitiş Saati', { exact: true });
+    const end = form.getByRole('textbox', { name: 'Bitiş Saati', exact: true });
     await expect(end).toHaveValue('17:30');
     await expect(end).toBeDisabled();
     await expectAccessible(page);

@@ -22,7 +22,7 @@ export const PICKER_FIELD_TEMPLATE = `
       (keydown.space)="$event.preventDefault(); open()"
     ></ion-input>
   </ion-item>
-  <ion-modal class="picker-field__dialog" [class]="dialogClass" [isOpen]="isOpen()" (didDismiss)="closed()">
+  <ion-modal class="picker-field__dialog" [class]="dialogClass" [attr.aria-label]="label()" [isOpen]="isOpen()" (didDismiss)="closed()">
     <ng-template>
       <ion-datetime
         [presentation]="presentation"

@@ -21,6 +21,7 @@ import { SiteOzetBilgisi, SiteOzetGrubu, siteOzetGruplari } from './site-ozet-gr
   selector: 'app-site-ozet-bilgileri',
   templateUrl: './site-ozet-bilgileri.component.html',
   styles: `
+    .ozet__grup:focus-visible { outline: 2px solid var(--app-text-primary); outline-offset: 2px; }
     .ozet__veri { margin: 0; font-size: 0.8rem; color: var(--ion-color-medium-shade); }
     .ozet__deger { margin: 0 0 10px; font-weight: 600; overflow-wrap: anywhere; }
   `,

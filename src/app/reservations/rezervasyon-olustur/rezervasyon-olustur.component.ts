@@ -82,10 +82,6 @@ export class RezervasyonOlusturComponent implements ViewWillEnter {
     return formatDate(gun.date, 'MMMM', this.language.language);
   }
 
-  protected dayLabel(gun: Gun): string {
-    return formatDate(gun.date, 'd MMMM', this.language.language);
-  }
-
   protected daySelected(value: unknown): void {
     const index = Number(value);
     if (Number.isInteger(index) && index >= 0 && index < this.gunler().length) {

@@ -9,6 +9,7 @@ import {
   IonItem,
   IonLabel,
   IonList,
+  IonTitle,
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
@@ -41,7 +42,7 @@ export function sideMenuEntries(list: readonly MobilMenuEntry[]): MobilMenuEntry
   selector: 'app-menu',
   templateUrl: './menu.component.html',
   styleUrl: './menu.component.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel, IonTitle, TranslatePipe],
 })
 export class MenuComponent {
   private readonly modals = inject(ModalController);

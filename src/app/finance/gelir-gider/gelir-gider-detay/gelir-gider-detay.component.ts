@@ -18,7 +18,7 @@ const DEFAULT_LOCALE = 'tr';
   templateUrl: './gelir-gider-detay.component.html',
   styles: `
     .detay__head { font-weight: 600; border-bottom: 1px solid var(--ion-color-light-shade); }
-    .detay__amount { color: var(--ion-color-warning-shade); font-size: 1.1rem; font-weight: 700; text-align: end; }
+    .detay__amount { color: var(--app-text-warning); font-size: 1.1rem; font-weight: 700; text-align: end; }
     .detay__text { overflow-wrap: anywhere; }
   `,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonGrid, IonRow, IonCol, TranslatePipe],
