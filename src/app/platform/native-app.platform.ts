@@ -1,8 +1,10 @@
 import { inject } from '@angular/core';
-import { App } from '@capacitor/app';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { Platform } from '@ionic/angular/platform';
 import { AppPlatform, InstalledApp } from './app-platform.port';
+
+// The plugins load on first use, so a web start never fetches them.
+const app = () => import('@capacitor/app').then((m) => m.App);
+const statusBar = () => import('@capacitor/status-bar');
 
 export class NativeAppPlatform implements AppPlatform {
   private readonly platform = inject(Platform);
@@ -20,12 +22,12 @@ export class NativeAppPlatform implements AppPlatform {
   }
 
   async info(): Promise<InstalledApp> {
-    const info = await App.getInfo();
+    const info = await (await app()).getInfo();
     return { name: info.name, id: info.id, version: info.version, build: info.build };
   }
 
   onResume(handler: () => void): void {
-    void App.addListener('resume', handler);
+    void app().then((plugin) => plugin.addListener('resume', handler));
   }
 
   onBackButton(priority: number, handler: () => void): void {
@@ -33,14 +35,16 @@ export class NativeAppPlatform implements AppPlatform {
   }
 
   exitApp(): void {
-    void App.exitApp();
+    void app().then((plugin) => plugin.exitApp());
   }
 
   async setStatusBarBlackTranslucent(): Promise<void> {
+    const { StatusBar, Style } = await statusBar();
     await StatusBar.setStyle({ style: Style.Dark });
   }
 
   async setStatusBarOverlaysWebView(overlay: boolean): Promise<void> {
+    const { StatusBar } = await statusBar();
     await StatusBar.setOverlaysWebView({ overlay });
   }
 }

@@ -1,5 +1,3 @@
-import { Browser } from '@capacitor/browser';
-import { Clipboard as CapClipboard } from '@capacitor/clipboard';
 import { EMPTY } from 'rxjs';
 import { BrowserWindow, Clipboard, InAppBrowser } from './browser.port';
 import { WebInAppBrowser } from './web-browser';
@@ -10,7 +8,8 @@ export class NativeInAppBrowser implements InAppBrowser {
 
   open(url: string, target: string, options: string): BrowserWindow {
     if (target === '_system') {
-      void Browser.open({ url });
+      // The plugins load on first use, so a web start never fetches them.
+      void import('@capacitor/browser').then(({ Browser }) => Browser.open({ url }));
       return { events$: EMPTY, close: () => undefined };
     }
     return this.overlay.open(url, target, options);
@@ -18,7 +17,8 @@ export class NativeInAppBrowser implements InAppBrowser {
 }
 
 export class NativeClipboard implements Clipboard {
-  write(text: string): Promise<void> {
-    return CapClipboard.write({ string: text });
+  async write(text: string): Promise<void> {
+    const { Clipboard: plugin } = await import('@capacitor/clipboard');
+    await plugin.write({ string: text });
   }
 }

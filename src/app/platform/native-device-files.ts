@@ -1,23 +1,19 @@
-import { FileOpener } from '@capacitor-community/file-opener';
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { blobToBase64 } from './base64';
 import { AppFolder, DeviceFiles } from './device-files.port';
-
-const DIRECTORIES: Record<AppFolder, Directory> = {
-  temporary: Directory.Temporary,
-  cache: Directory.Cache,
-  data: Directory.Data,
-};
 
 /** Phones: the app's own folders, and the system's chooser of an app that opens the type. */
 export class NativeDeviceFiles implements DeviceFiles {
   async write(folder: AppFolder, name: string, content: Blob): Promise<string> {
     const data = await blobToBase64(content);
-    const { uri } = await Filesystem.writeFile({ path: name, data, directory: DIRECTORIES[folder] });
+    // The plugins load on first use, so a web start never fetches them.
+    const { Directory, Filesystem } = await import('@capacitor/filesystem');
+    const directories = { temporary: Directory.Temporary, cache: Directory.Cache, data: Directory.Data };
+    const { uri } = await Filesystem.writeFile({ path: name, data, directory: directories[folder] });
     return uri;
   }
 
-  open(location: string, contentType: string): Promise<void> {
-    return FileOpener.open({ filePath: location, contentType });
+  async open(location: string, contentType: string): Promise<void> {
+    const { FileOpener } = await import('@capacitor-community/file-opener');
+    await FileOpener.open({ filePath: location, contentType });
   }
 }

@@ -1,8 +1,11 @@
 import { Observable, Subject } from 'rxjs';
-import { PushNotifications, PushNotificationSchema } from '@capacitor/push-notifications';
+import type { PushNotificationSchema } from '@capacitor/push-notifications';
 import { PushChannel, PushLinkBody, PushPayload } from './push.port';
 
 /** The phone's push service; sender and sound come from the native project's config. */
+// The plugin loads on first use, so a web start never fetches it.
+const plugin = () => import('@capacitor/push-notifications').then((m) => m.PushNotifications);
+
 export class NativePushChannel implements PushChannel {
   private readonly registrations = new Subject<string>();
   private readonly notifications = new Subject<PushPayload>();
@@ -12,6 +15,14 @@ export class NativePushChannel implements PushChannel {
   private listening = false;
 
   register(): void {
+    void plugin().then((PushNotifications) => this.registerWith(PushNotifications));
+  }
+
+  unregister(): void {
+    void plugin().then((PushNotifications) => PushNotifications.unregister());
+  }
+
+  private registerWith(PushNotifications: Awaited<ReturnType<typeof plugin>>): void {
     // Listeners once per run: a second registration (a new sign-in) must not double every event.
     if (!this.listening) {
       this.listening = true;
@@ -28,10 +39,6 @@ export class NativePushChannel implements PushChannel {
         void PushNotifications.register();
       }
     });
-  }
-
-  unregister(): void {
-    void PushNotifications.unregister();
   }
 }
 
