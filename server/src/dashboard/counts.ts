@@ -1,11 +1,13 @@
 import { sql, type Expression } from 'kysely';
-import type { AuthContext } from '../auth-hook';
+import type { AuthContext, UnitContext } from '../auth-hook';
 import { BildirimTur } from '../codes';
 import type { SiteDb } from '../db/connection';
 import { unreadAnketCount } from '../notifications/surveys';
 import { unreadEtkinlikCount } from '../notifications/events';
 import { unreadKisiselCount } from '../notifications/personal';
+import { siteDayOf } from '../reservations/site-clock';
 import { upcomingCounts } from '../reservations/upcoming-count';
+import { compiledOnce, type Slots } from './compiled-once';
 import './tables';
 
 /** One-value queries (`sayi`) for the signed-in user in the current unit, kept by the areas that own the records. */
@@ -45,23 +47,64 @@ export interface DashboardCounts {
   ozenciGorunur: boolean;
 }
 
-/** Every figure of the dashboard but its lists, and the partner card's flag, in one query. */
-export async function dashboardCounts(db: SiteDb, auth: AuthContext, now: Date): Promise<DashboardCounts> {
-  const columns: Record<string, Expression<{ sayi: number }>[]> = {
-    ...Object.fromEntries(Object.entries(cardCounts).map(([field, queries]) => [field, queries(db, auth, now)])),
-    ...Object.fromEntries(Object.entries(unreadCounts).map(([kind, queries]) => [`k${kind}`, queries(db, auth, now)])),
+const columnsOf = (db: SiteDb, auth: AuthContext, now: Date): Record<string, Expression<{ sayi: number }>[]> => ({
+  ...Object.fromEntries(Object.entries(cardCounts).map(([field, queries]) => [field, queries(db, auth, now)])),
+  ...Object.fromEntries(Object.entries(unreadCounts).map(([kind, queries]) => [`k${kind}`, queries(db, auth, now)])),
+});
+
+interface CountsInput {
+  auth: AuthContext;
+  now: Date;
+}
+
+/** Every value the counts may be built from, so none is frozen into the compiled form. */
+function countSlots({ auth, now }: CountsInput): Slots {
+  const unit: Record<keyof UnitContext, number> = auth.unit;
+  return {
+    kullaniciID: auth.kullaniciID,
+    oturumID: auth.oturumID,
+    ...Object.fromEntries(Object.entries(unit).map(([key, value]) => [`unit.${key}`, value])),
+    at: now.toISOString(),
+    day: siteDayOf(now),
   };
-  const row = (await db
-    .selectNoFrom(() => [
-      ...Object.entries(columns).flatMap(([name, queries]) =>
+}
+
+const sampleInput = (base: number, now: string): CountsInput => {
+  const unit: UnitContext = {
+    tesisID: base + 1,
+    bolumID: base + 2,
+    blokID: base + 3,
+    firmaID: base + 4,
+    mulkiyetDurumID: base + 5,
+    cariHesapID: base + 6,
+    firmaKisiID: base + 7,
+  };
+  return { auth: { kullaniciID: base + 8, oturumID: base + 9, unit, units: [unit] }, now: new Date(now) };
+};
+
+/** The one statement of counts; its text is compiled once per database, only the values change. */
+const countsQuery = compiledOnce(
+  (db: SiteDb, { auth, now }: CountsInput) =>
+    db.selectNoFrom(() => [
+      ...Object.entries(columnsOf(db, auth, now)).flatMap(([name, queries]) =>
         queries.map((query, i) => sql<number>`(${query})`.as(`${name}_${i}`)),
       ),
       sql<number | null>`(${db.selectFrom('ozenciAyar').select('gorunur').where('tesisID', '=', auth.unit.tesisID)})`.as(
         'ozenciGorunur',
       ),
-    ])
-    .executeTakeFirstOrThrow()) as Record<string, unknown>;
-  const total = (name: string) => columns[name].reduce((sum, _query, i) => sum + Number(row[`${name}_${i}`] ?? 0), 0);
+    ]),
+  countSlots,
+  [sampleInput(-1_000_000, '2001-02-03T04:05:06.007Z'), sampleInput(-2_000_000, '2002-03-04T05:06:07.008Z')],
+);
+
+/** Every figure of the dashboard but its lists, and the partner card's flag, in one query. */
+export async function dashboardCounts(db: SiteDb, auth: AuthContext, now: Date): Promise<DashboardCounts> {
+  const result = await db.executeQuery(countsQuery(db, { auth, now }));
+  const row = (result.rows[0] ?? {}) as Record<string, unknown>;
+  const total = (name: string) =>
+    Object.keys(row)
+      .filter((column) => column.startsWith(`${name}_`))
+      .reduce((sum, column) => sum + Number(row[column] ?? 0), 0);
   return {
     aktifTalepToplam: total('aktifTalepToplam'),
     mekanRezervasyonToplam: total('mekanRezervasyonToplam'),
