@@ -10,7 +10,9 @@ type Parameter = { constant: unknown } | { slot: string };
  * A query whose text is built and compiled once per database: only its parameters change per
  * call. It is compiled from two samples whose slots all differ; a parameter that differs between
  * them must be one of the slots, so a value derived some other way (which the compiled form
- * would freeze) throws at the first call instead of answering wrong figures.
+ * would freeze) throws at the first call instead of answering wrong figures. `build` must not
+ * choose its shape by its values (an owner's branch against a tenant's): that is not detected
+ * when both samples take the same branch.
  */
 export function compiledOnce<I, R>(
   build: (db: SiteDb, input: I) => Compilable<R>,
