@@ -136,7 +136,13 @@ export async function installOpenApi(app: FastifyInstance, demo: boolean): Promi
     },
   });
   if (demo) {
-    await app.register(swaggerUi, { routePrefix: OPENAPI_UI_PREFIX });
+    // The browser page and its files are public, like the document itself.
+    await app.register(async (docs) => {
+      docs.addHook('onRoute', (route) => {
+        route.config = { ...route.config, access: 'open' };
+      });
+      await docs.register(swaggerUi, { routePrefix: OPENAPI_UI_PREFIX });
+    });
   }
   app.get(OPENAPI_PATH, { config: { access: 'open' }, schema: { hide: true } }, async () => app.swagger());
 }

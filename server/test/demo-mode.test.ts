@@ -12,6 +12,17 @@ describe('demo mode', () => {
     expect(configFromEnv(env).devMode).toBe(on);
   });
 
+  it('shows the API browser page when on', async () => {
+    const site = await startSite({ devMode: true });
+    try {
+      const page = await site.app.inject({ method: 'GET', url: '/api/docs' });
+      expect(page.statusCode, page.headers.location).toBe(200);
+      expect(page.headers['content-type']).toMatch(/text\/html/);
+    } finally {
+      await site.close();
+    }
+  });
+
   describe('turned off', () => {
     let site: TestSite;
     beforeAll(async () => {
