@@ -212,10 +212,14 @@ test.describe('the signed-in shell', () => {
   test('the side menu and the new-request form close by swiping down', async ({ page }) => {
     await signIn(page, DEMO.owner);
     for (const [tab, modal] of [['Menü', 'app-menu'], ['Talep Gir', 'app-talep-gir']] as const) {
+      // The swipe gesture takes hold once the sheet has finished presenting.
+      const presented = page.evaluate(
+        () => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
+      );
       await page.getByRole('tab', { name: tab }).click();
+      await presented;
       const sheet = page.locator('ion-modal').filter({ has: page.locator(modal) });
       const header = sheet.locator('ion-header').first();
-      // Once it has finished rising.
       await expect.poll(async () => (await header.boundingBox())?.y ?? 999).toBeLessThan(40);
       const box = (await header.boundingBox())!;
       await dragDown(page, box.x + box.width / 2, box.y + 10, page.viewportSize()!.height * 0.8);
