@@ -1,8 +1,10 @@
 import { sql } from 'kysely';
 import type { AuthContext, UnitContext } from '../auth-hook';
+import { MulkiyetDurum } from '../codes';
 import type { SiteDb } from '../db/connection';
 import { readableAccounts } from '../db/readable-accounts';
 import { unitPlaces } from '../db/unit-places';
+import { compiledOnce } from './compiled-once';
 import './tables';
 
 /** Name of the row that gathers movements booked to no sub-account. */
@@ -19,13 +21,8 @@ export interface HesapDurumuRow {
   doviz: string;
 }
 
-/**
- * The sub-account balances the user may see in the current unit: an owner sees the own
- * account and the tenants' accounts of the unit, a tenant only the own account. Own account
- * first, then the tenants' in account order; sub-accounts in their order.
- */
-export async function hesapDurumuOf(db: SiteDb, unit: UnitContext): Promise<HesapDurumuRow[]> {
-  const rows = await readableAccounts(db, unit)
+const balances = (db: SiteDb, unit: UnitContext) =>
+  readableAccounts(db, unit)
     .innerJoin('hesapHareket as m', 'm.hesapID', 'h.hesapID')
     .leftJoin('altHesap as a', 'a.altHesapID', 'm.altHesapID')
     .select([
@@ -41,8 +38,35 @@ export async function hesapDurumuOf(db: SiteDb, unit: UnitContext): Promise<Hesa
     .orderBy(sql`${sql.ref('h.hesapID')} = ${unit.cariHesapID}`, 'desc')
     .orderBy('h.hesapID')
     .orderBy(sql`${sql.ref('m.altHesapID')} is null`)
-    .orderBy('m.altHesapID')
-    .execute();
+    .orderBy('m.altHesapID');
+
+const sampleUnit = (base: number, mulkiyetDurumID: number): UnitContext => ({
+  tesisID: base + 1,
+  bolumID: base + 2,
+  blokID: base + 3,
+  firmaID: base + 4,
+  mulkiyetDurumID,
+  cariHesapID: base + 6,
+  firmaKisiID: base + 7,
+});
+const unitSlots = (unit: UnitContext): Record<string, number> => ({ ...unit });
+/** The owner's and the tenant's statements differ in shape, so each is compiled once on its own. */
+const balancesFor = {
+  owner: compiledOnce(balances, unitSlots, [sampleUnit(-1_000_000, MulkiyetDurum.Benim), sampleUnit(-2_000_000, MulkiyetDurum.Benim)]),
+  tenant: compiledOnce(balances, unitSlots, [
+    sampleUnit(-1_000_000, MulkiyetDurum.Kiracim),
+    sampleUnit(-2_000_000, MulkiyetDurum.Kiracim),
+  ]),
+};
+
+/**
+ * The sub-account balances the user may see in the current unit: an owner sees the own
+ * account and the tenants' accounts of the unit, a tenant only the own account. Own account
+ * first, then the tenants' in account order; sub-accounts in their order.
+ */
+export async function hesapDurumuOf(db: SiteDb, unit: UnitContext): Promise<HesapDurumuRow[]> {
+  const query = unit.mulkiyetDurumID === MulkiyetDurum.Benim ? balancesFor.owner : balancesFor.tenant;
+  const { rows } = await db.executeQuery(query(db, unit));
   return rows.map(({ bakiyeKurus, altHesapTuru, ...row }) => ({
     ...row,
     altHesapTuru: altHesapTuru ?? GENEL_ALT_HESAP,
