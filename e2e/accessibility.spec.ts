@@ -50,8 +50,11 @@ test.describe('accessibility of the sign-in screens and the shell', () => {
     await signIn(page, DEMO.owner);
     const dashboard = page.locator('app-dashboard');
     for (const target of [dashboard.locator('.dashboard__all'), dashboard.locator('app-hesap-durumu ion-button', { hasText: 'Detay' })]) {
-      const box = (await target.boundingBox())!;
-      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+      // Polled: the page's entering transition scales it for a moment.
+      await expect.poll(async () => {
+        const box = (await target.boundingBox())!;
+        return Math.min(box.width, box.height);
+      }).toBeGreaterThanOrEqual(44);
     }
     // Every slide colour of the cycle, shown or not yet, against its white text.
     const backgrounds = await dashboard

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
 import { LoadingService } from './loading.service';
 
 /** A loading overlay whose creation and dismissal finish when the test says so. */
@@ -22,14 +23,15 @@ function setUp() {
   const overlays: FakeOverlay[] = [];
   let release: () => void = () => undefined;
   const created: { gate?: Promise<void> } = {};
-  const create = vi.fn(async (options: { duration: number }) => {
+  const create = vi.fn(async (options: { duration: number; htmlAttributes: Record<string, string> }) => {
     expect(options.duration).toBe(4000);
+    expect(options.htmlAttributes['aria-label']).toBe('Global.LutfenBekleyiniz');
     await created.gate;
     const overlay = new FakeOverlay();
     overlays.push(overlay);
     return overlay;
   });
-  TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: { create } }] });
+  TestBed.configureTestingModule({ providers: [provideTranslateService(), { provide: LoadingController, useValue: { create } }] });
   const holdCreation = () => (created.gate = new Promise<void>((r) => (release = r)));
   return { loading: TestBed.inject(LoadingService), overlays, holdCreation, release: () => release() };
 }

@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { lazyController } from '../../platform/lazy-controller';
 import { nameModalsByTitle } from '../modal-name';
@@ -10,6 +11,7 @@ const OVERLAY_SELF_CLOSE_MS = 4000;
 /** The requests in flight, keyed by URL, and the one loading overlay. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
+  private readonly translate = inject(TranslateService);
   private readonly loadingController = lazyController(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
   readonly loadingMap = new Map<string, true>();
   readonly isLoading$ = new BehaviorSubject<boolean>(false);
@@ -47,7 +49,11 @@ export class LoadingService {
     }
     this.isShowingLoader = true;
     this.stopRequested = false;
-    const loader = await (await this.loadingController()).create({ duration: OVERLAY_SELF_CLOSE_MS });
+    const loader = await (await this.loadingController()).create({
+      duration: OVERLAY_SELF_CLOSE_MS,
+      // Without a message the toolkit leaves this dialog nameless.
+      htmlAttributes: { 'aria-label': this.translate.instant('Global.LutfenBekleyiniz') },
+    });
     if (this.stopRequested) {
       // The busy period ended while the overlay was being created: never show it.
       loader.remove();
