@@ -20,8 +20,3 @@ export function titleCase(text: string): string {
 export function excerpt(text: string, length: number): string {
   return firstGraphemes(text, length) + '...';
 }
-
-/** Removes every markup tag (a "<" up to the next ">"). */
-export function stripMarkup(text: string): string {
-  return text.replace(/<[^>]*>/g, '');
-}

@@ -32,7 +32,6 @@ import { errorReporter } from '../identity/error-path';
 import { NotificationStore } from '../identity/notification-store';
 import { MenulerService } from '../identity/menuler.service';
 import { InfoNotice } from '../shell/info-notice';
-import { stripMarkup } from './announcement-text';
 import { badgeCounts } from './dashboard-badges';
 import { cardFlags, CardFlags, CLOSED_CARD_MESSAGES } from './dashboard-cards';
 import { duyuruSlides, DuyuruSlide } from './dashboard-slides';
@@ -41,6 +40,7 @@ import { DashboardService } from './dashboard.service';
 import { HesapDurumuComponent } from './hesap-durumu/hesap-durumu.component';
 import { TesisDegistirComponent } from './tesis-degistir/tesis-degistir.component';
 import { isWebAddress } from './web-address';
+import { stripTags } from '../core/markup-links';
 
 const REFRESH_DELAY_MS = 1000;
 /** The partner's name, shown with its logo in every language. */
@@ -82,7 +82,7 @@ export const QUICK_ACTIONS: readonly QuickAction[] = [
 ];
 
 const cleaned = (duyurular: readonly DashboardDuyuru[]): DashboardDuyuru[] =>
-  duyurular.map((d) => ({ ...d, duyuruMetni: stripMarkup(d.duyuruMetni) }));
+  duyurular.map((d) => ({ ...d, duyuruMetni: stripTags(d.duyuruMetni) }));
 
 /** The home screen: unit, badges, announcements, balance, counts and quick actions. */
 @Component({

@@ -1,5 +1,6 @@
 import { MobilMenuEntry } from '../identity/menuler.service';
-import { excerpt, stripMarkup, titleCase } from './announcement-text';
+import { stripTags } from '../core/markup-links';
+import { excerpt, titleCase } from './announcement-text';
 import { accountToPay, readBorcDetayState } from './borc-detay/borc-detay.component';
 import { badgeCounts } from './dashboard-badges';
 import { cardFlags } from './dashboard-cards';
@@ -63,8 +64,8 @@ describe('announcement text', () => {
   });
 
   it('removes every tag and keeps the text between them', () => {
-    expect(stripMarkup('<p>Su <b>kesintisi</b></p><br/>yarın')).toBe('Su kesintisiyarın');
-    expect(stripMarkup('3 < 4 ve 5 > 2')).toBe('3  2');
+    expect(stripTags('<p>Su <b>kesintisi</b></p><br/>yarın')).toBe('Su kesintisiyarın');
+    expect(stripTags('3 < 4 ve 5 > 2')).toBe('3  2');
     expect(excerpt('a'.repeat(40), 55)).toBe('a'.repeat(40) + '...');
   });
 });
