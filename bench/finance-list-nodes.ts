@@ -1,21 +1,21 @@
 // Row nodes the movements list builds with 10,000 movements in the account: at the top, in the
 // middle and at the end of the list. A virtualised list keeps the count the same wherever it is.
-// Prints figures, asserts nothing. Needs a client build and a Chromium:
-//   npx ng build --output-path <out> && STATIC_DIR=<out>/browser CHROME_PATH=<chromium> npx tsx bench/finance-list-nodes.ts
+// Prints figures, asserts nothing. `npm run bench` runs it on the build it makes; alone it needs one:
+//   npx ng build --output-path <out> && STATIC_DIR=<out>/browser npx tsx bench/finance-list-nodes.ts
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, devices } from '@playwright/test';
+import { devices } from '@playwright/test';
 import { buildServer } from '../server/src/app';
 import { defaultConfig } from '../server/src/config';
 import { openDatabase } from '../server/src/db/connection';
 import { prepareDatabase } from '../server/src/setup';
 import { HESAP } from '../server/src/seed/demo';
+import { launchChromium } from './phone';
 
 const MOVEMENTS = 10_000;
 
-async function main(): Promise<void> {
-  const staticDir = process.env['STATIC_DIR'] ?? 'dist/app/browser';
+export async function movementListNodes(staticDir: string): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'site-bench-'));
   const config = defaultConfig({ dbPath: join(dir, 'site.db'), staticDir, logLevel: 'warn' });
   await prepareDatabase(config);
@@ -46,7 +46,7 @@ async function main(): Promise<void> {
 
   const app = await buildServer(config);
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
-  const browser = await chromium.launch({ executablePath: process.env['CHROME_PATH'] });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ ...devices['Pixel 7'], locale: 'tr-TR' });
     await page.goto(address + '/login');
@@ -80,7 +80,9 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (process.argv[1]?.endsWith('finance-list-nodes.ts')) {
+  movementListNodes(process.env['STATIC_DIR'] ?? 'dist/app/browser').catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -1,6 +1,6 @@
 // The account statement's build time for 2,000 movements, beside the PDF builder's own time for
 // a bare table of the same rows in the same run: the ratio is what the statement's layout costs.
-// Prints figures, asserts nothing. Run: npx tsx bench/finance-statement.ts
+// Prints figures, asserts nothing. `npm run bench` runs it; alone: npx tsx bench/finance-statement.ts
 import '@angular/compiler';
 import { registerLocaleData } from '@angular/common';
 import localeTr from '@angular/common/locales/tr';
@@ -57,7 +57,8 @@ async function timed(runs: number, step: () => Promise<number>): Promise<{ p50: 
   return { p50: times[Math.floor(times.length / 2)], bytes };
 }
 
-async function main(): Promise<void> {
+export async function statementFigures(): Promise<void> {
+  console.log('\naccount statement, PDF definition and layout');
   pdfmake.addFonts({
     Roboto: {
       normal: FONTS + 'Roboto-Regular.ttf',
@@ -83,7 +84,9 @@ async function main(): Promise<void> {
   console.log(`heap used ${(memory.heapUsed / 1048576).toFixed(1)} MiB, rss ${(memory.rss / 1048576).toFixed(1)} MiB`);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (process.argv[1]?.endsWith('finance-statement.ts')) {
+  statementFigures().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -11,6 +11,7 @@ import { openDatabase } from '../server/src/db/connection';
 import { prepareDatabase } from '../server/src/setup';
 import { BOLUM, KULLANICI, TESIS } from '../server/src/seed/demo';
 import { buildClients, type Builds } from './builds';
+import { movementListNodes } from './finance-list-nodes';
 import { initialJs } from './initial-js';
 import { launchChromium, lcpOf, longestTaskOf, median, phoneContext, throttle } from './phone';
 
@@ -158,6 +159,8 @@ export async function firstLoadFigures(): Promise<void> {
       const list = await requestsList(browser, servers.ours.url);
       console.log(`\nrequests list with ${REQUESTS} requests, CPU 4x`);
       console.log(`row elements at top / end ${list.top} / ${list.end}, longest task ${list.longestTask.toFixed(0)} ms`);
+      console.log('\naccount movements list');
+      await movementListNodes(builds.ours);
     } finally {
       await browser.close();
       await Promise.all(Object.values(servers).map((s) => s.close()));

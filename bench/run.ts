@@ -8,6 +8,7 @@ import { buildServer } from '../server/src/app';
 import { defaultConfig } from '../server/src/config';
 import { prepareDatabase } from '../server/src/setup';
 import { dashboardThroughput } from './dashboard-throughput';
+import { statementFigures } from './finance-statement';
 import { firstLoadFigures } from './first-load';
 import { serverThroughput } from './server-throughput';
 
@@ -76,6 +77,7 @@ async function main(): Promise<void> {
   await dashboardThroughput();
   await serverThroughput();
   await firstLoadFigures();
+  await statementFigures();
 }
 
 main().catch((error: unknown) => {
