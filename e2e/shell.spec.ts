@@ -37,7 +37,10 @@ async function openDashboard(page: Page): Promise<Locator> {
 
 /** Taps each target in turn, each time from a freshly opened dashboard, and expects a screen with something on it. */
 async function tapEach(page: Page, targets: (dashboard: Locator) => Locator, faults: string[]): Promise<number> {
-  const count = await targets(await openDashboard(page)).count();
+  const all = targets(await openDashboard(page));
+  // The tab bar and the cards draw after the screen's heading: count once the first is there.
+  await all.first().waitFor();
+  const count = await all.count();
   for (let i = 0; i < count; i++) {
     const target = targets(await openDashboard(page)).nth(i);
     const name = (await target.innerText()).trim() || String(await target.getAttribute('aria-label'));
