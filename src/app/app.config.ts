@@ -1,4 +1,4 @@
-import { registerLocaleData } from '@angular/common';
+import { DOCUMENT, registerLocaleData } from '@angular/common';
 import { HttpInterceptorFn, provideHttpClient, withInterceptors } from '@angular/common/http';
 import localeEn from '@angular/common/locales/en';
 import localeRu from '@angular/common/locales/ru';
@@ -31,6 +31,8 @@ import { LanguageService } from './core/language.service';
 import { RouteReuseRule } from './core/route-reuse';
 import { recoverNavigation } from './shell/navigation-recovery';
 import { NEW_TALEP_FORM } from './shell/tabs/new-talep';
+import { nameModalsByTitle } from './core/modal-name';
+import { releasePageAfterOverlays } from './core/overlay-root-lock';
 
 registerLocaleData(localeTr);
 registerLocaleData(localeEn);
@@ -67,6 +69,13 @@ export function appConfig(environment: Environment): ApplicationConfig {
       provideTranslateService({ fallbackLang: environment.defaultLanguage }),
       { provide: LOCALE_ID, useValue: 'tr' },
       // The language of the run is chosen once the platform is ready and before the first screen.
+      // Every overlay of the app: the page is shown again once the last blocking one has gone
+      // (two leaving together each think the other stays), and each modal is named by its title.
+      provideAppInitializer(() => {
+        const document = inject(DOCUMENT);
+        releasePageAfterOverlays(document);
+        nameModalsByTitle(document);
+      }),
       provideAppInitializer(() => {
         const language = inject(LanguageService);
         return inject(APP_PLATFORM)

@@ -1,10 +1,7 @@
-import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { lazyController } from '../../platform/lazy-controller';
-import { nameModalsByTitle } from '../modal-name';
-import { releasePageAfterOverlays } from '../overlay-root-lock';
 
 const OVERLAY_SELF_CLOSE_MS = 4000;
 
@@ -18,15 +15,6 @@ export class LoadingService {
   isShowingLoader = false;
   loader?: HTMLIonLoadingElement;
   private stopRequested = false;
-
-  constructor() {
-    // The loading overlay often leaves together with the sheet or modal whose tap started the
-    // request; the page must not stay hidden behind either of them.
-    const document = inject(DOCUMENT);
-    releasePageAfterOverlays(document);
-    // Started here with the overlay watch above: every modal of the app is named by its title.
-    nameModalsByTitle(document);
-  }
 
   setLoading(flag: boolean, url: string): void {
     if (!url) {
