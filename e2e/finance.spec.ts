@@ -61,6 +61,9 @@ test.describe('finance reports', () => {
     await picker.getByRole('button', { name: 'Tamam' }).click();
     await expect(picker).toHaveCount(0);
     await filter.locator('ion-select').click();
+    // The account sheet is named after its select while it is up.
+    await expect(page.getByRole('dialog', { name: 'Bölüm Hesapları' })).toBeVisible();
+    await expectAccessible(page);
     await page.getByRole('radio', { name: 'Kerem Aydın' }).click();
     await expectAccessible(page);
     const reload = page.waitForResponse((r) => r.url().includes('GetHesapHareketleri'));

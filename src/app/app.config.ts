@@ -31,7 +31,7 @@ import { LanguageService } from './core/language.service';
 import { RouteReuseRule } from './core/route-reuse';
 import { recoverNavigation } from './shell/navigation-recovery';
 import { NEW_TALEP_FORM } from './shell/tabs/new-talep';
-import { nameModalsByTitle } from './core/modal-name';
+import { nameOverlayDialogs } from './core/modal-name';
 import { releasePageAfterOverlays } from './core/overlay-root-lock';
 
 registerLocaleData(localeTr);
@@ -70,11 +70,11 @@ export function appConfig(environment: Environment): ApplicationConfig {
       { provide: LOCALE_ID, useValue: 'tr' },
       // The language of the run is chosen once the platform is ready and before the first screen.
       // Every overlay of the app: the page is shown again once the last blocking one has gone
-      // (two leaving together each think the other stays), and each modal is named by its title.
+      // (two leaving together each think the other stays), and each dialog gets a name.
       provideAppInitializer(() => {
         const document = inject(DOCUMENT);
         releasePageAfterOverlays(document);
-        nameModalsByTitle(document);
+        nameOverlayDialogs(document);
       }),
       provideAppInitializer(() => {
         const language = inject(LanguageService);

@@ -1,4 +1,4 @@
-import { nameModalsByTitle } from './modal-name';
+import { nameOverlayDialogs } from './modal-name';
 
 /** A modal drawn as the toolkit draws it: the dialog box in its shadow root, the page content in its children. */
 function modal(content: string, dialogAttributes = '') {
@@ -7,13 +7,13 @@ function modal(content: string, dialogAttributes = '') {
   element.attachShadow({ mode: 'open' }).innerHTML = `<div role="dialog" ${dialogAttributes}><slot></slot></div>`;
   element.innerHTML = content;
   document.body.appendChild(element);
-  const stop = nameModalsByTitle(document);
+  const stop = nameOverlayDialogs(document);
   const present = (type = 'ionModalWillPresent') => element.dispatchEvent(new CustomEvent(type, { bubbles: true }));
   const dialogName = () => element.shadowRoot!.querySelector('[role="dialog"]')!.getAttribute('aria-label');
   return { stop, present, dialogName, element };
 }
 
-describe('nameModalsByTitle', () => {
+describe('nameOverlayDialogs', () => {
   const cases: [string, string, string | null][] = [
     ['a toolbar title', '<ion-header><ion-toolbar><ion-title> Menü </ion-title></ion-toolbar></ion-header><h2>Other</h2>', 'Menü'],
     ['a heading when there is no toolbar title', '<ion-content><h2>Duyuru</h2></ion-content>', 'Duyuru'],
@@ -48,5 +48,44 @@ describe('nameModalsByTitle', () => {
     stop();
     present();
     expect(dialogName()).toBeNull();
+  });
+});
+
+describe('nameOverlayDialogs on a select action sheet', () => {
+  function sheetOpenedFrom(selectAttributes: string, sheetAttributes = '') {
+    const document = window.document.implementation.createHTMLDocument('page');
+    document.body.innerHTML = `<ion-select ${selectAttributes}></ion-select><ion-action-sheet ${sheetAttributes}></ion-action-sheet>`;
+    const select = document.querySelector('ion-select') as HTMLElement & { label?: string };
+    const sheet = document.querySelector('ion-action-sheet')!;
+    const stop = nameOverlayDialogs(document);
+    return { select, sheet, stop, present: () => sheet.dispatchEvent(new CustomEvent('ionActionSheetWillPresent', { bubbles: true })) };
+  }
+
+  it('names the sheet by the label of the expanded select, else by its own name', () => {
+    const labelled = sheetOpenedFrom('');
+    labelled.select.label = 'Bölüm Hesapları';
+    labelled.select.classList.add('select-expanded');
+    labelled.present();
+    expect(labelled.sheet.getAttribute('aria-label')).toBe('Bölüm Hesapları');
+    labelled.stop();
+
+    const named = sheetOpenedFrom('aria-label="Dil / Language"');
+    named.select.classList.add('select-expanded');
+    named.present();
+    expect(named.sheet.getAttribute('aria-label')).toBe('Dil / Language');
+    named.stop();
+  });
+
+  it('keeps a header or name of its own, and names nothing without an expanded select', () => {
+    const headed = sheetOpenedFrom('aria-label="Select"', 'aria-labelledby="action-sheet-1-header"');
+    headed.select.classList.add('select-expanded');
+    headed.present();
+    expect(headed.sheet.hasAttribute('aria-label')).toBe(false);
+    headed.stop();
+
+    const unfocused = sheetOpenedFrom('aria-label="Select"');
+    unfocused.present();
+    expect(unfocused.sheet.hasAttribute('aria-label')).toBe(false);
+    unfocused.stop();
   });
 });
