@@ -35,7 +35,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   installValidation(app);
   installErrorHandler(app);
 
-  await installSecurityHeaders(app);
+  installSecurityHeaders(app);
   await installClientFiles(app, config.staticDir);
 
   const db = openDatabase(config, (err) => app.log.warn({ err }, 'an idle database connection was lost'));

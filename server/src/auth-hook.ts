@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError } from './errors';
+import { compiledOnce } from './db/compiled-once';
 import type { SiteDb } from './db/connection';
 import { unitPlaces } from './db/unit-places';
 import { sha256 } from './secrets';
@@ -17,6 +18,13 @@ export interface UnitContext {
   firmaKisiID: number;
 }
 
+/** How a unit reads on screen: its facility, block and number. */
+export interface UnitName {
+  tesisAdi: string;
+  blokNo: string;
+  bolumNo: string;
+}
+
 export interface AuthContext {
   kullaniciID: number;
   oturumID: number;
@@ -24,6 +32,8 @@ export interface AuthContext {
   unit: UnitContext;
   /** Every unit of the user, default first. */
   units: readonly UnitContext[];
+  /** The names of `units`, in their order: read with them, so the unit switch costs no query. */
+  unitNames: readonly UnitName[];
 }
 
 /**
@@ -152,21 +162,34 @@ export function installAuthHook(app: FastifyInstance, db: SiteDb, now: () => Dat
     if (!session) {
       throw new ApiError(401, UNAUTHORIZED_MESSAGE);
     }
-    const units = rows.filter(isUnit);
+    const unitRows = rows.filter(isUnit);
+    const units = unitRows.map((row): UnitContext => ({
+      tesisID: row.tesisID,
+      bolumID: row.bolumID,
+      blokID: row.blokID,
+      firmaID: row.firmaID,
+      mulkiyetDurumID: row.mulkiyetDurumID,
+      cariHesapID: row.cariHesapID,
+      firmaKisiID: row.firmaKisiID,
+    }));
     request.auth = {
       kullaniciID: session.kullaniciID,
       oturumID: session.oturumID,
       unit: resolveUnit(request, units),
       units,
+      unitNames: unitRows.map(({ tesisAdi, blokNo, bolumNo }) => ({ tesisAdi, blokNo, bolumNo })),
     };
   });
 }
 
 type Nullable<T> = { [K in keyof T]: T[K] | null };
-type SessionRow = { oturumID: number; kullaniciID: number } & Nullable<UnitContext>;
+type SessionRow = { oturumID: number; kullaniciID: number } & Nullable<UnitContext & UnitName>;
 
-function isUnit(row: SessionRow): row is SessionRow & UnitContext {
+function isUnit(row: SessionRow): row is SessionRow & UnitContext & UnitName {
   return (
+    row.tesisAdi !== null &&
+    row.blokNo !== null &&
+    row.bolumNo !== null &&
     row.tesisID !== null &&
     row.bolumID !== null &&
     row.blokID !== null &&
@@ -179,29 +202,43 @@ function isUnit(row: SessionRow): row is SessionRow & UnitContext {
 
 /**
  * The live session of a token hash with the user's units, default first, in one query (every
- * API call runs it): one row per unit, or one row with no unit for a user who has none.
+ * API call runs it, so its text is compiled once): one row per unit, or one row with no unit
+ * for a user who has none.
  */
-function sessionWithUnits(db: SiteDb, tokenHash: string, nowIso: string): Promise<SessionRow[]> {
-  return db
-    .selectFrom('oturum as o')
-    .leftJoin('bolumKullanici as bk', 'bk.kullaniciID', 'o.kullaniciID')
-    .leftJoin('bolum as b', 'b.bolumID', 'bk.bolumID')
-    .leftJoin('blok as k', 'k.blokID', 'b.blokID')
-    .leftJoin('tesis as t', 't.tesisID', 'k.tesisID')
-    .select([
-      'o.oturumID',
-      'o.kullaniciID',
-      't.tesisID',
-      'bk.bolumID',
-      'k.blokID',
-      't.firmaID',
-      'bk.mulkiyetDurumID',
-      'bk.cariHesapID',
-      'bk.firmaKisiID',
-    ])
-    .where('o.tokenHash', '=', tokenHash)
-    .where('o.sonKullanmaTarihi', '>', nowIso)
-    .orderBy('bk.sira')
-    .orderBy('bk.bolumKullaniciID')
-    .execute();
+const sessionQuery = compiledOnce(
+  (db: SiteDb, { tokenHash, nowIso }: { tokenHash: string; nowIso: string }) =>
+    db
+      .selectFrom('oturum as o')
+      .leftJoin('bolumKullanici as bk', 'bk.kullaniciID', 'o.kullaniciID')
+      .leftJoin('bolum as b', 'b.bolumID', 'bk.bolumID')
+      .leftJoin('blok as k', 'k.blokID', 'b.blokID')
+      .leftJoin('tesis as t', 't.tesisID', 'k.tesisID')
+      .select([
+        'o.oturumID',
+        'o.kullaniciID',
+        't.tesisID',
+        'bk.bolumID',
+        'k.blokID',
+        't.firmaID',
+        'bk.mulkiyetDurumID',
+        'bk.cariHesapID',
+        'bk.firmaKisiID',
+        't.tesisAdi',
+        'k.blokNo',
+        'b.bolumNo',
+      ])
+      .where('o.tokenHash', '=', tokenHash)
+      .where('o.sonKullanmaTarihi', '>', nowIso)
+      .orderBy('bk.sira')
+      .orderBy('bk.bolumKullaniciID'),
+  (input) => input,
+  [
+    { tokenHash: 'sample-a', nowIso: '2001-02-03T04:05:06.007Z' },
+    { tokenHash: 'sample-b', nowIso: '2002-03-04T05:06:07.008Z' },
+  ],
+);
+
+async function sessionWithUnits(db: SiteDb, tokenHash: string, nowIso: string): Promise<SessionRow[]> {
+  const { rows } = await db.executeQuery(sessionQuery(db, { tokenHash, nowIso }));
+  return rows;
 }

@@ -1,5 +1,6 @@
-import helmet from '@fastify/helmet';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
+import helmet, { type HelmetOptions } from 'helmet';
 
 /**
  * The content policy of every page. Scripts come only from the build (no inline script, no
@@ -29,13 +30,41 @@ export const CONTENT_SECURITY_POLICY = {
   trustedTypes: ['angular', 'angular#bundler', 'default', 'html', "'allow-duplicates'"],
 } as const;
 
+const OPTIONS: HelmetOptions = {
+  contentSecurityPolicy: { useDefaults: false, directives: { ...CONTENT_SECURITY_POLICY } },
+  // The payment pages of the bank open in a frame of the app; nothing else frames it.
+  frameguard: { action: 'sameorigin' },
+  // The app loads only its own files; the default would refuse nothing more here.
+  crossOriginEmbedderPolicy: false,
+};
+
+/**
+ * The headers helmet sets for these options. They are the same on every answer, so they are
+ * worked out once here instead of helmet parsing its options again on each request.
+ */
+export function securityHeaders(options: HelmetOptions = OPTIONS): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const response = {
+    setHeader(name: string, value: string | number) {
+      headers[name.toLowerCase()] = String(value);
+    },
+    removeHeader(name: string) {
+      delete headers[name.toLowerCase()];
+    },
+  };
+  helmet(options)({} as IncomingMessage, response as unknown as ServerResponse, (error?: unknown) => {
+    if (error) {
+      throw error;
+    }
+  });
+  return headers;
+}
+
 /** The usual security headers (helmet's defaults) with the policy above, on every answer. */
-export async function installSecurityHeaders(app: FastifyInstance): Promise<void> {
-  await app.register(helmet, {
-    contentSecurityPolicy: { useDefaults: false, directives: { ...CONTENT_SECURITY_POLICY } },
-    // The payment pages of the bank open in a frame of the app; nothing else frames it.
-    frameguard: { action: 'sameorigin' },
-    // The app loads only its own files; the default would refuse nothing more here.
-    crossOriginEmbedderPolicy: false,
+export function installSecurityHeaders(app: FastifyInstance): void {
+  const headers = securityHeaders();
+  app.addHook('onRequest', (_request, reply, done) => {
+    reply.headers(headers);
+    done();
   });
 }

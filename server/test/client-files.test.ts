@@ -50,6 +50,23 @@ describe('with a built client', () => {
     expect(page.headers['x-content-type-options']).toBe('nosniff');
   });
 
+  it('sends the same security headers on pages, API answers, refusals and unknown addresses', async () => {
+    const answers = await Promise.all(
+      ['/', '/api/endU-dashboard/GetDashboardData', '/api/endU-global/Nothing', '/assets/missing.png'].map((url) =>
+        site.app.inject({ method: 'GET', url }),
+      ),
+    );
+    expect(answers.map((res) => res.statusCode)).toEqual([200, 401, 404, 404]);
+    for (const res of answers) {
+      expect(res.headers['content-security-policy']).toContain("frame-ancestors 'self'");
+      expect([res.headers['x-frame-options'], res.headers['strict-transport-security'], res.headers['referrer-policy']]).toEqual([
+        'SAMEORIGIN',
+        'max-age=31536000; includeSubDomains',
+        'no-referrer',
+      ]);
+    }
+  });
+
   it.each([
     ['the root', '/', 200, /<title>app/],
     ['a built file', '/main-ABC123.js', 200, /console\.log/],

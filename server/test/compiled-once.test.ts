@@ -1,6 +1,6 @@
 import { DummyDriver, Kysely, SqliteAdapter, SqliteIntrospector, SqliteQueryCompiler } from 'kysely';
 import { describe, expect, it } from 'vitest';
-import { compiledOnce } from '../src/dashboard/compiled-once';
+import { compiledOnce } from '../src/db/compiled-once';
 import type { SiteDb } from '../src/db/connection';
 
 // Compiles without a database: only the text and the parameters are under test.

@@ -1,4 +1,5 @@
 import { BildirimTur, TabloAdi } from '../codes';
+import { compiledOnce } from '../db/compiled-once';
 import type { SiteDb } from '../db/connection';
 import { attachedFiles } from '../files/attached';
 import type { DuyuruType } from './tables';
@@ -59,12 +60,26 @@ function toDuyuru({ okunmaTarihi, ...d }: Omit<Duyuru, 'bildirimID' | 'okundu'> 
   return { ...d, bildirimID: d.duyuruID, okundu: okunmaTarihi !== null };
 }
 
+interface ListInput {
+  kullaniciID: number;
+  tesisID: number;
+  now: Date;
+}
+
+/** The dashboard reads this list on every visit, so its text is compiled once. */
+const duyuruList = compiledOnce(
+  (db: SiteDb, { kullaniciID, tesisID, now }: ListInput) =>
+    withReadFlag(db, kullaniciID, tesisID, now).orderBy('d.yayinBaslangic', 'desc').orderBy('d.duyuruID', 'desc'),
+  ({ kullaniciID, tesisID, now }) => ({ kullaniciID, tesisID, at: now.toISOString() }),
+  [
+    { kullaniciID: -1, tesisID: -2, now: new Date('2001-02-03T04:05:06.007Z') },
+    { kullaniciID: -3, tesisID: -4, now: new Date('2002-03-04T05:06:07.008Z') },
+  ],
+);
+
 /** Newest first. */
 export async function duyurularOf(db: SiteDb, kullaniciID: number, tesisID: number, now: Date): Promise<Duyuru[]> {
-  const rows = await withReadFlag(db, kullaniciID, tesisID, now)
-    .orderBy('d.yayinBaslangic', 'desc')
-    .orderBy('d.duyuruID', 'desc')
-    .execute();
+  const { rows } = await db.executeQuery(duyuruList(db, { kullaniciID, tesisID, now }));
   return rows.map(toDuyuru);
 }
 

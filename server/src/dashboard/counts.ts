@@ -7,7 +7,7 @@ import { unreadEtkinlikCount } from '../notifications/events';
 import { unreadKisiselCount } from '../notifications/personal';
 import { siteDayOf } from '../reservations/site-clock';
 import { upcomingCounts } from '../reservations/upcoming-count';
-import { compiledOnce, type Slots } from './compiled-once';
+import { compiledOnce, type Slots } from '../db/compiled-once';
 import './tables';
 
 /** One-value queries (`sayi`) for the signed-in user in the current unit, kept by the areas that own the records. */
@@ -79,7 +79,7 @@ const sampleInput = (base: number, now: string): CountsInput => {
     cariHesapID: base + 6,
     firmaKisiID: base + 7,
   };
-  return { auth: { kullaniciID: base + 8, oturumID: base + 9, unit, units: [unit] }, now: new Date(now) };
+  return { auth: { kullaniciID: base + 8, oturumID: base + 9, unit, units: [unit], unitNames: [] }, now: new Date(now) };
 };
 
 /** The one statement of counts; its text is compiled once per database, only the values change. */

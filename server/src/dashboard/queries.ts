@@ -3,8 +3,7 @@ import type { AuthContext, UnitContext } from '../auth-hook';
 import { MulkiyetDurum } from '../codes';
 import type { SiteDb } from '../db/connection';
 import { readableAccounts } from '../db/readable-accounts';
-import { unitPlaces } from '../db/unit-places';
-import { compiledOnce } from './compiled-once';
+import { compiledOnce } from '../db/compiled-once';
 import './tables';
 
 /** Name of the row that gathers movements booked to no sub-account. */
@@ -83,19 +82,19 @@ export interface TesisBolum {
   mulkiyetDurumID: number;
 }
 
-/** Every unit of the user, in the user's order. */
-export async function tesisBolumlerOf(db: SiteDb, auth: AuthContext): Promise<TesisBolum[]> {
-  const ids = auth.units.map((u) => u.bolumID);
-  if (ids.length === 0) {
-    return [];
-  }
-  const rows = await unitPlaces(db)
-    .select(['b.bolumID', 't.tesisID', 't.tesisAdi', 'k.blokNo', 'b.bolumNo'])
-    .where('b.bolumID', 'in', ids)
-    .execute();
-  return auth.units.flatMap((u) =>
-    rows.filter((r) => r.bolumID === u.bolumID).map((r) => ({ ...r, mulkiyetDurumID: u.mulkiyetDurumID })),
-  );
+/** Every unit of the user, in the user's order, named as the session read them. */
+export function tesisBolumlerOf(auth: AuthContext): TesisBolum[] {
+  return auth.units.map((u, i) => {
+    const name = auth.unitNames[i]!;
+    return {
+      bolumID: u.bolumID,
+      tesisID: u.tesisID,
+      tesisAdi: name.tesisAdi,
+      blokNo: name.blokNo,
+      bolumNo: name.bolumNo,
+      mulkiyetDurumID: u.mulkiyetDurumID,
+    };
+  });
 }
 
 export interface OzenciAyar {

@@ -45,11 +45,10 @@ export async function dashboardRoutes(fastify: FastifyInstance): Promise<void> {
     async (request) => {
       const auth = signedIn(request);
       const now = config.now();
-      // Four queries: the balances, the units, the announcements (whose list also gives their
-      // unread count) and every count with the partner card's flag in one.
-      const [hesapDurumu, tesisBolumler, duyurular, counts] = await Promise.all([
+      // Three queries: the balances, the announcements (whose list also gives their unread
+      // count) and every count with the partner card's flag in one. The units came with the session.
+      const [hesapDurumu, duyurular, counts] = await Promise.all([
         hesapDurumuOf(db, auth.unit),
-        tesisBolumlerOf(db, auth),
         duyurularOf(db, auth.kullaniciID, auth.unit.tesisID, now),
         dashboardCounts(db, auth, now),
       ]);
@@ -63,7 +62,7 @@ export async function dashboardRoutes(fastify: FastifyInstance): Promise<void> {
         hesapDurumu,
         aktifTalepToplam: counts.aktifTalepToplam,
         mekanRezervasyonToplam: counts.mekanRezervasyonToplam,
-        tesisBolumler,
+        tesisBolumler: tesisBolumlerOf(auth),
         okunmamisBildirimSayisi,
         ozenciVisible: counts.ozenciGorunur,
         duyurular: duyurular.map((d) => ({ ...d, okunduMu: d.okundu })),

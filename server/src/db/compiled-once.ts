@@ -1,5 +1,5 @@
 import type { Compilable, CompiledQuery } from 'kysely';
-import type { SiteDb } from '../db/connection';
+import type { SiteDb } from './connection';
 
 /** The values a query is built from, each reaching the SQL as one parameter, unchanged. */
 export type Slots = Record<string, string | number>;
