@@ -44,19 +44,20 @@ function inForce(db: SiteDb, kullaniciID: number, tesisID: number, now: Date) {
     .where((eb) => eb.or([eb('d.yayinBitis', 'is', null), eb('d.yayinBitis', '>', at)]));
 }
 
+/** The columns of an announcement in a list: all but its picture, which only its detail shows. */
+const LISTED = ['d.duyuruID', 'd.konu', 'd.duyuruMetni', 'd.type', 'd.yayinBaslangic', 'o.okunmaTarihi'] as const;
+
 function withReadFlag(db: SiteDb, kullaniciID: number, tesisID: number, now: Date) {
-  return inForce(db, kullaniciID, tesisID, now).select([
-    'd.duyuruID',
-    'd.konu',
-    'd.duyuruMetni',
-    'd.type',
-    'd.image',
-    'd.yayinBaslangic',
-    'o.okunmaTarihi',
-  ]);
+  return inForce(db, kullaniciID, tesisID, now).select([...LISTED, 'd.image']);
 }
 
-function toDuyuru({ okunmaTarihi, ...d }: Omit<Duyuru, 'bildirimID' | 'okundu'> & { okunmaTarihi: string | null }): Duyuru {
+/** An announcement of a list: the dashboard's slides and its notification list read no picture. */
+export type ListedDuyuru = Omit<Duyuru, 'image'>;
+
+function toDuyuru<T extends Omit<ListedDuyuru, 'bildirimID' | 'okundu'>>({
+  okunmaTarihi,
+  ...d
+}: T & { okunmaTarihi: string | null }): Omit<T, 'okunmaTarihi'> & Pick<Duyuru, 'bildirimID' | 'okundu'> {
   return { ...d, bildirimID: d.duyuruID, okundu: okunmaTarihi !== null };
 }
 
@@ -69,7 +70,10 @@ interface ListInput {
 /** The dashboard reads this list on every visit, so its text is compiled once. */
 const duyuruList = compiledOnce(
   (db: SiteDb, { kullaniciID, tesisID, now }: ListInput) =>
-    withReadFlag(db, kullaniciID, tesisID, now).orderBy('d.yayinBaslangic', 'desc').orderBy('d.duyuruID', 'desc'),
+    inForce(db, kullaniciID, tesisID, now)
+      .select(LISTED)
+      .orderBy('d.yayinBaslangic', 'desc')
+      .orderBy('d.duyuruID', 'desc'),
   ({ kullaniciID, tesisID, now }) => ({ kullaniciID, tesisID, at: now.toISOString() }),
   [
     { kullaniciID: -1, tesisID: -2, now: new Date('2001-02-03T04:05:06.007Z') },
@@ -78,7 +82,7 @@ const duyuruList = compiledOnce(
 );
 
 /** Newest first. */
-export async function duyurularOf(db: SiteDb, kullaniciID: number, tesisID: number, now: Date): Promise<Duyuru[]> {
+export async function duyurularOf(db: SiteDb, kullaniciID: number, tesisID: number, now: Date): Promise<ListedDuyuru[]> {
   const { rows } = await db.executeQuery(duyuruList(db, { kullaniciID, tesisID, now }));
   return rows.map(toDuyuru);
 }

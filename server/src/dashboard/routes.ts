@@ -1,6 +1,6 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
-import { duyurularOf, type Duyuru } from '../announcements/queries';
+import { duyurularOf, type ListedDuyuru } from '../announcements/queries';
 import { signedIn } from '../auth-hook';
 import { musteriBilgileri } from '../auth/queries';
 import { BildirimTur } from '../codes';
@@ -20,7 +20,7 @@ import {
 export const BOLUM_YETKI_MESSAGE = 'Bu bölüme erişim yetkiniz bulunmuyor.';
 
 /** Announcements as items of a notification list. */
-function asBildirimler(duyurular: readonly Duyuru[]) {
+function asBildirimler(duyurular: readonly ListedDuyuru[]) {
   return duyurular.map((d) => ({
     bildirimID: d.bildirimID,
     bildirimTurID: BildirimTur.Duyuru,
