@@ -41,6 +41,35 @@ async function ok(app: FastifyInstance, options: InjectOptions): Promise<string>
   return res.body;
 }
 
+const DASHBOARD = '/api/endU-dashboard/GetDashboardData?mulkiyetDurumID=2';
+
+/** Charges and payments on the demo owner's own account, spread over its sub-accounts. */
+async function addMovements(app: FastifyInstance, count: number): Promise<void> {
+  const { db } = app;
+  const owner = await db
+    .selectFrom('bolumKullanici as bk')
+    .innerJoin('kullanici as u', 'u.kullaniciID', 'bk.kullaniciID')
+    .select('bk.cariHesapID')
+    .where('u.email', '=', 'demo@lorimtepe.test')
+    .orderBy('bk.sira')
+    .executeTakeFirstOrThrow();
+  const subAccounts = (await db.selectFrom('altHesap').select('altHesapID').execute()).map((a) => a.altHesapID);
+  const rows = Array.from({ length: count }, (_, i) => ({
+    hesapHareketGUID: `bench-${i}`,
+    hesapID: owner.cariHesapID,
+    altHesapID: subAccounts[i % (subAccounts.length + 1)] ?? null,
+    tarih: new Date(Date.UTC(2020, 0, 1) + i * 3_600_000).toISOString(),
+    vade: null,
+    hareketTurID: i % 2 === 0 ? 1 : 10,
+    aciklama: 'Aidat',
+    borcKurus: i % 2 === 0 ? 150_000 : 0,
+    alacakKurus: i % 2 === 0 ? 0 : 150_000,
+  }));
+  for (let i = 0; i < rows.length; i += 500) {
+    await db.insertInto('hesapHareket').values(rows.slice(i, i + 500)).execute();
+  }
+}
+
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'site-bench-'));
   const config = defaultConfig({ dbPath: join(dir, 'site.db'), staticDir: null, logLevel: 'warn' });
@@ -60,7 +89,11 @@ async function main(): Promise<void> {
     await measure('sign-in (scrypt)', 20, login),
     await measure('GetMobilMenuler', 500, () => ok(app, { method: 'GET', url: '/api/endU-global/GetMobilMenuler', headers })),
     await measure('GetNotice', 500, () => ok(app, { method: 'GET', url: '/api/endU-global/GetNotice', headers })),
+    await measure('GetDashboardData', 500, () => ok(app, { method: 'GET', url: DASHBOARD, headers })),
   ];
+  // The balances panel sums every movement of the unit's accounts on each visit.
+  await addMovements(app, 5000);
+  figures.push(await measure('GetDashboardData, +5,000 movements', 500, () => ok(app, { method: 'GET', url: DASHBOARD, headers })));
   await app.close();
   rmSync(dir, { recursive: true, force: true });
 

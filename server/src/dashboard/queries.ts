@@ -20,20 +20,21 @@ export interface HesapDurumuRow {
   doviz: string;
 }
 
+// Movements are summed straight from their index, in its order; each sub-account's name is
+// looked up once per group rather than joined to every movement.
 const balances = (db: SiteDb, unit: UnitContext) =>
   readableAccounts(db, unit)
     .innerJoin('hesapHareket as m', 'm.hesapID', 'h.hesapID')
-    .leftJoin('altHesap as a', 'a.altHesapID', 'm.altHesapID')
-    .select([
+    .select((eb) => [
       'h.hesapID',
       'm.altHesapID',
       'h.mulkiyetDurumID',
       'h.hesapAdi',
-      'a.altHesapTuru',
+      eb.selectFrom('altHesap as a').select('a.altHesapTuru').whereRef('a.altHesapID', '=', 'm.altHesapID').as('altHesapTuru'),
       'h.doviz',
       sql<number>`sum(${sql.ref('m.borcKurus')} - ${sql.ref('m.alacakKurus')})`.as('bakiyeKurus'),
     ])
-    .groupBy(['h.hesapID', 'm.altHesapID', 'a.altHesapTuru'])
+    .groupBy(['h.hesapID', 'm.altHesapID'])
     .orderBy(sql`${sql.ref('h.hesapID')} = ${unit.cariHesapID}`, 'desc')
     .orderBy('h.hesapID')
     .orderBy(sql`${sql.ref('m.altHesapID')} is null`)

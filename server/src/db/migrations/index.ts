@@ -10,6 +10,7 @@ import { finance } from './030_finance';
 import { payment } from './040_payment';
 import { documentsAndProfile } from './050_documents_profile';
 import { limits } from './070_limits';
+import { balances } from './080_balances';
 
 /**
  * Every migration, by name; names sort in the order they run.
@@ -27,4 +28,5 @@ export const migrations: Record<string, Migration> = {
   '040_payment': payment,
   '050_documents_profile': documentsAndProfile,
   '070_limits': limits,
+  '080_balances': balances,
 };
