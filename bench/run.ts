@@ -97,11 +97,11 @@ async function main(): Promise<void> {
   await app.close();
   rmSync(dir, { recursive: true, force: true });
 
-  console.log('benchmark                 runs   p50 ms   p95 ms   req/s');
+  console.log('benchmark                             runs   p50 ms   p95 ms   req/s');
   for (const f of figures) {
     const perSecond = (f.runs / f.totalMs) * 1000;
     console.log(
-      `${f.name.padEnd(24)} ${String(f.runs).padStart(5)} ${f.p50.toFixed(2).padStart(8)} ${f.p95.toFixed(2).padStart(8)} ${perSecond.toFixed(0).padStart(7)}`,
+      `${f.name.padEnd(36)} ${String(f.runs).padStart(5)} ${f.p50.toFixed(2).padStart(8)} ${f.p95.toFixed(2).padStart(8)} ${perSecond.toFixed(0).padStart(7)}`,
     );
   }
   const memory = process.memoryUsage();

@@ -39,32 +39,34 @@ const OPTIONS: HelmetOptions = {
 };
 
 /**
- * The headers helmet sets for these options. They are the same on every answer, so they are
- * worked out once here instead of helmet parsing its options again on each request.
+ * The headers helmet sets for the options above. They are the same on every answer, so they are
+ * worked out once instead of helmet parsing its options again on each request.
  */
-export function securityHeaders(options: HelmetOptions = OPTIONS): Record<string, string> {
-  const headers: Record<string, string> = {};
+function securityHeaders(): [string, string][] {
+  const headers = new Map<string, string>();
   const response = {
-    setHeader(name: string, value: string | number) {
-      headers[name.toLowerCase()] = String(value);
-    },
-    removeHeader(name: string) {
-      delete headers[name.toLowerCase()];
-    },
+    setHeader: (name: string, value: string | number) => headers.set(name.toLowerCase(), String(value)),
+    removeHeader: (name: string) => headers.delete(name.toLowerCase()),
   };
-  helmet(options)({} as IncomingMessage, response as unknown as ServerResponse, (error?: unknown) => {
+  helmet(OPTIONS)({} as IncomingMessage, response as unknown as ServerResponse, (error?: unknown) => {
     if (error) {
       throw error;
     }
   });
-  return headers;
+  return [...headers];
 }
 
-/** The usual security headers (helmet's defaults) with the policy above, on every answer. */
+/**
+ * The usual security headers (helmet's defaults) with the policy above, on every answer. They go
+ * on the raw response, as helmet itself sets them, so that routes that write their own answer
+ * (the push stream) send them too.
+ */
 export function installSecurityHeaders(app: FastifyInstance): void {
   const headers = securityHeaders();
   app.addHook('onRequest', (_request, reply, done) => {
-    reply.headers(headers);
+    for (const [name, value] of headers) {
+      reply.raw.setHeader(name, value);
+    }
     done();
   });
 }
