@@ -49,6 +49,22 @@ async function threeDSecure(page: Page, decision: 'Onayla' | 'Reddet'): Promise<
   await frame.getByRole('button', { name: decision }).click();
 }
 
+/**
+ * Types the fields of the bank's card form, by label, and sees them all filled before the form
+ * is sent. A field typed just as the bank's page settles has once come back empty in CI; it is
+ * then typed again rather than sent empty.
+ */
+async function typeCard(frame: FrameLocator, fields: Record<string, string>): Promise<void> {
+  await expect(async () => {
+    for (const [label, value] of Object.entries(fields)) {
+      await frame.getByLabel(label).fill(value);
+    }
+    for (const [label, value] of Object.entries(fields)) {
+      await expect(frame.getByLabel(label)).toHaveValue(value, { timeout: 1000 });
+    }
+  }).toPass();
+}
+
 const total = (page: Page) => list(page).locator('ion-footer');
 
 /** The pickers start at January of this year, which may have passed: next year's January. */
@@ -101,16 +117,13 @@ test.describe('online payment', () => {
 
     const frame = bankFrame(page);
     await expect(frame.getByRole('heading', { name: 'Kart ile Ödeme' })).toBeVisible();
-    await frame.getByLabel('Kart Üzerindeki Ad Soyad').fill('Deniz Yılmaz');
-    await frame.getByLabel('Kart Numarası').fill('5406 6700 0000 0008');
     await frame.getByLabel('Son Kullanma Yılı').selectOption(String(new Date().getFullYear() + 3));
-    await frame.getByLabel('Güvenlik Kodu (CVV)').fill(CVV);
+    await typeCard(frame, { 'Kart Üzerindeki Ad Soyad': 'Deniz Yılmaz', 'Kart Numarası': '5406 6700 0000 0008', 'Güvenlik Kodu (CVV)': CVV });
     await frame.getByRole('button', { name: 'Devam Et' }).click();
     // A wrong check digit is refused on the bank's own page; the name stays.
     await expect(frame.getByRole('alert')).toContainText('Kart numarası geçersiz.');
     await expect(frame.getByLabel('Kart Üzerindeki Ad Soyad')).toHaveValue('Deniz Yılmaz');
-    await frame.getByLabel('Kart Numarası').fill(BANK_CARD);
-    await frame.getByLabel('Güvenlik Kodu (CVV)').fill(CVV);
+    await typeCard(frame, { 'Kart Numarası': BANK_CARD, 'Güvenlik Kodu (CVV)': CVV });
     await frame.getByRole('button', { name: 'Devam Et' }).click();
     await threeDSecure(page, 'Onayla');
 

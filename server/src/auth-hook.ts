@@ -61,19 +61,14 @@ export function signedIn(request: FastifyRequest): AuthContext {
   return request.auth;
 }
 
+/** The columns of a `UnitContext`, from the unit's places (`b`, `k`, `t`) and the user's link to it (`bk`). */
+const UNIT_COLUMNS = ['t.tesisID', 'bk.bolumID', 'k.blokID', 't.firmaID', 'bk.mulkiyetDurumID', 'bk.cariHesapID', 'bk.firmaKisiID'] as const;
+
 /** The user's units, default first. */
 export function userUnits(db: SiteDb, kullaniciID: number): Promise<UnitContext[]> {
   return unitPlaces(db)
     .innerJoin('bolumKullanici as bk', 'bk.bolumID', 'b.bolumID')
-    .select([
-      't.tesisID',
-      'bk.bolumID',
-      'k.blokID',
-      't.firmaID',
-      'bk.mulkiyetDurumID',
-      'bk.cariHesapID',
-      'bk.firmaKisiID',
-    ])
+    .select(UNIT_COLUMNS)
     .where('bk.kullaniciID', '=', kullaniciID)
     .orderBy('bk.sira')
     .orderBy('bk.bolumKullaniciID')
@@ -213,20 +208,7 @@ const sessionQuery = compiledOnce(
       .leftJoin('bolum as b', 'b.bolumID', 'bk.bolumID')
       .leftJoin('blok as k', 'k.blokID', 'b.blokID')
       .leftJoin('tesis as t', 't.tesisID', 'k.tesisID')
-      .select([
-        'o.oturumID',
-        'o.kullaniciID',
-        't.tesisID',
-        'bk.bolumID',
-        'k.blokID',
-        't.firmaID',
-        'bk.mulkiyetDurumID',
-        'bk.cariHesapID',
-        'bk.firmaKisiID',
-        't.tesisAdi',
-        'k.blokNo',
-        'b.bolumNo',
-      ])
+      .select(['o.oturumID', 'o.kullaniciID', ...UNIT_COLUMNS, 't.tesisAdi', 'k.blokNo', 'b.bolumNo'])
       .where('o.tokenHash', '=', tokenHash)
       .where('o.sonKullanmaTarihi', '>', nowIso)
       .orderBy('bk.sira')
