@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { Page } from '@playwright/test';
-import { DEMO, expect, expectAccessible, signIn, test } from './fixtures';
+import { DEMO, expect, expectAccessible, pressEnter, signIn, test } from './fixtures';
 
 const title = (page: Page, text: string) => page.locator('ion-title', { hasText: text }).locator('visible=true');
 
@@ -141,8 +141,7 @@ test.describe('documents, decisions and the phone directory', () => {
     expect(Math.abs(a!.y - b!.y)).toBeLessThan(2);
     expect(b!.x).toBeGreaterThan(a!.x + a!.width / 2);
 
-    await first.locator('button').focus();
-    await page.keyboard.press('Enter');
+    await pressEnter(first.locator('button'));
     await expect(title(page, 'Yönetim Belgeleri')).toBeVisible();
   });
 });

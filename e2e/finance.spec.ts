@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { Download, Page } from '@playwright/test';
-import { DEMO, expect, expectAccessible, signIn, test } from './fixtures';
+import { DEMO, expect, expectAccessible, pressEnter, signIn, test } from './fixtures';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const day = (d: Date) => `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}`;
@@ -193,12 +193,10 @@ test.describe('finance reports', () => {
 
   test('movements work with the keyboard alone: the quick action, a card, the detail', async ({ page }) => {
     await signIn(page, DEMO.owner);
-    await page.locator('app-dashboard ion-card', { hasText: 'Hesap Hareketleri' }).getByRole('button').focus();
-    await page.keyboard.press('Enter');
+    await pressEnter(page.locator('app-dashboard ion-card', { hasText: 'Hesap Hareketleri' }).getByRole('button'));
     const card = page.locator('app-hesap-hareketleri .hareket__card').first();
     await expect(card).toBeVisible();
-    await card.focus();
-    await page.keyboard.press('Enter');
+    await pressEnter(card);
     await expect(page.locator('app-hesap-hareketleri-detay').getByText('Hareket Detayı')).toBeVisible();
   });
 

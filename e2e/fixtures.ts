@@ -1,4 +1,4 @@
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, expect, Locator, Page } from '@playwright/test';
 import { ChildProcess, execFile, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -116,6 +116,18 @@ export async function signIn(page: Page, user: { username: string; password: str
   await page.getByLabel('Şifre', { exact: true }).fill(user.password);
   await page.getByRole('button', { name: 'Giriş Yap' }).click();
   await expect(page).toHaveURL(/\/app\/dashboard/);
+}
+
+/**
+ * Enter on an element, as a keyboard user presses it: once no wait indicator is up (it holds
+ * the focus while a request runs, so a key pressed then goes to it), with the focus on the element.
+ */
+export async function pressEnter(target: Locator): Promise<void> {
+  const page = target.page();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await target.focus();
+  await expect(target).toBeFocused();
+  await page.keyboard.press('Enter');
 }
 
 /** The accessibility rules every screen must pass: names on inputs, buttons, links, pictures and ARIA use. */

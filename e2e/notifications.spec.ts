@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { Page } from '@playwright/test';
-import { DEMO, expect, expectAccessible, signIn, test } from './fixtures';
+import { DEMO, expect, expectAccessible, pressEnter, signIn, test } from './fixtures';
 
 // Subjects and titles of the news feed's demo data.
 const FEED = {
@@ -178,8 +178,7 @@ test.describe('news feed', () => {
 
     // With the keyboard alone: the row takes the focus and Enter opens it.
     const mark = page.waitForRequest((r) => r.url().includes('OkunduOlarakIsaretle'));
-    await long.locator('button').first().focus();
-    await page.keyboard.press('Enter');
+    await pressEnter(long.locator('button').first());
     expect((await mark).postDataJSON()).toMatchObject({ bildirimTurID: 4 });
     const detail = page.locator('app-kisisel-bildirimler-detay');
     await expect(detail.locator('ion-title')).toHaveText(FEED.kisiselUzun);

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { DEMO, expect, expectAccessible, signIn, test } from './fixtures';
+import { DEMO, expect, expectAccessible, pressEnter, signIn, test } from './fixtures';
 
 // The site keeps Türkiye's clock; the browser does too, so days and times read the same on both.
 test.use({ timezoneId: 'Europe/Istanbul' });
@@ -131,12 +131,10 @@ test.describe('reservations', () => {
     );
     await page.getByRole('tab', { name: 'Yeni Rezervasyon' }).click();
     // Keyboard alone: the venue card and the slot card take Enter.
-    await page.locator('app-mekan-ara ion-card', { hasText: 'Fitness Salonu' }).locator('button').focus();
-    await page.keyboard.press('Enter');
+    await pressEnter(page.locator('app-mekan-ara ion-card', { hasText: 'Fitness Salonu' }).locator('button'));
     const screen = page.locator('app-rezervasyon-olustur');
     await screen.locator('ion-segment-button').nth(1).click();
-    await screen.locator('.seans').first().focus();
-    await page.keyboard.press('Enter');
+    await pressEnter(screen.locator('.seans').first());
     await expect(page.locator('ion-toast', { hasText: 'Seçilen gün rezervasyona açık değil.' })).toBeVisible();
     await expect(page.locator('app-rezervasyon-ozet')).toHaveCount(0);
     await expect(page).toHaveURL(/seans-olustur$/);

@@ -31,7 +31,7 @@ import { LanguageService } from './core/language.service';
 import { RouteReuseRule } from './core/route-reuse';
 import { recoverNavigation } from './shell/navigation-recovery';
 import { NEW_TALEP_FORM } from './shell/tabs/new-talep';
-import { nameOverlayDialogs } from './core/modal-name';
+import { nameOverlayDialogs } from './core/dialog-names';
 import { releasePageAfterOverlays } from './core/overlay-root-lock';
 
 registerLocaleData(localeTr);

@@ -1,4 +1,4 @@
-import { nameOverlayDialogs } from './modal-name';
+import { nameOverlayDialogs } from './dialog-names';
 
 /** A modal drawn as the toolkit draws it: the dialog box in its shadow root, the page content in its children. */
 function modal(content: string, dialogAttributes = '') {
