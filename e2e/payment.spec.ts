@@ -46,23 +46,22 @@ async function threeDSecure(page: Page, decision: 'Onayla' | 'Reddet'): Promise<
   await expect(frame.getByRole('heading', { name: '3-D Secure Doğrulama' })).toBeVisible();
   const code = (await frame.locator('.not strong').textContent()) ?? '';
   await frame.getByLabel('Doğrulama Kodu').fill(code);
+  await expect(frame.getByLabel('Doğrulama Kodu')).toHaveValue(code);
   await frame.getByRole('button', { name: decision }).click();
 }
 
 /**
- * Types the fields of the bank's card form, by label, and sees them all filled before the form
- * is sent. A field typed just as the bank's page settles has once come back empty in CI; it is
- * then typed again rather than sent empty.
+ * Types the fields of the bank's card form, by label, and sees them all still filled before the
+ * form is sent: a wait indicator of the app once took the focus from the bank's page, and the
+ * keys typed there were lost.
  */
 async function typeCard(frame: FrameLocator, fields: Record<string, string>): Promise<void> {
-  await expect(async () => {
-    for (const [label, value] of Object.entries(fields)) {
-      await frame.getByLabel(label).fill(value);
-    }
-    for (const [label, value] of Object.entries(fields)) {
-      await expect(frame.getByLabel(label)).toHaveValue(value, { timeout: 1000 });
-    }
-  }).toPass();
+  for (const [label, value] of Object.entries(fields)) {
+    await frame.getByLabel(label).fill(value);
+  }
+  for (const [label, value] of Object.entries(fields)) {
+    await expect(frame.getByLabel(label)).toHaveValue(value);
+  }
 }
 
 const total = (page: Page) => list(page).locator('ion-footer');
@@ -113,12 +112,22 @@ test.describe('online payment', () => {
     await expect(summary).toContainText('Hizmet Bedeli');
     await expect(summary).toContainText('Güvenlik Protokolü');
     await expectAccessible(page);
+    // The mark of the trip to the bank answers slowly: its wait indicator is up while the card is typed.
+    let marked: () => void = () => undefined;
+    const markAnswered = new Promise<void>((resolve) => (marked = resolve));
+    await page.route('**/SanalPos/BankayaGidildiIsaretle*', async (route) => {
+      await expect(page.locator('ion-loading')).toHaveCount(1);
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+      marked();
+    });
     await summary.locator('ion-footer').getByRole('button', { name: 'Ödeme Yap' }).click();
 
     const frame = bankFrame(page);
     await expect(frame.getByRole('heading', { name: 'Kart ile Ödeme' })).toBeVisible();
     await frame.getByLabel('Son Kullanma Yılı').selectOption(String(new Date().getFullYear() + 3));
     await typeCard(frame, { 'Kart Üzerindeki Ad Soyad': 'Deniz Yılmaz', 'Kart Numarası': '5406 6700 0000 0008', 'Güvenlik Kodu (CVV)': CVV });
+    await markAnswered;
     await frame.getByRole('button', { name: 'Devam Et' }).click();
     // A wrong check digit is refused on the bank's own page; the name stays.
     await expect(frame.getByRole('alert')).toContainText('Kart numarası geçersiz.');

@@ -58,6 +58,7 @@ class OverlayWindow implements BrowserWindow {
   private readonly host = document.createElement('div');
   private readonly frame = document.createElement('iframe');
   private readonly onMessage = (event: MessageEvent) => this.message(event);
+  private readonly onFocus = (event: FocusEvent) => this.keepFocus(event);
   readonly events$: Observable<BrowserEvent> = this.events.asObservable();
 
   constructor(url: string) {
@@ -79,6 +80,8 @@ class OverlayWindow implements BrowserWindow {
     this.host.append(close, this.frame);
     document.body.append(this.host);
     window.addEventListener('message', this.onMessage);
+    // Before the document's listeners, where the toolkit's overlays trap the focus.
+    window.addEventListener('focus', this.onFocus, true);
     const handover = handoverFormOf(url);
     if (handover) {
       this.post(handover);
@@ -112,9 +115,22 @@ class OverlayWindow implements BrowserWindow {
       return;
     }
     window.removeEventListener('message', this.onMessage);
+    window.removeEventListener('focus', this.onFocus, true);
     this.host.remove();
     this.events.next({ type: 'exit' });
     this.events.complete();
+  }
+
+  /**
+   * This page lies above the app. A wait indicator the app shows meanwhile (the request that
+   * marks the trip to the bank, the end of the one that opened it) traps the focus and takes it
+   * back from the frame, so the keys typed on the bank's page went to the indicator instead. A
+   * focus moving within this page is therefore not the app's overlays' to see.
+   */
+  private keepFocus(event: FocusEvent): void {
+    if (event.target instanceof Node && this.host.contains(event.target)) {
+      event.stopPropagation();
+    }
   }
 
   private frameLoaded(): void {
