@@ -124,9 +124,12 @@ export async function signIn(page: Page, user: { username: string; password: str
  */
 export async function pressEnter(target: Locator): Promise<void> {
   const page = target.page();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await target.focus();
-  await expect(target).toBeFocused();
+  // An indicator that comes up just after the look takes the focus again: then wait once more.
+  await expect(async () => {
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 2000 });
+    await target.focus();
+    await expect(target).toBeFocused({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
   await page.keyboard.press('Enter');
 }
 

@@ -189,15 +189,22 @@ test.describe('registration', () => {
       await expectAccessible(page);
 
       const code = await registrationCodeSentTo(page.request, NUMBERS.tenant);
+      // The check answers slowly enough for its wait indicator to come up and take the focus.
+      await page.route('**/authenticate/KayitDogrula', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 600));
+        await route.continue();
+      });
       // Each digit moves on to the next box.
       await page.keyboard.type(code === '0000' ? '1111' : '0000');
       await verification.getByRole('button', { name: 'Devam' }).click();
       await expect(page.locator('ion-toast')).toContainText('Girdiğiniz kod hatalı');
       await expect(verification.getByText('Telefonunuza gelen doğrulama kodunu giriniz.')).toBeVisible();
 
-      // The boxes are empty again, the first one focused.
-      await expect(verification.getByRole('textbox', { name: '1', exact: true })).toHaveValue('');
-      await verification.getByRole('textbox', { name: '1', exact: true }).focus();
+      // The boxes are empty again, the first one focused once the wait indicator has gone.
+      const first = verification.getByRole('textbox', { name: '1', exact: true });
+      await expect(first).toHaveValue('');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(first).toBeFocused();
       await page.keyboard.type(code);
       await expect(verification.getByRole('textbox', { name: '4' })).toHaveValue(code[3]!);
       await verification.getByRole('button', { name: 'Devam' }).click();

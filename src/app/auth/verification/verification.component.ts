@@ -18,6 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { finalize, Observable } from 'rxjs';
+import { LoadingService } from '../../core/http/loading.service';
 import { ToastService } from '../../core/toast.service';
 import { AuthService } from '../../identity/auth.service';
 import { errorReporter } from '../../identity/error-path';
@@ -65,6 +66,7 @@ export class VerificationComponent implements ViewDidEnter {
   private readonly modals = inject(ModalController);
   private readonly router = inject(Router);
   private readonly toasts = inject(ToastService);
+  private readonly loading = inject(LoadingService);
   private readonly auth = inject(AuthService);
   private readonly report = errorReporter('verification.component');
   private readonly inputs = viewChildren(IonInput);
@@ -133,7 +135,8 @@ export class VerificationComponent implements ViewDidEnter {
         this.step.set('password');
       } else {
         this.form.reset();
-        void this.inputs()[0]?.setFocus();
+        // After the request's wait indicator: on leaving, it gives the focus back to "Devam".
+        void this.loading.settled().then(() => this.inputs()[0]?.setFocus());
         void this.toast('Auth.Verification.KodHatali');
       }
     });

@@ -64,4 +64,21 @@ describe('LoadingService overlay', () => {
     expect(overlays[0]).toMatchObject({ presented: 0, removed: 1 });
     expect(loading.isShowingLoader).toBe(false);
   });
+
+  it('is settled at once without an overlay, and only once the one up or being made has gone', async () => {
+    const { loading, overlays, holdCreation, release } = setUp();
+    await loading.settled();
+
+    holdCreation();
+    const showing = loading.showLoaderr();
+    let settled = false;
+    void loading.settled().then(() => (settled = true));
+    release();
+    await showing;
+    await settle();
+    expect(settled).toBe(false);
+    loading.stopLoaderr();
+    overlays[0].leave();
+    await vi.waitFor(() => expect(settled).toBe(true));
+  });
 });

@@ -4,6 +4,8 @@ import { BehaviorSubject } from 'rxjs';
 import { lazyController } from '../../platform/lazy-controller';
 
 const OVERLAY_SELF_CLOSE_MS = 4000;
+/** How often `settled` looks again while an indicator is still being made. */
+const SETTLE_POLL_MS = 50;
 
 /** The requests in flight, keyed by URL, and the one loading overlay. */
 @Injectable({ providedIn: 'root' })
@@ -60,6 +62,17 @@ export class LoadingService {
       void this.loader.dismiss();
     } else if (this.isShowingLoader) {
       this.stopRequested = true;
+    }
+  }
+
+  /**
+   * Resolves once no wait indicator is up or on its way. One takes the focus while it is up and
+   * gives it back on leaving to what had it before, so a screen that moves the focus once a
+   * request has answered does it after this.
+   */
+  async settled(): Promise<void> {
+    while (this.isShowingLoader) {
+      await (this.loader ? this.loader.onDidDismiss() : new Promise((resolve) => setTimeout(resolve, SETTLE_POLL_MS)));
     }
   }
 
