@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { Download, Page } from '@playwright/test';
+import { Download, Locator, Page } from '@playwright/test';
 import { DEMO, expect, expectAccessible, pressEnter, signIn, test } from './fixtures';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -20,6 +20,19 @@ async function pdfPages(download: Download): Promise<string[]> {
 
 async function pdfText(download: Download): Promise<string> {
   return (await pdfPages(download)).join(' ');
+}
+
+/** Picks `target` in an open date picker that shows the month of `shown`, paging a month at a time. */
+async function pickDay(picker: Locator, shown: Date, target: Date): Promise<void> {
+  // The calendar draws three months side by side and shows the middle one once a page turn has settled.
+  const inView = (d: Date) => picker.locator('.calendar-month').nth(1).locator(`.calendar-day[data-month="${d.getMonth() + 1}"][data-year="${d.getFullYear()}"]`);
+  const months = (target.getFullYear() - shown.getFullYear()) * 12 + target.getMonth() - shown.getMonth();
+  const step = picker.getByRole('button', { name: months < 0 ? 'Previous month' : 'Next month' });
+  for (let n = 1; n <= Math.abs(months); n++) {
+    await step.click();
+    await expect(inView(new Date(shown.getFullYear(), shown.getMonth() + Math.sign(months) * n, 1)).first()).toBeAttached();
+  }
+  await inView(target).and(picker.locator(`[data-day="${target.getDate()}"]`)).click();
 }
 
 async function fromMenu(page: Page, entry: string): Promise<void> {
@@ -52,12 +65,14 @@ test.describe('finance reports', () => {
     await expect(list.locator('.hareket').first()).toBeVisible();
     await expectAccessible(page);
 
-    // From the 15th of January, on the tenant's account of the unit.
+    // From the first day of the demo ledger's oldest month, two months back, on the tenant's account,
+    // whose cash payment lies in that month: whatever today is, the range holds it.
     await card(`${yearStart} - ${day(today)}`).click();
     const filter = page.locator('app-hesap-hareketleri-filtre');
     await filter.locator('app-date-field', { hasText: 'Başlangıç Tarihi' }).locator('input').click();
     const picker = page.locator('ion-datetime');
-    await picker.locator('.calendar-day[data-day="15"][data-month="1"]').click();
+    const from = new Date(today.getFullYear(), today.getMonth() - 2, 1);
+    await pickDay(picker, new Date(today.getFullYear(), 0, 1), from);
     await picker.getByRole('button', { name: 'Tamam' }).click();
     await expect(picker).toHaveCount(0);
     await filter.locator('ion-select').click();
@@ -70,10 +85,10 @@ test.describe('finance reports', () => {
     await filter.getByRole('button', { name: 'Filtrele' }).click();
     const answer = await reload;
     const query = new URL(answer.url()).searchParams;
-    const start = `15.01.${today.getFullYear()}`;
+    const start = day(from);
     expect([query.get('baslangicTarihi'), query.get('bitisTarihi'), query.get('hesapID')]).toEqual([start, day(today), '5002']);
     const movements = (await answer.json()) as Movement[];
-    expect(movements.every((m) => new Date(m.tarih) >= new Date(today.getFullYear(), 0, 15))).toBe(true);
+    expect(movements.every((m) => new Date(m.tarih) >= from)).toBe(true);
     await expect(list.locator('.range-card__range')).toHaveText(`${start} - ${day(today)}`);
     await expect(list.locator('.hareketler__account')).toContainText('Kerem Aydın');
 
@@ -118,7 +133,7 @@ test.describe('finance reports', () => {
     expect(statementText).toMatch(/ç/);
     expect(statementText).toMatch(/ı/);
     expect(statementText).toMatch(/ü/);
-    expect(`${receiptText} ${statementText}`).toMatch(/ğ/);
+    expect(receiptText).toMatch(/ğ/);
     expect(receiptText).toMatch(/[İ].*[ş]|[ş].*[İ]/);
     expect(receiptText).toMatch(/ö/);
     const oldest = movements.map((m) => m.tarih).sort()[0];

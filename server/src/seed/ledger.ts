@@ -82,7 +82,8 @@ export const seedLedger: SeedStep = async (trx, ctx) => {
 
   const payments = [
     { hesapID: HESAP.DEMO_B3, hareketTurID: HareketTur.KrediKartiIslemi, aciklama: 'Kredi Kartı ile Aidat Ödemesi', provizyonNo: '482193' },
-    { hesapID: HESAP.KIRACI_A12, hareketTurID: HareketTur.NakitTahsilat, aciklama: 'Nakit Aidat Tahsilatı', provizyonNo: '' },
+    // This text brings the receipt a ğ, which none of its fixed texts has.
+    { hesapID: HESAP.KIRACI_A12, hareketTurID: HareketTur.NakitTahsilat, aciklama: 'Nakit Aidat Tahsilatı - Bağımsız Bölüm A/12', provizyonNo: '' },
   ];
   const paidOn = plusDays(monthStart(ctx.now, MONTHS_BACK), 4);
   for (const [i, p] of payments.entries()) {
