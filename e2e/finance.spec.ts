@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import { Download, Locator, Page } from '@playwright/test';
+import { Download, Page } from '@playwright/test';
+import { pickDay } from './date-picker';
 import { DEMO, expect, expectAccessible, pressEnter, signIn, test } from './fixtures';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -20,19 +21,6 @@ async function pdfPages(download: Download): Promise<string[]> {
 
 async function pdfText(download: Download): Promise<string> {
   return (await pdfPages(download)).join(' ');
-}
-
-/** Picks `target` in an open date picker that shows the month of `shown`, paging a month at a time. */
-async function pickDay(picker: Locator, shown: Date, target: Date): Promise<void> {
-  // The calendar draws three months side by side and shows the middle one once a page turn has settled.
-  const inView = (d: Date) => picker.locator('.calendar-month').nth(1).locator(`.calendar-day[data-month="${d.getMonth() + 1}"][data-year="${d.getFullYear()}"]`);
-  const months = (target.getFullYear() - shown.getFullYear()) * 12 + target.getMonth() - shown.getMonth();
-  const step = picker.getByRole('button', { name: months < 0 ? 'Previous month' : 'Next month' });
-  for (let n = 1; n <= Math.abs(months); n++) {
-    await step.click();
-    await expect(inView(new Date(shown.getFullYear(), shown.getMonth() + Math.sign(months) * n, 1)).first()).toBeAttached();
-  }
-  await inView(target).and(picker.locator(`[data-day="${target.getDate()}"]`)).click();
 }
 
 async function fromMenu(page: Page, entry: string): Promise<void> {
@@ -72,7 +60,7 @@ test.describe('finance reports', () => {
     await filter.locator('app-date-field', { hasText: 'Başlangıç Tarihi' }).locator('input').click();
     const picker = page.locator('ion-datetime');
     const from = new Date(today.getFullYear(), today.getMonth() - 2, 1);
-    await pickDay(picker, new Date(today.getFullYear(), 0, 1), from);
+    await pickDay(picker, from);
     await picker.getByRole('button', { name: 'Tamam' }).click();
     await expect(picker).toHaveCount(0);
     await filter.locator('ion-select').click();
@@ -167,7 +155,7 @@ test.describe('finance reports', () => {
     const filter = page.locator('app-gelir-gider-filtre');
     await filter.locator('app-date-field', { hasText: 'Bitiş Tarihi' }).locator('input').click();
     const picker = page.locator('ion-datetime');
-    await picker.locator(`.calendar-day[data-day="1"][data-month="${today.getMonth() + 1}"]`).click();
+    await pickDay(picker, new Date(today.getFullYear(), today.getMonth(), 1));
     await picker.getByRole('button', { name: 'Tamam' }).click();
     await expect(picker).toHaveCount(0);
     await expectAccessible(page);

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { Page } from '@playwright/test';
+import { pickDay } from './date-picker';
 import { DEMO, expect, expectAccessible, signIn, test } from './fixtures';
 
 /** Every byte value, so a lossy round trip shows. */
@@ -152,7 +153,7 @@ test.describe('requests', () => {
     await expect(filter.locator('app-date-field input').first()).toHaveValue(`01.01.${today.getFullYear()}`);
     await filter.locator('app-date-field', { hasText: 'Bitiş Tarihi' }).locator('input').click();
     const picker = page.locator('ion-datetime');
-    await picker.locator(`.calendar-day[data-day="1"][data-month="${today.getMonth() + 1}"]`).click();
+    await pickDay(picker, new Date(today.getFullYear(), today.getMonth(), 1));
     await picker.getByRole('button', { name: 'Tamam' }).click();
     const end = `01.${two(today.getMonth() + 1)}.${today.getFullYear()}`;
     await expect(filter.locator('app-date-field', { hasText: 'Bitiş Tarihi' }).locator('input')).toHaveValue(end);
