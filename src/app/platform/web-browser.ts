@@ -59,6 +59,7 @@ class OverlayWindow implements BrowserWindow {
   private readonly frame = document.createElement('iframe');
   private readonly onMessage = (event: MessageEvent) => this.message(event);
   private readonly onFocus = (event: FocusEvent) => this.keepFocus(event);
+  private focused?: Element;
   readonly events$: Observable<BrowserEvent> = this.events.asObservable();
 
   constructor(url: string) {
@@ -122,14 +123,21 @@ class OverlayWindow implements BrowserWindow {
   }
 
   /**
-   * This page lies above the app. A wait indicator the app shows meanwhile (the request that
-   * marks the trip to the bank, the end of the one that opened it) traps the focus and takes it
-   * back from the frame, so the keys typed on the bank's page went to the indicator instead. A
-   * focus moving within this page is therefore not the app's overlays' to see.
+   * This page lies above the app, as a native browser window would, and keeps the focus while it
+   * is open. A wait indicator the app shows meanwhile (the request that marks the trip to the
+   * bank, the end of the one that opened it) traps the focus and, once presented, takes it: the
+   * keys typed on the bank's page then went to the indicator. A focus within this page is not the
+   * app's overlays' to see; one the app takes returns to where it was within this page.
    */
   private keepFocus(event: FocusEvent): void {
-    if (event.target instanceof Node && this.host.contains(event.target)) {
-      event.stopPropagation();
+    if (!(event.target instanceof Element)) {
+      return;
+    }
+    event.stopPropagation();
+    if (this.host.contains(event.target)) {
+      this.focused = event.target;
+    } else {
+      (this.focused instanceof HTMLElement ? this.focused : this.frame).focus();
     }
   }
 
