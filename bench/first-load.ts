@@ -30,12 +30,14 @@ interface Paint {
   lcp: number;
   /** When the screen's own content was first seen (polled, so a little late). */
   ready: number;
+  /** The longest task of the load, once the page has settled. */
+  longestTask: number;
 }
 
 const sinceStart = (page: Page) => page.evaluate(() => performance.now());
 
 function medians(runs: Paint[]): Paint {
-  return { lcp: median(runs.map((r) => r.lcp)), ready: median(runs.map((r) => r.ready)) };
+  return { lcp: median(runs.map((r) => r.lcp)), ready: median(runs.map((r) => r.ready)), longestTask: median(runs.map((r) => r.longestTask)) };
 }
 
 /** Median paints of `url`, each run a first visit, read once `ready` has appeared. */
@@ -49,7 +51,7 @@ async function paints(browser: Browser, url: string, ready: (page: Page) => Prom
     await ready(page);
     const shown = await sinceStart(page);
     await page.waitForLoadState('networkidle');
-    runs.push({ lcp: await lcpOf(page), ready: shown });
+    runs.push({ lcp: await lcpOf(page), ready: shown, longestTask: await longestTaskOf(page) });
     await context.close();
   }
   return medians(runs);
@@ -77,7 +79,7 @@ async function dashboardPaints(browser: Browser, url: string): Promise<Paint> {
     await fresh.locator('app-dashboard ion-card').first().waitFor();
     const shown = await sinceStart(fresh);
     await fresh.waitForLoadState('networkidle');
-    runs.push({ lcp: await lcpOf(fresh), ready: shown });
+    runs.push({ lcp: await lcpOf(fresh), ready: shown, longestTask: await longestTaskOf(fresh) });
     await context.close();
   }
   return medians(runs);
@@ -155,10 +157,14 @@ export async function firstLoadFigures(): Promise<void> {
       console.log(`login largest paint: ${(login.lcp / floor.lcp).toFixed(2)}x the floor, ${(login.lcp / bareApp.lcp).toFixed(2)}x the bare app`);
       console.log(`signed-in dashboard ${ms(dashboard.lcp)} / ${ms(dashboard.ready)}: drawn at ${(dashboard.ready / bareApp.ready).toFixed(2)}x the bare app's page`);
 
+      // A first load's longest task is mostly the framework starting: the bare app's first load
+      // and the list with the seed's few requests tell what the 10,000 rows add.
+      const fewRows = await requestsList(browser, servers.ours.url);
       await insertRequests(dbPath);
       const list = await requestsList(browser, servers.ours.url);
-      console.log(`\nrequests list with ${REQUESTS} requests, CPU 4x`);
-      console.log(`row elements at top / end ${list.top} / ${list.end}, longest task ${list.longestTask.toFixed(0)} ms`);
+      console.log(`\nrequests list with ${REQUESTS} requests, CPU 4x, opened by a page load`);
+      console.log(`row elements at top / end ${list.top} / ${list.end}, longest task ${ms(list.longestTask)}`);
+      console.log(`longest task with the seed's requests (${fewRows.top} rows) ${ms(fewRows.longestTask)}; first load of the bare app ${ms(bareApp.longestTask)}, of the dashboard ${ms(dashboard.longestTask)}`);
       console.log('\naccount movements list');
       await movementListNodes(builds.ours);
     } finally {
