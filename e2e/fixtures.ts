@@ -124,11 +124,13 @@ export async function signIn(page: Page, user: { username: string; password: str
  */
 export async function pressEnter(target: Locator): Promise<void> {
   const page = target.page();
-  // An indicator that comes up just after the look takes the focus again: then wait once more.
+  // An indicator that comes up while the element is being focused takes the focus once it is
+  // shown, which may be after the focus was seen: it is looked for again just before the key.
   await expect(async () => {
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 2000 });
     await target.focus();
     await expect(target).toBeFocused({ timeout: 500 });
+    expect(await page.locator('ion-loading').count(), 'a wait indicator came up').toBe(0);
   }).toPass({ timeout: 10_000 });
   await page.keyboard.press('Enter');
 }
