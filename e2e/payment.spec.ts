@@ -45,8 +45,18 @@ async function threeDSecure(page: Page, decision: 'Onayla' | 'Reddet'): Promise<
   const frame = bankFrame(page);
   await expect(frame.getByRole('heading', { name: '3-D Secure Doğrulama' })).toBeVisible();
   const code = (await frame.locator('.not strong').textContent()) ?? '';
-  await frame.getByLabel('Doğrulama Kodu').fill(code);
-  await expect(frame.getByLabel('Doğrulama Kodu')).toHaveValue(code);
+  const field = frame.getByLabel('Doğrulama Kodu');
+  await field.focus();
+  await page.keyboard.type(code.slice(0, 3));
+  // A wait indicator of the app comes up while the resident types: the toolkit blurs what has the
+  // focus as it starts, and gives the focus to the indicator once shown.
+  await page.evaluate(async () => {
+    const loading = Object.assign(document.createElement('ion-loading'), { duration: 300 });
+    document.querySelector('ion-app')!.append(loading);
+    await (loading as unknown as { present(): Promise<void> }).present();
+  });
+  await page.keyboard.type(code.slice(3));
+  await expect(field).toHaveValue(code);
   await frame.getByRole('button', { name: decision }).click();
 }
 

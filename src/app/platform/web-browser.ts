@@ -59,7 +59,7 @@ class OverlayWindow implements BrowserWindow {
   private readonly frame = document.createElement('iframe');
   private readonly onMessage = (event: MessageEvent) => this.message(event);
   private readonly onFocus = (event: FocusEvent) => this.keepFocus(event);
-  private focused?: Element;
+  private readonly madeInert: Element[] = [];
   readonly events$: Observable<BrowserEvent> = this.events.asObservable();
 
   constructor(url: string) {
@@ -78,8 +78,12 @@ class OverlayWindow implements BrowserWindow {
     this.frame.name = `in-app-browser-${++frames}`;
     this.frame.addEventListener('load', () => this.frameLoaded());
     this.frame.addEventListener('error', () => this.events.next({ type: 'loaderror', url }));
+    // The app's overlays blur what has the focus as they come up, to give it back on leaving;
+    // blurring the frame would take the focus from the field being typed in on the bank's page.
+    this.frame.blur = () => undefined;
     this.host.append(close, this.frame);
     document.body.append(this.host);
+    this.holdPageBehind();
     window.addEventListener('message', this.onMessage);
     // Before the document's listeners, where the toolkit's overlays trap the focus.
     window.addEventListener('focus', this.onFocus, true);
@@ -117,6 +121,7 @@ class OverlayWindow implements BrowserWindow {
     }
     window.removeEventListener('message', this.onMessage);
     window.removeEventListener('focus', this.onFocus, true);
+    this.madeInert.forEach((element) => element.removeAttribute('inert'));
     this.host.remove();
     this.events.next({ type: 'exit' });
     this.events.complete();
@@ -124,20 +129,23 @@ class OverlayWindow implements BrowserWindow {
 
   /**
    * This page lies above the app, as a native browser window would, and keeps the focus while it
-   * is open. A wait indicator the app shows meanwhile (the request that marks the trip to the
-   * bank, the end of the one that opened it) traps the focus and, once presented, takes it: the
-   * keys typed on the bank's page then went to the indicator. A focus within this page is not the
-   * app's overlays' to see; one the app takes returns to where it was within this page.
+   * is open: the rest of the page is inert, so a wait indicator the app shows meanwhile (the
+   * request that marks the trip to the bank, the end of the one that opened it) cannot take the
+   * focus as it comes up, and the keys typed on the bank's page no longer go to it.
    */
-  private keepFocus(event: FocusEvent): void {
-    if (!(event.target instanceof Element)) {
-      return;
+  private holdPageBehind(): void {
+    for (const element of Array.from(document.body.children)) {
+      if (element !== this.host && !element.hasAttribute('inert')) {
+        element.setAttribute('inert', '');
+        this.madeInert.push(element);
+      }
     }
-    event.stopPropagation();
-    if (this.host.contains(event.target)) {
-      this.focused = event.target;
-    } else {
-      (this.focused instanceof HTMLElement ? this.focused : this.frame).focus();
+  }
+
+  /** A focus moving within this page is not for the toolkit's overlays, which trap it, to see. */
+  private keepFocus(event: FocusEvent): void {
+    if (event.target instanceof Node && this.host.contains(event.target)) {
+      event.stopPropagation();
     }
   }
 
