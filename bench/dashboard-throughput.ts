@@ -5,17 +5,19 @@
 import { ChildProcess, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { Agent, request } from 'node:http';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
 import { NEW_DATABASE_OPTIONS, postgresForTests } from '../scripts/throwaway-postgres';
+import { load, type Load } from './http-load';
 
 const DATA = '/api/endU-dashboard/GetDashboardData?mulkiyetDurumID=2';
 const CONCURRENCY = 32;
 const WARM_MS = 1000;
 const MEASURE_MS = 4000;
+// Client processes sharing the clients, so that the load side is not what runs out.
+const LOAD_PROCESSES = 4;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -63,44 +65,11 @@ async function bearer(url: string): Promise<string> {
   return 'Bearer ' + signedKey;
 }
 
-// Plain keep-alive requests: the load side's own cost stays small beside the server's.
-const agent = new Agent({ keepAlive: true, maxSockets: CONCURRENCY });
-
-function get(url: string, authorization: string): Promise<number> {
-  return new Promise((resolve, reject) => {
-    request(url, { agent, headers: { authorization, 'accept-encoding': 'gzip' } }, (res) => {
-      res.resume();
-      res.on('end', () => resolve(res.statusCode ?? 0));
-    })
-      .on('error', reject)
-      .end();
-  });
-}
-
 /** Requests per second of CONCURRENCY clients asking for the dashboard in turn across `urls`. */
-async function throughput(urls: readonly string[]): Promise<{ perSecond: number; p95: number }> {
+async function throughput(urls: readonly string[]): Promise<Load> {
   const authorization = await bearer(urls[0]!);
-  let next = 0;
-  let counting = false;
-  const times: number[] = [];
-  const stopAt = Date.now() + WARM_MS + MEASURE_MS;
-  setTimeout(() => (counting = true), WARM_MS);
-  const client = async () => {
-    while (Date.now() < stopAt) {
-      const url = urls[next++ % urls.length]!;
-      const t = performance.now();
-      const status = await get(url + DATA, authorization);
-      if (status !== 200) {
-        throw new Error(`dashboard answered ${status}`);
-      }
-      if (counting) {
-        times.push(performance.now() - t);
-      }
-    }
-  };
-  await Promise.all(Array.from({ length: CONCURRENCY }, client));
-  times.sort((a, b) => a - b);
-  return { perSecond: times.length / (MEASURE_MS / 1000), p95: times[Math.floor(times.length * 0.95)] ?? 0 };
+  const plan = { urls: urls.map((url) => url + DATA), headers: { authorization }, connections: CONCURRENCY, warmMs: WARM_MS, measureMs: MEASURE_MS };
+  return load(plan, LOAD_PROCESSES);
 }
 
 async function onProcesses(count: number, env: Record<string, string>) {
@@ -116,7 +85,7 @@ async function onProcesses(count: number, env: Record<string, string>) {
 }
 
 export async function dashboardThroughput(): Promise<void> {
-  const rows: [string, { perSecond: number; p95: number }][] = [];
+  const rows: [string, Load][] = [];
   const dir = mkdtempSync(join(tmpdir(), 'site-bench-'));
   try {
     rows.push(['SQLite, 1 instance', await onProcesses(1, { DB_PATH: join(dir, 'site.db') })]);

@@ -1,8 +1,8 @@
 // The API beside its framework's floor, in one process: dashboard data and the requests list
-// against a bare Fastify route with the same logging, 50 keep-alive connections each.
+// against a bare Fastify route with the same logging, 50 keep-alive connections each, asked from
+// another process.
 // Prints requests per second and p99, asserts nothing.
 import { mkdtempSync, rmSync } from 'node:fs';
-import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Fastify from 'fastify';
@@ -11,50 +11,17 @@ import { buildServer } from '../server/src/app';
 import { defaultConfig, type ServerConfig } from '../server/src/config';
 import { loggerOptions } from '../server/src/logging';
 import { prepareDatabase } from '../server/src/setup';
+import { load, type Load } from './http-load';
 
 const CONNECTIONS = 50;
 const WARM_MS = 1000;
 const MEASURE_MS = 4000;
 
-interface Load {
-  perSecond: number;
-  p99: number;
-}
+// Client processes sharing the connections: one alone caps the bare route.
+const LOAD_PROCESSES = 4;
 
-const agent = new Agent({ keepAlive: true, maxSockets: CONNECTIONS });
-
-function get(url: string, headers: Record<string, string>): Promise<number> {
-  return new Promise((resolve, reject) => {
-    request(url, { agent, headers: { ...headers, 'accept-encoding': 'gzip' } }, (res) => {
-      res.resume();
-      res.on('end', () => resolve(res.statusCode ?? 0));
-    })
-      .on('error', reject)
-      .end();
-  });
-}
-
-async function load(url: string, headers: Record<string, string> = {}): Promise<Load> {
-  const times: number[] = [];
-  let counting = false;
-  const stopAt = Date.now() + WARM_MS + MEASURE_MS;
-  const warm = setTimeout(() => (counting = true), WARM_MS);
-  const connection = async () => {
-    while (Date.now() < stopAt) {
-      const t = performance.now();
-      const status = await get(url, headers);
-      if (status !== 200) {
-        throw new Error(`${url} answered ${status}`);
-      }
-      if (counting) {
-        times.push(performance.now() - t);
-      }
-    }
-  };
-  await Promise.all(Array.from({ length: CONNECTIONS }, connection));
-  clearTimeout(warm);
-  times.sort((a, b) => a - b);
-  return { perSecond: times.length / (MEASURE_MS / 1000), p99: times[Math.floor(times.length * 0.99)] ?? 0 };
+function measure(url: string, headers: Record<string, string> = {}): Promise<Load> {
+  return load({ urls: [url], headers, connections: CONNECTIONS, warmMs: WARM_MS, measureMs: MEASURE_MS }, LOAD_PROCESSES);
 }
 
 /** Both servers log every request at "info" through the same asynchronous destination. */
@@ -87,11 +54,11 @@ export async function serverThroughput(): Promise<void> {
     const authorization = { authorization: 'Bearer ' + signedKey };
     const year = new Date().getFullYear();
 
-    const floor = await load(bareUrl + '/api/ping');
+    const floor = await measure(bareUrl + '/api/ping');
     const rows: [string, Load][] = [
       ['bare Fastify route', floor],
-      ['GetDashboardData', await load(url + '/api/endU-dashboard/GetDashboardData?mulkiyetDurumID=2', authorization)],
-      ['GetAktifTalepler', await load(url + `/api/endU-taleplerim/GetAktifTalepler?baslangicTarihi=01.01.${year}&bitisTarihi=31.12.${year}`, authorization)],
+      ['GetDashboardData', await measure(url + '/api/endU-dashboard/GetDashboardData?mulkiyetDurumID=2', authorization)],
+      ['GetAktifTalepler', await measure(url + `/api/endU-taleplerim/GetAktifTalepler?baslangicTarihi=01.01.${year}&bitisTarihi=31.12.${year}`, authorization)],
     ];
     console.log(`\nAPI in one process, ${CONNECTIONS} connections, ${MEASURE_MS / 1000} s, logging every request`);
     console.log('route                       req/s   p99 ms   of the bare route');
@@ -101,7 +68,6 @@ export async function serverThroughput(): Promise<void> {
   } finally {
     await bare.close();
     await app.close();
-    agent.destroy();
     rmSync(dir, { recursive: true, force: true });
   }
 }
