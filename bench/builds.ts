@@ -1,9 +1,8 @@
 // Builds our client and the bare app in one run, precompressed as the server ships them, and
 // writes the floor: a static page without script in the brand's colours.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { precompress } from '../scripts/precompress';
+import { buildClient } from '../scripts/build';
 
 export interface Builds {
   ours: string;
@@ -12,16 +11,6 @@ export interface Builds {
 }
 
 const ROOT = resolve(import.meta.dirname, '..');
-
-function ngBuild(cwd: string, out: string): string {
-  execFileSync(process.execPath, [join(ROOT, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--output-path', out], {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const browser = join(out, 'browser');
-  precompress(browser);
-  return browser;
-}
 
 const FLOOR_PAGE = `<!doctype html>
 <html lang="tr"><head><meta charset="utf-8"><title>Lorimtepe</title>
@@ -36,8 +25,9 @@ export function buildClients(dir: string): Builds {
   mkdirSync(floor, { recursive: true });
   writeFileSync(join(floor, 'index.html'), FLOOR_PAGE);
   return {
-    ours: ngBuild(ROOT, join(dir, 'ours')),
-    bare: ngBuild(join(ROOT, 'bench/bare-app'), join(dir, 'bare')),
+    // Both the same way, chunks merged and files precompressed.
+    ours: buildClient(join(dir, 'ours'), ROOT, { quiet: true }),
+    bare: buildClient(join(dir, 'bare'), join(ROOT, 'bench/bare-app'), { quiet: true }),
     floor,
   };
 }

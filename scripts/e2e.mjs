@@ -17,10 +17,7 @@ const run = (command, args, env = {}) =>
 
 // E2E_OUT lets several checkouts' runs build side by side; the servers then serve that build.
 const out = process.env.E2E_OUT ?? 'dist/app';
-const built = run('npx', ['ng', 'build', '--output-path', out]);
-if (built === 0) {
-  run('npx', ['tsx', 'scripts/precompress.ts', out + '/browser']);
-}
+const built = run('npx', ['tsx', 'scripts/build.ts', out]);
 if (built !== 0) {
   process.exit(built);
 }

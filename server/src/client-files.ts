@@ -7,8 +7,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 /** Answers smaller than this go uncompressed: the work would cost more than the bytes saved. */
 const COMPRESS_ABOVE_BYTES = 1024;
 
-/** Build files whose names carry a content hash ("chunk-2KS42TNN.js", "styles-LILTNRY2.css"), or their compressed copies. */
-const HASHED_FILE = /-[A-Z0-9]{8}\.(js|css|woff2?|ttf|svg|png|jpe?g)(\.br|\.gz)?$/;
+/**
+ * Build files whose names carry a content hash ("main-2KS42TNN.js", "styles-LILTNRY2.css"), the
+ * merged chunks, whose hash may hold any of A-Z a-z 0-9 _ - ("chunk-DbLLn-8n.js"), or their
+ * compressed copies.
+ */
+const HASHED_FILE = /(-[A-Z0-9]{8}\.(js|css|woff2?|ttf|svg|png|jpe?g)|(^|[\\/])chunk-[\w-]{8}\.js)(\.br|\.gz)?$/;
 
 /** How long a browser may keep a file of the build without asking again. */
 export function cacheControlOf(path: string): string {

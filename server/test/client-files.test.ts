@@ -18,6 +18,8 @@ describe('with a built client', () => {
     writeFileSync(join(browser, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(join(browser, 'main-ABC123.js'), 'console.log(1)');
     writeFileSync(join(browser, 'chunk-2KS42TNN.js'), 'export const big = "' + 'x'.repeat(4000) + '";');
+    writeFileSync(join(browser, 'chunk-DbLLn-8n.js'), 'export const merged = "' + 'y'.repeat(4000) + '";');
+    writeFileSync(join(browser, 'assets', 'site-logotype.svg'), '<svg xmlns="http://www.w3.org/2000/svg">' + ' '.repeat(2000) + '</svg>');
     writeFileSync(join(browser, 'manifest.webmanifest'), '{"name":"app"}');
     precompress(browser);
     site = await startSite({ staticDir: browser });
@@ -27,6 +29,8 @@ describe('with a built client', () => {
   it.each([
     ['a content-hashed file', '/chunk-2KS42TNN.js', 'br', 'br', 'public, max-age=31536000, immutable'],
     ['a content-hashed file, gzip only', '/chunk-2KS42TNN.js', 'gzip', 'gzip', 'public, max-age=31536000, immutable'],
+    ['a merged chunk', '/chunk-DbLLn-8n.js', 'br', 'br', 'public, max-age=31536000, immutable'],
+    ['an asset whose name only looks hashed', '/assets/site-logotype.svg', 'gzip', 'gzip', 'no-cache'],
     ['the index page', '/', 'br', 'br', 'no-cache'],
     ['a route of the app', '/app/dashboard', 'gzip', 'gzip', 'no-cache'],
     ['the manifest', '/manifest.webmanifest', 'br', 'br', 'no-cache'],

@@ -1,0 +1,28 @@
+// Builds the client for production and precompresses it: `tsx scripts/build.ts [out] [project]`.
+// The bundler's chunks are merged afterwards (the build tool's chunk optimiser): on a phone over
+// HTTP/1.1, with six connections and a long round trip, the number of files decided the start
+// more than their bytes did.
+import { execFileSync } from 'node:child_process';
+import { join, resolve } from 'node:path';
+import { precompress } from './precompress';
+
+const ROOT = resolve(import.meta.dirname, '..');
+
+export const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+
+/** Builds the Angular project in `project` into `out`; returns the folder of the browser files. */
+export function buildClient(out: string, project = ROOT, { quiet = false } = {}): string {
+  execFileSync(process.execPath, [join(ROOT, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--output-path', resolve(out)], {
+    cwd: project,
+    env: { ...process.env, ...BUILD_ENV },
+    stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
+  });
+  const browser = join(resolve(out), 'browser');
+  precompress(browser);
+  return browser;
+}
+
+if (process.argv[1]?.endsWith('build.ts')) {
+  const browser = buildClient(process.argv[2] ?? 'dist/app', process.argv[3] ? resolve(process.argv[3]) : ROOT);
+  console.log(`Built and precompressed ${browser}`);
+}
