@@ -68,7 +68,13 @@ async function bearer(url: string): Promise<string> {
 /** Requests per second of CONCURRENCY clients asking for the dashboard in turn across `urls`. */
 async function throughput(urls: readonly string[]): Promise<Load> {
   const authorization = await bearer(urls[0]!);
-  const plan = { urls: urls.map((url) => url + DATA), headers: { authorization }, connections: CONCURRENCY, warmMs: WARM_MS, measureMs: MEASURE_MS };
+  const plan = {
+    urls: urls.map((url) => url + DATA),
+    headers: { authorization },
+    connections: CONCURRENCY,
+    warmMs: WARM_MS,
+    measureMs: MEASURE_MS,
+  };
   return load(plan, LOAD_PROCESSES);
 }
 
