@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
 import { NEW_DATABASE_OPTIONS, postgresForTests } from '../scripts/throwaway-postgres';
-import { load, type Load } from './http-load';
+import { demoAuthorization, load, type Load } from './http-load';
 
 const DATA = '/api/endU-dashboard/GetDashboardData?mulkiyetDurumID=2';
 const CONCURRENCY = 32;
@@ -55,19 +55,9 @@ async function stopProcess(child: ChildProcess): Promise<void> {
   }
 }
 
-async function bearer(url: string): Promise<string> {
-  const res = await fetch(url + '/api/authenticate/login-signed', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: 'demo@lorimtepe.test', password: 'demo1234', appID: 'com.lorimtepe.sakin', remember: true }),
-  });
-  const { signedKey } = (await res.json()) as { signedKey: string };
-  return 'Bearer ' + signedKey;
-}
-
 /** Requests per second of CONCURRENCY clients asking for the dashboard in turn across `urls`. */
 async function throughput(urls: readonly string[]): Promise<Load> {
-  const authorization = await bearer(urls[0]!);
+  const authorization = await demoAuthorization(urls[0]!);
   const plan = {
     urls: urls.map((url) => url + DATA),
     headers: { authorization },

@@ -47,6 +47,17 @@ function loadFromProcess(plan: TimedPlan): Promise<Timed> {
   });
 }
 
+/** The Authorization header of the demo resident, signed in over HTTP at `url`. */
+export async function demoAuthorization(url: string): Promise<string> {
+  const res = await fetch(url + '/api/authenticate/login-signed', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: 'demo@lorimtepe.test', password: 'demo1234', appID: 'com.lorimtepe.sakin', remember: true }),
+  });
+  const { signedKey } = (await res.json()) as { signedKey: string };
+  return 'Bearer ' + signedKey;
+}
+
 function get(agent: Agent, url: string, headers: Record<string, string>): Promise<number> {
   return new Promise((resolve, reject) => {
     request(url, { agent, headers: { ...headers, 'accept-encoding': 'gzip' } }, (res) => {

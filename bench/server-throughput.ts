@@ -11,7 +11,7 @@ import { buildServer } from '../server/src/app';
 import { defaultConfig, type ServerConfig } from '../server/src/config';
 import { loggerOptions } from '../server/src/logging';
 import { prepareDatabase } from '../server/src/setup';
-import { load, type Load } from './http-load';
+import { demoAuthorization, load, type Load } from './http-load';
 
 const CONNECTIONS = 50;
 const WARM_MS = 1000;
@@ -45,13 +45,7 @@ export async function serverThroughput(): Promise<void> {
   try {
     const url = await app.listen({ port: 0, host: '127.0.0.1' });
     const bareUrl = await bare.listen({ port: 0, host: '127.0.0.1' });
-    const signIn = await fetch(url + '/api/authenticate/login-signed', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ username: 'demo@lorimtepe.test', password: 'demo1234', appID: 'com.lorimtepe.sakin', remember: true }),
-    });
-    const { signedKey } = (await signIn.json()) as { signedKey: string };
-    const authorization = { authorization: 'Bearer ' + signedKey };
+    const authorization = { authorization: await demoAuthorization(url) };
     const year = new Date().getFullYear();
 
     const floor = await measure(bareUrl + '/api/ping');

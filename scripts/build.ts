@@ -8,7 +8,7 @@ import { precompress } from './precompress';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
-export const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
 /** Builds the Angular project in `project` into `out`; returns the folder of the browser files. */
 export function buildClient(out: string, project = ROOT, { quiet = false } = {}): string {
