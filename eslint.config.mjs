@@ -45,6 +45,27 @@ const boundaries = LAYERS.map(({ name, files, refused }) => ({
   },
 }));
 
+/**
+ * The code of the first screens (a fresh start, the login, a signed-in start). The toolkit's main
+ * entry reaches the components of every screen, so these import each component from its own
+ * entry: the login then waits for the login's components only.
+ */
+const FIRST_SCREENS = [
+  'src/app/app.*.ts',
+  'src/app/shell.routes.ts',
+  'src/app/shell/**/*.ts',
+  'src/app/auth/splash/*.ts',
+  'src/app/auth/login/*.ts',
+  'src/app/auth/auth-page/*.ts',
+  'src/app/auth/password-field/*.ts',
+  'src/app/auth/sign-in-flow.service.ts',
+  'src/app/dashboard/dashboard.routes.ts',
+  'src/app/dashboard/dashboard.component.ts',
+  'src/app/dashboard/hesap-durumu/*.ts',
+  'src/app/dashboard/tesis-degistir/*.ts',
+  'src/app/dashboard/borc-detay/borc-detay-state.ts',
+];
+
 export default tseslint.config(
   {
     ignores: ['dist/**', 'out-tsc/**', '.angular/**', 'node_modules/**', 'server/node_modules/**', 'test-results/**', 'e2e/.artifacts/**', 'android/**', 'ios/**'],
@@ -83,4 +104,22 @@ export default tseslint.config(
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },
   ...boundaries,
+  {
+    files: FIRST_SCREENS,
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message: "A first screen imports each component from its own entry ('@ionic/angular/ion-button').",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

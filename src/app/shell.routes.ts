@@ -3,11 +3,16 @@ import { MobilMenu } from './core/enums';
 import { authenticationGuard, grantedGuard } from './identity/guards';
 import { InfoComponent } from './shell/info/info.component';
 
+const loadTabs = () => import('./shell/tabs/tabs.component').then((m) => m.TabsComponent);
+
 export const shellRoutes: Routes = [
   {
     path: 'app',
-    // The tab bar and side menu come with the first signed-in screen, not with the login.
-    loadComponent: () => import('./shell/tabs/tabs.component').then((m) => m.TabsComponent),
+    // The tab bar and side menu come with the first signed-in screen, not with the login. The
+    // router would fetch them only once the screen's own code has come; asked for on matching,
+    // they come beside it.
+    canMatch: [() => (void loadTabs(), true)],
+    loadComponent: loadTabs,
     canActivate: [authenticationGuard],
     children: [
       { path: 'dashboard', loadChildren: () => import('./dashboard/dashboard.routes').then((m) => m.dashboardRoutes) },

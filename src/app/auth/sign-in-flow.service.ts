@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { ToastService } from '../core/toast.service';
 import { AuthService } from '../identity/auth.service';
@@ -8,7 +8,6 @@ import { Credentials } from '../identity/credentials';
 import { DID_SPLASH_KEY } from '../identity/guards';
 import { MenulerService } from '../identity/menuler.service';
 import { StorageService } from '../identity/storage.service';
-import { askConsent } from './kvkk-onay/kvkk-onay.component';
 
 const REFUSAL_TOAST_MS = 5000;
 
@@ -28,7 +27,7 @@ export class SignInFlow {
    * and no splash from now on. `tokenInRecord` as in `AuthService.startSession`.
    */
   async complete(record: Credentials, tokenInRecord: boolean): Promise<boolean> {
-    const consent = record.kvkkOnay || (await askConsent(this.modals));
+    const consent = record.kvkkOnay || (await this.askConsent());
     if (!consent) {
       this.auth.logout().subscribe();
       await this.toasts.toast({
@@ -46,5 +45,11 @@ export class SignInFlow {
       await firstValueFrom(this.storage.setFlag$(DID_SPLASH_KEY, true));
     }
     return true;
+  }
+
+  /** The consent dialog comes with its own code: most sign-ins never show it. */
+  private async askConsent(): Promise<boolean> {
+    const { askConsent } = await import('./kvkk-onay/kvkk-onay.component');
+    return askConsent(this.modals);
   }
 }

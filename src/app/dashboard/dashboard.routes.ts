@@ -1,13 +1,16 @@
 import { Routes } from '@angular/router';
-import { BorcDetayComponent, borcDetayStateGuard } from './borc-detay/borc-detay.component';
+import { borcDetayStateGuard } from './borc-detay/borc-detay-state';
 import { DashboardComponent } from './dashboard.component';
-import { DuyuruDetayComponent } from './duyuru-detay/duyuru-detay.component';
-import { DuyurularComponent } from './duyurular/duyurular.component';
 
 export const dashboardRoutes: Routes = [
   // No resolver: the screen shows its frame at once and fetches on every entry.
   { path: '', component: DashboardComponent },
-  { path: 'duyurular', component: DuyurularComponent },
-  { path: 'duyuruDetay', component: DuyuruDetayComponent },
-  { path: 'borcDetay', component: BorcDetayComponent, canActivate: [borcDetayStateGuard] },
+  // The screens opened from it bring their own code, so that a signed-in start waits only for this one.
+  { path: 'duyurular', loadComponent: () => import('./duyurular/duyurular.component').then((m) => m.DuyurularComponent) },
+  { path: 'duyuruDetay', loadComponent: () => import('./duyuru-detay/duyuru-detay.component').then((m) => m.DuyuruDetayComponent) },
+  {
+    path: 'borcDetay',
+    canActivate: [borcDetayStateGuard],
+    loadComponent: () => import('./borc-detay/borc-detay.component').then((m) => m.BorcDetayComponent),
+  },
 ];

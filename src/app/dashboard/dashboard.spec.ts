@@ -1,7 +1,8 @@
 import { MobilMenuEntry } from '../identity/menuler.service';
 import { stripTags } from '../core/markup-links';
 import { excerpt, titleCase } from './announcement-text';
-import { accountToPay, readBorcDetayState } from './borc-detay/borc-detay.component';
+import { accountToPay } from './borc-detay/borc-detay.component';
+import { readBorcDetayState } from './borc-detay/borc-detay-state';
 import { badgeCounts } from './dashboard-badges';
 import { cardFlags } from './dashboard-cards';
 import { duyuruSlides } from './dashboard-slides';
