@@ -12,7 +12,13 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter, RouteReuseStrategy, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
+import {
+  provideRouter,
+  RouteReuseStrategy,
+  withEnabledBlockingInitialNavigation,
+  withNavigationErrorHandler,
+  withRouterConfig,
+} from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -64,6 +70,9 @@ export function appConfig(environment: Environment): ApplicationConfig {
         withNavigationErrorHandler(recoverNavigation),
         // A failed navigation has been dealt with above; callers' promises then answer false.
         withRouterConfig({ resolveNavigationPromiseOnError: true }),
+        // The first screen's code is fetched while the language table is (both at start-up),
+        // not after it; the screen is shown once both have come.
+        withEnabledBlockingInitialNavigation(),
       ),
       provideHttpClient(withInterceptors(requestStages())),
       provideTranslateService({ fallbackLang: environment.defaultLanguage }),
