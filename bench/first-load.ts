@@ -32,12 +32,32 @@ interface Paint {
   ready: number;
   /** The longest task of the load, once the page has settled. */
   longestTask: number;
+  /** Script bytes as sent (compressed) and their files, once the page has settled. */
+  scriptBytes: number;
+  scriptFiles: number;
 }
 
 const sinceStart = (page: Page) => page.evaluate(() => performance.now());
 
+/** The page's scripts so far: their bytes as sent and how many files. */
+function scriptsOf(page: Page): Promise<{ scriptBytes: number; scriptFiles: number }> {
+  return page.evaluate(() => {
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry): entry is PerformanceResourceTiming => entry.name.endsWith('.js'));
+    return { scriptBytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0), scriptFiles: scripts.length };
+  });
+}
+
+/** What one settled first visit measured. */
+async function settled(page: Page, shown: number): Promise<Paint> {
+  await page.waitForLoadState('networkidle');
+  return { lcp: await lcpOf(page), ready: shown, longestTask: await longestTaskOf(page), ...(await scriptsOf(page)) };
+}
+
 function medians(runs: Paint[]): Paint {
-  return { lcp: median(runs.map((r) => r.lcp)), ready: median(runs.map((r) => r.ready)), longestTask: median(runs.map((r) => r.longestTask)) };
+  const of = (field: keyof Paint) => median(runs.map((r) => r[field]));
+  return { lcp: of('lcp'), ready: of('ready'), longestTask: of('longestTask'), scriptBytes: of('scriptBytes'), scriptFiles: of('scriptFiles') };
 }
 
 /** Median paints of `url`, each run a first visit, read once `ready` has appeared. */
@@ -49,9 +69,7 @@ async function paints(browser: Browser, url: string, ready: (page: Page) => Prom
     await throttle(page);
     await page.goto(url);
     await ready(page);
-    const shown = await sinceStart(page);
-    await page.waitForLoadState('networkidle');
-    runs.push({ lcp: await lcpOf(page), ready: shown, longestTask: await longestTaskOf(page) });
+    runs.push(await settled(page, await sinceStart(page)));
     await context.close();
   }
   return medians(runs);
@@ -77,9 +95,7 @@ async function dashboardPaints(browser: Browser, url: string): Promise<Paint> {
     await throttle(fresh);
     await fresh.goto(url + '/app/dashboard');
     await fresh.locator('app-dashboard ion-card').first().waitFor();
-    const shown = await sinceStart(fresh);
-    await fresh.waitForLoadState('networkidle');
-    runs.push({ lcp: await lcpOf(fresh), ready: shown, longestTask: await longestTaskOf(fresh) });
+    runs.push(await settled(fresh, await sinceStart(fresh)));
     await context.close();
   }
   return medians(runs);
@@ -111,22 +127,42 @@ async function insertRequests(dbPath: string): Promise<void> {
   await db.destroy();
 }
 
-/** Row elements of the requests list at its top and end, and the longest task while it opens and scrolls. */
-async function requestsList(browser: Browser, url: string): Promise<{ top: number; end: number; longestTask: number }> {
+interface ListFigures {
+  top: number;
+  end: number;
+  /** The longest task of a page load that opens the list: mostly the framework starting. */
+  longestTask: number;
+  /** The longest task of opening the list from the dashboard in the running app and scrolling it to its end. */
+  inAppTask: number;
+}
+
+/** Row elements of the requests list at its top and end, and the longest tasks while it opens and scrolls. */
+async function requestsList(browser: Browser, url: string): Promise<ListFigures> {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await signIn(page, url);
   await throttle(page);
   await page.goto(url + '/app/talepler');
   const rows = page.locator('app-talepler .talepler__row');
+  const viewport = page.locator('app-talepler cdk-virtual-scroll-viewport');
   await rows.first().waitFor({ timeout: 120_000 });
   const top = await rows.count();
-  await page.locator('app-talepler cdk-virtual-scroll-viewport').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await viewport.evaluate((el) => (el.scrollTop = el.scrollHeight));
   await page.waitForTimeout(1000);
   const end = await rows.count();
   const longestTask = await longestTaskOf(page);
+
+  await page.goto(url + '/app/dashboard');
+  await page.locator('app-dashboard .dashboard__counts ion-card').first().waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => ((window as unknown as { longestTask: number }).longestTask = 0));
+  await page.locator('app-dashboard .dashboard__counts ion-card').first().click();
+  await rows.first().waitFor({ timeout: 120_000 });
+  await viewport.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await page.waitForTimeout(1000);
+  const inAppTask = await longestTaskOf(page);
   await context.close();
-  return { top, end, longestTask };
+  return { top, end, longestTask, inAppTask };
 }
 
 export async function firstLoadFigures(): Promise<void> {
@@ -156,6 +192,8 @@ export async function firstLoadFigures(): Promise<void> {
       console.log(`login ${ms(login.lcp)} / ${ms(login.ready)}, bare app ${ms(bareApp.lcp)} / ${ms(bareApp.ready)}, floor ${ms(floor.lcp)}`);
       console.log(`login largest paint: ${(login.lcp / floor.lcp).toFixed(2)}x the floor, ${(login.lcp / bareApp.lcp).toFixed(2)}x the bare app`);
       console.log(`signed-in dashboard ${ms(dashboard.lcp)} / ${ms(dashboard.ready)}: drawn at ${(dashboard.ready / bareApp.ready).toFixed(2)}x the bare app's page`);
+      const sent = (paint: Paint) => `${kB(paint.scriptBytes)} in ${paint.scriptFiles} files`;
+      console.log(`scripts sent, compressed: login ${sent(login)}, signed-in dashboard ${sent(dashboard)}, bare app ${sent(bareApp)}`);
 
       // A first load's longest task is mostly the framework starting: the bare app's first load
       // and the list with the seed's few requests tell what the 10,000 rows add.
@@ -165,6 +203,7 @@ export async function firstLoadFigures(): Promise<void> {
       console.log(`\nrequests list with ${REQUESTS} requests, CPU 4x, opened by a page load`);
       console.log(`row elements at top / end ${list.top} / ${list.end}, longest task ${ms(list.longestTask)}`);
       console.log(`longest task with the seed's requests (${fewRows.top} rows) ${ms(fewRows.longestTask)}; first load of the bare app ${ms(bareApp.longestTask)}, of the dashboard ${ms(dashboard.longestTask)}`);
+      console.log(`opened from the dashboard and scrolled to its end: longest task ${ms(list.inAppTask)} (the seed's requests ${ms(fewRows.inAppTask)})`);
       console.log('\naccount movements list');
       await movementListNodes(builds.ours);
     } finally {
