@@ -3,10 +3,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { staticImportsOf } from '../scripts/chunk-preload';
 
 const ENTRY = /<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g;
-// Minified static imports: `import{a as b}from"./chunk-X.js"`, `import"./chunk-Y.js"`, and re-exports.
-const STATIC_IMPORT = /(?:^|[;}\s])(?:import|export)\s*(?:[\w*{}\s,$]+?\s*from\s*)?["'](\.\/[^"']+\.js)["']/g;
 
 export interface InitialJs {
   files: string[];
@@ -29,9 +28,7 @@ export function initialJs(browserDir: string): InitialJs {
     const content = readFileSync(join(browserDir, name));
     rawBytes += content.length;
     gzipBytes += gzipSync(content, { level: 9 }).length;
-    for (const m of content.toString('utf8').matchAll(STATIC_IMPORT)) {
-      pending.push(m[1]!.slice(2));
-    }
+    pending.push(...staticImportsOf(content.toString('utf8')).map((file) => file.slice(2)));
   }
   return { files: [...seen].sort(), rawBytes, gzipBytes };
 }

@@ -24,6 +24,17 @@ test.describe('first start and sign-in', () => {
     await expect(page.getByRole('button', { name: 'Geç' })).toBeVisible();
   });
 
+  test('the chunks the login imports are asked for together with its own', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (r) => void (r.resourceType() === 'script' && scripts.push(new URL(r.url()).pathname)));
+    await openLogin(page);
+    const announced = await page
+      .locator('link[rel="modulepreload"]')
+      .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+    expect(announced.length).toBeGreaterThan(0);
+    expect(scripts).toEqual(expect.arrayContaining(announced));
+  });
+
   test('empty fields show their error lines and send nothing', async ({ page }) => {
     await openLogin(page);
     let sent = 0;

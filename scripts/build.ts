@@ -1,9 +1,11 @@
 // Builds the client for production and precompresses it: `tsx scripts/build.ts [out] [project]`.
 // The bundler's chunks are merged afterwards (the build tool's chunk optimiser): on a phone over
 // HTTP/1.1, with six connections and a long round trip, the number of files decided the start
-// more than their bytes did.
+// more than their bytes did. Each lazy chunk's own imports are then announced when it is asked
+// for (chunk-preload.ts).
 import { execFileSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
+import { addChunkPreloads } from './chunk-preload';
 import { precompress } from './precompress';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -18,6 +20,7 @@ export function buildClient(out: string, project = ROOT, { quiet = false } = {})
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
   });
   const browser = join(resolve(out), 'browser');
+  addChunkPreloads(browser);
   precompress(browser);
   return browser;
 }
