@@ -15,7 +15,8 @@ import {
 import {
   provideRouter,
   RouteReuseStrategy,
-  withEnabledBlockingInitialNavigation,
+  Router,
+  withDisabledInitialNavigation,
   withNavigationErrorHandler,
   withRouterConfig,
 } from '@angular/router';
@@ -70,9 +71,8 @@ export function appConfig(environment: Environment): ApplicationConfig {
         withNavigationErrorHandler(recoverNavigation),
         // A failed navigation has been dealt with above; callers' promises then answer false.
         withRouterConfig({ resolveNavigationPromiseOnError: true }),
-        // The first screen's code is fetched while the language table is (both at start-up),
-        // not after it; the screen is shown once both have come.
-        withEnabledBlockingInitialNavigation(),
+        // Started below, with the app's initialisation.
+        withDisabledInitialNavigation(),
       ),
       provideHttpClient(withInterceptors(requestStages())),
       provideTranslateService({ fallbackLang: environment.defaultLanguage }),
@@ -85,6 +85,10 @@ export function appConfig(environment: Environment): ApplicationConfig {
         releasePageAfterOverlays(document);
         nameOverlayDialogs(document);
       }),
+      // The first screen's code is fetched while the language table is, not after it. The
+      // navigation does not hold the start: a screen whose code comes first is shown once the
+      // app has started, into the outlet that then appears.
+      provideAppInitializer(() => inject(Router).initialNavigation()),
       provideAppInitializer(() => {
         const language = inject(LanguageService);
         return inject(APP_PLATFORM)
