@@ -10,8 +10,8 @@ export const shellRoutes: Routes = [
     path: 'app',
     // The tab bar and side menu come with the first signed-in screen, not with the login. The
     // router would fetch them only once the screen's own code has come; asked for on matching,
-    // they come beside it.
-    canMatch: [() => (void loadTabs(), true)],
+    // they come beside it. A failed fetch is the router's to report, on its own try.
+    canMatch: [() => (void loadTabs().catch(() => undefined), true)],
     loadComponent: loadTabs,
     canActivate: [authenticationGuard],
     children: [
