@@ -47,12 +47,15 @@ function loadFromProcess(plan: TimedPlan): Promise<Timed> {
   });
 }
 
+/** The demo resident's sign-in, as the app sends it to "/api/authenticate/login-signed". */
+export const DEMO_SIGN_IN = { username: 'demo@lorimtepe.test', password: 'demo1234', appID: 'com.lorimtepe.sakin', remember: true };
+
 /** The Authorization header of the demo resident, signed in over HTTP at `url`. */
 export async function demoAuthorization(url: string): Promise<string> {
   const res = await fetch(url + '/api/authenticate/login-signed', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: 'demo@lorimtepe.test', password: 'demo1234', appID: 'com.lorimtepe.sakin', remember: true }),
+    body: JSON.stringify(DEMO_SIGN_IN),
   });
   const { signedKey } = (await res.json()) as { signedKey: string };
   return 'Bearer ' + signedKey;

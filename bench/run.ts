@@ -10,6 +10,7 @@ import { prepareDatabase } from '../server/src/setup';
 import { dashboardThroughput } from './dashboard-throughput';
 import { statementFigures } from './finance-statement';
 import { firstLoadFigures } from './first-load';
+import { DEMO_SIGN_IN } from './http-load';
 import { serverThroughput } from './server-throughput';
 
 interface Figure {
@@ -79,7 +80,7 @@ async function main(): Promise<void> {
     ok(app, {
       method: 'POST',
       url: '/api/authenticate/login-signed',
-      payload: { username: 'demo@lorimtepe.test', password: 'demo1234', appID: 'com.lorimtepe.sakin', remember: true },
+      payload: DEMO_SIGN_IN,
     });
   const token = (JSON.parse(await login()) as { signedKey: string }).signedKey;
   const headers = { authorization: 'Bearer ' + token };
