@@ -11,7 +11,7 @@ import { defaultConfig } from '../server/src/config';
 import { openDatabase } from '../server/src/db/connection';
 import { prepareDatabase } from '../server/src/setup';
 import { HESAP } from '../server/src/seed/demo';
-import { launchChromium } from './phone';
+import { launchChromium, signInAsDemo } from './phone';
 
 const MOVEMENTS = 10_000;
 
@@ -49,11 +49,7 @@ export async function movementListNodes(staticDir: string): Promise<void> {
   const browser = await launchChromium();
   try {
     const page = await browser.newPage({ ...devices['Pixel 7'], locale: 'tr-TR' });
-    await page.goto(address + '/login');
-    await page.getByLabel(/Telefon, T\.C\. Kimlik, E-Mail/).fill('demo@lorimtepe.test');
-    await page.getByLabel('Şifre', { exact: true }).fill('demo1234');
-    await page.getByRole('button', { name: 'Giriş Yap' }).click();
-    await page.waitForURL(/\/app\/dashboard/);
+    await signInAsDemo(page, address);
     const started = Date.now();
     await page.goto(address + '/app/hesap-hareketleri');
     const rows = page.locator('app-hesap-hareketleri .hareket');

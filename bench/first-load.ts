@@ -13,7 +13,7 @@ import { BOLUM, KULLANICI, TESIS } from '../server/src/seed/demo';
 import { buildClients, type Builds } from './builds';
 import { movementListNodes } from './finance-list-nodes';
 import { initialJs } from './initial-js';
-import { launchChromium, lcpOf, longestTaskOf, median, phoneContext, throttle } from './phone';
+import { launchChromium, lcpOf, longestTaskOf, median, phoneContext, signInAsDemo, throttle } from './phone';
 
 const RUNS = 3;
 const REQUESTS = 10_000;
@@ -75,21 +75,13 @@ async function paints(browser: Browser, url: string, ready: (page: Page) => Prom
   return medians(runs);
 }
 
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(url + '/login');
-  await page.getByLabel(/Telefon, T\.C\. Kimlik, E-Mail/).fill('demo@lorimtepe.test');
-  await page.getByLabel('Şifre', { exact: true }).fill('demo1234');
-  await page.getByRole('button', { name: 'Giriş Yap' }).click();
-  await page.waitForURL(/\/app\/dashboard/);
-}
-
 /** Dashboard of a stored sign-in opened afresh (cache emptied) on the throttled phone. */
 async function dashboardPaints(browser: Browser, url: string): Promise<Paint> {
   const runs: Paint[] = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await phoneContext(browser);
     const page = await context.newPage();
-    await signIn(page, url);
+    await signInAsDemo(page, url);
     const fresh = await context.newPage();
     await page.close();
     await throttle(fresh);
@@ -140,7 +132,7 @@ interface ListFigures {
 async function requestsList(browser: Browser, url: string): Promise<ListFigures> {
   const context = await phoneContext(browser);
   const page = await context.newPage();
-  await signIn(page, url);
+  await signInAsDemo(page, url);
   await throttle(page);
   await page.goto(url + '/app/talepler');
   const rows = page.locator('app-talepler .talepler__row');

@@ -1,6 +1,7 @@
 // A mid-range phone in Chromium: phone viewport, CPU slowed 4x, 150 ms and 1.6 Mbit/s.
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { findChrome } from '../scripts/find-chrome.mjs';
+import { DEMO_SIGN_IN } from './http-load';
 
 const MBIT = 1_000_000 / 8;
 
@@ -55,4 +56,13 @@ export function longestTaskOf(page: Page): Promise<number> {
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+/** Signs the demo resident in through the login screen of the app at `url`. */
+export async function signInAsDemo(page: Page, url: string): Promise<void> {
+  await page.goto(url + '/login');
+  await page.getByLabel(/Telefon, T\.C\. Kimlik, E-Mail/).fill(DEMO_SIGN_IN.username);
+  await page.getByLabel('Şifre', { exact: true }).fill(DEMO_SIGN_IN.password);
+  await page.getByRole('button', { name: 'Giriş Yap' }).click();
+  await page.waitForURL(/\/app\/dashboard/);
 }
