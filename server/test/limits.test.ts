@@ -4,6 +4,7 @@ import { waitAfter } from '../src/limits/failure-throttle';
 import { WRONG_LOGIN_MESSAGE } from '../src/auth/routes';
 import { LIMITS } from '../src/limits/rate-limits';
 import { DEMO_LOGINS } from '../src/seed/demo';
+import { SCRUB_CASES } from '../../shared/scrub-secrets.cases';
 import { buildServer } from '../src/app';
 import { clientOf, DEMO_PASSWORD, engineUnderTest, login, startSite, type TestSite } from './helpers';
 
@@ -215,6 +216,19 @@ describe('error reports', () => {
     expect(JSON.stringify(row)).not.toContain(secret);
     if (!fields.Exception) {
       expect(JSON.parse(row.exception)).toMatchObject({ message: 'boom', stack: expect.stringContaining('at load') });
+    }
+  });
+
+  it.each(SCRUB_CASES)('stores $kind scrubbed, as the phone sends it', async ({ report: exception, gone, kept }) => {
+    const client = clientOf(site.app, await login(site.app, DEMO_LOGINS.kiraci.email));
+    const Exception = typeof exception === 'string' ? exception : JSON.stringify(exception);
+    expect((await client.post('/api/authenticate/addError', { ...report, Exception })).statusCode).toBe(200);
+    const row = await site.db.selectFrom('hataRaporu').select('exception').orderBy('hataRaporuID', 'desc').executeTakeFirstOrThrow();
+    for (const secret of gone) {
+      expect(row.exception).not.toContain(secret);
+    }
+    for (const text of kept) {
+      expect(row.exception).toContain(text);
     }
   });
 
