@@ -78,7 +78,7 @@ const cases: Case[] = [
   { name: 'a NUL in a query text', method: 'GET', url: '/api/endU-global/GetKEDosyalar?dokumanID=1&tabloAdi=Talep%00', signed: true, message: /tabloAdi must not hold a NUL/ },
   { name: 'file list: an identifier one past the largest', method: 'GET', url: '/api/endU-global/GetKEDosyalar?dokumanID=2147483648&tabloAdi=Talep', signed: true, message: /dokumanID must be <= 2147483647/ },
   { name: 'password change: a new password of 7 characters', method: 'POST', url: '/api/authenticate/changePassword-signed', signed: true, payload: { EskiSifre: 'demo1234', Sifre: '1234567' }, message: /Sifre must NOT have fewer than 8 characters/ },
-  { name: 'password reset: a user identifier of 1e20', method: 'POST', url: '/api/authenticate/sifreYenile', payload: { kullaniciID: 1e20, code: '1', sifre: 'x' }, message: /kullaniciID must be <= 2147483647/ },
+  { name: 'password reset: a user identifier of 1e20', method: 'POST', url: '/api/authenticate/sifreYenile', payload: { kullaniciID: 1e20, code: '1', sifre: 'yeni-sifre-x' }, message: /kullaniciID must be <= 2147483647/ },
 ];
 
 describe('bad input', () => {
