@@ -86,6 +86,23 @@ describe('password sign-in throttle', () => {
     expect((await signIn(DEMO_LOGINS.kiraci.email, DEMO_PASSWORD, building)).isAuth).toBe(true);
   });
 
+  it('lets a resident who signed in from the address before in at once, whatever an attacker there does', async () => {
+    const building = '10.8.8.9';
+    expect((await signIn(DEMO_LOGINS.kiraci.email, DEMO_PASSWORD, building)).isAuth).toBe(true);
+    for (let i = 0; i < 40; i++) {
+      await signIn(`guess${i}@lorimtepe.test`, 'wrong', building);
+      site.clock.advance(waitAfter(i + 1, address));
+    }
+    site.clock.advance(-address.maxWaitMs);
+    expect((await signIn(DEMO_LOGINS.kiraci.email, DEMO_PASSWORD, building)).isAuth).toBe(true);
+    expect((await signIn(DEMO_LOGINS.yeni.email, DEMO_PASSWORD, building)).errorMessage).toEqual(TOO_MANY);
+    // Known there or not, the account's own failures still count.
+    for (let i = 0; i < account.free; i++) {
+      await signIn(DEMO_LOGINS.kiraci.email, 'wrong', building);
+    }
+    expect((await signIn(DEMO_LOGINS.kiraci.email, DEMO_PASSWORD, building)).errorMessage).toEqual(TOO_MANY);
+  });
+
   it('answers an unknown name exactly as a known one', async () => {
     const answers = async (user: string, from: string) => {
       const seen = [];
