@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SIGN_IN_RULES } from '../src/auth/sign-in-throttle';
 import { waitAfter } from '../src/limits/failure-throttle';
 import { WRONG_LOGIN_MESSAGE } from '../src/auth/routes';
+import { MAX_BACKOFF_MS } from '../src/limits/db-store';
 import { LIMITS } from '../src/limits/rate-limits';
 import { DEMO_LOGINS } from '../src/seed/demo';
 import { SCRUB_CASES } from '../../shared/scrub-secrets.cases';
@@ -169,6 +170,18 @@ describe('rate limits of code requests', () => {
     const refused = await request();
     expect(refused.statusCode).toBe(429);
     expect(refused.json()).toEqual({ message: expect.stringMatching(/dakika/) });
+  });
+
+  it('slows a flood for half an hour at most, never a day', async () => {
+    const request = () =>
+      site.app.inject({ method: 'POST', url: '/api/authenticate/sifremiUnuttum', remoteAddress: '10.2.2.3', payload: { input: 'nobody@lorimtepe.test' } });
+    let longest = 0;
+    for (let i = 0; i < 4 * LIMITS.codeRequest.max; i++) {
+      longest = Math.max(longest, Number((await request()).headers['retry-after'] ?? 0));
+    }
+    expect(longest * 1000).toBe(MAX_BACKOFF_MS);
+    site.clock.advance(MAX_BACKOFF_MS);
+    expect((await request()).statusCode).toBe(200);
   });
 
   it('counts each operation apart: error reports from an address leave its code requests untouched', async () => {
