@@ -23,3 +23,18 @@ export function countUp(db: Kysely<Database>, key: string, now: Date, until: Dat
     .returning(['sayi', 'bitis'])
     .executeTakeFirstOrThrow();
 }
+
+/** Counter rows that ended this long ago are swept. */
+const SWEEP_AFTER_MS = 24 * 60 * 60 * 1000;
+/** Every so many counts, the rows that ended a day ago are removed. */
+const SWEEP_EVERY = 500;
+
+/** Counts the counts of one store, sweeping old rows now and then so the table stays small. */
+export function sweeper(db: Kysely<Database>): (now: Date) => Promise<void> {
+  let counted = 0;
+  return async (now) => {
+    if (++counted % SWEEP_EVERY === 0) {
+      await db.deleteFrom('istekSayaci').where('bitis', '<', new Date(now.getTime() - SWEEP_AFTER_MS).toISOString()).execute();
+    }
+  };
+}

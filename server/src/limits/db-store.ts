@@ -1,23 +1,19 @@
 import type { FastifyRateLimitStore, FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
 import type { SiteDb } from '../db/connection';
-import { countUp } from './counter-rows';
+import { countUp, sweeper } from './counter-rows';
 
 type Result = { current: number; ttl: number };
 type Callback = (error: Error | null, result?: Result) => void;
 
 /** Longest wait that exponential back-off reaches: a flood slows its sender, it never locks an address for a day. */
 export const MAX_BACKOFF_MS = 30 * 60 * 1000;
-/** Counter rows that ended this long ago are swept. */
-const SWEEP_AFTER_MS = 24 * 60 * 60 * 1000;
-/** Every so many counts, windows that ended a day ago are removed. */
-const SWEEP_EVERY = 500;
 
 /**
  * Counters of @fastify/rate-limit in the database: every server instance sees the same
  * counts. Each count is one atomic upsert, so parallel requests cannot slip past a limit.
  */
 export function databaseStore(db: SiteDb, now: () => Date): FastifyRateLimitStoreCtor {
-  let counted = 0;
+  const sweep = sweeper(db);
 
   const ttlOf = (bitis: string, at: Date): number => Math.max(0, Date.parse(bitis) - at.getTime());
 
@@ -37,10 +33,7 @@ export function databaseStore(db: SiteDb, now: () => Date): FastifyRateLimitStor
         .where('sayi', '=', row.sayi)
         .execute();
     }
-    if (++counted % SWEEP_EVERY === 0) {
-      const dayAgo = new Date(at.getTime() - SWEEP_AFTER_MS).toISOString();
-      await db.deleteFrom('istekSayaci').where('bitis', '<', dayAgo).execute();
-    }
+    await sweep(at);
     return { current: row.sayi, ttl: ttlOf(bitis, at) };
   }
 

@@ -1,7 +1,7 @@
 import { setTimeout as pause } from 'node:timers/promises';
 import type { SiteDb } from '../db/connection';
 import { lockForTransaction } from '../db/portable';
-import { countUp } from './counter-rows';
+import { countUp, sweeper } from './counter-rows';
 
 /** How failures of one kind of key (an account, an address) slow the next check. */
 export interface FailureRule {
@@ -51,6 +51,8 @@ const checkingRow = (key: string) => `${key}:checking`;
  * so parallel right passwords all pass.
  */
 export function failureThrottle(db: SiteDb, now: () => Date) {
+  const sweep = sweeper(db);
+
   async function decide(keys: readonly CountedKey[]): Promise<Decision> {
     return db.transaction().execute(async (trx) => {
       for (const { key } of keys) {
@@ -109,6 +111,7 @@ export function failureThrottle(db: SiteDb, now: () => Date) {
           .execute();
       }
     });
+    await sweep(now());
   }
 
   return {
