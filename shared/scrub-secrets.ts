@@ -5,13 +5,20 @@
 const REDACTED = '[redacted]';
 
 /** Words that make a key name a secret. */
-const SECRET_WORDS = 'token|signedkey|authori[sz]|passw|sifre|şifre|secret|cvv|cvc|csc|otp|kod|code|kart|card|iban|cookie|session';
+const SECRET_WORDS =
+  'token|signedkey|authori[sz]|passw|pwd|parola|sifre|şifre|secret|cvv|cvc|ccv|csc|g[uü]venlik|otp|kod|code|kart|card|iban|cookie|session';
 
-/** Keys that name secrets, in any case and at any depth. */
-const SECRET_KEY = new RegExp(`${SECRET_WORDS}|pin$|pan$`, 'i');
+/** Keys that name secrets, in any case and at any depth ("pass" only at the end: not "passed"). */
+const SECRET_KEY = new RegExp(`${SECRET_WORDS}|pass$|pin$|pan$`, 'i');
 
-/** Card-like digit runs: 13 to 19 digits, optionally in groups split by spaces or dashes. */
-const DIGIT_RUN = /(?<![\d])\d(?:[ -]?\d){12,18}(?![\d])/g;
+/** Card-like digit runs: 13 to 19 digits, optionally in groups split by spaces, dots, slashes or dashes. */
+const DIGIT_RUN = /(?<![\d])\d(?:[ ./-]?\d){12,18}(?![\d])/g;
+/** The user information of an address ("https://name:password@host"). */
+const USER_INFO = /\b([a-z][a-z\d+.-]*:\/\/)[^\s/?#@]+@/gi;
+/** A code, PIN or CVV word in Turkish or English, then its digits ("güvenlik kodu 9753", "SMS 761204"). */
+const CODE_WORD = /(?<![a-z])(cvv2?|cvc|ccv|csc|kod(?:u|unuz|un)?|code|sms|otp|pin)([\s:=#'"-]{1,4})\d{3,8}(?!\d)/gi;
+/** A password word, then a word with a digit or a sign in it ("password hunter9"). */
+const PASSWORD_WORD = /(?<![a-z])(password|passwd|parola|şifre(?:si|niz|m)?|sifre(?:si|niz|m)?)(\s+)(?=\S*[^\sa-zğüşöçı])\S+/gi;
 const BEARER = /\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/gi;
 const DATA_URL = /data:[^\s"'<>)]*/gi;
 /** Long random-looking runs: tokens of the server, push tokens, keys. */
@@ -38,12 +45,15 @@ export function passesLuhn(digits: string): boolean {
 /** One text without the secrets it may hold. */
 export function scrubText(text: string): string {
   return text
+    .replace(USER_INFO, `$1${REDACTED}@`)
     .replace(BEARER, (_m, scheme: string) => `${scheme} ${REDACTED}`)
     .replace(DATA_URL, 'data:' + REDACTED)
     .replace(PAIR, (_whole, quote: string, key: string, sep: string, value: string) =>
       `${quote}${key}${quote}${sep}${value.startsWith('"') ? `"${REDACTED}"` : REDACTED}`,
     )
-    .replace(DIGIT_RUN, (run) => (passesLuhn(run.replace(/[ -]/g, '')) ? '[card]' : run))
+    .replace(CODE_WORD, `$1$2${REDACTED}`)
+    .replace(PASSWORD_WORD, `$1$2${REDACTED}`)
+    .replace(DIGIT_RUN, (run) => (passesLuhn(run.replace(/\D/g, '')) ? '[card]' : run))
     .replace(TOKEN_LIKE, REDACTED);
 }
 

@@ -93,10 +93,22 @@ describe('sifreYenile', () => {
     expect((await login(site.app, kiraci.email, 'yeni-sifre-1')).isAuth).toBe(true);
   });
 
+  it('refuses a new password under 8 characters with 400, leaving the code unused', async () => {
+    const { kullaniciID, code } = await requestReset(kiraci.gsm);
+    const short = await site.app.inject({
+      method: 'POST',
+      url: '/api/authenticate/sifreYenile',
+      remoteAddress: anotherAddress(),
+      payload: { kullaniciID, code, sifre: '1234567' },
+    });
+    expect(short.statusCode).toBe(400);
+    expect(await sifreYenile(kullaniciID, code, 'yeni-sifre-8')).toEqual({ state: 1, message: 'sifredegistirildi' });
+  });
+
   it('answers "sureasimi" once 180 seconds have passed', async () => {
     const { kullaniciID, code } = await requestReset(demo.email);
     site.clock.advance(180_000);
-    expect(await sifreYenile(kullaniciID, code, 'x')).toEqual({ state: 0, message: 'sureasimi' });
+    expect(await sifreYenile(kullaniciID, code, 'yeni-sifre-x')).toEqual({ state: 0, message: 'sureasimi' });
     expect((await login(site.app, demo.email)).isAuth).toBe(true);
   });
 
@@ -105,22 +117,22 @@ describe('sifreYenile', () => {
     ["another account's identifier", kiraci.kullaniciID],
   ])('answers "kodyok" for %s', async (_case, otherID) => {
     const { code } = await requestReset(demo.email);
-    expect(await sifreYenile(otherID, code, 'x')).toEqual({ state: 0, message: 'kodyok' });
+    expect(await sifreYenile(otherID, code, 'yeni-sifre-x')).toEqual({ state: 0, message: 'kodyok' });
   });
 
   it('takes only the newest code of the account', async () => {
     const first = await requestReset(demo.email);
     const second = await requestReset(demo.email);
-    expect(await sifreYenile(demo.kullaniciID, first.code, 'x')).toEqual({ state: 0, message: 'kodyok' });
+    expect(await sifreYenile(demo.kullaniciID, first.code, 'yeni-sifre-x')).toEqual({ state: 0, message: 'kodyok' });
     expect(await sifreYenile(demo.kullaniciID, second.code, DEMO_PASSWORD)).toMatchObject({ state: 1 });
   });
 
   it(`refuses the right code after ${MAX_WRONG_TRIES} wrong ones`, async () => {
     const { kullaniciID, code } = await requestReset(demo.gsm);
     for (let i = 0; i < MAX_WRONG_TRIES; i++) {
-      expect(await sifreYenile(kullaniciID, wrong(code), 'x')).toMatchObject({ message: 'kodyok' });
+      expect(await sifreYenile(kullaniciID, wrong(code), 'yeni-sifre-x')).toMatchObject({ message: 'kodyok' });
     }
-    expect(await sifreYenile(kullaniciID, code, 'x')).toEqual({ state: 0, message: 'kodyok' });
+    expect(await sifreYenile(kullaniciID, code, 'yeni-sifre-x')).toEqual({ state: 0, message: 'kodyok' });
     expect((await login(site.app, demo.email)).isAuth).toBe(true);
   });
 
@@ -135,7 +147,7 @@ describe('sifreYenile', () => {
     });
     expect(sent.json()).toBe(true);
     const code = /\b(\d{6})\b/.exec((await lastMessage(yeni.gsm))?.metin ?? '')?.[1] ?? '';
-    expect(await sifreYenile(yeni.kullaniciID, code, 'x')).toEqual({ state: 0, message: 'kodyok' });
+    expect(await sifreYenile(yeni.kullaniciID, code, 'yeni-sifre-x')).toEqual({ state: 0, message: 'kodyok' });
   });
 });
 

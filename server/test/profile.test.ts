@@ -146,9 +146,11 @@ describe('password change', () => {
 
   it.each([
     ['an empty new password', { EskiSifre: DEMO_PASSWORD, Sifre: '' }],
-    ['a missing current password', { Sifre: 'x' }],
+    ['a new password of 1 character', { EskiSifre: DEMO_PASSWORD, Sifre: 'x' }],
+    ['a new password of 7 characters', { EskiSifre: DEMO_PASSWORD, Sifre: 'şifre12' }],
+    ['a missing current password', { Sifre: 'yeni-sifre-1' }],
     ['a number for a password', { EskiSifre: DEMO_PASSWORD, Sifre: 12345678 }],
-    ['an unknown field', { EskiSifre: DEMO_PASSWORD, Sifre: 'x', kullaniciID: KULLANICI.KIRACI }],
+    ['an unknown field', { EskiSifre: DEMO_PASSWORD, Sifre: 'yeni-sifre-1', kullaniciID: KULLANICI.KIRACI }],
   ])('refuses %s with 400', async (_case, body) => {
     const tenant = await signIn('kiraci');
     expect((await tenant.post('/api/authenticate/changePassword-signed', body)).statusCode).toBe(400);
@@ -158,12 +160,12 @@ describe('password change', () => {
     await freshUser('tahminci@lorimtepe.test');
     const guesser = (await signInAs('tahminci@lorimtepe.test')).client!;
     for (let i = 0; i < PASSWORD_CHANGE_LIMIT.max; i++) {
-      expect((await change(guesser, `tahmin-${i}`, 'x')).json()).toEqual({ error: 'wrongPassword' });
+      expect((await change(guesser, `tahmin-${i}`, 'yeni-sifre-1')).json()).toEqual({ error: 'wrongPassword' });
     }
-    expect((await change(guesser, DEMO_PASSWORD, 'x')).statusCode).toBe(429);
+    expect((await change(guesser, DEMO_PASSWORD, 'yeni-sifre-1')).statusCode).toBe(429);
     await freshUser('komsu-kullanici@lorimtepe.test');
     const other = (await signInAs('komsu-kullanici@lorimtepe.test')).client!;
-    expect((await change(other, 'yanlis', 'x')).json()).toEqual({ error: 'wrongPassword' });
+    expect((await change(other, 'yanlis', 'yeni-sifre-1')).json()).toEqual({ error: 'wrongPassword' });
   });
 
   it('needs a session', async () => {

@@ -191,7 +191,10 @@ describe('what an attachment may be', () => {
     ['a page, which becomes a download', entry('x.html', dataUrl('text/html', Buffer.from('<script>1</script>'))), 'x.html', 'application/octet-stream'],
     ['an SVG drawing, which becomes a download', entry('a.svg', dataUrl('image/svg+xml', Buffer.from('<svg onload="x()"/>'))), 'a.svg', 'application/octet-stream'],
     ['a name with the sender\'s folders', entry('C:\\ekler\\olcum.bin', dataUrl('application/pdf', Buffer.from('%PDF-1.4'))), 'olcum.bin', 'application/pdf'],
-    ['a name with control characters', entry('../../\u0007rapor\u0000.txt', dataUrl('text/plain', Buffer.from('hi'))), 'rapor.txt', 'text/plain'],
+    ['a name with control characters', entry('../../\u0007rapor\u001f\u0085.txt', dataUrl('text/plain', Buffer.from('hi'))), 'rapor.txt', 'text/plain'],
+    // Shown as "raporexe.pdf" with the override kept.
+    ['a name with direction controls', entry('rapor\u202efdp.exe', dataUrl('text/plain', Buffer.from('hi'))), 'raporfdp.exe', 'text/plain'],
+    ['a name with isolates and marks', entry('\u2067fatura\u2069\u200f\u061c.txt', dataUrl('text/plain', Buffer.from('hi'))), 'fatura.txt', 'text/plain'],
   ])('stores %s with a safe name and type', async (_case, file, name, type) => {
     expect((await saved([file])).statusCode).toBe(200);
     expect(await lastFiles()).toEqual([{ dosyaAdi: name, contentType: type }]);

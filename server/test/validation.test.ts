@@ -65,9 +65,20 @@ const cases: Case[] = [
   { name: 'notices: an unexpected query parameter', method: 'GET', url: '/api/endU-global/GetNotice?tesisID=20', signed: true, message: /unknown field "tesisID"/ },
   { name: 'push stream: a token too short to be one', method: 'GET', url: '/api/push/stream/abc', message: /deviceToken/ },
   // Past what the database stores: refused before it reaches a query, on either engine.
-  { name: 'request: an identifier of 1e20', method: 'GET', url: '/api/endU-taleplerim/GetTalep?talepID=1e20', signed: true, message: /talepID must be <= 2147483647/ },
+  { name: 'request: an identifier of 1e20', method: 'GET', url: '/api/endU-taleplerim/GetTalep?talepID=1e20', signed: true, message: /talepID must be a whole number in decimal digits/ },
+  // A whole number in a query is decimal digits: Number() would read both of these as 401.
+  { name: 'request: an identifier in hexadecimal', method: 'GET', url: '/api/endU-taleplerim/GetTalep?talepID=0x191', signed: true, message: /talepID must be a whole number in decimal digits/ },
+  { name: 'request: an identifier with a decimal point', method: 'GET', url: '/api/endU-taleplerim/GetTalep?talepID=401.0', signed: true, message: /talepID must be a whole number in decimal digits/ },
+  { name: 'file list: an identifier with blanks', method: 'GET', url: '/api/endU-global/GetKEDosyalar?dokumanID=%20401&tabloAdi=Talep', signed: true, message: /dokumanID must be a whole number/ },
+  // NUL: PostgreSQL cannot store it and SQLite would; both refuse it before any query.
+  { name: 'request: a NUL in the description', method: 'POST', url: '/api/endU-taleplerim/SaveTaleplerV2', signed: true, payload: { talep: { talepTurID: 1, talepAltKategoriID: 1, aciklama: 'lamba\u0000yanmıyor' }, dosya: [] }, message: /body\/talep\/aciklama must not hold a NUL character/ },
+  { name: 'request: a NUL in an attachment name', method: 'POST', url: '/api/endU-taleplerim/SaveTaleplerV2', signed: true, payload: { talep: { talepTurID: 1, talepAltKategoriID: 1, aciklama: 'x' }, dosya: [{ id: '1', data: 'data:text/plain;base64,aGk=', name: 'a\u0000.txt', size: 2 }] }, message: /body\/dosya\/0\/name must not hold a NUL/ },
+  { name: 'reservation: a NUL in the note', method: 'POST', url: '/api/endU-mekanRezervasyon/CreateMekanRezervasyonSeansV2', signed: true, payload: { seansID: 1, kayitTarihi: '2026-03-10', aciklama: 'not\u0000' }, message: /aciklama must not hold a NUL/ },
+  { name: 'survey: a NUL in an answer', method: 'POST', url: '/api/endU-anketler/SaveAnketV2', signed: true, payload: { AnketSorulari: [{ musteriMemnuniyetAnketSoruID: 1, cevap: 'iyi\u0000' }] }, message: /AnketSorulari\/0\/cevap must not hold a NUL/ },
+  { name: 'a NUL in a query text', method: 'GET', url: '/api/endU-global/GetKEDosyalar?dokumanID=1&tabloAdi=Talep%00', signed: true, message: /tabloAdi must not hold a NUL/ },
   { name: 'file list: an identifier one past the largest', method: 'GET', url: '/api/endU-global/GetKEDosyalar?dokumanID=2147483648&tabloAdi=Talep', signed: true, message: /dokumanID must be <= 2147483647/ },
-  { name: 'password reset: a user identifier of 1e20', method: 'POST', url: '/api/authenticate/sifreYenile', payload: { kullaniciID: 1e20, code: '1', sifre: 'x' }, message: /kullaniciID must be <= 2147483647/ },
+  { name: 'password change: a new password of 7 characters', method: 'POST', url: '/api/authenticate/changePassword-signed', signed: true, payload: { EskiSifre: 'demo1234', Sifre: '1234567' }, message: /Sifre must NOT have fewer than 8 characters/ },
+  { name: 'password reset: a user identifier of 1e20', method: 'POST', url: '/api/authenticate/sifreYenile', payload: { kullaniciID: 1e20, code: '1', sifre: 'yeni-sifre-x' }, message: /kullaniciID must be <= 2147483647/ },
 ];
 
 describe('bad input', () => {

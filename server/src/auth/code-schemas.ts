@@ -1,3 +1,4 @@
+import { PASSWORD_MIN_LENGTH } from '../../../shared/password-rule';
 import { id, textUpTo } from '../schema-parts';
 
 export const smsSignUpBody = {
@@ -51,7 +52,8 @@ export const renewPasswordBody = {
   properties: {
     kullaniciID: id,
     code: textUpTo(32),
-    sifre: { type: 'string', minLength: 1, maxLength: 256 },
+    // The phone checks the same length before sending.
+    sifre: { type: 'string', minLength: PASSWORD_MIN_LENGTH, maxLength: 256 },
   },
 } as const;
 

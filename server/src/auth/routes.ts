@@ -10,7 +10,7 @@ import { parseLoginName } from './login-name';
 import { findUserByLoginName, saveErrorReport } from './queries';
 import { errorReportBody, loginAnswer, loginBody } from './schemas';
 import { signInAnswer } from './sign-in-answer';
-import { signInThrottle, TOO_MANY_SIGN_INS_MESSAGE } from './sign-in-throttle';
+import { signInThrottle, tooManySignInsMessage } from './sign-in-throttle';
 
 const TOO_MANY_REPORTS_MESSAGE = 'Çok fazla hata raporu gönderildi.';
 
@@ -27,20 +27,25 @@ export async function authRoutes(fastify: FastifyInstance): Promise<void> {
     '/login-signed',
     { config: { access: 'open' }, schema: { body: loginBody, response: { 200: loginAnswer } } },
     async (request) => {
-      if (await throttle.refuses(request)) {
-        return { isAuth: false, errorMessage: TOO_MANY_SIGN_INS_MESSAGE };
-      }
       const { username, password } = request.body;
       const name = parseLoginName(username);
       const user = name ? await findUserByLoginName(db, name) : undefined;
-      // An unknown name costs the same hashing as a wrong password.
-      const passwordOk = await verifySecret(password, user?.sifreHash ?? (await decoyHash()));
+      const admission = await throttle.admit(request, { kullaniciID: user?.kullaniciID, name, typed: username });
+      if (!admission.admitted) {
+        return { isAuth: false, errorMessage: tooManySignInsMessage(admission.retryAfterMs) };
+      }
+      let passed: boolean | undefined;
+      try {
+        // An unknown name costs the same hashing as a wrong password.
+        passed = (await verifySecret(password, user?.sifreHash ?? (await decoyHash()))) && user !== undefined;
+      } finally {
+        await admission.settle(passed);
+      }
       // A refusal answers 200: the client shows its own message; an error status would
       // send it to the error screen.
-      if (!user || !passwordOk) {
+      if (!passed || !user) {
         return { isAuth: false, errorMessage: WRONG_LOGIN_MESSAGE };
       }
-      await throttle.succeeded(request);
       return signInAnswer(app, user.kullaniciID);
     },
   );

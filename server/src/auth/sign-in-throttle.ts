@@ -1,47 +1,83 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { countUp } from '../limits/counter-rows';
+import { failureThrottle, type Admission, type CountedKey, type FailureRule } from '../limits/failure-throttle';
+import type { LoginName } from './login-name';
 
 const MINUTE = 60 * 1000;
+const DAY = 24 * 60 * MINUTE;
 
 /**
- * Failed password sign-ins, counted per typed name and per address in the shared rate-limit
- * store: past the limit every attempt is refused, right password or not, and each further
- * attempt doubles the wait. The name is counted whether or not such a user exists, so the
- * answer tells known and unknown names apart no more than a wrong password does.
+ * Wrong passwords, counted per account and per client address apart. An account is the user
+ * the name resolves to, so every spelling of one mobile number shares a count; an unknown name
+ * counts under its normalised form, and answers as a known one does. An address gets more free
+ * failures, since a whole building may sign in from one.
  */
-export const SIGN_IN_LIMITS = {
-  perName: { max: 5, timeWindow: 15 * MINUTE },
-  perAddress: { max: 30, timeWindow: 15 * MINUTE },
-} as const;
+export const SIGN_IN_RULES = {
+  account: { free: 5, firstWaitMs: MINUTE, maxWaitMs: 15 * MINUTE, forgetOnPass: true },
+  address: { free: 20, firstWaitMs: MINUTE, maxWaitMs: 15 * MINUTE, forgetOnPass: false },
+} as const satisfies Record<string, FailureRule>;
 
-export const TOO_MANY_SIGN_INS_MESSAGE = 'Çok fazla hatalı giriş denemesi. Lütfen bir süre sonra tekrar deneyin.';
+/**
+ * How long a user who signed in from an address is known there. A known user is not held back
+ * by that address's failures (an attacker behind the same building's address), only by the
+ * account's own.
+ */
+export const KNOWN_ADDRESS_MS = 30 * DAY;
 
-export interface SignInThrottle {
-  /** Counts the attempt before the password is checked; true when it must be refused. */
-  refuses(request: FastifyRequest): Promise<boolean>;
-  /** A successful sign-in gives its count back. */
-  succeeded(request: FastifyRequest): Promise<void>;
+export function tooManySignInsMessage(retryAfterMs: number): string {
+  return `Çok fazla hatalı giriş denemesi. Lütfen ${Math.max(1, Math.ceil(retryAfterMs / MINUTE))} dakika sonra tekrar deneyin.`;
 }
 
-export function signInThrottle(app: FastifyInstance): SignInThrottle {
-  // The sign-in route's body schema requires `username`.
-  const typedName = (request: FastifyRequest) => (request.body as { username: string }).username;
-  const byName = app.createRateLimit({
-    ...SIGN_IN_LIMITS.perName,
-    keyGenerator: (request) => 'sign-in:name:' + typedName(request).trim().toLocaleLowerCase('tr'),
-  });
-  const byAddress = app.createRateLimit({
-    ...SIGN_IN_LIMITS.perAddress,
-    keyGenerator: (request) => 'sign-in:address:' + request.ip,
-  });
-  const exceeded = (outcome: Awaited<ReturnType<typeof byName>>) => !outcome.isAllowed && outcome.isExceeded;
+/** What a sign-in names: the user found, else the name as read, else the text as typed. */
+export interface SignInSubject {
+  kullaniciID?: number;
+  name?: LoginName;
+  typed: string;
+}
+
+function accountKey({ kullaniciID, name, typed }: SignInSubject): string {
+  if (kullaniciID !== undefined) {
+    return `sign-in:account:user:${kullaniciID}`;
+  }
+  return name ? `sign-in:account:${name.column}:${name.value}` : `sign-in:account:typed:${typed.trim().toLocaleLowerCase('tr')}`;
+}
+
+export function signInThrottle(app: FastifyInstance): { admit(request: FastifyRequest, subject: SignInSubject): Promise<Admission> } {
+  const { db, config } = app;
+  const throttle = failureThrottle(db, config.now);
+
+  async function isKnown(key: string): Promise<boolean> {
+    const row = await db
+      .selectFrom('istekSayaci')
+      .select('anahtar')
+      .where('anahtar', '=', key)
+      .where('bitis', '>', config.now().toISOString())
+      .executeTakeFirst();
+    return row !== undefined;
+  }
+
   return {
-    async refuses(request) {
-      // Counting first, in one atomic step each, keeps parallel guesses from all passing a check.
-      const [name, address] = await Promise.all([byName(request), byAddress(request)]);
-      return exceeded(name) || exceeded(address);
-    },
-    async succeeded(request) {
-      await Promise.all([byName(request, { refund: true }), byAddress(request, { refund: true })]);
+    async admit(request, subject) {
+      const known = subject.kullaniciID === undefined ? undefined : `sign-in:known:user:${subject.kullaniciID}:${request.ip}`;
+      const keys: CountedKey[] = [{ key: accountKey(subject), rule: SIGN_IN_RULES.account }];
+      // Looked up for unknown names too, so that they take as long.
+      if (!(await isKnown(known ?? 'sign-in:known:none')) || !known) {
+        keys.push({ key: `sign-in:address:${request.ip}`, rule: SIGN_IN_RULES.address });
+      }
+      const admission = await throttle.admit(keys);
+      if (!admission.admitted || !known) {
+        return admission;
+      }
+      return {
+        admitted: true,
+        async settle(passed) {
+          await admission.settle(passed);
+          if (passed) {
+            const now = config.now();
+            await countUp(db, known, now, new Date(now.getTime() + KNOWN_ADDRESS_MS));
+          }
+        },
+      };
     },
   };
 }

@@ -45,11 +45,17 @@ export function storedTypeOf(claimed: string, content: Buffer): string | undefin
   return DOCUMENT_TYPES.has(type) ? type : DOWNLOAD_TYPE;
 }
 
-/** The file's own name, without folders of the sender's machine or control characters. */
+/**
+ * Control characters, and the marks and overrides that change the direction of text: with
+ * them "rapor\u202Efdp.exe" reads as "raporexe.pdf".
+ */
+// eslint-disable-next-line no-control-regex
+const HIDDEN_IN_NAMES = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+/** The file's own name, without folders of the sender's machine, control characters or direction controls. */
 export function cleanFileName(name: string): string {
   const base = name.split(/[\\/]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
-  const clean = base.replace(/[\u0000-\u001f\u007f]/g, '').trim();
+  const clean = base.replace(HIDDEN_IN_NAMES, '').trim();
   return clean === '' || clean === '.' || clean === '..' ? 'dosya' : clean;
 }
 

@@ -1,39 +1,25 @@
 import type { FastifyRateLimitStore, FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
 import type { SiteDb } from '../db/connection';
-import '../limits/tables';
+import { countUp, sweeper } from './counter-rows';
 
 type Result = { current: number; ttl: number };
 type Callback = (error: Error | null, result?: Result) => void;
 
-/** Longest lockout that exponential back-off reaches. */
-const MAX_BACKOFF_MS = 24 * 60 * 60 * 1000;
-/** Every so many counts, windows that ended a day ago are removed. */
-const SWEEP_EVERY = 500;
+/** Longest wait that exponential back-off reaches: a flood slows its sender, it never locks an address for a day. */
+export const MAX_BACKOFF_MS = 30 * 60 * 1000;
 
 /**
  * Counters of @fastify/rate-limit in the database: every server instance sees the same
  * counts. Each count is one atomic upsert, so parallel requests cannot slip past a limit.
  */
 export function databaseStore(db: SiteDb, now: () => Date): FastifyRateLimitStoreCtor {
-  let counted = 0;
+  const sweep = sweeper(db);
 
   const ttlOf = (bitis: string, at: Date): number => Math.max(0, Date.parse(bitis) - at.getTime());
 
   async function incr(key: string, timeWindow: number, max: number, backoff: boolean): Promise<Result> {
     const at = now();
-    const nowIso = at.toISOString();
-    const fresh = new Date(at.getTime() + timeWindow).toISOString();
-    const row = await db
-      .insertInto('istekSayaci')
-      .values({ anahtar: key, sayi: 1, bitis: fresh })
-      .onConflict((oc) =>
-        oc.column('anahtar').doUpdateSet((eb) => ({
-          sayi: eb.case().when('istekSayaci.bitis', '<=', nowIso).then(1).else(eb('istekSayaci.sayi', '+', 1)).end(),
-          bitis: eb.case().when('istekSayaci.bitis', '<=', nowIso).then(fresh).else(eb.ref('istekSayaci.bitis')).end(),
-        })),
-      )
-      .returning(['sayi', 'bitis'])
-      .executeTakeFirstOrThrow();
+    const row = await countUp(db, key, at, new Date(at.getTime() + timeWindow), true);
     let bitis = row.bitis;
     if (backoff && row.sayi > max) {
       // Each attempt past the limit doubles the wait; conditional on the count seen, so a
@@ -47,10 +33,7 @@ export function databaseStore(db: SiteDb, now: () => Date): FastifyRateLimitStor
         .where('sayi', '=', row.sayi)
         .execute();
     }
-    if (++counted % SWEEP_EVERY === 0) {
-      const dayAgo = new Date(at.getTime() - MAX_BACKOFF_MS).toISOString();
-      await db.deleteFrom('istekSayaci').where('bitis', '<', dayAgo).execute();
-    }
+    await sweep(at);
     return { current: row.sayi, ttl: ttlOf(bitis, at) };
   }
 

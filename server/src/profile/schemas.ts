@@ -1,3 +1,4 @@
+import { PASSWORD_MIN_LENGTH } from '../../../shared/password-rule';
 import { recordOf, text } from '../schema-parts';
 
 export const ozlukAnswer = recordOf({
@@ -34,8 +35,8 @@ export const changePasswordBody = {
   required: ['EskiSifre', 'Sifre'],
   properties: {
     EskiSifre: { type: 'string', minLength: 1, maxLength: 256 },
-    // The same rule as a reset's new password.
-    Sifre: { type: 'string', minLength: 1, maxLength: 256 },
+    // The phone checks the same length before sending.
+    Sifre: { type: 'string', minLength: PASSWORD_MIN_LENGTH, maxLength: 256 },
   },
 } as const;
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { clientOf, engineUnderTest, login, startSite, type TestSite } from '../helpers';
+import { clientOf, login, startSite, type TestSite } from '../helpers';
 
 // Inputs the property run found answering 500 on PostgreSQL or outside the { message } shape.
 
@@ -14,18 +14,19 @@ afterAll(() => site.close());
 const returnAddress = (guid: string) => `/api/SanalPos/GetOnlineOdemeSonucOK/${guid}/1234/imza/000001`;
 
 describe('refused inputs', () => {
-  // SQLite holds a NUL like any other character; PostgreSQL's text cannot, and that is the request's fault.
+  // PostgreSQL's text cannot hold a NUL and SQLite's can: both engines refuse it alike, with a message.
   it.each([
-    ['in a body text', () => owner.post('/api/endU-global/GetAppVersion', { appID: 'com.lorimtepe.sakin\u0000' }), 200],
-    ['in a query text', () => owner.get('/api/endU-hesapHareketleri/GetTahsilatMakbuzu?hesapHareketGUID=%00'), 404],
+    ['in a body text', () => owner.post('/api/endU-global/GetAppVersion', { appID: 'com.lorimtepe.sakin\u0000' })],
+    ['in a query text', () => owner.get('/api/endU-hesapHareketleri/GetTahsilatMakbuzu?hesapHareketGUID=%00')],
+    ['in a path segment', () => site.app.inject({ method: 'GET', url: returnAddress('77%0077') })],
     [
       'in a sign-in name',
       () => site.app.inject({ method: 'POST', url: '/api/authenticate/login-signed', payload: { username: '\u0000', password: 'a', appID: '' } }),
-      200,
     ],
-  ])('a NUL %s is a refusal on PostgreSQL, never a server failure', async (_, send, onSqlite) => {
+  ])('a NUL %s answers 400 with a message', async (_, send) => {
     const res = await send();
-    expect(res.statusCode).toBe(engineUnderTest() === 'postgres' ? 400 : onSqlite);
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ message: expect.stringContaining('must not hold a NUL character') });
   });
 
   it.each([

@@ -12,6 +12,8 @@ export interface ToastOptions {
   buttons?: ToastButton[];
   /** Server texts are shown as they come. */
   translate?: boolean;
+  /** Values of the translation's {{placeholders}}. */
+  params?: Record<string, unknown>;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -21,7 +23,7 @@ export class ToastService {
 
   /** Resolves once the toast is on screen; older toasts stay. */
   async toast(options: ToastOptions): Promise<void> {
-    const t = (text = '') => (options.translate === false ? text : this.language.instant(text));
+    const t = (text = '') => (options.translate === false ? text : this.language.instant(text, options.params));
     const toast = await (await this.toasts()).create({
       header: t(options.header) || undefined,
       message: t(options.message),

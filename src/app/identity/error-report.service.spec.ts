@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { credentialsFixture, fakePlatformProviders } from '../../testing/fakes';
 import { CredentialsService } from './credentials.service';
 import { ErrorReportService, REPORT_TEXT_MAX } from './error-report.service';
+import { SCRUB_CASES } from '../../../shared/scrub-secrets.cases';
 
 function setUp() {
   TestBed.configureTestingModule({ providers: [...fakePlatformProviders(), provideHttpClient(), provideHttpClientTesting()] });
@@ -39,6 +40,19 @@ describe('ErrorReportService', () => {
     expect(body.Exception).not.toContain('Gizli1');
     expect(body.Exception).toContain('refused');
     expect(body.Exception.length).toBeLessThanOrEqual(REPORT_TEXT_MAX);
+  });
+
+  it.each(SCRUB_CASES)('sends $kind scrubbed, as the server stores it', async ({ report, gone, kept }) => {
+    const { reports, credentials, http } = setUp();
+    credentials.setCredentials(credentialsFixture());
+    await reports.addError({ page: 'odeme.component', method: 'odemeYap', exception: report });
+    const sent: string = http.expectOne((r) => r.url.endsWith('authenticate/addError')).request.body.Exception;
+    for (const secret of gone) {
+      expect(sent).not.toContain(secret);
+    }
+    for (const text of kept) {
+      expect(sent).toContain(text);
+    }
   });
 
   it('sends nothing without a signed-in user', async () => {

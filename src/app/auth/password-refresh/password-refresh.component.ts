@@ -28,6 +28,7 @@ import { Countdown } from '../countdown';
 import { renewalOutcome } from '../password-answers';
 import { AuthPageComponent } from '../auth-page/auth-page.component';
 import { PasswordFieldComponent } from '../password-field/password-field.component';
+import { PASSWORD_MIN_LENGTH, passwordLongEnough } from '../../../../shared/password-rule';
 
 const TOAST_MS = 3000;
 /** How long a toast that leads elsewhere stays before the screen changes. */
@@ -114,6 +115,10 @@ export class PasswordRefreshComponent implements OnInit, ViewDidEnter, ViewWillL
       return;
     }
     const { code, sifre, sifreTekrar } = this.form.getRawValue();
+    if (!passwordLongEnough(sifre)) {
+      await this.toast('Auth.PasswordRefresh.SifreKisa', { min: PASSWORD_MIN_LENGTH });
+      return;
+    }
     if (sifre !== sifreTekrar) {
       await this.toast('Auth.PasswordRefresh.UyariSifreUyusmazligi');
       return;
@@ -137,8 +142,8 @@ export class PasswordRefreshComponent implements OnInit, ViewDidEnter, ViewWillL
     this.redirectLater('/forgotPassword');
   }
 
-  private toast(message: string): Promise<void> {
-    return this.toasts.toast({ message, position: 'top', duration: TOAST_MS });
+  private toast(message: string, params?: Record<string, unknown>): Promise<void> {
+    return this.toasts.toast({ message, params, position: 'top', duration: TOAST_MS });
   }
 
   private redirectLater(url: string): void {

@@ -119,13 +119,15 @@ describe('app-verification', () => {
     expect(screen.form.getRawValue()).toEqual({ number1: '', number2: '', number3: '', number4: '' });
   });
 
-  it('the right code opens the password step; matching passwords finish at the login screen with the toast', async () => {
+  it('the right code opens the password step; long enough matching passwords finish at the login screen with the toast', async () => {
     const { screen, toasts, dismiss, sifreYenile } = setUp({ state: 1, message: 'kodonaylandi', data: { kullaniciID: 33, code: 'secret' } });
     screen.continue();
     expect(screen.step()).toBe('password');
-    screen.passwords.setValue({ sifre: 'bir', sifreTekrar: 'iki' });
+    screen.passwords.setValue({ sifre: 'kisa', sifreTekrar: 'kisa' });
     screen.continue();
-    expect(toasts()).toEqual(['Auth.PasswordRefresh.UyariSifreUyusmazligi']);
+    screen.passwords.setValue({ sifre: 'birinci-sifre', sifreTekrar: 'ikinci-sifre' });
+    screen.continue();
+    expect(toasts()).toEqual(['Auth.PasswordRefresh.SifreKisa', 'Auth.PasswordRefresh.UyariSifreUyusmazligi']);
     expect(sifreYenile).not.toHaveBeenCalled();
     screen.passwords.setValue({ sifre: 'kendi-sifrem', sifreTekrar: 'kendi-sifrem' });
     screen.continue();

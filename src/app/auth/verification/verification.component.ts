@@ -25,6 +25,7 @@ import { errorReporter } from '../../identity/error-path';
 import { renewalOutcome } from '../password-answers';
 import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { Kayit, passwordStep } from '../registration-answers';
+import { PASSWORD_MIN_LENGTH, passwordLongEnough } from '../../../../shared/password-rule';
 
 const TOAST_MS = 3000;
 
@@ -148,6 +149,10 @@ export class VerificationComponent implements ViewDidEnter {
     if (this.passwords.invalid || !this.account) {
       return;
     }
+    if (!passwordLongEnough(sifre)) {
+      void this.toast('Auth.PasswordRefresh.SifreKisa', { min: PASSWORD_MIN_LENGTH });
+      return;
+    }
     if (sifre !== sifreTekrar) {
       void this.toast('Auth.PasswordRefresh.UyariSifreUyusmazligi');
       return;
@@ -184,7 +189,7 @@ export class VerificationComponent implements ViewDidEnter {
       .subscribe(answered);
   }
 
-  private toast(message: string): Promise<void> {
-    return this.toasts.toast({ message, position: 'top', duration: TOAST_MS });
+  private toast(message: string, params?: Record<string, unknown>): Promise<void> {
+    return this.toasts.toast({ message, params, position: 'top', duration: TOAST_MS });
   }
 }

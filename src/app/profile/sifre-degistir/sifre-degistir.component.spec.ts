@@ -63,27 +63,42 @@ describe('SifreDegistirComponent', () => {
     expect(toasts).toEqual([{ message: 'Profil.SifreDegistir.UyariSifreUyusmazligi', position: 'top', duration: 3000 }]);
   });
 
+  // Counted by character as the server counts: "ş" and an emoji are one each.
+  it.each([
+    ['seven characters', '1234567', false],
+    ['seven emoji', '😀😀😀😀😀😀😀', false],
+    ['eight characters', 'şifreğüö', true],
+  ])('with a new password of %s, sends it only when it is long enough', (_case, yeni, sends) => {
+    const { screen, sent, toasts, type } = setUp();
+    type('eski', yeni, yeni);
+    screen.submit();
+    expect(sent).toHaveLength(sends ? 1 : 0);
+    if (!sends) {
+      expect(toasts).toEqual([{ message: 'Profil.SifreDegistir.SifreKisa', params: { min: 8 }, position: 'top', duration: 3000 }]);
+    }
+  });
+
   it('sends both passwords as typed and returns to the hub on success', () => {
     const { screen, sent, toasts, router, type } = setUp('changed');
-    type(' eski ', 'yeni', 'yeni');
+    type(' eski ', 'yeni-sifre', 'yeni-sifre');
     screen.submit();
-    expect(sent).toEqual([{ EskiSifre: ' eski ', Sifre: 'yeni' }]);
+    expect(sent).toEqual([{ EskiSifre: ' eski ', Sifre: 'yeni-sifre' }]);
     expect(toasts.map((t) => t.message)).toEqual(['Profil.SifreDegistir.SifrenDegisti']);
     expect(router.navigateByUrl).toHaveBeenCalledWith('/app/profil');
   });
 
   it('stays with the fields filled when the current password was wrong', () => {
     const { screen, toasts, router, type } = setUp('wrongPassword');
-    type('yanlis', 'yeni', 'yeni');
+    type('yanlis', 'yeni-sifre', 'yeni-sifre');
     screen.submit();
     expect(toasts.map((t) => t.message)).toEqual(['Profil.SifreDegistir.EskiSifreUyusmazligi']);
     expect(router.navigateByUrl).not.toHaveBeenCalled();
-    expect(screen.sifreDegistirForm.getRawValue()).toEqual({ mevcutSifren: 'yanlis', yeniSifren: 'yeni', yeniSifreniDogrula: 'yeni' });
+    expect(screen.sifreDegistirForm.getRawValue()).toEqual({ mevcutSifren: 'yanlis', yeniSifren: 'yeni-sifre', yeniSifreniDogrula: 'yeni-sifre' });
   });
 
   it('shows and sends nothing for an answer it does not know', () => {
     const { screen, toasts, router, type } = setUp('unhandled');
-    type('eski', 'yeni', 'yeni');
+    type('eski', 'yeni-sifre', 'yeni-sifre');
     screen.submit();
     expect(toasts).toEqual([]);
     expect(router.navigateByUrl).not.toHaveBeenCalled();

@@ -25,7 +25,8 @@ import { map, merge, Subscription, timer } from 'rxjs';
 import { ToastService } from '../../core/toast.service';
 import { errorReporter } from '../../identity/error-path';
 import { ProfilService } from '../profil.service';
-import { allFilled, confirmationMatches, FooterState, SifreDegistirForm } from './sifre-form';
+import { PASSWORD_MIN_LENGTH } from '../../../../shared/password-rule';
+import { allFilled, confirmationMatches, FooterState, newPasswordLongEnough, SifreDegistirForm } from './sifre-form';
 
 const TOAST_MS = 3000;
 const FOOTER_DELAY_MS = 1000;
@@ -94,6 +95,7 @@ export class SifreDegistirComponent implements ViewDidEnter, ViewWillLeave {
   private readonly report = errorReporter('sifre-degistir.component');
 
   protected readonly fields = FIELDS;
+  protected readonly minLength = { min: PASSWORD_MIN_LENGTH };
   protected readonly sifreDegistirForm = inject(NonNullableFormBuilder).group({
     mevcutSifren: ['', Validators.required],
     yeniSifren: ['', Validators.required],
@@ -137,6 +139,14 @@ export class SifreDegistirComponent implements ViewDidEnter, ViewWillLeave {
     return (control.touched || control.dirty) && control.value === '';
   }
 
+  /** The new password, once typed and left or changed, is shorter than the server takes. */
+  protected showTooShort(name: Field): boolean {
+    this.formChanged();
+    const value = this.value();
+    const control = this.sifreDegistirForm.controls.yeniSifren;
+    return name === 'yeniSifren' && control.touched && value.yeniSifren !== '' && !newPasswordLongEnough(value);
+  }
+
   protected touched(): void {
     this.formChanged.update((n) => n + 1);
   }
@@ -152,6 +162,10 @@ export class SifreDegistirComponent implements ViewDidEnter, ViewWillLeave {
   private send(): void {
     const form = this.sifreDegistirForm.getRawValue();
     if (!allFilled(form)) {
+      return;
+    }
+    if (!newPasswordLongEnough(form)) {
+      void this.toast('Profil.SifreDegistir.SifreKisa', this.minLength);
       return;
     }
     if (!confirmationMatches(form)) {
@@ -173,8 +187,8 @@ export class SifreDegistirComponent implements ViewDidEnter, ViewWillLeave {
       });
   }
 
-  private toast(message: string): Promise<void> {
-    return this.toasts.toast({ message, position: 'top', duration: TOAST_MS });
+  private toast(message: string, params?: Record<string, unknown>): Promise<void> {
+    return this.toasts.toast({ message, params, position: 'top', duration: TOAST_MS });
   }
 
   /** The footer reaches `state` a second from now; a newer move replaces a pending one. */

@@ -1,3 +1,5 @@
+import { passwordLongEnough } from '../../../../shared/password-rule';
+
 export interface SifreDegistirForm {
   mevcutSifren: string;
   yeniSifren: string;
@@ -6,6 +8,11 @@ export interface SifreDegistirForm {
 
 export function allFilled(form: SifreDegistirForm): boolean {
   return form.mevcutSifren !== '' && form.yeniSifren !== '' && form.yeniSifreniDogrula !== '';
+}
+
+/** The server refuses a shorter new password; the phone says so before sending. */
+export function newPasswordLongEnough(form: SifreDegistirForm): boolean {
+  return passwordLongEnough(form.yeniSifren);
 }
 
 /** Exact: letter case and blanks count. */
