@@ -1,4 +1,11 @@
 import { expect, type Locator } from '@playwright/test';
+import { siteCalendarDay } from '../shared/site-clock';
+
+/** The site's today as a local midnight: what the app's default ranges end on. */
+export function siteToday(): Date {
+  const { year, month, day } = siteCalendarDay(new Date());
+  return new Date(year, month - 1, day);
+}
 
 const monthIndex = (year: number, month: number) => year * 12 + month;
 

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { Download, Page } from '@playwright/test';
-import { pickDay } from './date-picker';
+import { pickDay, siteToday } from './date-picker';
 import { DEMO, expect, expectAccessible, pressEnter, signIn, test } from './fixtures';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -44,7 +44,7 @@ test.describe('finance reports', () => {
     expect((await firstLoad).ok()).toBe(true);
 
     const list = page.locator('app-hesap-hareketleri');
-    const today = new Date();
+    const today = siteToday();
     const yearStart = `01.01.${today.getFullYear()}`;
     const card = (range: string) => list.getByRole('button', { name: 'Filtrele: ' + range, exact: true });
     await expect(card(`${yearStart} - ${day(today)}`)).toBeVisible();
@@ -148,7 +148,7 @@ test.describe('finance reports', () => {
 
     await page.goto('/app/gelir-giderler');
     // A new entry starts on the 1st of this month on the 1st of this month; the filter moves the end to the 1st too.
-    const today = new Date();
+    const today = siteToday();
     const first = `01.${two(today.getMonth() + 1)}.${today.getFullYear()}`;
     await expect(gelirGider.locator('.range-card__range')).toHaveText(`${first} - ${day(today)}`);
     await gelirGider.locator('app-range-card ion-card').click();

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { Page } from '@playwright/test';
-import { pickDay } from './date-picker';
+import { pickDay, siteToday } from './date-picker';
 import { DEMO, expect, expectAccessible, signIn, test } from './fixtures';
 
 /** Every byte value, so a lossy round trip shows. */
@@ -133,7 +133,7 @@ test.describe('requests', () => {
     await expect(checked).toHaveCount(0);
     await closedTab(page).click();
 
-    const today = new Date();
+    const today = siteToday();
     const two = (n: number) => String(n).padStart(2, '0');
     const defaultRange = `01.01.${today.getFullYear()} - ${two(today.getDate())}.${two(today.getMonth() + 1)}.${today.getFullYear()}`;
     const card = (range: string) => list.getByRole('button', { name: 'Filtrele: ' + range });

@@ -1,7 +1,8 @@
 // Days as the client sends them ("dd.MM.yyyy", the client's day pattern), read as days of the
-// site's own clock. The sites are in Türkiye, which keeps UTC+03:00 all year.
+// site's own clock.
+import { SITE_UTC_OFFSET_MS } from '../../shared/site-clock';
 
-export const SITE_UTC_OFFSET_MS = 3 * 60 * 60 * 1000;
+export { SITE_UTC_OFFSET_MS };
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Schema pattern of a day text; the calendar check is `parseDay`'s. */

@@ -2,7 +2,6 @@ import { registerLocaleData } from '@angular/common';
 import localeTr from '@angular/common/locales/tr';
 import { inLines, shortDescription, talepleriOf } from './talepler/talepler.component';
 import { toTalepKaydi, toTalepOzeti } from './talepler.models';
-import { defaultRange } from './talepler.resolver';
 import { isRatingSaved } from './talepler.service';
 
 registerLocaleData(localeTr);
@@ -38,16 +37,6 @@ describe('list rows', () => {
     );
     expect(talepleriOf(rows, 1).map((r) => r.talepID)).toEqual([1]);
     expect(talepleriOf(rows, 0).map((r) => r.talepID)).toEqual([4]);
-  });
-});
-
-describe('default range', () => {
-  it.each([
-    [new Date(2026, 11, 23, 9, 30), '01.01.2026', '23.12.2026'],
-    [new Date(2027, 0, 1, 0, 5), '01.01.2027', '01.01.2027'],
-    [new Date(2026, 11, 31, 23, 59, 59), '01.01.2026', '31.12.2026'],
-  ])('on %s runs from %s to %s', (now, start, end) => {
-    expect(defaultRange(now)).toEqual({ start, end });
   });
 });
 

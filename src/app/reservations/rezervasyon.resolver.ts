@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { ResolveFn } from '@angular/router';
 import { map, switchMap } from 'rxjs';
+import { siteToday } from '../core/date-ranges';
 import { toApiDate } from '../core/dates';
 import { MekanAraData, RezervasyonRouteData } from './rezervasyon.models';
 import { RezervasyonService } from './rezervasyon.service';
@@ -8,8 +9,7 @@ import { RezervasyonService } from './rezervasyon.service';
 /** The list of the facility's booking mode from the start of today. */
 export const rezervasyonResolver: ResolveFn<RezervasyonRouteData> = () => {
   const service = inject(RezervasyonService);
-  const now = new Date();
-  const today = toApiDate(new Date(now.getFullYear(), now.getMonth(), now.getDate()));
+  const today = toApiDate(siteToday(new Date()));
   return service.isSlotMode().pipe(
     switchMap((slotMode) =>
       slotMode

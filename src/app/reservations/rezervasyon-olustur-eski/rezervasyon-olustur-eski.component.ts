@@ -22,6 +22,7 @@ import { addIcons } from 'ionicons';
 import { alertCircleOutline } from 'ionicons/icons';
 import { DateFieldComponent } from '../../core/date-field/date-field.component';
 import { toApiDate } from '../../core/dates';
+import { siteToday } from '../../core/date-ranges';
 import { LanguageService } from '../../core/language.service';
 import { getResultMessage } from '../../core/result-message';
 import { ToastService } from '../../core/toast.service';
@@ -71,7 +72,7 @@ export class RezervasyonOlusturEskiComponent implements ViewWillEnter {
   private currentDate = '';
 
   protected readonly rezervasyonOlusturForm = this.fb.group({
-    tarih: [toApiDate(new Date()), Validators.required],
+    tarih: [toApiDate(siteToday(new Date())), Validators.required],
     baslangicSaati: ['', Validators.required],
     bitisSaati: ['', Validators.required],
     aciklama: ['', Validators.required],
@@ -106,7 +107,7 @@ export class RezervasyonOlusturEskiComponent implements ViewWillEnter {
   private start(state: RezervasyonOlusturState): void {
     this.mekan.set(state.mekan);
     this.currentDate = state.currentDate;
-    this.rezervasyonOlusturForm.reset({ tarih: toApiDate(new Date()), baslangicSaati: '', bitisSaati: '', aciklama: '' });
+    this.rezervasyonOlusturForm.reset({ tarih: toApiDate(siteToday(new Date())), baslangicSaati: '', bitisSaati: '', aciklama: '' });
     this.rezervasyonOlusturForm.controls.bitisSaati.enable();
   }
 
