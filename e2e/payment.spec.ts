@@ -323,6 +323,25 @@ test.describe('online payment', () => {
     expect(receipt).toContain(`Toplam ₺${lira(paid)}`);
   });
 
+  for (const [language, texts] of [
+    ['en', { net: 'Net balance', amount: /-?₺[\d,]+\.\d{2}/, reason: 'advance' }],
+    ['ru', { net: 'Итоговый баланс', amount: /-?[\d\s]+,\d{2}\s*₺/, reason: 'аванс' }],
+  ] as const) {
+    test(`the net balance above the sub-accounts speaks ${language} on a large screen`, async ({ page, server }) => {
+      await page.setViewportSize({ width: 1280, height: 900 });
+      // Whatever this worker's earlier payments left on Demirbaş, it is in debt again beside the advance.
+      await server.site('add-charge', '5001', '--kind', 'Demirbaş', '--amount', '1.000,00');
+      await signIn(page, DEMO.owner);
+      await page.evaluate((code) => localStorage.setItem('language', code), language);
+      await page.goto('/app/online-odeme/5001');
+      const net = list(page).locator('.online-odeme__net');
+      await expect(net).toContainText(texts.net);
+      await expect(net.locator('strong')).toHaveText(texts.amount);
+      await expect(net).toContainText(texts.reason);
+      await expectAccessible(page);
+    });
+  }
+
   test('the tenant, not granted online payment, is told so instead of a dead end', async ({ page }) => {
     await signIn(page, DEMO.tenant);
     const quickAction = page.locator('app-dashboard ion-card', { hasText: 'Hemen Öde' });
