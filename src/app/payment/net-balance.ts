@@ -1,4 +1,4 @@
-import { AltHesapBorcu } from './online-odeme.models';
+import { AltHesapBorcu, OdenmemisBorc } from './online-odeme.models';
 
 /**
  * The account's balance over all its sub-accounts, when one is in credit and another in debt:
@@ -11,4 +11,16 @@ export function netBakiye(rows: readonly Pick<AltHesapBorcu, 'bakiye'>[]): numbe
     return undefined;
   }
   return kurus.reduce((sum, k) => sum + k, 0) / 100;
+}
+
+/**
+ * Debt mode lists debts, not sub-accounts: the account's balance is shown when a credit on one
+ * of its sub-accounts makes it smaller than the debts listed. Undefined otherwise.
+ */
+export function netBakiyeOfDebts(bakiye: number | undefined, debts: readonly Pick<OdenmemisBorc, 'toplamBorc'>[]): number | undefined {
+  if (bakiye === undefined || debts.length === 0) {
+    return undefined;
+  }
+  const listed = debts.reduce((sum, d) => sum + Math.round(d.toplamBorc * 100), 0);
+  return Math.round(bakiye * 100) < listed ? bakiye : undefined;
 }
