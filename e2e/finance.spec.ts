@@ -1,27 +1,10 @@
-import { readFile } from 'node:fs/promises';
-import { Download, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { pickDay, siteToday } from './date-picker';
 import { DEMO, expect, expectAccessible, pressEnter, signIn, test } from './fixtures';
+import { pdfPages, pdfText } from './pdf-text';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const day = (d: Date) => `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}`;
-
-/** The text of every page of a downloaded PDF, as a reader would copy it out, one entry a page. */
-async function pdfPages(download: Download): Promise<string[]> {
-  const path = await download.path();
-  const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  const pdf = await getDocument({ data: new Uint8Array(await readFile(path)), useSystemFonts: false }).promise;
-  const pages: string[] = [];
-  for (let n = 1; n <= pdf.numPages; n++) {
-    const content = await (await pdf.getPage(n)).getTextContent();
-    pages.push(content.items.map((item) => ('str' in item ? item.str : '')).join(' '));
-  }
-  return pages.map((page) => page.replace(/\s+/g, ' '));
-}
-
-async function pdfText(download: Download): Promise<string> {
-  return (await pdfPages(download)).join(' ');
-}
 
 async function fromMenu(page: Page, entry: string): Promise<void> {
   await page.getByRole('tab', { name: 'Menü' }).click();

@@ -1,6 +1,11 @@
 import { readFile } from 'node:fs/promises';
 import { FrameLocator, Page } from '@playwright/test';
 import { DEMO, expect, expectAccessible, signIn, SiteServer, test } from './fixtures';
+import { pdfText } from './pdf-text';
+
+// The site keeps Türkiye's clock; so does the browser, or a payment made late in the UTC evening
+// falls after the movements list's "today".
+test.use({ timezoneId: 'Europe/Istanbul' });
 
 const APPROVED_CARD = '4543 6000 0000 0003';
 const DECLINED_CARD = '4000 0000 0000 0002';
@@ -88,6 +93,8 @@ async function chooseNextYear(page: Page): Promise<void> {
 test.describe('online payment', () => {
   test('two debts of B/3 through the bank terminal: summary with fee, the bank page, success, new balance', async ({ page, server }) => {
     const consoleLines = watchConsole(page);
+    // B/3's heating refund paid its heating charges and left 650,00 on Yakıt, which the next heating charge takes first.
+    await server.site('add-charge', '5003', '--kind', 'Yakıt', '--amount', '1.250,00');
     await signIn(page, DEMO.owner);
     await switchToB3(page);
     const balanceBefore = await page.locator('app-dashboard app-hesap-durumu').innerText();
@@ -97,6 +104,9 @@ test.describe('online payment', () => {
     const debts = list(page).locator('ion-card.online-odeme__card');
     await expect(debts.first()).toBeVisible();
     expect(await debts.count()).toBeGreaterThan(2);
+    const heating = debts.filter({ hasText: 'Yakıt' });
+    await expect(heating).toHaveCount(1);
+    await expect(heating).toContainText('₺600,00');
     const oldest = await debts.nth(0).innerText();
     await expect(total(page).locator('ion-button')).toHaveClass(/button-disabled/);
     await expectAccessible(page);
@@ -109,8 +119,9 @@ test.describe('online payment', () => {
     await expect(selectAll).not.toHaveClass(/checkbox-checked/);
     await selectAll.click();
     await selectAll.click();
+    // The oldest dues and the heating: two sub-accounts.
     await debts.nth(0).locator('ion-checkbox').click();
-    await debts.nth(1).locator('ion-checkbox').click();
+    await heating.locator('ion-checkbox').click();
 
     await debts.nth(0).locator('ion-button', { hasText: 'Açıklama' }).click();
     await expect(page.locator('app-online-odeme-aciklama')).toContainText(/Tahakkuk|Aidat|Yakıt|Kira/i);
@@ -151,7 +162,7 @@ test.describe('online payment', () => {
     await expect(page.locator('.in-app-browser')).toHaveCount(0);
     await expect(page).toHaveURL(/\/app\/online-odeme\/5003$/);
     await expectAccessible(page);
-    // The two oldest debts are paid: the list starts with another one, nothing ticked.
+    // Both are paid: the list starts with another one, nothing ticked.
     await expect(debts.nth(0)).not.toHaveText(oldest);
     await expect(debts.locator('ion-checkbox.checkbox-checked')).toHaveCount(0);
 
@@ -257,6 +268,79 @@ test.describe('online payment', () => {
     await expect(row.locator('strong')).toHaveText(before);
     await expectNoCardData(page, server, consoleLines, [DECLINED_CARD, APPROVED_CARD]);
   });
+
+  test('more than the open Demirbaş: the rest stays a credit there, and the receipt shows all that was collected', async ({ page }) => {
+    await signIn(page, DEMO.owner);
+    await page.locator('app-dashboard ion-card', { hasText: 'Hemen Öde' }).click();
+    await expect(page).toHaveURL(/\/app\/online-odeme\/5001$/);
+    // The advance beside the Demirbaş debt: the net balance says why the presets exceed the dashboard's figure.
+    const net = list(page).locator('.online-odeme__net');
+    await expect(net).toContainText('Net Bakiye');
+    await expect(net).toContainText('avans');
+    const row = list(page).locator('ion-card.online-odeme__card', { hasText: 'Demirbaş' });
+    const amount = row.getByLabel(/Ödenecek Tutar/);
+    await expect(amount).toHaveValue(/^[1-9][\d.]*(,\d{1,2})?$/);
+    await expectAccessible(page);
+
+    // Earlier tests of this worker may have paid part of it: 300,00 more than what is open now.
+    const kurus = (text: string) => Math.round(Number(text.replace(/[^\d,-]/g, '').replace(',', '.')) * 100);
+    const open = kurus(await amount.inputValue());
+    const paid = open + 30_000;
+    const lira = (k: number) => (k / 100).toLocaleString('tr-TR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+    await amount.fill('');
+    await amount.pressSequentially(String(paid / 100).replace('.', ','));
+    await amount.blur();
+    await expect(amount).toHaveValue(lira(paid));
+    await total(page).getByRole('button', { name: 'Tek Çekim Öde' }).click();
+    const summary = page.locator('app-online-odeme-ozet');
+    await expect(summary).toContainText(new RegExp(`Tutar:\\s*₺${lira(paid).replace('.', '\\.')}`));
+    const charged = /Ödenecek Toplam Tutar:\s*(₺[\d.]+,\d{2})/.exec(await summary.innerText())![1];
+    await summary.locator('ion-footer').getByRole('button', { name: 'Ödeme Yap' }).click();
+    const frame = bankFrame(page);
+    await expect(frame.getByRole('heading', { name: 'Kart ile Ödeme' })).toBeVisible();
+    await frame.getByLabel('Son Kullanma Yılı').selectOption(String(new Date().getFullYear() + 3));
+    await typeCard(frame, { 'Kart Üzerindeki Ad Soyad': 'Deniz Yılmaz', 'Kart Numarası': BANK_CARD, 'Güvenlik Kodu (CVV)': CVV });
+    await frame.getByRole('button', { name: 'Devam Et' }).click();
+    await threeDSecure(page, 'Onayla');
+    await expect(resultModal(page)).toContainText('Ödeme işlemi başarılı bir şekilde tamamlandı.');
+    await resultModal(page).getByRole('button', { name: 'Kapat' }).click();
+    // Demirbaş is in credit, as the advance is: nothing is owed, so there is no net line to explain.
+    await expect(row.locator('strong')).toHaveText('-₺300,00');
+    await expect(net).toHaveCount(0);
+
+    await page.goto('/app/hesap-hareketleri/5001');
+    await page.getByRole('button', { name: /Kredi Kartı İşl.*Online Ödeme/ }).first().click();
+    const detail = page.locator('app-hesap-hareketleri-detay');
+    await detail.locator('ion-fab > ion-fab-button').click();
+    const download = page.waitForEvent('download');
+    await detail.locator('ion-fab-list ion-fab-button').click();
+    const receipt = await pdfText(await download);
+    // What the card was charged less the fee, which the account never saw.
+    expect(receipt.replace(/Edilen:\s*/, 'Edilen: ')).toContain(`Toplam Tahsil Edilen: ₺${lira(paid)}`);
+    expect(receipt).not.toContain(charged);
+    expect(receipt).toMatch(/Demirbaş .*Demirbaş Tahakkuku/);
+    expect(receipt).toContain('Demirbaş Alacak olarak kalan ₺300,00');
+    expect(receipt).toContain(`Toplam ₺${lira(paid)}`);
+  });
+
+  for (const [language, texts] of [
+    ['en', { net: 'Net balance', amount: /-?₺[\d,]+\.\d{2}/, reason: 'advance' }],
+    ['ru', { net: 'Итоговый баланс', amount: /-?[\d\s]+,\d{2}\s*₺/, reason: 'аванс' }],
+  ] as const) {
+    test(`the net balance above the sub-accounts speaks ${language} on a large screen`, async ({ page, server }) => {
+      await page.setViewportSize({ width: 1280, height: 900 });
+      // Whatever this worker's earlier payments left on Demirbaş, it is in debt again beside the advance.
+      await server.site('add-charge', '5001', '--kind', 'Demirbaş', '--amount', '1.000,00');
+      await signIn(page, DEMO.owner);
+      await page.evaluate((code) => localStorage.setItem('language', code), language);
+      await page.goto('/app/online-odeme/5001');
+      const net = list(page).locator('.online-odeme__net');
+      await expect(net).toContainText(texts.net);
+      await expect(net.locator('strong')).toHaveText(texts.amount);
+      await expect(net).toContainText(texts.reason);
+      await expectAccessible(page);
+    });
+  }
 
   test('the tenant, not granted online payment, is told so instead of a dead end', async ({ page }) => {
     await signIn(page, DEMO.tenant);

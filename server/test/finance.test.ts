@@ -31,6 +31,7 @@ interface MakbuzSatiri {
   blokNo: string;
   bolumNo: string;
   altHesapTuru: string;
+  kalemAciklamasi: string;
   kapatilanTutar: number;
 }
 
@@ -162,20 +163,34 @@ describe('scoping of accounts, movements and receipts', () => {
     expect(res.statusCode).toBe(403);
   });
 
-  it('give a payment’s receipt with the sub-accounts it closed, to its account’s readers only', async () => {
-    const movements = await ok<Hareket[]>(tenant, `${MOVEMENTS}?hesapID=${HESAP.KIRACI_A12}&${ALL_TIME}`);
-    const payment = movements.find((h) => [10, 30, 46].includes(h.hareketTurID) && h.alacak > 0);
-    expect(payment).toBeDefined();
-    const url = `${RECEIPT}?hesapHareketGUID=${payment!.hesapHareketGUID}`;
+  it('give a payment’s receipt with every charge it closed and the rest it kept, to its account’s readers only', async () => {
+    // An older transfer of the tenant paid that month's dues and heating: one credit per sub-account, one receipt number.
+    const credits = await site.db
+      .selectFrom('hesapHareket')
+      .select(['hesapHareketGUID', 'makbuzNo', 'alacakKurus'])
+      .where('hesapID', '=', HESAP.KIRACI_A12)
+      .where('hareketTurID', '=', HareketTur.GelenHavale)
+      .orderBy('tarih')
+      .orderBy('hesapHareketID')
+      .execute();
+    const paid = credits.filter((c) => c.makbuzNo === credits[0]!.makbuzNo);
+    expect(paid).toHaveLength(2);
+    const url = `${RECEIPT}?hesapHareketGUID=${paid[1]!.hesapHareketGUID}`;
     const rows = await ok<MakbuzSatiri[]>(tenant, url);
-    expect(rows.map((r) => r.altHesapTuru).sort()).toEqual(expect.arrayContaining(['Aidat']));
-    expect(rows.reduce((s, r) => s + cents(r.kapatilanTutar), 0)).toBe(cents(payment!.alacak));
-    expect(rows[0]).toMatchObject({ hesapAdi: 'Kerem Aydın', blokNo: 'A', bolumNo: '12' });
-    expect(rows[0].makbuzNo).not.toBe('');
+    expect(rows.map((r) => [r.altHesapTuru, r.kalemAciklamasi.replace(/^\S+ \d{4} /, ''), r.kapatilanTutar])).toEqual([
+      ['Aidat', 'Aidat Tahakkuku', 1250],
+      ['Yakıt', 'Yakıt (Doğalgaz) Tahakkuku', 850],
+    ]);
+    expect(rows.reduce((s, r) => s + cents(r.kapatilanTutar), 0)).toBe(paid.reduce((s, c) => s + Number(c.alacakKurus), 0));
+    expect(rows[0]).toMatchObject({ hesapAdi: 'Kerem Aydın', blokNo: 'A', bolumNo: '12', makbuzNo: paid[0]!.makbuzNo });
 
     // The owner of the unit reads the tenant's account; a resident of another unit does not.
     expect((await clientOf(site.app, owner).get(url)).statusCode).toBe(200);
     expect((await clientOf(site.app, other).get(url)).statusCode).toBe(404);
+
+    // The owner's advance closed nothing: it is collected all the same, as an advance.
+    const advance = await ok<MakbuzSatiri[]>(owner, `${RECEIPT}?hesapHareketGUID=00000000-0000-4000-8005-000000000001`);
+    expect(advance.map((r) => [r.altHesapTuru, r.kalemAciklamasi, r.kapatilanTutar])).toEqual([['Avans', 'Avans olarak ayrılan', 500]]);
   });
 
   it('give no receipt for a charge, an unknown key or another’s payment', async () => {

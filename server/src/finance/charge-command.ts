@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { CliError, optionalInteger, optionalText, requiredText, type CliCommand } from '../cli/command';
 import { HareketTur } from '../codes';
 import type { SiteDb } from '../db/connection';
+import { closeFromWaitingCredits } from '../payment/ledger';
 
 const DAY_MS = 86_400_000;
 const DEFAULT_DUE_DAYS = 14;
@@ -45,7 +46,7 @@ export async function addCharge(
           .executeTakeFirstOrThrow()
       ).altHesapID;
     const hesapHareketGUID = randomUUID();
-    await trx
+    const { hesapHareketID } = await trx
       .insertInto('hesapHareket')
       .values({
         hesapHareketGUID,
@@ -57,7 +58,9 @@ export async function addCharge(
         aciklama: charge.aciklama,
         borcKurus: charge.kurus,
       })
-      .execute();
+      .returning('hesapHareketID')
+      .executeTakeFirstOrThrow();
+    await closeFromWaitingCredits(trx, { hesapHareketID, hesapID: charge.hesapID, altHesapID, acikKurus: charge.kurus });
     return hesapHareketGUID;
   });
 }

@@ -35,6 +35,8 @@ export interface TahsilatMakbuzuSatiri {
   hareketAciklamasi: string;
   alacakHesapHareketTuru: string;
   altHesapTuru: string;
+  /** The closed charge's description, or what the uncollected rest became. */
+  kalemAciklamasi: string;
   kapatilanTutar: number;
 }
 
@@ -117,11 +119,17 @@ export async function hareketlerOf(db: SiteDb, hesapID: number, from: Date, unti
   return shown.reverse();
 }
 
+/** The sub-account that holds money paid ahead of any charge. */
+export const AVANS_ALT_HESAP = 'Avans';
+const AVANS_OLARAK = 'Avans olarak ayrılan';
+const ALACAK_OLARAK = 'Alacak olarak kalan';
+
 /**
- * The receipt of a payment of an account the user may read: one row per sub-account that the
- * payment closed, with the amount closed there. A payment that closed nothing yet is one row
- * of its own sub-account with its whole amount. None for another's payment or a kind that has
- * no receipt.
+ * The receipt of a payment of an account the user may read. A payment is every credit of the
+ * account under one receipt number (a card payment books one per sub-account), so the rows add
+ * up to what was collected: one row per charge it closed, then, per credit, what it did not
+ * close, as an advance or as a credit on its sub-account. None for another's payment or a kind
+ * that has no receipt.
  */
 export async function tahsilatMakbuzuOf(
   db: SiteDb,
@@ -134,44 +142,46 @@ export async function tahsilatMakbuzuOf(
     .innerJoin('bolum as b', 'b.bolumID', 'h.bolumID')
     .innerJoin('blok as k', 'k.blokID', 'b.blokID')
     .innerJoin('tesis as t', 't.tesisID', 'h.tesisID')
-    .leftJoin('altHesap as a', 'a.altHesapID', 'm.altHesapID')
-    .select([
-      'm.hesapHareketID',
-      'm.hesapID',
-      'm.hareketTurID',
-      'm.aciklama',
-      'm.alacakKurus',
-      'm.makbuzNo',
-      'h.hesapAdi',
-      'k.blokNo',
-      'b.bolumNo',
-      't.tesisAdi',
-      'a.altHesapTuru',
-    ])
+    .select(['m.hesapHareketID', 'm.hesapID', 'm.hareketTurID', 'm.aciklama', 'm.makbuzNo', 'h.hesapAdi', 'k.blokNo', 'b.bolumNo', 't.tesisAdi'])
     .where('m.hesapHareketGUID', '=', hesapHareketGUID)
     .executeTakeFirst();
   if (!payment || !MAKBUZLU_TURLER.includes(payment.hareketTurID) || !(await hesapVisible(db, unit, payment.hesapID))) {
     return undefined;
   }
+  const credits = await db
+    .selectFrom('hesapHareket as m')
+    .leftJoin('altHesap as a', 'a.altHesapID', 'm.altHesapID')
+    .select(['m.hesapHareketID', 'm.alacakKurus', 'a.altHesapTuru'])
+    .where('m.hesapID', '=', payment.hesapID)
+    .where((eb) =>
+      payment.makbuzNo === ''
+        ? eb('m.hesapHareketID', '=', payment.hesapHareketID)
+        : eb.and([eb('m.makbuzNo', '=', payment.makbuzNo), eb('m.hareketTurID', '=', payment.hareketTurID)]),
+    )
+    .orderBy('m.hesapHareketID')
+    .execute();
   const closed = await db
     .selectFrom('hareketKapama as k')
     .innerJoin('hesapHareket as d', 'd.hesapHareketID', 'k.borcHareketID')
     .leftJoin('altHesap as a', 'a.altHesapID', 'd.altHesapID')
-    .select(['a.altHesapTuru', 'k.tutarKurus'])
-    .where('k.alacakHareketID', '=', payment.hesapHareketID)
+    .select(['k.alacakHareketID', 'a.altHesapTuru', 'd.aciklama', 'k.tutarKurus'])
+    .where(
+      'k.alacakHareketID',
+      'in',
+      credits.map((c) => c.hesapHareketID),
+    )
     .orderBy('d.tarih')
     .orderBy('k.kapamaID')
     .execute();
-  // Several closed charges of one sub-account make one line.
-  const perSubAccount = new Map<string, number>();
-  for (const row of closed) {
-    const name = row.altHesapTuru ?? GENEL_ALT_HESAP;
-    perSubAccount.set(name, (perSubAccount.get(name) ?? 0) + Number(row.tutarKurus));
+  const lines = closed.map((row) => ({ altHesapTuru: row.altHesapTuru, kalemAciklamasi: row.aciklama, kurus: Number(row.tutarKurus) }));
+  for (const credit of credits) {
+    const left = Number(credit.alacakKurus) - closed.filter((c) => c.alacakHareketID === credit.hesapHareketID).reduce((sum, c) => sum + Number(c.tutarKurus), 0);
+    if (left > 0) {
+      const kalemAciklamasi = credit.altHesapTuru === AVANS_ALT_HESAP ? AVANS_OLARAK : ALACAK_OLARAK;
+      lines.push({ altHesapTuru: credit.altHesapTuru, kalemAciklamasi, kurus: left });
+    }
   }
-  if (perSubAccount.size === 0) {
-    perSubAccount.set(payment.altHesapTuru ?? GENEL_ALT_HESAP, Number(payment.alacakKurus));
-  }
-  return [...perSubAccount].map(([altHesapTuru, kurus]) => ({
+  return lines.map((line) => ({
     siteAdi: payment.tesisAdi,
     makbuzNo: payment.makbuzNo,
     hesapAdi: payment.hesapAdi,
@@ -179,7 +189,8 @@ export async function tahsilatMakbuzuOf(
     bolumNo: payment.bolumNo,
     hareketAciklamasi: payment.aciklama,
     alacakHesapHareketTuru: hareketTuruAdi(payment.hareketTurID),
-    altHesapTuru,
-    kapatilanTutar: fromKurus(kurus),
+    altHesapTuru: line.altHesapTuru ?? GENEL_ALT_HESAP,
+    kalemAciklamasi: line.kalemAciklamasi,
+    kapatilanTutar: fromKurus(line.kurus),
   }));
 }

@@ -65,6 +65,7 @@ export const makbuzList = listOf({
   hareketAciklamasi: text,
   alacakHesapHareketTuru: text,
   altHesapTuru: text,
+  kalemAciklamasi: text,
   kapatilanTutar: amount,
 });
 

@@ -82,3 +82,43 @@ export async function subAccountBalancesOf(db: Db, hesapID: number): Promise<Sub
     }))
     .sort((a, b) => (a.altHesapID ?? Number.MAX_SAFE_INTEGER) - (b.altHesapID ?? Number.MAX_SAFE_INTEGER));
 }
+
+/** The credits of a sub-account that have not closed all they paid yet, oldest first. */
+async function waitingCreditsOf(db: Db, hesapID: number, altHesapID: number) {
+  const credits = await db
+    .selectFrom('hesapHareket as m')
+    .leftJoin('hareketKapama as k', 'k.alacakHareketID', 'm.hesapHareketID')
+    .select((eb) => ['m.hesapHareketID', 'm.alacakKurus', eb.fn.coalesce(eb.fn.sum<number | string>('k.tutarKurus'), eb.lit(0)).as('kapanan')])
+    .where('m.hesapID', '=', hesapID)
+    .where('m.altHesapID', '=', altHesapID)
+    .where('m.alacakKurus', '>', 0)
+    .groupBy(['m.hesapHareketID', 'm.alacakKurus', 'm.tarih'])
+    .orderBy('m.tarih')
+    .orderBy('m.hesapHareketID')
+    .execute();
+  return credits
+    .map((c) => ({ hesapHareketID: c.hesapHareketID, kalanKurus: Number(c.alacakKurus) - Number(c.kapanan) }))
+    .filter((c) => c.kalanKurus > 0);
+}
+
+/**
+ * A charge is paid first by what its sub-account holds in credit (an overpayment, a refund), as
+ * the accounts would; what the credits do not cover stays open.
+ */
+export async function closeFromWaitingCredits(
+  db: Db,
+  charge: { hesapHareketID: number; hesapID: number; altHesapID: number; acikKurus: number },
+): Promise<void> {
+  let open = charge.acikKurus;
+  const closings = [];
+  for (const credit of await waitingCreditsOf(db, charge.hesapID, charge.altHesapID)) {
+    const take = Math.min(open, credit.kalanKurus);
+    if (take > 0) {
+      closings.push({ alacakHareketID: credit.hesapHareketID, borcHareketID: charge.hesapHareketID, tutarKurus: take });
+      open -= take;
+    }
+  }
+  if (closings.length > 0) {
+    await db.insertInto('hareketKapama').values(closings).execute();
+  }
+}

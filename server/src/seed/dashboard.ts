@@ -1,4 +1,6 @@
 import { BildirimTur, HareketTur } from '../codes';
+import { AVANS_ALT_HESAP } from '../finance/ledger-queries';
+import { closeFromWaitingCredits, openDebtsOf } from '../payment/ledger';
 import { HESAP, KULLANICI, TESIS } from './demo';
 import type { SeedStep } from './step';
 
@@ -83,7 +85,7 @@ export const seedDashboard: SeedStep = async (trx, ctx) => {
 
   const avans = await trx
     .insertInto('altHesap')
-    .values({ hesapID: HESAP.DEMO_A12, altHesapTuru: 'Avans' })
+    .values({ hesapID: HESAP.DEMO_A12, altHesapTuru: AVANS_ALT_HESAP })
     .returning('altHesapID')
     .executeTakeFirstOrThrow();
   const yakitB3 = await trx
@@ -119,4 +121,9 @@ export const seedDashboard: SeedStep = async (trx, ctx) => {
       },
     ])
     .execute();
+  // The refund pays the heating charges still open, as the accounts would; the rest stays a
+  // credit on Yakıt. The advance closes nothing: it waits in Avans.
+  for (const debt of await openDebtsOf(trx, HESAP.DEMO_B3, yakitB3.altHesapID)) {
+    await closeFromWaitingCredits(trx, { ...debt, hesapID: HESAP.DEMO_B3, altHesapID: yakitB3.altHesapID });
+  }
 };

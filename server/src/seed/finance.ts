@@ -88,28 +88,33 @@ const seedOlderLedger: SeedStep = async (trx, ctx) => {
           .executeTakeFirstOrThrow();
         charges.push({ hareketID: hesapHareketID, kurus: sub.kurus, altHesapID });
       }
+      // One credit per sub-account paid, under one receipt number, as a card payment books it:
+      // each sub-account's balance then shows only its own charges and payments.
       const kind = PAYMENT_KINDS[(back + a) % PAYMENT_KINDS.length];
-      const total = charges.reduce((sum, c) => sum + c.kurus, 0);
-      const { hesapHareketID } = await trx
-        .insertInto('hesapHareket')
-        .values({
-          hesapHareketGUID: guid(++n),
-          hesapID: account.hesapID,
-          altHesapID: null,
-          tarih: inMonth(ctx.now, back, 5 + a),
-          vade: null,
-          hareketTurID: kind.hareketTurID,
-          aciklama: `${period(ctx.now, back)} ${kind.aciklama}`,
-          alacakKurus: total,
-          provizyonNo: kind.hareketTurID === HareketTur.KrediKartiIslemi ? String(610_000 + n) : '',
-          makbuzNo: `TM-${++receipt}`,
-        })
-        .returning('hesapHareketID')
-        .executeTakeFirstOrThrow();
-      await trx
-        .insertInto('hareketKapama')
-        .values(charges.map((c) => ({ alacakHareketID: hesapHareketID, borcHareketID: c.hareketID, tutarKurus: c.kurus })))
-        .execute();
+      const makbuzNo = `TM-${++receipt}`;
+      const provizyonNo = kind.hareketTurID === HareketTur.KrediKartiIslemi ? String(610_000 + n + 1) : '';
+      for (const charge of charges) {
+        const { hesapHareketID } = await trx
+          .insertInto('hesapHareket')
+          .values({
+            hesapHareketGUID: guid(++n),
+            hesapID: account.hesapID,
+            altHesapID: charge.altHesapID,
+            tarih: inMonth(ctx.now, back, 5 + a),
+            vade: null,
+            hareketTurID: kind.hareketTurID,
+            aciklama: `${period(ctx.now, back)} ${kind.aciklama}`,
+            alacakKurus: charge.kurus,
+            provizyonNo,
+            makbuzNo,
+          })
+          .returning('hesapHareketID')
+          .executeTakeFirstOrThrow();
+        await trx
+          .insertInto('hareketKapama')
+          .values({ alacakHareketID: hesapHareketID, borcHareketID: charge.hareketID, tutarKurus: charge.kurus })
+          .execute();
+      }
     }
   }
 };

@@ -1,6 +1,6 @@
 import { registerLocaleData } from '@angular/common';
 import localeTr from '@angular/common/locales/tr';
-import type { ContentTable, ContentText, TableCell } from 'pdfmake/interfaces';
+import type { ContentStack, ContentTable, ContentText, TableCell } from 'pdfmake/interfaces';
 import { gelirGiderDetayUrl, hareketAdiSegment } from './gelir-gider/gelir-gider-detay-url';
 import { GelirGiderKalemi } from './gelir-gider/gelir-gider.models';
 import { detayTutari, hareketOfParam, hasMakbuz, kartMetni, showsProvizyon } from './hesap-hareketleri/hesap-hareketi-kart';
@@ -106,7 +106,7 @@ describe('the statement document', () => {
 });
 
 describe('the collection receipt document', () => {
-  const row = (altHesapTuru: string, kapatilanTutar: number): TahsilatMakbuzuSatiri => ({
+  const row = (altHesapTuru: string, kapatilanTutar: number, kalemAciklamasi = ''): TahsilatMakbuzuSatiri => ({
     siteAdi: 'Lorimtepe Evleri',
     makbuzNo: 'TM-300001',
     hesapAdi: 'Kerem Aydın',
@@ -115,6 +115,7 @@ describe('the collection receipt document', () => {
     hareketAciklamasi: 'Havale ile Ödeme',
     alacakHesapHareketTuru: 'Gelen Havale',
     altHesapTuru,
+    kalemAciklamasi,
     kapatilanTutar,
   });
 
@@ -123,8 +124,9 @@ describe('the collection receipt document', () => {
     expect(makbuzToplami([])).toBe(0);
   });
 
-  it('lists one amount row per sub-account between the header row and the total', () => {
-    const doc = makbuzDocument([row('Aidat', 1250), row('Yakıt', 850)], new Date(2026, 2, 10, 9, 30));
+  it('lists one amount row per line, with what it closed or became, between the header row and the total', () => {
+    const rows = [row('Aidat', 1250, 'Mart 2026 Aidat Tahakkuku'), row('Yakıt', 850), row('Avans', 400, 'Avans olarak ayrılan')];
+    const doc = makbuzDocument(rows, new Date(2026, 2, 10, 9, 30));
     const content = doc.content as { text?: unknown; table: { body: TableCell[][]; widths?: unknown } }[];
     expect(content[0]).toMatchObject({ text: 'Lorimtepe Evleri', alignment: 'center', fontSize: 18, bold: true });
     expect(content[1].text).toEqual([{ text: 'Fiş No: ', fontSize: 13, bold: true }, 'TM-300001']);
@@ -132,13 +134,22 @@ describe('the collection receipt document', () => {
     expect(content[4].table.body.map((r: TableCell[]) => r[1])).toEqual(['Kerem Aydın', 'A', '12', 'Havale ile Ödeme', 'Gelen Havale']);
     const amounts = content[5].table;
     expect(amounts.widths).toEqual(['*', 100]);
-    const text = (cell: TableCell) => (typeof cell === 'string' ? cell : String((cell as ContentText).text)).replace(/\s/g, ' ');
+    const text = (cell: TableCell): string =>
+      (typeof cell === 'string'
+        ? cell
+        : 'stack' in (cell as object)
+          ? (cell as ContentStack).stack.map((c) => text(c as TableCell)).join(' / ')
+          : String((cell as ContentText).text)
+      ).replace(/\s/g, ' ');
     expect(amounts.body.map((r: TableCell[]) => r.map(text))).toEqual([
       ['', 'Ödenen'],
-      ['Aidat', '₺1.250,00'],
+      ['Aidat / Mart 2026 Aidat Tahakkuku', '₺1.250,00'],
       ['Yakıt', '₺850,00'],
-      ['Toplam', '₺2.100,00'],
+      ['Avans / Avans olarak ayrılan', '₺400,00'],
+      ['Toplam', '₺2.500,00'],
     ]);
+    // What was collected is the whole of the rows, the rest kept as credit included.
+    expect(content[6]).toMatchObject({ columns: [{ text: 'Toplam Tahsil Edilen: ' }, { text: '₺2.500,00' }, { text: 'Kaşe - İmza' }] });
   });
 });
 

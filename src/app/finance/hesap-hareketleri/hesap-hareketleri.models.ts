@@ -31,6 +31,8 @@ export interface TahsilatMakbuzuSatiri {
   hareketAciklamasi: string;
   alacakHesapHareketTuru: string;
   altHesapTuru: string;
+  /** The closed charge, or what the rest of the payment became (an advance, a credit); "" when not sent. */
+  kalemAciklamasi: string;
   kapatilanTutar: number;
 }
 
@@ -79,6 +81,7 @@ export function toTahsilatMakbuzuSatiri(r: WireRecord): TahsilatMakbuzuSatiri {
     hareketAciklamasi: asText(r['hareketAciklamasi']),
     alacakHesapHareketTuru: asText(r['alacakHesapHareketTuru']),
     altHesapTuru: asText(r['altHesapTuru']),
+    kalemAciklamasi: asText(r['kalemAciklamasi']),
     kapatilanTutar: asNumber(r['kapatilanTutar']),
   };
 }

@@ -7,14 +7,20 @@ const AMOUNT_WIDTH = 100;
 
 const label = (text: string): Content => ({ text, style: 'label' });
 
-/** What the receipt says was collected: the sum of what the payment closed on each sub-account. */
+/** A row's sub-account, with the charge it closed or what the rest became under it in small print. */
+function kalem(row: TahsilatMakbuzuSatiri): Content {
+  return row.kalemAciklamasi === '' ? row.altHesapTuru : { stack: [row.altHesapTuru, { text: row.kalemAciklamasi, fontSize: 9 }] };
+}
+
+/** What the receipt says was collected: the sum of its rows (the charges closed and the rest kept as credit). */
 export function makbuzToplami(rows: readonly TahsilatMakbuzuSatiri[]): number {
   return rows.reduce((sum, row) => sum + Math.round(row.kapatilanTutar * 100), 0) / 100;
 }
 
 /**
  * The collection receipt of one payment; its header comes from the first row, each row is one
- * sub-account the payment closed. An empty answer makes a receipt with empty fields.
+ * charge the payment closed or the rest it left as credit. An empty answer makes a receipt with
+ * empty fields.
  */
 export function makbuzDocument(rows: readonly TahsilatMakbuzuSatiri[], now: Date): TDocumentDefinitions {
   const first = rows[0];
@@ -46,7 +52,7 @@ export function makbuzDocument(rows: readonly TahsilatMakbuzuSatiri[], now: Date
           widths: ['*', AMOUNT_WIDTH],
           body: [
             ['', right('Ödenen')],
-            ...rows.map((row) => [row.altHesapTuru, right(pdfMoney(row.kapatilanTutar))]),
+            ...rows.map((row) => [kalem(row), right(pdfMoney(row.kapatilanTutar))]),
             [{ text: 'Toplam', bold: true }, right(pdfMoney(makbuzToplami(rows)))],
           ],
         },

@@ -54,6 +54,7 @@ import {
   tick,
   withPresets,
 } from '../debt-selection';
+import { netBakiye, netBakiyeOfDebts } from '../net-balance';
 import { OnlineOdemeAciklamaComponent } from '../online-odeme-aciklama/online-odeme-aciklama.component';
 import { OnlineOdemeFiltreComponent } from '../online-odeme-filtre/online-odeme-filtre.component';
 import { AltHesapBorcu, OdenmemisBorc, OnlineOdemeRouteData } from '../online-odeme.models';
@@ -122,6 +123,10 @@ export class OnlineOdemeComponent implements ViewWillEnter, ViewWillLeave {
   protected readonly rowCount = computed(() => (this.isAltHesapliOdeme() ? this.altHesaplar().length : this.secim().borclar.length));
   protected readonly toplam = computed(() => (this.isAltHesapliOdeme() ? this.altToplam() : this.secim().toplam));
   protected readonly buttons = computed(() => paymentButtons(this.terminals()));
+  /** Shown above the list when a credit on one sub-account keeps what is listed from adding up to the balance. */
+  protected readonly netBakiye = computed(() =>
+    this.isAltHesapliOdeme() ? netBakiye(this.altHesaplar()) : netBakiyeOfDebts(this.currentHesap()?.bakiye, this.secim().borclar),
+  );
   protected readonly payDisabled = computed(() => this.rowCount() === 0 || this.toplam() <= 0);
   protected readonly formatDate = formatServerDate;
   protected readonly amountMask = AMOUNT_MASK;
