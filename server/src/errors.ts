@@ -32,12 +32,20 @@ function isRefusedText(error: unknown): boolean {
   return code === '22021' || code === '22P05';
 }
 
+/** A size limit as a reader takes it in: whole megabytes, or kilobytes below one. */
+export function sizeText(bytes: number): string {
+  return bytes >= 1024 * 1024 ? `${Math.floor(bytes / (1024 * 1024))} MB` : `${Math.floor(bytes / 1024)} kB`;
+}
+
 export const UNAVAILABLE_MESSAGE = 'Sunucu şu anda hizmet veremiyor. Lütfen biraz sonra tekrar deneyiniz.';
 
 /** One error handler: 4xx answer { message }, a text the database refuses 400, an unreachable database 503, anything else { message: "Sunucu hatası" }. */
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     const status = error.statusCode ?? 500;
+    if ('code' in error && error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      return reply.status(413).send({ message: `The request body is larger than ${sizeText(request.routeOptions.bodyLimit)}` });
+    }
     if (status >= 400 && status < 500) {
       return reply.status(status).send({ message: error.message });
     }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ACIKLAMA_MAX_LENGTH, DOSYA_ADI_MAX_LENGTH, refusalBreach, TALEP_BODY_MAX_BYTES } from '../../src/app/requests/talep-gir/talep-limits';
+import { ACIKLAMA_MAX_LENGTH, DOSYA_ADI_MAX_LENGTH, DOSYA_MAX_BYTES, refusalBreach, TALEP_BODY_MAX_BYTES } from '../../src/app/requests/talep-gir/talep-limits';
 import { runCli } from '../src/cli/run';
 import { defaultConfig } from '../src/config';
 import { BLOK, BOLUM, DEMO_LOGINS, FIRMA, TESIS } from '../src/seed/demo';
@@ -137,7 +137,8 @@ describe('SaveTaleplerV2', () => {
 
   // The form checks these limits before sending; past them, it reads the server's refusal to name one.
   it('has the limits the new-request form checks', () => {
-    expect([ACIKLAMA_MAX_LENGTH, DOSYA_ADI_MAX_LENGTH, TALEP_BODY_MAX_BYTES]).toEqual([4000, 255, defaultConfig().talepBodyLimit]);
+    const { talepBodyLimit, dosyaMaxBytes } = defaultConfig();
+    expect([ACIKLAMA_MAX_LENGTH, DOSYA_ADI_MAX_LENGTH, TALEP_BODY_MAX_BYTES, DOSYA_MAX_BYTES]).toEqual([4000, 255, talepBodyLimit, dosyaMaxBytes]);
   });
 
   it.each([
