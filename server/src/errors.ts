@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { diskFullLogger, isDiskFull } from './db/disk-full';
 import { isDatabaseUnavailable } from './db/unavailable';
 
 /** A refusal with a status and a short message for the client. */
@@ -39,8 +40,9 @@ export function sizeText(bytes: number): string {
 
 export const UNAVAILABLE_MESSAGE = 'Sunucu şu anda hizmet veremiyor. Lütfen biraz sonra tekrar deneyiniz.';
 
-/** One error handler: 4xx answer { message }, a text the database refuses 400, an unreachable database 503, anything else { message: "Sunucu hatası" }. */
+/** One error handler: 4xx answer { message }, a text the database refuses 400, an unreachable or full database 503, anything else { message: "Sunucu hatası" }. */
 export function installErrorHandler(app: FastifyInstance): void {
+  const diskFullNoticed = diskFullLogger();
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     const status = error.statusCode ?? 500;
     if ('code' in error && error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
@@ -51,6 +53,12 @@ export function installErrorHandler(app: FastifyInstance): void {
     }
     if (isRefusedText(error)) {
       return reply.status(400).send({ message: TEXT_REFUSED_MESSAGE });
+    }
+    if (isDiskFull(error)) {
+      if (diskFullNoticed()) {
+        request.log.error({ err: error }, 'the database cannot write: its disk is full; saves answer 503 until space is freed');
+      }
+      return reply.status(503).header('retry-after', '60').send({ message: UNAVAILABLE_MESSAGE });
     }
     if (isDatabaseUnavailable(error)) {
       // This request only; the pool opens a fresh connection for the next one.
