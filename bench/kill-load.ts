@@ -1,16 +1,12 @@
 // What residents do while the kill test runs, over HTTP as the app would: card payments walked
 // through the bank's pages, slot bookings and new requests with a file. Each call either answers
 // or fails with the server's death; the caller counts both.
+import { hiddenOf } from '../server/test/bank-pages';
+import { headersOf, type LoginAnswer } from '../server/test/sign-in-answer';
 
 export interface Resident {
   headers: Record<string, string>;
   hesapID: number;
-}
-
-interface SignIn {
-  signedKey: string;
-  kullaniciID: number;
-  musteriLoginBilgileri: { tesisID: number; bolumID: number; blokID: number; firmaID: number; cariHesapID: number };
 }
 
 export async function signIn(base: string, username: string): Promise<Resident> {
@@ -19,21 +15,8 @@ export async function signIn(base: string, username: string): Promise<Resident> 
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ username, password: 'demo1234', appID: 'com.lorimtepe.sakin', remember: true }),
   });
-  const answer = (await res.json()) as SignIn;
-  const m = answer.musteriLoginBilgileri;
-  return {
-    hesapID: m.cariHesapID,
-    headers: {
-      authorization: `Bearer ${answer.signedKey}`,
-      'is-signed': 'true',
-      'user-id': String(answer.kullaniciID),
-      'tesis-id': String(m.tesisID),
-      'bolum-id': String(m.bolumID),
-      'blok-id': String(m.blokID),
-      'firma-id': String(m.firmaID),
-      'app-id': 'com.lorimtepe.sakin',
-    },
-  };
+  const answer = (await res.json()) as LoginAnswer;
+  return { hesapID: answer.musteriLoginBilgileri?.cariHesapID ?? 0, headers: headersOf(answer) };
 }
 
 async function postJson<T>(base: string, path: string, resident: Resident, body: unknown): Promise<{ status: number; body: T }> {
@@ -52,17 +35,6 @@ function postForm(base: string, path: string, fields: Record<string, string>): P
     body: new URLSearchParams(fields).toString(),
     redirect: 'manual',
   });
-}
-
-const unescape = (s: string) =>
-  s.replace(/&quot;/g, '"').replace(/&#39;/g, "'").replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
-
-function hiddenOf(html: string): Record<string, string> {
-  const fields: Record<string, string> = {};
-  for (const m of html.matchAll(/<input type="hidden" name="([^"]*)" value="([^"]*)">/g)) {
-    fields[unescape(m[1]!)] = unescape(m[2]!);
-  }
-  return fields;
 }
 
 interface Bitir {

@@ -1,24 +1,18 @@
-import { Writable } from 'node:stream';
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_LOGINS } from '../src/seed/demo';
 import { TALEP_ALT_KATEGORI, TALEP_TURU } from '../src/seed/requests';
 import { clientOf, engineUnderTest, login, startSite, type TestSite } from './helpers';
+import { capturedLog } from './log-capture';
 
 const SAVE = '/api/endU-taleplerim/SaveTaleplerV2';
 const talep = { talepTurID: TALEP_TURU.EVLERI_TEMIZLIK, talepAltKategoriID: TALEP_ALT_KATEGORI.EVLERI_ORTAK_ALAN, aciklama: 'Disk dolu.' };
 
 // The file may not grow past its present pages: SQLite's own "database or disk is full", on its real write path.
 describe.runIf(engineUnderTest() === 'sqlite')('a SQLite database that cannot grow', () => {
-  const lines: string[] = [];
+  const { lines, destination } = capturedLog();
   let site: TestSite;
   beforeAll(async () => {
-    const destination = new Writable({
-      write(chunk: Buffer, _encoding, done) {
-        lines.push(chunk.toString());
-        done();
-      },
-    });
     site = await startSite({ logDestination: destination });
   });
   afterAll(() => site.close());
