@@ -138,6 +138,8 @@ describe('a database out of reach', () => {
       restarted = true;
       await load;
 
+      // The restart met requests in flight, and they were told so; nothing else went wrong.
+      expect(statuses.get(503)).toBeGreaterThan(0);
       expect([...statuses.keys()].filter((status) => status !== 200 && status !== 503)).toEqual([]);
       const db = openDatabase({ dbPath: '', databaseUrl: cluster.adminUrl });
       try {
