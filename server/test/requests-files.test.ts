@@ -40,6 +40,8 @@ describe('data URLs of attachments', () => {
   it.each([
     ['damaged Base64', 'data:text/plain;base64,a$Gk='],
     ['missing padding', 'data:text/plain;base64,aGk'],
+    ['padding inside the text', 'data:text/plain;base64,aG=k'],
+    ['padding alone', 'data:text/plain;base64,===='],
     ['no base64 marker', 'data:text/plain,hi'],
     ['no data scheme', 'aGk='],
   ])('refuses %s', (_case, url) => {
