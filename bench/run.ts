@@ -1,5 +1,6 @@
 // Every benchmark in one run: the server's routes in-process through inject(), its throughput over
-// HTTP, and the client's first load in a throttled Chromium. Prints figures, asserts nothing.
+// HTTP, the client's first load in a throttled Chromium, and the server killed under load. Prints
+// figures, asserts nothing.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,6 +11,7 @@ import { prepareDatabase } from '../server/src/setup';
 import { dashboardThroughput } from './dashboard-throughput';
 import { statementFigures } from './finance-statement';
 import { firstLoadFigures } from './first-load';
+import { killFigures } from './kill-test';
 import { DEMO_SIGN_IN } from './http-load';
 import { serverThroughput } from './server-throughput';
 
@@ -112,6 +114,7 @@ async function main(): Promise<void> {
   await serverThroughput();
   await firstLoadFigures();
   await statementFigures();
+  await killFigures();
 }
 
 main().catch((error: unknown) => {

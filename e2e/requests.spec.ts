@@ -232,6 +232,24 @@ test.describe('requests', () => {
     await expect(modal(page).getByRole('textbox', { name: 'Açıklama' })).toHaveValue(text);
   });
 
+  test('a file too large is named and left out, and a file the server refuses is named, with everything kept', async ({ page }) => {
+    await signIn(page, DEMO.owner);
+    await page.getByRole('tab', { name: 'Talep Gir' }).click();
+    await choose(page, 'Talep Türü', 'Arıza');
+    await choose(page, 'Talep Kategorisi', 'Elektrik');
+    await modal(page).getByRole('textbox', { name: 'Açıklama' }).fill('Kapı zili çalışmıyor.');
+    await addAttachment(page, 'Dosya', [{ name: 'tarama.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(15 * 1024 * 1024 + 1, 0x25) }]);
+    await expect(page.locator('ion-toast', { hasText: '"tarama.pdf" çok büyük: bir dosya en fazla 15 MB olabilir.' })).toBeVisible();
+    await expect(modal(page).locator('swiper-slide')).toHaveCount(0);
+
+    // Named a picture, but its bytes are text: only the server reads them.
+    await addAttachment(page, 'Dosya', [{ name: 'kapi.png', mimeType: 'image/png', buffer: NOTE }]);
+    await modal(page).getByRole('button', { name: 'Kaydet' }).click();
+    await expect(page.locator('ion-toast', { hasText: '"kapi.png" kabul edilmedi: içeriği bozuk ya da türüyle uyuşmuyor.' })).toBeVisible();
+    await expect(modal(page).getByRole('textbox', { name: 'Açıklama' })).toHaveValue('Kapı zili çalışmıyor.');
+    await expect(modal(page).locator('.talep-gir__file-name')).toHaveText(['kapi.png']);
+  });
+
   test('a long list draws only the rows in view and keeps its place on the way back from a detail', async ({ page }) => {
     await signIn(page, DEMO.owner);
     const signed = page.waitForRequest((r) => r.url().includes('GetAktifTalepler'));

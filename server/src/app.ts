@@ -38,7 +38,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   installSecurityHeaders(app);
   await installClientFiles(app, config.staticDir);
 
-  const db = openDatabase(config, (err) => app.log.warn({ err }, 'an idle database connection was lost'));
+  const db = openDatabase(config, (err) => app.log.warn({ err }, 'a database connection was lost'));
   app.decorate('config', config);
   app.decorate('db', db);
   app.addHook('onClose', async () => {

@@ -12,6 +12,8 @@ export interface ServerConfig extends DatabaseLocation {
   bodyLimit: number;
   /** Largest body of a new request with its attachments, in bytes; larger ones answer 413. */
   talepBodyLimit: number;
+  /** Largest attachment, decoded, in bytes; a larger one answers 413 naming it. */
+  dosyaMaxBytes: number;
   /** The server's clock; tests move it to expire sessions. */
   now: () => Date;
   /** Demo and test aids (outboxes readable over HTTP, and the like). */
@@ -44,7 +46,9 @@ export function defaultConfig(overrides: Partial<ServerConfig> = {}): ServerConf
     tokenLifetimeMs: 30 * 24 * 60 * 60 * 1000,
     // Request attachments travel as Base64 inside JSON bodies.
     bodyLimit: 10 * 1024 * 1024,
-    talepBodyLimit: 25 * 1024 * 1024,
+    // Two phone photos of 12 MB fit in one request, each under the limit of one file.
+    talepBodyLimit: 40 * 1024 * 1024,
+    dosyaMaxBytes: 15 * 1024 * 1024,
     now: () => new Date(),
     devMode: false,
     logLevel: 'info',

@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { diskFullLogger, isDiskFull } from './db/disk-full';
 import { isDatabaseUnavailable } from './db/unavailable';
 
 /** A refusal with a status and a short message for the client. */
@@ -32,17 +33,32 @@ function isRefusedText(error: unknown): boolean {
   return code === '22021' || code === '22P05';
 }
 
+/** A size limit as a reader takes it in: whole megabytes, or kilobytes below one. */
+export function sizeText(bytes: number): string {
+  return bytes >= 1024 * 1024 ? `${Math.floor(bytes / (1024 * 1024))} MB` : `${Math.floor(bytes / 1024)} kB`;
+}
+
 export const UNAVAILABLE_MESSAGE = 'Sunucu şu anda hizmet veremiyor. Lütfen biraz sonra tekrar deneyiniz.';
 
-/** One error handler: 4xx answer { message }, a text the database refuses 400, an unreachable database 503, anything else { message: "Sunucu hatası" }. */
+/** One error handler: 4xx answer { message }, a text the database refuses 400, an unreachable or full database 503, anything else { message: "Sunucu hatası" }. */
 export function installErrorHandler(app: FastifyInstance): void {
+  const diskFullNoticed = diskFullLogger();
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     const status = error.statusCode ?? 500;
+    if ('code' in error && error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      return reply.status(413).send({ message: `The request body is larger than ${sizeText(request.routeOptions.bodyLimit)}` });
+    }
     if (status >= 400 && status < 500) {
       return reply.status(status).send({ message: error.message });
     }
     if (isRefusedText(error)) {
       return reply.status(400).send({ message: TEXT_REFUSED_MESSAGE });
+    }
+    if (isDiskFull(error)) {
+      if (diskFullNoticed()) {
+        request.log.error({ err: error }, 'the database cannot write: its disk is full; saves answer 503 until space is freed');
+      }
+      return reply.status(503).header('retry-after', '60').send({ message: UNAVAILABLE_MESSAGE });
     }
     if (isDatabaseUnavailable(error)) {
       // This request only; the pool opens a fresh connection for the next one.

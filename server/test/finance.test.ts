@@ -269,9 +269,15 @@ describe('add-charge', () => {
 
   it.each([
     ['1.250,50', 125_050],
+    ['1.250,00', 125_000],
+    ['12.345.678,90', 1_234_567_890],
     ['1250,5', 125_050],
-    ['1250.50', 125_050],
     ['7', 700],
+    // Ambiguous or not the Turkish form: refused, never guessed.
+    ['1.250', undefined],
+    ['12.50', undefined],
+    ['1250.00', undefined],
+    ['1,250.00', undefined],
     ['0', undefined],
     ['1,234', undefined],
     ['-5', undefined],
@@ -280,10 +286,30 @@ describe('add-charge', () => {
     expect(parseKurus(text)).toBe(kurus);
   });
 
+  const ledgerRows = async () => {
+    const count = (table: 'hesapHareket' | 'altHesap') =>
+      site.db.selectFrom(table).select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
+    return [(await count('hesapHareket')).n, (await count('altHesap')).n];
+  };
+
+  it.each([
+    ['a sub-account the site does not have', ['--kind', 'Aidatt', '--amount', '10,00', '--text', 'Ocak'], /--kind "Aidatt" is not a sub-account of this site; known: Aidat, .*Yakıt/],
+    ['a sub-account given by a number', ['--kind', '999', '--amount', '10,00', '--text', 'Ocak'], /--kind "999" is not a sub-account/],
+    ['no description', ['--kind', 'Aidat', '--amount', '10,00'], /--text is required/],
+    ['no sub-account', ['--amount', '10,00', '--text', 'Ocak'], /--kind is required/],
+    ['an amount with a decimal point', ['--kind', 'Aidat', '--amount', '12.50', '--text', 'Ocak'], /--amount must be .* written as 1\.250,00/],
+    ['an unknown option', ['--kind', 'Aidat', '--amount', '10,00', '--text', 'Ocak', '--kurus', '5'], /Unknown option '--kurus'/],
+  ])('refuses %s with exit 1, writing nothing', async (_case, options, message) => {
+    const before = await ledgerRows();
+    const refused = await cli('add-charge', String(HESAP.YENI_A5), ...options);
+    expect([refused.status, refused.output]).toEqual([1, expect.stringMatching(message)]);
+    expect(await ledgerRows()).toEqual(before);
+  });
+
   it('books a charge that the balance, the movements and the dashboard all show', async () => {
     const hesapID = HESAP.YENI_A5;
     const before = (await ok<Hesap[]>(other, accountsQuery(other)))[0].bakiye;
-    const added = await cli('add-charge', String(hesapID), '--kind', 'Asansör', '--amount', '1.234,56', '--text', 'Asansör Bakım Payı');
+    const added = await cli('add-charge', String(hesapID), '--kind', 'Asansör', '--new-kind', '--amount', '1.234,56', '--text', 'Asansör Bakım Payı');
     expect(added.status, added.output).toBe(0);
     expect(cents((await ok<Hesap[]>(other, accountsQuery(other)))[0].bakiye)).toBe(cents(before) + 123_456);
     const movements = await ok<(Hareket & { aciklama: string })[]>(other, `${MOVEMENTS}?hesapID=${hesapID}&${ALL_TIME}`);
@@ -294,7 +320,7 @@ describe('add-charge', () => {
     );
     expect(dashboard.hesapDurumu.find((r) => r.altHesapTuru === 'Asansör')?.bakiye).toBeGreaterThanOrEqual(1234.56);
 
-    expect((await cli('add-charge', '999999', '--kind', 'Aidat', '--amount', '10')).status).toBe(1);
+    expect((await cli('add-charge', '999999', '--kind', 'Aidat', '--amount', '10', '--text', 'Ocak')).output).toMatch(/no account has the number 999999/);
     expect((await cli('add-charge', String(hesapID), '--kind', 'Aidat', '--amount', 'on')).status).toBe(1);
   });
 });

@@ -5,8 +5,10 @@ import { defaultConfig, type ServerConfig } from '../src/config';
 import { openDatabase, type SiteDb } from '../src/db/connection';
 import { TestClock, DEMO_PASSWORD } from './clock';
 import { copyOfTemplate, emptyDatabase, type TestDatabase } from './databases';
+import { headersOf, type LoginAnswer } from './sign-in-answer';
 
 export { DEMO_PASSWORD, TestClock };
+export { headersOf, type LoginAnswer };
 
 export interface TestSite {
   app: FastifyInstance;
@@ -57,26 +59,6 @@ export async function startSite(overrides: Partial<ServerConfig> = {}): Promise<
   };
 }
 
-export interface LoginAnswer {
-  isAuth: boolean;
-  errorMessage?: string;
-  signedKey?: string;
-  kullaniciID?: number;
-  tesisSayisi?: number;
-  mobileDeviceToken?: string;
-  musteriLoginBilgileri?: {
-    tesisID: number;
-    bolumID: number;
-    blokID: number;
-    firmaID: number;
-    mulkiyetDurumID: number;
-    cariHesapID: number;
-    kvkkOnay: boolean;
-    [field: string]: unknown;
-  };
-  [field: string]: unknown;
-}
-
 export async function login(app: FastifyInstance, username: string, password = DEMO_PASSWORD): Promise<LoginAnswer> {
   const res = await app.inject({
     method: 'POST',
@@ -87,25 +69,6 @@ export async function login(app: FastifyInstance, username: string, password = D
     throw new Error(`login answered ${res.statusCode}: ${res.body}`);
   }
   return res.json<LoginAnswer>();
-}
-
-/** The headers the client sends after this sign-in, with any of them replaced. */
-export function headersOf(answer: LoginAnswer, replace: Record<string, string> = {}): Record<string, string> {
-  const m = answer.musteriLoginBilgileri;
-  if (!answer.signedKey || !m) {
-    throw new Error('not a successful sign-in');
-  }
-  return {
-    authorization: `Bearer ${answer.signedKey}`,
-    'is-signed': 'true',
-    'user-id': String(answer.kullaniciID),
-    'tesis-id': String(m.tesisID),
-    'bolum-id': String(m.bolumID),
-    'blok-id': String(m.blokID),
-    'firma-id': String(m.firmaID),
-    'app-id': 'com.lorimtepe.sakin',
-    ...replace,
-  };
 }
 
 /** A signed-in user's requests. */

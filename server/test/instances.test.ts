@@ -9,12 +9,16 @@ import { buildServer } from '../src/app';
 import { defaultConfig } from '../src/config';
 import { prepareDatabase } from '../src/setup';
 import { DEMO_LOGINS } from '../src/seed/demo';
+import { TALEP_ALT_KATEGORI, TALEP_TURU } from '../src/seed/requests';
+import { openDatabase } from '../src/db/connection';
 import { clientOf, engineUnderTest, login, startSite, type TestSite } from './helpers';
 import { openStream } from './push-stream';
 
 const run = promisify(execFile);
 const REPO = join(import.meta.dirname, '..', '..');
 const MENUS = '/api/endU-global/GetMobilMenuler';
+const SAVE = '/api/endU-taleplerim/SaveTaleplerV2';
+const RESTART_TALEP = { talepTurID: TALEP_TURU.EVLERI_TEMIZLIK, talepAltKategoriID: TALEP_ALT_KATEGORI.EVLERI_ORTAK_ALAN };
 
 async function listening(app: FastifyInstance): Promise<string> {
   await app.listen({ port: 0, host: '127.0.0.1' });
@@ -101,6 +105,51 @@ describe('a database out of reach', () => {
 
       await cluster.resume();
       expect((await clientOf(app, answer).get(MENUS)).statusCode).toBe(200);
+    }, 60_000);
+
+    it('stays up through a restart under load: requests in flight answer 503, never 500, and nothing saved is lost or doubled', async () => {
+      const client = clientOf(app, await login(app, DEMO_LOGINS.demo.email));
+      const statuses = new Map<number, number>();
+      const answered: number[] = [];
+      let restarted = false;
+      let servedAfter = 0;
+      // Each worker alternates a read and a save until enough requests were served after the restart.
+      const work = async (worker: number) => {
+        for (let i = 0; servedAfter < 20; i++) {
+          const res =
+            i % 2 === 0
+              ? await client.get(MENUS)
+              : await client.post(SAVE, { talep: { ...RESTART_TALEP, aciklama: `restart ${worker}-${i}` }, dosya: [] });
+          statuses.set(res.statusCode, (statuses.get(res.statusCode) ?? 0) + 1);
+          if (res.statusCode === 200 && i % 2 === 1) {
+            answered.push(Number(res.json<{ resultMessage: string }>().resultMessage.split(': ')[1]));
+          }
+          if (restarted && res.statusCode === 200) {
+            servedAfter++;
+          }
+        }
+      };
+      const load = Promise.all(Array.from({ length: 20 }, (_, w) => work(w)));
+      while ((statuses.get(200) ?? 0) < 40) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      await cluster.pause();
+      await cluster.resume();
+      restarted = true;
+      await load;
+
+      // The restart met requests in flight, and they were told so; nothing else went wrong.
+      expect(statuses.get(503)).toBeGreaterThan(0);
+      expect([...statuses.keys()].filter((status) => status !== 200 && status !== 503)).toEqual([]);
+      const db = openDatabase({ dbPath: '', databaseUrl: cluster.adminUrl });
+      try {
+        const rows = await db.selectFrom('talep').select(['talepNo', 'aciklama']).where('aciklama', 'like', 'restart %').execute();
+        // Every answered save is there once; a save whose answer was lost with its connection may be there too, once.
+        expect(new Set(rows.map((r) => r.aciklama)).size).toBe(rows.length);
+        expect(rows.map((r) => r.talepNo)).toEqual(expect.arrayContaining(answered));
+      } finally {
+        await db.destroy();
+      }
     }, 60_000);
   });
 });

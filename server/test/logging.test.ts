@@ -1,18 +1,12 @@
 import type { AddressInfo } from 'node:net';
-import { Writable } from 'node:stream';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { DEMO_LOGINS } from '../src/seed/demo';
 import { headersOf, login, startSite, type TestSite } from './helpers';
+import { capturedLog } from './log-capture';
 
-const lines: string[] = [];
+const { lines, destination } = capturedLog();
 let site: TestSite;
 beforeAll(async () => {
-  const destination = new Writable({
-    write(chunk: Buffer, _encoding, done) {
-      lines.push(chunk.toString());
-      done();
-    },
-  });
   site = await startSite({ logLevel: 'info', logDestination: destination });
   await site.app.listen({ port: 0, host: '127.0.0.1' });
 });

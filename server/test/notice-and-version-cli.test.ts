@@ -58,6 +58,10 @@ describe('notice', () => {
     ['a picture of an unknown kind', ['add', '--site', '10', '--subject', 'x', '--text', 'x', '--picture', 'a.bmp'], /--picture must be one of/],
     ['a picture that is not there', ['add', '--site', '10', '--subject', 'x', '--text', 'x', '--picture', 'missing.png'], /cannot read the picture/],
     ['a date that is not one', ['add', '--site', '10', '--subject', 'x', '--text', 'x', '--until', 'soon'], /--until must be a date/],
+    // The lenient Date parser would take these as 2001-01-01 and 3 March.
+    ['a bare number as a date', ['add', '--site', '10', '--subject', 'x', '--text', 'x', '--until', '1'], /--until must be a date/],
+    ['a day the month does not have', ['add', '--site', '10', '--subject', 'x', '--text', 'x', '--until', '2026-02-31'], /--until must be a date/],
+    ['a date in another order', ['add', '--site', '10', '--subject', 'x', '--text', 'x', '--until', '12/31/2026'], /--until must be a date/],
     ['an unknown notice', ['remove', '--id', '999'], /no notice has the identifier 999/],
     ['an unknown action', ['publish'], /must be add, remove or list/],
   ])('refuses %s', async (_case, args, message) => {

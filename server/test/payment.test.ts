@@ -1,4 +1,3 @@
-import { Writable } from 'node:stream';
 import type { LightMyRequestResponse } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BLOK, BOLUM, DEMO_LOGINS, FIRMA, HESAP, TESIS } from '../src/seed/demo';
@@ -7,6 +6,8 @@ import { DECLINED_TEST_CARD } from '../src/sim/bank/card-check';
 import { databaseText } from './database-text';
 import { failInsertsWhere } from './forced-failure';
 import { clientOf, login, startSite, type TestSite } from './helpers';
+import { hiddenOf } from './bank-pages';
+import { capturedLog } from './log-capture';
 
 const ODEME = '/api/endU-onlineOdeme/';
 const POS = '/api/SanalPos/';
@@ -52,18 +53,6 @@ afterEach(() => site.close());
 function ok<T>(res: LightMyRequestResponse): T {
   expect(res.statusCode, res.body).toBe(200);
   return res.json<T>();
-}
-
-const unescape = (s: string) =>
-  s.replace(/&quot;/g, '"').replace(/&#39;/g, "'").replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
-
-/** The hidden fields of a page's form, as a browser would post them. */
-function hiddenOf(html: string): Record<string, string> {
-  const fields: Record<string, string> = {};
-  for (const m of html.matchAll(/<input type="hidden" name="([^"]*)" value="([^"]*)">/g)) {
-    fields[unescape(m[1]!)] = unescape(m[2]!);
-  }
-  return fields;
 }
 
 function postForm(url: string, fields: Record<string, string>): Promise<LightMyRequestResponse> {
@@ -405,13 +394,7 @@ describe('paying sub-account amounts through the provider', () => {
 
 describe('card data', () => {
   it('never reaches the log or the database, whatever the outcome', async () => {
-    const lines: string[] = [];
-    const destination = new Writable({
-      write(chunk: Buffer, _encoding, done) {
-        lines.push(chunk.toString());
-        done();
-      },
-    });
+    const { lines, destination } = capturedLog();
     await site.close();
     site = await startSite({ logLevel: 'trace', logDestination: destination });
     owner = clientOf(site.app, await login(site.app, DEMO_LOGINS.demo.email));

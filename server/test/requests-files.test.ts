@@ -40,6 +40,8 @@ describe('data URLs of attachments', () => {
   it.each([
     ['damaged Base64', 'data:text/plain;base64,a$Gk='],
     ['missing padding', 'data:text/plain;base64,aGk'],
+    ['padding inside the text', 'data:text/plain;base64,aG=k'],
+    ['padding alone', 'data:text/plain;base64,===='],
     ['no base64 marker', 'data:text/plain,hi'],
     ['no data scheme', 'aGk='],
   ])('refuses %s', (_case, url) => {
@@ -121,7 +123,7 @@ describe('size limit of a new request', () => {
   let site: TestSite;
   beforeAll(async () => {
     // A small limit shows the rule without megabytes of test data; the other routes keep a smaller one still.
-    site = await startSite({ bodyLimit: 2_000, talepBodyLimit: 20_000 });
+    site = await startSite({ bodyLimit: 2_000, talepBodyLimit: 20_000, dosyaMaxBytes: 9_000 });
   });
   afterAll(() => site.close());
 
@@ -129,15 +131,41 @@ describe('size limit of a new request', () => {
 
   it('takes a body above the general limit but within its own', async () => {
     const owner = clientOf(site.app, await login(site.app, DEMO_LOGINS.demo.email));
-    expect((await owner.post(SAVE, body(10_000))).json()).toMatchObject({ result: true });
+    expect((await owner.post(SAVE, body(9_000))).json()).toMatchObject({ result: true });
   });
 
-  it('answers 413 above its own limit and stores nothing', async () => {
+  it.each([
+    ['a body above its own limit', { talep, dosya: [entry('a.bin', dataUrl('application/octet-stream', Buffer.alloc(16_000, 7)))] }, 'The request body is larger than 19 kB'],
+    [
+      'one file above the limit of a file',
+      { talep, dosya: [entry('a.bin', 'data:'), entry('b.bin', dataUrl('application/octet-stream', Buffer.alloc(9_001, 7)))] },
+      'body/dosya/1 is larger than 8 kB',
+    ],
+  ])('answers 413 naming the limit for %s, and stores nothing', async (_case, payload, message) => {
     const owner = clientOf(site.app, await login(site.app, DEMO_LOGINS.demo.email));
     const before = await talepCount(site.db);
-    expect((await owner.post(SAVE, body(16_000))).statusCode).toBe(413);
+    const res = await owner.post(SAVE, payload);
+    expect([res.statusCode, res.json()]).toEqual([413, { message }]);
     expect(await talepCount(site.db)).toBe(before);
   });
+});
+
+describe('a phone photo of many megabytes', () => {
+  let site: TestSite;
+  beforeAll(async () => {
+    site = await startSite();
+  });
+  afterAll(() => site.close());
+
+  it('is stored whole under the default limits, its Base64 checked without running out of stack', async () => {
+    const photo = Buffer.alloc(12 * 1024 * 1024, 0x5a);
+    photo.set([0xff, 0xd8, 0xff, 0xe0]);
+    const owner = clientOf(site.app, await login(site.app, DEMO_LOGINS.demo.email));
+    const res = await owner.post(SAVE, { talep, dosya: [entry('image-1.jpeg', dataUrl('image/jpeg', photo))] });
+    expect(res.json()).toMatchObject({ result: true });
+    const [stored] = await site.db.selectFrom('dosya').select(['boyut', 'contentType']).orderBy('dosyaID', 'desc').limit(1).execute();
+    expect(stored).toEqual({ boyut: photo.length, contentType: 'image/jpeg' });
+  }, 30_000);
 });
 
 describe('files of a request that is not the reader’s', () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ACIKLAMA_MAX_LENGTH, DOSYA_ADI_MAX_LENGTH, refusalBreach, TALEP_BODY_MAX_BYTES } from '../../src/app/requests/talep-gir/talep-limits';
+import { ACIKLAMA_MAX_LENGTH, DOSYA_ADI_MAX_LENGTH, DOSYA_MAX_BYTES, refusalBreach, TALEP_BODY_MAX_BYTES } from '../../src/app/requests/talep-gir/talep-limits';
 import { runCli } from '../src/cli/run';
 import { defaultConfig } from '../src/config';
 import { BLOK, BOLUM, DEMO_LOGINS, FIRMA, TESIS } from '../src/seed/demo';
@@ -105,6 +105,16 @@ describe('SaveTaleplerV2', () => {
     expect(detail).toMatchObject({ talepNo, aktif: true, talepDurumu: 'Açık', aciklama: '   ', yapilanIsAciklamasi: '', puan: null });
   });
 
+  it('numbers 100 requests saved at once one each, without a gap or a refusal', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 100 }, (_, i) => owner.post(API + 'SaveTaleplerV2', { talep: talep({ aciklama: `Eşzamanlı ${i}` }), dosya: [] })),
+    );
+    expect(answers.map((a) => a.statusCode)).toEqual(Array(100).fill(200));
+    const numbers = answers.map((a) => Number(a.json<{ resultMessage: string }>().resultMessage.split(': ')[1])).sort((a, b) => a - b);
+    expect(numbers.at(-1)! - numbers[0]).toBe(99);
+    expect(new Set(numbers).size).toBe(100);
+  });
+
   it.each([
     ['a sub-category of another kind', talep({ talepAltKategoriID: TALEP_ALT_KATEGORI.EVLERI_ASANSOR })],
     ["a kind of the owner's other facility", talep({ talepTurID: TALEP_TURU.KONAKLARI_ARIZA, talepAltKategoriID: TALEP_ALT_KATEGORI.KONAKLARI_ISITMA })],
@@ -127,7 +137,8 @@ describe('SaveTaleplerV2', () => {
 
   // The form checks these limits before sending; past them, it reads the server's refusal to name one.
   it('has the limits the new-request form checks', () => {
-    expect([ACIKLAMA_MAX_LENGTH, DOSYA_ADI_MAX_LENGTH, TALEP_BODY_MAX_BYTES]).toEqual([4000, 255, defaultConfig().talepBodyLimit]);
+    const { talepBodyLimit, dosyaMaxBytes } = defaultConfig();
+    expect([ACIKLAMA_MAX_LENGTH, DOSYA_ADI_MAX_LENGTH, TALEP_BODY_MAX_BYTES, DOSYA_MAX_BYTES]).toEqual([4000, 255, talepBodyLimit, dosyaMaxBytes]);
   });
 
   it.each([

@@ -117,12 +117,15 @@ describe('management CLI', () => {
     expect(result.err).toMatch(message);
   });
 
-  it('says in one line that the database cannot be reached, without its password', async () => {
+  it.each([
+    ['cannot be reached, without its password', { DATABASE_URL: 'postgres://site:secret-word@127.0.0.1:1/site' }, /^push: The database cannot be reached \(PostgreSQL postgres:\/\/site@127\.0\.0\.1:1\/site\): .*ECONNREFUSED/],
+    ['cannot be opened', { DB_PATH: tmpdir() }, /^push: The SQLite file .* cannot be opened: DB_PATH must name a file/],
+  ])('says in one line that the database %s', async (_case, env, line) => {
     const err: string[] = [];
-    const env = { DATABASE_URL: 'postgres://site:secret-word@127.0.0.1:1/site' };
     const status = await runCli(['push', '--user', 'x@y.z', '--title', 'T', '--message', 'M'], env, { out: () => {}, err: (l) => err.push(l) });
     expect(status).toBe(1);
-    expect(err).toEqual(['push: the database cannot be reached (PostgreSQL postgres://site@127.0.0.1:1/site)']);
+    expect(err).toEqual([expect.stringMatching(line)]);
+    expect(err[0]).not.toContain('secret-word');
   });
 
   it('lists its commands on help', async () => {

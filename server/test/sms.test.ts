@@ -1,19 +1,13 @@
-import { Writable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DAILY_CODE_LIMIT, MAX_WRONG_TRIES } from '../src/auth/one-time-codes';
 import { APP_ID, DEMO_LOGINS, TESIS } from '../src/seed/demo';
 import { clientOf, startSite, type LoginAnswer, type TestSite } from './helpers';
 import { anotherAddress } from './addresses';
+import { capturedLog } from './log-capture';
 
-const logLines: string[] = [];
+const { lines: logLines, destination: logDestination } = capturedLog();
 let site: TestSite;
 beforeAll(async () => {
-  const logDestination = new Writable({
-    write(chunk: Buffer, _encoding, done) {
-      logLines.push(chunk.toString());
-      done();
-    },
-  });
   site = await startSite({ devMode: true, logLevel: 'debug', logDestination });
 });
 afterAll(() => site.close());

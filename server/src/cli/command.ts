@@ -61,14 +61,30 @@ export function requiredInteger(values: CliValues, name: string): number {
   return value;
 }
 
+// An ISO 8601 day, optionally with a time and an offset; the lenient Date parser would read
+// "1" as 2001 and 31 February as 3 March.
+const ISO_MOMENT = /^(\d{4})-(\d{2})-(\d{2})(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?(?:Z|[+-]\d{2}:\d{2})?)?$/;
+
+function isoMoment(text: string): Date | undefined {
+  const match = ISO_MOMENT.exec(text);
+  if (!match) {
+    return undefined;
+  }
+  const [, year, month, day] = match.map(Number);
+  const calendarDay = new Date(Date.UTC(year, month - 1, day));
+  const date = new Date(text);
+  const real = calendarDay.getUTCMonth() === month - 1 && calendarDay.getUTCDate() === day;
+  return real && !Number.isNaN(date.getTime()) ? date : undefined;
+}
+
 /** A moment given as an ISO 8601 date or date-time. */
 export function optionalDate(values: CliValues, name: string): Date | undefined {
   const text = optionalText(values, name);
   if (text === undefined) {
     return undefined;
   }
-  const date = new Date(text);
-  if (Number.isNaN(date.getTime())) {
+  const date = isoMoment(text);
+  if (!date) {
     throw new CliError(`--${name} must be a date such as 2026-12-31 or 2026-12-31T18:00:00+03:00, got "${text}"`);
   }
   return date;

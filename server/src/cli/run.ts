@@ -1,7 +1,7 @@
 import { parseArgs } from 'node:util';
 import { configFromEnv } from '../config';
-import { describeLocation, migrateToLatest, openDatabase } from '../db/connection';
-import { isDatabaseUnavailable } from '../db/unavailable';
+import { migrateToLatest, openDatabase, type SiteDb } from '../db/connection';
+import { startFailureLine } from '../start-failure';
 import { CliError, type CliCommand } from './command';
 import { commands } from './commands';
 
@@ -48,8 +48,9 @@ export async function runCli(argv: readonly string[], env: NodeJS.ProcessEnv, io
   }
 
   const config = configFromEnv(env);
-  const db = openDatabase(config);
+  let db: SiteDb | undefined;
   try {
+    db = openDatabase(config);
     await migrateToLatest(db);
     await command.run({ db, now: config.now(), values, args, print: io.out });
     return 0;
@@ -58,13 +59,11 @@ export async function runCli(argv: readonly string[], env: NodeJS.ProcessEnv, io
       io.err(`${command.name}: ${err.message}\n\nUsage: npm run site -- ${command.name} ${command.synopsis}`);
       return 1;
     }
-    if (isDatabaseUnavailable(err)) {
-      io.err(`${command.name}: the database cannot be reached (${describeLocation(config)})`);
-      return 1;
-    }
-    io.err(`${command.name} failed: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
+    // A database it cannot open or reach is said in one line, as at the server's start.
+    const line = startFailureLine(err, config);
+    io.err(line ? `${command.name}: ${line}` : `${command.name} failed: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
     return 1;
   } finally {
-    await db.destroy();
+    await db?.destroy();
   }
 }

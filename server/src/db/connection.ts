@@ -41,8 +41,12 @@ export function describeLocation(location: DatabaseLocation): string {
   }
 }
 
-/** A pool of PostgreSQL connections; idle connections that the server drops are replaced, not fatal. */
-export function postgresPool(databaseUrl: string, onIdleError?: (err: Error) => void, max = 10): pg.Pool {
+/**
+ * A pool of PostgreSQL connections. A connection that the server drops (a restart, an
+ * administrator's terminate) is never fatal: idle, the pool removes it; in use, its query fails
+ * (the request answers 503) and the pool discards it on release.
+ */
+export function postgresPool(databaseUrl: string, onConnectionError?: (err: Error) => void, max = 10): pg.Pool {
   const pool = new pg.Pool({
     connectionString: databaseUrl,
     types: pgTypes,
@@ -53,14 +57,17 @@ export function postgresPool(databaseUrl: string, onIdleError?: (err: Error) => 
     keepAlive: true,
     query_timeout: 30_000,
   });
-  pool.on('error', (err) => onIdleError?.(err));
+  pool.on('error', (err) => onConnectionError?.(err));
+  // The pool listens to its clients only while idle; a checked-out client's 'error' event
+  // would otherwise end the process.
+  pool.on('connect', (client) => client.on('error', (err) => onConnectionError?.(err)));
   return pool;
 }
 
 /** Opens (and for SQLite creates) the database with the settings every process uses. */
-export function openDatabase(location: DatabaseLocation, onIdleError?: (err: Error) => void): SiteDb {
+export function openDatabase(location: DatabaseLocation, onConnectionError?: (err: Error) => void): SiteDb {
   if (location.databaseUrl) {
-    return new Kysely<Database>({ dialect: new PostgresDialect({ pool: postgresPool(location.databaseUrl, onIdleError) }) });
+    return new Kysely<Database>({ dialect: new PostgresDialect({ pool: postgresPool(location.databaseUrl, onConnectionError) }) });
   }
   const { dbPath } = location;
   if (dbPath !== ':memory:') {
@@ -85,6 +92,6 @@ export async function migrateToLatest(db: SiteDb): Promise<void> {
   const failed = results?.find((r) => r.status === 'Error');
   if (error || failed) {
     const reason = error instanceof Error ? error.message : String(error ?? '');
-    throw new Error(`Migration ${failed?.migrationName ?? ''} failed: ${reason}`, { cause: error });
+    throw new Error(failed ? `Migration ${failed.migrationName} failed: ${reason}` : `Migrating failed: ${reason}`, { cause: error });
   }
 }

@@ -54,8 +54,8 @@ export async function advanceIdSequences(db: QueryExecutorProvider): Promise<voi
 }
 
 /**
- * Holds a named lock until the transaction ends, so that processes doing the same one-off
- * work (seeding) take turns. SQLite has one writer at a time already.
+ * Holds a named lock until the transaction ends, so that processes doing the same work
+ * (seeding, taking the next number of a series) take turns. SQLite has one writer at a time already.
  */
 export async function lockForTransaction(trx: QueryExecutorProvider, name: string): Promise<void> {
   if (engineOf(trx) === 'postgres') {

@@ -6,8 +6,13 @@ const NETWORK_CODES = new Set(['ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'ETIME
 const PG_UNAVAILABLE = /^(57P0[1-3]|08...)$/;
 const DRIVER_MESSAGES = /Connection terminated|timeout exceeded when trying to connect|Client has encountered a connection error|Query read timeout/;
 
+/** The driver's code of an error ("ECONNREFUSED", "57P01", "SQLITE_FULL"), or "". */
+export function errorCode(err: unknown): string {
+  return typeof err === 'object' && err !== null && 'code' in err && typeof err.code === 'string' ? err.code : '';
+}
+
 function ownUnavailable(err: object): boolean {
-  const code = 'code' in err && typeof err.code === 'string' ? err.code : '';
+  const code = errorCode(err);
   const message = 'message' in err && typeof err.message === 'string' ? err.message : '';
   return NETWORK_CODES.has(code) || PG_UNAVAILABLE.test(code) || code === 'SQLITE_BUSY' || DRIVER_MESSAGES.test(message);
 }

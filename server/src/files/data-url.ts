@@ -1,9 +1,21 @@
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const OUTSIDE_ALPHABET = /[^A-Za-z0-9+/]/;
 const FALLBACK_TYPE = 'application/octet-stream';
 
 export interface DecodedFile {
   contentType: string;
   content: Buffer;
+}
+
+/**
+ * Standard Base64 with its padding. One pass with no backtracking, so a photo of many
+ * megabytes costs a scan of its text, not the stack a repeated group of a pattern takes.
+ */
+export function isBase64(text: string): boolean {
+  if (text.length % 4 !== 0) {
+    return false;
+  }
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  return !OUTSIDE_ALPHABET.test(padding === 0 ? text : text.slice(0, -padding));
 }
 
 /**
@@ -15,9 +27,11 @@ export function decodeDataUrl(dataUrl: string): DecodedFile | undefined {
   if (dataUrl === 'data:') {
     return { contentType: FALLBACK_TYPE, content: Buffer.alloc(0) };
   }
-  const match = /^data:([^;,]*)(?:;[^;,=]+=[^;,]*)*;base64,(.*)$/s.exec(dataUrl);
-  if (!match || !BASE64.test(match[2])) {
+  const marker = dataUrl.indexOf(';base64,');
+  const header = marker < 0 ? undefined : /^data:([^;,]*)(?:;[^;,=]+=[^;,]*)*$/.exec(dataUrl.slice(0, marker));
+  const base64 = dataUrl.slice(marker + ';base64,'.length);
+  if (!header || !isBase64(base64)) {
     return undefined;
   }
-  return { contentType: match[1] || FALLBACK_TYPE, content: Buffer.from(match[2], 'base64') };
+  return { contentType: header[1] || FALLBACK_TYPE, content: Buffer.from(base64, 'base64') };
 }

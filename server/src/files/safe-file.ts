@@ -1,4 +1,4 @@
-import { ApiError } from '../errors';
+import { ApiError, sizeText } from '../errors';
 import { decodeDataUrl } from './data-url';
 import type { NewFile } from './store';
 
@@ -60,14 +60,18 @@ export function cleanFileName(name: string): string {
 }
 
 /**
- * Every file decoded and checked before anything is stored, so one damaged or disguised file
- * refuses the whole request. `field` names the list in the refusal ("body/dosya").
+ * Every file decoded and checked before anything is stored, so one damaged, disguised or
+ * oversized file refuses the whole request. `field` names the list in the refusal ("body/dosya");
+ * the refusals name the file by its place in the list, which the form turns back into its name.
  */
-export function toNewFiles(field: string, files: readonly { data: string; name: string }[]): NewFile[] {
+export function toNewFiles(field: string, files: readonly { data: string; name: string }[], maxBytes: number): NewFile[] {
   return files.map((f, i) => {
     const decoded = decodeDataUrl(f.data);
     if (!decoded) {
       throw new ApiError(400, `${field}/${i}/data is not a Base64 data URL`);
+    }
+    if (decoded.content.length > maxBytes) {
+      throw new ApiError(413, `${field}/${i} is larger than ${sizeText(maxBytes)}`);
     }
     const contentType = storedTypeOf(decoded.contentType, decoded.content);
     if (!contentType) {

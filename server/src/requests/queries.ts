@@ -1,6 +1,7 @@
 import type { AuthContext } from '../auth-hook';
 import { TabloAdi } from '../codes';
 import type { SiteDb } from '../db/connection';
+import { lockForTransaction } from '../db/portable';
 import { attachedFiles } from '../files/attached';
 import { attachFiles, type NewFile } from '../files/store';
 import './tables';
@@ -152,6 +153,8 @@ export async function saveTalep(
     return undefined;
   }
   return db.transaction().execute(async (trx) => {
+    // Concurrent saves (of every instance) take their numbers one after another, never the same one.
+    await lockForTransaction(trx, 'talepNo');
     const last = await trx.selectFrom('talep').select((eb) => eb.fn.max('talepNo').as('talepNo')).executeTakeFirst();
     const talepNo = Math.max(Number(last?.talepNo ?? 0) + 1, FIRST_TALEP_NO);
     const { talepID } = await trx

@@ -61,7 +61,7 @@ export async function requestRoutes(fastify: FastifyInstance): Promise<void> {
     { bodyLimit: config.talepBodyLimit, schema: { body: saveBody, response: { 200: saveAnswer } } },
     async (request) => {
       const auth = signedIn(request);
-      const files = toNewFiles('body/dosya', request.body.dosya);
+      const files = toNewFiles('body/dosya', request.body.dosya, config.dosyaMaxBytes);
       const saved = await saveTalep(db, auth, request.body.talep, files, config.now());
       return saved
         ? { result: true, resultMessage: `Talep No: ${saved.talepNo}` }

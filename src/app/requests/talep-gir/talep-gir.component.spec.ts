@@ -243,7 +243,7 @@ describe('new request', () => {
     ['a body too large', new Refusal(413, 'Request body is too large'), 'Talepler.TalepGir.EklerCokBuyuk'],
     ['a description too long', new Refusal(400, 'body/talep/aciklama must NOT have more than 4000 characters'), 'Talepler.TalepGir.AciklamaCokUzun'],
     ['a file name too long', new Refusal(400, 'body/dosya/1/name must NOT have more than 255 characters'), 'Talepler.TalepGir.DosyaAdiCokUzun'],
-    ['any other input', new Refusal(400, 'body/dosya/0/data is not a Base64 data URL'), 'Global.IslemSirasindaHata'],
+    ['any other input', new Refusal(400, 'body/talep/talepTurID must be integer'), 'Global.IslemSirasindaHata'],
   ])("reads the server's refusal of %s as a toast and keeps the form open with everything", (_case, refusal, key) => {
     const { screen, form, fill, toasts, menus, modals } = setUp({ save: () => of(refusal) });
     fill();

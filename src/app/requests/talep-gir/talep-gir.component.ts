@@ -189,19 +189,19 @@ export class TalepGirComponent implements ViewWillEnter {
           this.report.catch('kaydet'),
           finalize(() => this.disabledButton.set(false)),
         )
-        .subscribe((answer) => this.saved(answer)),
+        .subscribe((answer) => this.saved(answer, body)),
     );
     if (!sending) {
       this.disabledButton.set(false);
     }
   }
 
-  private saved(answer: SaveAnswer | Refusal): void {
+  private saved(answer: SaveAnswer | Refusal, body: SaveTalepBody): void {
     this.disabledButton.set(false);
     const translate = (key: string) => this.language.instant(key);
     if (answer instanceof Refusal) {
-      // Everything typed stays; the resident learns which limit was passed.
-      const breach = refusalBreach(answer);
+      // Everything typed stays; the resident learns which limit was passed or which file was refused.
+      const breach = refusalBreach(answer, body);
       // Other refusals carry the server's technical words, which mean nothing to a resident.
       void (breach ? this.tellLimit(breach) : this.info('Global.IslemSirasindaHata'));
     } else if (answer.result) {
@@ -246,11 +246,11 @@ export class TalepGirComponent implements ViewWillEnter {
     return this.toasts.toast({ header: 'Global.Bilgi', message, position: 'top', duration: TOAST_MS });
   }
 
-  private tellLimit({ key, max }: LimitBreach): Promise<void> {
+  private tellLimit({ key, max, name }: LimitBreach): Promise<void> {
     const t = (text: string, params?: Record<string, unknown>) => this.language.instant(text, params);
     return this.toasts.toast({
       header: t('Global.Bilgi'),
-      message: t(key, { max }),
+      message: t(key, { max, name }),
       position: 'top',
       duration: TOAST_MS,
       translate: false,

@@ -1,6 +1,6 @@
 import { Refusal } from '../../core/http/refusal';
 import { TalepDosya } from '../talepler.models';
-import { attachmentBreach, DOSYA_MAX_COUNT, EKLER_MAX_MB, refusalBreach, talepBreach, TALEP_BODY_MAX_BYTES } from './talep-limits';
+import { attachmentBreach, decodedBytes, DOSYA_MAX_BYTES, DOSYA_MAX_COUNT, EKLER_MAX_MB, refusalBreach, talepBreach, TALEP_BODY_MAX_BYTES } from './talep-limits';
 
 const dosya = (name: string, base64Length: number): TalepDosya => ({
   id: name,
@@ -17,7 +17,7 @@ describe('limits of a new request', () => {
   const half = TALEP_BODY_MAX_BYTES / 2;
 
   it('states the attachment limit in the megabytes a resident can attach after encoding', () => {
-    expect(EKLER_MAX_MB).toBe(18);
+    expect(EKLER_MAX_MB).toBe(30);
   });
 
   it.each([
@@ -42,5 +42,27 @@ describe('limits of a new request', () => {
     const full = Array.from({ length: DOSYA_MAX_COUNT }, (_, i) => dosya(`f${i}`, 4));
     expect(attachmentBreach(dosya('one-more', 4), full)?.key).toBe('Talepler.TalepGir.DosyaSayisiCok');
     expect(refusalBreach(new Refusal(400, 'body/dosya must NOT have more than 20 items'))?.key).toBe('Talepler.TalepGir.DosyaSayisiCok');
+  });
+
+  it.each([
+    ['exactly the limit of a file', (DOSYA_MAX_BYTES / 3) * 4, undefined],
+    ['one Base64 group more', (DOSYA_MAX_BYTES / 3) * 4 + 4, 'Talepler.TalepGir.DosyaCokBuyuk'],
+  ])('a single file of %s', (_case, base64Length, key) => {
+    const big = dosya('foto.jpeg', base64Length);
+    expect(decodedBytes(big.data)).toBe((base64Length / 4) * 3);
+    const breach = attachmentBreach(big, []);
+    expect(breach?.key).toBe(key);
+    expect(breach?.name).toBe(key && 'foto.jpeg');
+  });
+
+  it.each([
+    ['a file above the limit of one file', new Refusal(413, 'body/dosya/1 is larger than 15 MB'), 'Talepler.TalepGir.DosyaCokBuyuk', 'b.jpeg'],
+    ['a picture whose bytes are not one', new Refusal(400, 'body/dosya/0/data is not the picture its type says'), 'Talepler.TalepGir.DosyaReddedildi', 'a.png'],
+    ['damaged Base64', new Refusal(400, 'body/dosya/1/data is not a Base64 data URL'), 'Talepler.TalepGir.DosyaReddedildi', 'b.jpeg'],
+    ['a body above its limit', new Refusal(413, 'The request body is larger than 40 MB'), 'Talepler.TalepGir.EklerCokBuyuk', undefined],
+  ])('names the file of a server refusal of %s', (_case, refusal, key, name) => {
+    const body = talep('x', [dosya('a.png', 4), dosya('b.jpeg', 4)]);
+    const breach = refusalBreach(refusal, body);
+    expect([breach?.key, breach?.name]).toEqual([key, name]);
   });
 });
