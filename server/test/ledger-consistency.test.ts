@@ -129,8 +129,8 @@ describe('the demo ledger', () => {
   it('keeps agreeing after the management books charges, one of them on a sub-account in credit', async () => {
     const cli = (...argv: string[]) => runCli(argv, site.env, { out: () => {}, err: () => {} });
     // B/3's heating refund left 650,00 on Yakıt: the next heating charge takes it first.
-    expect(await cli('add-charge', String(HESAP.DEMO_B3), '--kind', 'Yakıt', '--amount', '950,00')).toBe(0);
-    expect(await cli('add-charge', String(HESAP.DEMO_A12), '--kind', 'Asansör', '--amount', '120,00')).toBe(0);
+    expect(await cli('add-charge', String(HESAP.DEMO_B3), '--kind', 'Yakıt', '--amount', '950,00', '--text', 'Şubat 2027 Yakıt')).toBe(0);
+    expect(await cli('add-charge', String(HESAP.DEMO_A12), '--kind', 'Asansör', '--new-kind', '--amount', '120,00', '--text', 'Asansör Onarımı')).toBe(0);
     await expectLedgerAgrees();
 
     const owner = await login(site.app, DEMO_LOGINS.demo.email);
