@@ -1,4 +1,8 @@
+import { registerLocaleData } from '@angular/common';
+import localeTr from '@angular/common/locales/tr';
 import { monthToDate, yearToDate } from './date-ranges';
+
+registerLocaleData(localeTr);
 
 describe('default ranges on the site clock', () => {
   // Instants, not local times: the site's day is the same wherever the phone is.
