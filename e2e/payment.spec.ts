@@ -94,7 +94,7 @@ test.describe('online payment', () => {
   test('two debts of B/3 through the bank terminal: summary with fee, the bank page, success, new balance', async ({ page, server }) => {
     const consoleLines = watchConsole(page);
     // B/3's heating refund paid its heating charges and left 650,00 on Yakıt, which the next heating charge takes first.
-    await server.site('add-charge', '5003', '--kind', 'Yakıt', '--amount', '1.250,00');
+    await server.site('add-charge', '5003', '--kind', 'Yakıt', '--amount', '1.250,00', '--text', 'Ocak 2027 Yakıt');
     await signIn(page, DEMO.owner);
     await switchToB3(page);
     const balanceBefore = await page.locator('app-dashboard app-hesap-durumu').innerText();
@@ -330,7 +330,7 @@ test.describe('online payment', () => {
     test(`the net balance above the sub-accounts speaks ${language} on a large screen`, async ({ page, server }) => {
       await page.setViewportSize({ width: 1280, height: 900 });
       // Whatever this worker's earlier payments left on Demirbaş, it is in debt again beside the advance.
-      await server.site('add-charge', '5001', '--kind', 'Demirbaş', '--amount', '1.000,00');
+      await server.site('add-charge', '5001', '--kind', 'Demirbaş', '--amount', '1.000,00', '--text', 'Ocak 2027 Demirbaş');
       await signIn(page, DEMO.owner);
       await page.evaluate((code) => localStorage.setItem('language', code), language);
       await page.goto('/app/online-odeme/5001');
