@@ -38,7 +38,8 @@ export const UNAVAILABLE_MESSAGE = 'Sunucu şu anda hizmet veremiyor. Lütfen bi
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) {
+    // An ApiError's message is written for the resident, a 503 of a missing service included.
+    if ((status >= 400 && status < 500) || error instanceof ApiError) {
       return reply.status(status).send({ message: error.message });
     }
     if (isRefusedText(error)) {

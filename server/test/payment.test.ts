@@ -9,11 +9,11 @@ import { EXPIRED_MESSAGE } from '../src/sim/bank/attempts';
 import { DECLINED_TEST_CARD } from '../src/sim/bank/card-check';
 import { databaseText } from './database-text';
 import { failInsertsWhere } from './forced-failure';
+import { APPROVED_CARD, drawnCode, hiddenOf, params, pathOf, payAtBankOf, postFormTo, type Bitir } from './bank-walk';
 import { clientOf, login, startSite, type TestSite } from './helpers';
 
 const ODEME = '/api/endU-onlineOdeme/';
 const POS = '/api/SanalPos/';
-const APPROVED_CARD = '4543600000000003';
 
 // The owner's second unit, B/3 in the other facility: whole debts at the bank terminal.
 const konakB3 = {
@@ -34,15 +34,6 @@ interface AltHesap {
   altHesapTuru: string;
   bakiye: number;
 }
-interface Bitir {
-  onlineOdemeGuid: string;
-  sanalPosAciklama: string;
-  hashlenmisBankaBilgileri: {
-    bankaBilgileri: { postURL: string; okURL: string; formOlmadanYonlendir: boolean };
-    bankaPosParametreleri: { key: string; value: string }[];
-  };
-}
-
 let site: TestSite;
 let owner: ReturnType<typeof clientOf>;
 // Payments change the ledger: each test has its own copy of the demo site.
@@ -57,35 +48,8 @@ function ok<T>(res: LightMyRequestResponse): T {
   return res.json<T>();
 }
 
-const unescape = (s: string) =>
-  s.replace(/&quot;/g, '"').replace(/&#39;/g, "'").replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
-
-/** The hidden fields of a page's form, as a browser would post them. */
-function hiddenOf(html: string): Record<string, string> {
-  const fields: Record<string, string> = {};
-  for (const m of html.matchAll(/<input type="hidden" name="([^"]*)" value="([^"]*)">/g)) {
-    fields[unescape(m[1]!)] = unescape(m[2]!);
-  }
-  return fields;
-}
-
-function postForm(url: string, fields: Record<string, string>): Promise<LightMyRequestResponse> {
-  return site.app.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams(fields).toString(),
-  });
-}
-
-const pathOf = (address: string) => new URL(address).pathname;
-
-/** The code the simulated bank drew for this 3-D Secure page (the demo shows it). */
-function drawnCode(html: string): string {
-  const code = /doğrulama kodu <strong>(\d{6})<\/strong>/.exec(html)?.[1];
-  expect(code, html).toBeDefined();
-  return code!;
-}
+const postForm = (url: string, fields: Record<string, string>) => postFormTo(site.app, url, fields);
+const payAtBank = (bitir: Bitir, card = APPROVED_CARD, karar = 'onay') => payAtBankOf(site.app, bitir, card, karar);
 
 async function debtsOfB3(): Promise<Borc[]> {
   return ok<Borc[]>(await owner.get(ODEME + 'GetOdenmemisBorcBilgileri?hesapID=' + HESAP.DEMO_B3, konakB3));
@@ -97,31 +61,6 @@ async function registerDebts(guids: string[]): Promise<LightMyRequestResponse> {
     { odenecekHareketlerAltHesapli: [], odenecekHareketlerGUIDs: guids, hesapID: HESAP.DEMO_B3, sanalPosBankaID: SANAL_POS.KONAKLARI_BANKA },
     konakB3,
   );
-}
-
-const params = (bitir: Bitir) =>
-  Object.fromEntries(bitir.hashlenmisBankaBilgileri.bankaPosParametreleri.map((p) => [p.key, p.value]));
-
-/** The bank's pages walked as a resident would: card form, 3-D Secure, then the return address. */
-async function payAtBank(bitir: Bitir, card = APPROVED_CARD, karar = 'onay'): Promise<string> {
-  const formPage = await postForm(pathOf(bitir.hashlenmisBankaBilgileri.bankaBilgileri.postURL), {
-    onlineOdemeGuid: ' ' + bitir.onlineOdemeGuid,
-    SanalPosAciklama: bitir.sanalPosAciklama,
-    ...params(bitir),
-  });
-  expect(formPage.statusCode, formPage.body).toBe(200);
-  const threeD = await postForm('/sim/bank/pos/kart', {
-    ...hiddenOf(formPage.body),
-    adSoyad: 'Deniz Yılmaz',
-    kartNo: card,
-    ay: '12',
-    yil: '2031',
-    cvv: '7391',
-  });
-  expect(threeD.statusCode, threeD.body).toBe(200);
-  const end = await postForm('/sim/bank/3d', { ...hiddenOf(threeD.body), kod: drawnCode(threeD.body), karar });
-  expect(end.statusCode).toBe(303);
-  return end.headers.location as string;
 }
 
 const NOW = '2026-03-01T09:00:00.000Z';
