@@ -1,3 +1,4 @@
+import { httpProvider } from './adapters/http-provider';
 import { terminalOnlyProvider } from './adapters/terminal-provider';
 import { unconfiguredSmsSender } from './adapters/unconfigured-sms';
 import type { ServerConfig } from './config';
@@ -29,14 +30,21 @@ export function adaptersFor(config: ServerConfig, db: SiteDb): Adapters {
   if (config.devMode) {
     return { sms: outboxSmsSender(db), push, payments: simulatedProvider(db, config.publicUrl), missing: [] };
   }
+  const bank = config.bankPostUrl ?? '';
+  const provider = config.providerPostUrl ?? '';
+  const missing = [
+    'no SMS gateway is configured: SMS sign-in, registration and password-reset codes cannot be sent',
+    'no native push service is configured: push messages reach web clients only',
+  ];
+  if (!config.paymentStatusUrl) {
+    missing.push('PAYMENT_STATUS_URL is not set: an attempt whose return address never loads stays pending');
+  }
   return {
     sms: unconfiguredSmsSender,
     push,
-    payments: terminalOnlyProvider(config.bankPostUrl ?? '', config.providerPostUrl ?? ''),
-    missing: [
-      'no SMS gateway is configured: SMS sign-in, registration and password-reset codes cannot be sent',
-      'no native push service is configured: push messages reach web clients only',
-      'the payment provider has no status inquiry configured: an attempt whose return address never loads stays pending',
-    ],
+    payments: config.paymentStatusUrl
+      ? httpProvider(bank, provider, config.paymentStatusUrl, config.paymentSecret)
+      : terminalOnlyProvider(bank, provider),
+    missing,
   };
 }

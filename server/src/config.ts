@@ -41,6 +41,8 @@ export interface ServerConfig extends DatabaseLocation {
   /** Where the bank terminal's card page and the provider's card form post; null: the simulated bank. */
   bankPostUrl: string | null;
   providerPostUrl: string | null;
+  /** The provider's status inquiry (production); null: attempts are not asked about. */
+  paymentStatusUrl: string | null;
   /** An attempt still open this long after it went to the bank is asked about at the provider. */
   reconcileAfterMs: number;
   /** How often the server looks for such attempts; 0 turns the timer off (tests run it by hand). */
@@ -79,6 +81,7 @@ export function defaultConfig(overrides: Partial<ServerConfig> = {}): ServerConf
     trustProxy: false,
     bankPostUrl: null,
     providerPostUrl: null,
+    paymentStatusUrl: null,
     reconcileAfterMs: 5 * 60 * 1000,
     reconcileEveryMs: 0,
     errorReportCap: 10_000,
@@ -106,6 +109,7 @@ const ENV_SCHEMA = {
     TRUST_PROXY: { type: 'string', minLength: 1, default: 'off' },
     PAYMENT_BANK_URL: httpUrl,
     PAYMENT_PROVIDER_URL: httpUrl,
+    PAYMENT_STATUS_URL: httpUrl,
     RECONCILE_AFTER_MINUTES: { type: 'number', exclusiveMinimum: 0, maximum: 1440, default: 5 },
   },
 } as const;
@@ -125,6 +129,7 @@ interface Env {
   TRUST_PROXY: string;
   PAYMENT_BANK_URL?: string;
   PAYMENT_PROVIDER_URL?: string;
+  PAYMENT_STATUS_URL?: string;
   RECONCILE_AFTER_MINUTES: number;
 }
 
@@ -221,6 +226,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     trustProxy: parseTrustProxy(read.TRUST_PROXY),
     bankPostUrl: read.PAYMENT_BANK_URL ?? null,
     providerPostUrl: read.PAYMENT_PROVIDER_URL ?? null,
+    paymentStatusUrl: read.PAYMENT_STATUS_URL ?? null,
     reconcileAfterMs: Math.round(read.RECONCILE_AFTER_MINUTES * 60_000),
     reconcileEveryMs: 30_000,
   });

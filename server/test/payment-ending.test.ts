@@ -1,8 +1,11 @@
 import type { LightMyRequestResponse } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { AddressInfo } from 'node:net';
+import { httpProvider } from '../src/adapters/http-provider';
 import { runCli } from '../src/cli/run';
 import { reconcilePayments } from '../src/payment/reconciliation';
 import { BORC_YOK } from '../src/payment/registration';
+import { inquiryOf, statusAnswerOf } from '../src/payment/status-inquiry';
 import { BLOK, BOLUM, DEMO_LOGINS, FIRMA, HESAP, TESIS } from '../src/seed/demo';
 import { SANAL_POS } from '../src/seed/payment';
 import { EXPIRED_MESSAGE } from '../src/sim/bank/attempts';
@@ -177,5 +180,35 @@ describe('paying again', () => {
     const end = await postForm('/sim/bank/3d', { ...hiddenOf(threeD2.body), kod: drawnCode(threeD2.body), karar: 'onay' });
     expect((await site.app.inject({ method: 'GET', url: pathOf(end.headers.location as string) })).statusCode).toBe(200);
     expect(await creditsOf(HESAP.DEMO_A12)).toBe(before + 4000);
+  });
+});
+
+describe('the status inquiry over HTTP', () => {
+  it("is answered by the terminal, signed, and reconciles as the in-process one does; another key's answer decides nothing", async () => {
+    const bitir = ok<Bitir>(await registerDebt((await firstDebtOfB3()).hesapHareketGUID));
+    const returnAddress = await payAtBank(bitir);
+    await site.app.listen({ port: 0, host: '127.0.0.1' });
+    const statusUrl = `http://127.0.0.1:${(site.app.server.address() as AddressInfo).port}/sim/bank/durum`;
+
+    const stranger = httpProvider('', '', statusUrl, 'another-key-of-at-least-thirty-two-chars');
+    expect(await stranger.inquire(bitir.onlineOdemeGuid)).toEqual({ durum: 'unavailable' });
+    site.clock.advance(FIVE_MINUTES);
+    expect(await reconcilePayments(site.db, stranger, site.clock.now(), FIVE_MINUTES)).toEqual([{ onlineOdemeGuid: bitir.onlineOdemeGuid, outcome: 'left' }]);
+
+    const provider = httpProvider('', '', statusUrl, site.config.paymentSecret);
+    const done = await reconcilePayments(site.db, provider, site.clock.now(), FIVE_MINUTES);
+    expect(done).toEqual([{ onlineOdemeGuid: bitir.onlineOdemeGuid, outcome: 'recorded', provizyonNo: returnAddress.split('/').pop() }]);
+  });
+
+  it.each([
+    ['an altered authorisation number', { provizyonNo: '000000' }],
+    ['another attempt', { guid: 'g-2' }],
+    ['a state it does not know', { durum: 'belki' }],
+    ['a missing signature', { imza: '' }],
+  ])('refuses an answer with %s', (_case, change) => {
+    const signed = statusAnswerOf('k'.repeat(32), 'g-1', { durum: 'approved', provizyonNo: '123456', kartSonDort: '0003' });
+    const { guid = 'g-1', ...fields } = change as { guid?: string };
+    expect(inquiryOf('k'.repeat(32), guid, { ...signed, ...fields })).toEqual({ durum: 'unavailable' });
+    expect(inquiryOf('k'.repeat(32), 'g-1', signed)).toEqual({ durum: 'approved', provizyonNo: '123456', kartSonDort: '0003' });
   });
 });

@@ -5,7 +5,8 @@ import { BANK_SIGNED, PROVIDER_SIGNED } from '../../payment/bank-fields';
 import { PAGE_POLICY } from '../../payment/html-page';
 import { binLookup, OTHER_PROGRAMME, programmeOf } from '../../payment/card-table';
 import { failureValues, sign, successValues, verify } from '../../payment/signing';
-import { codeOf, endCardStep, EXPIRED_MESSAGE, startCardStep } from './attempts';
+import { statusAnswerOf, verifyStatusRequest } from '../../payment/status-inquiry';
+import { codeOf, endCardStep, EXPIRED_MESSAGE, inquire, startCardStep } from './attempts';
 import { cardProblem, DECLINED_MESSAGE, DECLINED_TEST_CARD, lastFour } from './card-check';
 import { cardFormPage, providerFailPage, refusedPage, threeDSecurePage } from './pages';
 
@@ -18,6 +19,13 @@ type Form = Record<string, string>;
 
 /** A posted form: text fields only, each of a bounded length. */
 const formBody = { type: 'object', additionalProperties: { type: 'string', maxLength: 4000 } } as const;
+
+const statusQuery = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['siparisNo', 'imza'],
+  properties: { siparisNo: { type: 'string', maxLength: 64 }, imza: { type: 'string', maxLength: 100 } },
+} as const;
 
 const REJECTED_3D = '3-D Secure doğrulaması reddedildi.';
 const STEP_FIELDS = ['siparisNo', 'tutar', 'okUrl', 'failUrl', 'kartSonDort', 'red'] as const;
@@ -127,6 +135,16 @@ export async function simBankRoutes(fastify: FastifyInstance): Promise<void> {
     };
     const problem = cardProblem(card, config.now()) ?? programmeProblem(card.number, field(form, 'kart_turu'));
     return problem ? failTo(reply, step, problem) : startThreeD(reply, step);
+  });
+
+  // The status inquiry, over HTTP as a provider offers it; the server's own reconciliation in
+  // demo mode asks in-process, this is for a server configured with PAYMENT_STATUS_URL.
+  app.get('/durum', { schema: { querystring: statusQuery } }, async (request, reply) => {
+    const { siparisNo, imza } = request.query;
+    if (!verifyStatusRequest(secret, siparisNo, imza)) {
+      return reply.status(403).send({ message: 'İmza geçersiz.' });
+    }
+    return statusAnswerOf(secret, siparisNo, await inquire(app.db, siparisNo));
   });
 
   app.get('/saglayici/PayTRReturnFailPage', async (_request, reply) => html(reply, 200, providerFailPage()));
