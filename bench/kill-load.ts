@@ -1,7 +1,7 @@
 // What residents do while the kill test runs, over HTTP as the app would: card payments walked
 // through the bank's pages, slot bookings and new requests with a file. Each call either answers
 // or fails with the server's death; the caller counts both.
-import { hiddenOf } from '../server/test/bank-pages';
+import { codeOnPage, hiddenOf } from '../server/test/bank-pages';
 import { headersOf, type LoginAnswer } from '../server/test/sign-in-answer';
 
 export interface Resident {
@@ -74,7 +74,8 @@ export async function pay(base: string, resident: Resident, altHesapTurID: numbe
     yil: '2031',
     cvv: '7391',
   });
-  const end = await postForm(base, '/sim/bank/3d', { ...hiddenOf(await threeD.text()), kod: '123456', karar: 'onay' });
+  const threeDPage = await threeD.text();
+  const end = await postForm(base, '/sim/bank/3d', { ...hiddenOf(threeDPage), kod: codeOnPage(threeDPage) ?? '', karar: 'onay' });
   const location = end.headers.get('location');
   if (end.status !== 303 || !location) {
     throw new Error(`the bank answered ${end.status}`);

@@ -32,10 +32,10 @@ export interface ContractProxy {
   close(): Promise<void>;
 }
 
-function listen(server: Server): Promise<number> {
+function listen(server: Server, port = 0): Promise<number> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
+    server.listen(port, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
   });
 }
 
@@ -86,8 +86,11 @@ async function waitForPrism(url: string, child: ChildProcess): Promise<void> {
   throw new Error('The API validator did not start at ' + url);
 }
 
-/** Starts the validator on the document `serverURL` serves, and the proxy in front of it; `dir` holds the document. */
-export async function startContractProxy(serverURL: string, dir: string): Promise<ContractProxy> {
+/**
+ * Starts the validator on the document `serverURL` serves, and the proxy in front of it on
+ * `frontPort` (the port of the server's PUBLIC_URL); `dir` holds the document.
+ */
+export async function startContractProxy(serverURL: string, dir: string, frontPort: number): Promise<ContractProxy> {
   const server = new URL(serverURL);
   const serverPort = Number(server.port);
   const documentFile = join(dir, 'openapi.json');
@@ -95,7 +98,7 @@ export async function startContractProxy(serverURL: string, dir: string): Promis
 
   const front = createServer();
   const back = createServer();
-  const [frontPort, backPort] = await Promise.all([listen(front), listen(back)]);
+  const [, backPort] = await Promise.all([listen(front, frontPort), listen(back)]);
   const frontHost = `127.0.0.1:${frontPort}`;
 
   const prismPort = await freePort();

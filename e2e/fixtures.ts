@@ -48,7 +48,9 @@ export const test = base.extend<{ server: SiteServer; contentPolicy: void; apiCo
       const dir = mkdtempSync(join(tmpdir(), 'site-e2e-'));
       const dbPath = join(dir, 'site.db');
       const port = await freePort();
-      const env = { ...process.env, PORT: String(port), DB_PATH: dbPath, LOG_LEVEL: 'warn' };
+      // The browser reaches the server through the contract proxy, so the addresses it is handed start there.
+      const publicPort = CONTRACT ? await freePort() : port;
+      const env = { ...process.env, PORT: String(port), DB_PATH: dbPath, LOG_LEVEL: 'warn', PUBLIC_URL: `http://127.0.0.1:${publicPort}` };
       // Its own process group, so stopping it stops everything it started.
       const child = spawn(TS_NODE[0], [...TS_NODE.slice(1), 'server/src/main.ts'], {
         env,
@@ -60,7 +62,7 @@ export const test = base.extend<{ server: SiteServer; contentPolicy: void; apiCo
       let proxy: ContractProxy | undefined;
       try {
         await waitUntilUp(serverURL + '/', child);
-        proxy = CONTRACT ? await startContractProxy(serverURL, dir) : undefined;
+        proxy = CONTRACT ? await startContractProxy(serverURL, dir, publicPort) : undefined;
         const site = async (...args: string[]) =>
           (await exec(TS_NODE[0], [...TS_NODE.slice(1), 'server/src/cli/site.ts', ...args], { env })).stdout;
         await use({ baseURL: proxy?.baseURL ?? serverURL, dbPath, site });

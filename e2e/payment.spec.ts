@@ -90,6 +90,18 @@ async function chooseNextYear(page: Page): Promise<void> {
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
+/** From the sub-account list: the card form filled and sent, as far as the provider's 3-D Secure page. */
+async function payByCardFromList(page: Page, card: string): Promise<void> {
+  await total(page).getByRole('button', { name: 'Taksitli Öde' }).click();
+  const form = page.locator('app-online-odeme-withCard');
+  await form.getByLabel('Kart Sahibi Adı').fill('Deniz Yılmaz');
+  await form.getByLabel('Kart Numarası').pressSequentially(card.replace(/ /g, ''));
+  await form.getByLabel('CVV').fill(CVV);
+  await chooseNextYear(page);
+  await expect(form.locator('ion-select', { hasText: 'Taksit Sayısı' })).not.toHaveClass(/select-disabled/);
+  await form.locator('ion-footer').getByRole('button', { name: 'Ödeme Yap' }).click();
+}
+
 test.describe('online payment', () => {
   test('two debts of B/3 through the bank terminal: summary with fee, the bank page, success, new balance', async ({ page, server }) => {
     const consoleLines = watchConsole(page);
@@ -235,16 +247,7 @@ test.describe('online payment', () => {
     const row = list(page).locator('ion-card.online-odeme__card', { hasText: 'Demirbaş' });
     const before = await row.locator('strong').innerText();
 
-    const payByCard = async (card: string) => {
-      await total(page).getByRole('button', { name: 'Taksitli Öde' }).click();
-      const form = page.locator('app-online-odeme-withCard');
-      await form.getByLabel('Kart Sahibi Adı').fill('Deniz Yılmaz');
-      await form.getByLabel('Kart Numarası').pressSequentially(card.replace(/ /g, ''));
-      await form.getByLabel('CVV').fill(CVV);
-      await chooseNextYear(page);
-      await expect(form.locator('ion-select', { hasText: 'Taksit Sayısı' })).not.toHaveClass(/select-disabled/);
-      await form.locator('ion-footer').getByRole('button', { name: 'Ödeme Yap' }).click();
-    };
+    const payByCard = (card: string) => payByCardFromList(page, card);
 
     // An empty form is refused with a toast and no call.
     await total(page).getByRole('button', { name: 'Taksitli Öde' }).click();
@@ -352,5 +355,91 @@ test.describe('online payment', () => {
     await page.goto('/app/online-odeme/5002');
     await expect(page.locator('ion-toast', { hasText: 'Tesisinizde online ödeme yapılmamaktadır.' })).toBeVisible();
     await expect(page).toHaveURL(/\/app\/dashboard$/);
+  });
+});
+
+test.describe('paying again after the bank page was left', () => {
+  test('debt mode: closed with ×, then with the back button, the summary stays; the third attempt pays and ends in its result', async ({ page }) => {
+    await signIn(page, DEMO.owner);
+    await switchToB3(page);
+    const balanceBefore = await page.locator('app-dashboard app-hesap-durumu').innerText();
+    await page.locator('app-dashboard ion-card', { hasText: 'Hemen Öde' }).click();
+    const debts = list(page).locator('ion-card.online-odeme__card');
+    await expect(debts.first()).toBeVisible();
+    const oldest = await debts.nth(0).innerText();
+    await debts.nth(0).locator('ion-checkbox').click();
+    await total(page).getByRole('button', { name: 'Ödeme Yap' }).click();
+    const summary = page.locator('app-online-odeme-ozet');
+    const cardPage = bankFrame(page).getByRole('heading', { name: 'Kart ile Ödeme' });
+
+    await summary.locator('ion-footer').getByRole('button', { name: 'Ödeme Yap' }).click();
+    await expect(cardPage).toBeVisible();
+    await page.locator('.in-app-browser__close').click();
+    await expect(page.locator('.in-app-browser')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/app\/online-odeme\/odeme-ozeti$/);
+    await expect(resultModal(page)).toHaveCount(0);
+
+    // The debts the closed attempt held are paid again at once: a new attempt, no refusal.
+    await summary.locator('ion-footer').getByRole('button', { name: 'Ödeme Yap' }).click();
+    await expect(cardPage).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('.in-app-browser')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/app\/online-odeme\/odeme-ozeti$/);
+    await expect(summary).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    await summary.locator('ion-footer').getByRole('button', { name: 'Ödeme Yap' }).click();
+    const frame = bankFrame(page);
+    await expect(cardPage).toBeVisible();
+    await frame.getByLabel('Son Kullanma Yılı').selectOption(String(new Date().getFullYear() + 3));
+    await typeCard(frame, { 'Kart Üzerindeki Ad Soyad': 'Deniz Yılmaz', 'Kart Numarası': BANK_CARD, 'Güvenlik Kodu (CVV)': CVV });
+    await frame.getByRole('button', { name: 'Devam Et' }).click();
+    await threeDSecure(page, 'Onayla');
+
+    await expect(resultModal(page)).toContainText('Ödeme işlemi başarılı bir şekilde tamamlandı.');
+    await expect(page).toHaveURL(/\/app\/online-odeme\/5003$/);
+    await expect(debts.nth(0)).not.toHaveText(oldest);
+    await resultModal(page).getByRole('button', { name: 'Anasayfa' }).click();
+    await expect(page.locator('app-dashboard app-hesap-durumu')).not.toHaveText(balanceBefore);
+  });
+
+  test('sub-account mode: closed with ×, then with the back button, back on the list; paying again ends in its result', async ({ page }) => {
+    await signIn(page, DEMO.owner);
+    await page.goto('/app/online-odeme');
+    await expect(page).toHaveURL(/\/app\/online-odeme\/5001$/);
+    const row = list(page).locator('ion-card.online-odeme__card', { hasText: 'Demirbaş' });
+    await expect(row).toBeVisible();
+    const before = await row.locator('strong').innerText();
+    const threeDPage = bankFrame(page).getByRole('heading', { name: '3-D Secure Doğrulama' });
+    const enterAmount = async () => {
+      const amount = row.getByLabel(/Ödenecek Tutar/);
+      await amount.fill('');
+      await amount.pressSequentially('10');
+      await amount.blur();
+      await expect(amount).toHaveValue('10,00');
+    };
+
+    for (const leave of ['×', 'back'] as const) {
+      await enterAmount();
+      await payByCardFromList(page, APPROVED_CARD);
+      await expect(threeDPage).toBeVisible();
+      if (leave === '×') {
+        await page.locator('.in-app-browser__close').click();
+      } else {
+        await page.goBack();
+      }
+      await expect(page.locator('.in-app-browser')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/app\/online-odeme\/5001$/);
+      await expect(resultModal(page)).toHaveCount(0);
+      await expect(row.locator('strong')).toHaveText(before);
+    }
+
+    await enterAmount();
+    await payByCardFromList(page, APPROVED_CARD);
+    await threeDSecure(page, 'Onayla');
+    await expect(resultModal(page)).toContainText('Ödeme işlemi başarılı bir şekilde tamamlandı.');
+    await expect(page).toHaveURL(/\/app\/online-odeme\/5001$/);
+    await resultModal(page).getByRole('button', { name: 'Kapat' }).click();
+    await expect(row.locator('strong')).not.toHaveText(before);
   });
 });

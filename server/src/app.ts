@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import { areas } from './areas';
+import { adaptersFor } from './adapters';
+import { areas, demoAreas } from './areas';
 import { installAuthHook } from './auth-hook';
 import { installClientFiles } from './client-files';
 import type { ServerConfig } from './config';
@@ -9,6 +10,10 @@ import { installRateLimits } from './limits/rate-limits';
 import { installOpenApi } from './openapi';
 import { installSecurityHeaders } from './security-headers';
 import { loggerOptions } from './logging';
+import { reconcilePayments, startReconciler } from './payment/reconciliation';
+import type { PaymentProvider } from './ports/payment-provider';
+import type { PushSender } from './ports/push-sender';
+import type { SmsSender } from './ports/sms-sender';
 import { PushHub } from './sim/push';
 import { installValidation } from './validation';
 
@@ -17,7 +22,14 @@ declare module 'fastify' {
     config: ServerConfig;
     db: SiteDb;
     push: PushHub;
+    sms: SmsSender;
+    pushSender: PushSender;
+    payments: PaymentProvider;
   }
+}
+
+function hopsTrusted(count: number): (address: string, hop: number) => boolean {
+  return (_address, hop) => hop < count;
 }
 
 /**
@@ -31,6 +43,8 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
     bodyLimit: config.bodyLimit,
     routerOptions: { maxParamLength: PATH_SEGMENT_MAX },
     frameworkErrors,
+    // A hop count trusts that many proxies in front (Fastify's own rule, which its types leave out).
+    trustProxy: typeof config.trustProxy === 'number' ? hopsTrusted(config.trustProxy) : config.trustProxy,
   });
   installValidation(app);
   installErrorHandler(app);
@@ -54,6 +68,13 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   });
   app.decorate('push', push);
   push.start();
+  const adapters = adaptersFor(config, db);
+  app.decorate('sms', adapters.sms);
+  app.decorate('pushSender', adapters.push);
+  app.decorate('payments', adapters.payments);
+  for (const line of adapters.missing) {
+    app.log.warn(line);
+  }
   // Open streams would keep close() waiting; they end before it.
   app.addHook('preClose', async () => {
     await push.stop();
@@ -62,8 +83,17 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   await installOpenApi(app, config.devMode);
   await installRateLimits(app, db, config.now);
   installAuthHook(app, db, config.now);
-  for (const area of areas) {
+  // Nothing simulated is mounted in production: its addresses answer 404.
+  for (const area of config.devMode ? [...areas, ...demoAreas] : areas) {
     await app.register(area.routes, { prefix: area.prefix });
+  }
+  if (config.reconcileEveryMs > 0) {
+    const stop = startReconciler(
+      () => reconcilePayments(db, adapters.payments, config.now(), config.reconcileAfterMs),
+      config.reconcileEveryMs,
+      app.log,
+    );
+    app.addHook('preClose', stop);
   }
   return app;
 }

@@ -19,6 +19,7 @@ import { parameterRoutes } from './reservations/parameter-routes';
 import { reservationRoutes } from './reservations/routes';
 import { onlineOdemeRoutes } from './payment/routes';
 import { sanalPosRoutes } from './payment/pos-routes';
+import { SIM_BANK_PREFIX } from './sim/bank/provider';
 import { simBankRoutes } from './sim/bank/routes';
 import { devPushRoutes, pushRoutes } from './sim/push-routes';
 import { smsOutboxRoutes } from './sim/sms-routes';
@@ -53,8 +54,13 @@ export const areas: readonly { prefix: string; routes: FastifyPluginAsync }[] = 
   { prefix: '/api/endU-SiteBilgileri', routes: siteBilgileriRoutes },
   { prefix: '/api/endU-onlineOdeme', routes: onlineOdemeRoutes },
   { prefix: '/api/SanalPos', routes: sanalPosRoutes },
-  { prefix: '/sim/bank', routes: simBankRoutes },
+  // The web build's push channel, in production too.
   { prefix: '/api', routes: pushRoutes },
+];
+
+/** The simulated bank, the SMS outbox and the push sender: demo mode only. */
+export const demoAreas: readonly { prefix: string; routes: FastifyPluginAsync }[] = [
+  { prefix: SIM_BANK_PREFIX, routes: simBankRoutes },
   { prefix: '/dev', routes: smsOutboxRoutes },
   { prefix: '/dev', routes: devPushRoutes },
 ];

@@ -48,7 +48,8 @@ export function installErrorHandler(app: FastifyInstance): void {
     if ('code' in error && error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
       return reply.status(413).send({ message: `The request body is larger than ${sizeText(request.routeOptions.bodyLimit)}` });
     }
-    if (status >= 400 && status < 500) {
+    // An ApiError's message is written for the resident, a 503 of a missing service included.
+    if ((status >= 400 && status < 500) || error instanceof ApiError) {
       return reply.status(status).send({ message: error.message });
     }
     if (isRefusedText(error)) {

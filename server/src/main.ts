@@ -9,6 +9,9 @@ async function main(config: ServerConfig): Promise<void> {
   if (seeded) {
     app.log.info('demo site seeded');
   }
+  if (!config.devMode) {
+    app.log.info(`production mode: addresses start at ${config.publicUrl}`);
+  }
 
   let closing = false;
   const shutdown = (signal: string) => {

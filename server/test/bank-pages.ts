@@ -11,3 +11,8 @@ export function hiddenOf(html: string): Record<string, string> {
   }
   return fields;
 }
+
+/** The code the simulated bank drew for a 3-D Secure page, which the demo shows on it. */
+export function codeOnPage(html: string): string | undefined {
+  return /doğrulama kodu <strong>(\d{6})<\/strong>/.exec(html)?.[1];
+}

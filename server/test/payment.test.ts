@@ -2,16 +2,18 @@ import type { LightMyRequestResponse } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BLOK, BOLUM, DEMO_LOGINS, FIRMA, HESAP, TESIS } from '../src/seed/demo';
 import { SANAL_POS } from '../src/seed/payment';
+import { BORC_ODENIYOR } from '../src/payment/registration';
+import { failureValues, sign, successValues } from '../src/payment/signing';
+import { EXPIRED_MESSAGE } from '../src/sim/bank/attempts';
 import { DECLINED_TEST_CARD } from '../src/sim/bank/card-check';
 import { databaseText } from './database-text';
 import { failInsertsWhere } from './forced-failure';
+import { APPROVED_CARD, drawnCode, hiddenOf, params, pathOf, payAtBankOf, postFormTo, type Bitir } from './bank-walk';
 import { clientOf, login, startSite, type TestSite } from './helpers';
-import { hiddenOf } from './bank-pages';
 import { capturedLog } from './log-capture';
 
 const ODEME = '/api/endU-onlineOdeme/';
 const POS = '/api/SanalPos/';
-const APPROVED_CARD = '4543600000000003';
 
 // The owner's second unit, B/3 in the other facility: whole debts at the bank terminal.
 const konakB3 = {
@@ -32,15 +34,6 @@ interface AltHesap {
   altHesapTuru: string;
   bakiye: number;
 }
-interface Bitir {
-  onlineOdemeGuid: string;
-  sanalPosAciklama: string;
-  hashlenmisBankaBilgileri: {
-    bankaBilgileri: { postURL: string; okURL: string; formOlmadanYonlendir: boolean };
-    bankaPosParametreleri: { key: string; value: string }[];
-  };
-}
-
 let site: TestSite;
 let owner: ReturnType<typeof clientOf>;
 // Payments change the ledger: each test has its own copy of the demo site.
@@ -55,16 +48,8 @@ function ok<T>(res: LightMyRequestResponse): T {
   return res.json<T>();
 }
 
-function postForm(url: string, fields: Record<string, string>): Promise<LightMyRequestResponse> {
-  return site.app.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams(fields).toString(),
-  });
-}
-
-const pathOf = (address: string) => new URL(address).pathname;
+const postForm = (url: string, fields: Record<string, string>) => postFormTo(site.app, url, fields);
+const payAtBank = (bitir: Bitir, card = APPROVED_CARD, karar = 'onay') => payAtBankOf(site.app, bitir, card, karar);
 
 async function debtsOfB3(): Promise<Borc[]> {
   return ok<Borc[]>(await owner.get(ODEME + 'GetOdenmemisBorcBilgileri?hesapID=' + HESAP.DEMO_B3, konakB3));
@@ -76,31 +61,6 @@ async function registerDebts(guids: string[]): Promise<LightMyRequestResponse> {
     { odenecekHareketlerAltHesapli: [], odenecekHareketlerGUIDs: guids, hesapID: HESAP.DEMO_B3, sanalPosBankaID: SANAL_POS.KONAKLARI_BANKA },
     konakB3,
   );
-}
-
-const params = (bitir: Bitir) =>
-  Object.fromEntries(bitir.hashlenmisBankaBilgileri.bankaPosParametreleri.map((p) => [p.key, p.value]));
-
-/** The bank's pages walked as a resident would: card form, 3-D Secure, then the return address. */
-async function payAtBank(bitir: Bitir, card = APPROVED_CARD, karar = 'onay'): Promise<string> {
-  const formPage = await postForm(pathOf(bitir.hashlenmisBankaBilgileri.bankaBilgileri.postURL), {
-    onlineOdemeGuid: ' ' + bitir.onlineOdemeGuid,
-    SanalPosAciklama: bitir.sanalPosAciklama,
-    ...params(bitir),
-  });
-  expect(formPage.statusCode, formPage.body).toBe(200);
-  const threeD = await postForm('/sim/bank/pos/kart', {
-    ...hiddenOf(formPage.body),
-    adSoyad: 'Deniz Yılmaz',
-    kartNo: card,
-    ay: '12',
-    yil: '2031',
-    cvv: '7391',
-  });
-  expect(threeD.statusCode, threeD.body).toBe(200);
-  const end = await postForm('/sim/bank/3d', { ...hiddenOf(threeD.body), kod: '123456', karar });
-  expect(end.statusCode).toBe(303);
-  return end.headers.location as string;
 }
 
 const NOW = '2026-03-01T09:00:00.000Z';
@@ -262,23 +222,30 @@ describe('paying whole debts at the bank', () => {
     expect(await closedOf(debt.hesapHareketGUID)).toBe(Math.round(debt.toplamBorc * 100));
   });
 
-  it('keeps the first result when the 3-D Secure page is sent again with the other answer', async () => {
-    for (const [first, second, stands] of [
-      ['red', 'onay', 'GetOnlineOdemeSonucFail'],
-      ['onay', 'red', 'GetOnlineOdemeSonucOK'],
+  it('keeps the first result: the bank decides a step once, and a return address of the other result changes nothing', async () => {
+    for (const [first, stands, other] of [
+      ['red', 'GetOnlineOdemeSonucFail', 'OK'],
+      ['onay', 'GetOnlineOdemeSonucOK', 'FAIL'],
     ] as const) {
       const bitir = ok<Bitir>(await registerDebts([(await debtsOfB3())[0]!.hesapHareketGUID]));
       const formPage = await postForm('/sim/bank/pos', { onlineOdemeGuid: ' ' + bitir.onlineOdemeGuid, SanalPosAciklama: '', ...params(bitir) });
       const threeD = await postForm('/sim/bank/pos/kart', { ...hiddenOf(formPage.body), adSoyad: 'D', kartNo: APPROVED_CARD, ay: '12', yil: '2031', cvv: '7391' });
-      const step = hiddenOf(threeD.body);
+      const step = { ...hiddenOf(threeD.body), kod: drawnCode(threeD.body) };
       const before = await balanceOf(HESAP.DEMO_B3);
-      const firstEnd = await postForm('/sim/bank/3d', { ...step, kod: '123456', karar: first });
+      const firstEnd = await postForm('/sim/bank/3d', { ...step, karar: first });
       expect((await site.app.inject({ method: 'GET', url: pathOf(firstEnd.headers.location as string) })).statusCode).toBe(200);
       const afterFirst = await balanceOf(HESAP.DEMO_B3);
-      const secondEnd = await postForm('/sim/bank/3d', { ...step, kod: '123456', karar: second });
-      const replay = await site.app.inject({ method: 'GET', url: pathOf(secondEnd.headers.location as string) });
+      // The page sent again: the bank has decided, and says the attempt is over.
+      const again = await postForm('/sim/bank/3d', { ...step, karar: first === 'onay' ? 'red' : 'onay' });
+      expect(decodeURIComponent(again.headers.location as string)).toContain(EXPIRED_MESSAGE);
+      // A result address of the other outcome, signed as the terminal would: the first result stands.
+      const guid = bitir.onlineOdemeGuid;
+      const values = other === 'OK' ? successValues(guid, '0003', '999999') : failureValues(guid, '0003', 'x');
+      const path = other === 'OK' ? 'GetOnlineOdemeSonucOK' : 'GetOnlineOdemeSonucFail';
+      const replay = await site.app.inject({ method: 'GET', url: `${POS}${path}/${guid}/0003/${sign(site.config.paymentSecret, values)}/${values[3]}` });
       expect(replay.statusCode).toBe(303);
       expect(replay.headers.location).toContain(stands);
+      expect(replay.headers.location).toMatch(/^http:\/\/localhost:8100\//);
       expect((await site.app.inject({ method: 'GET', url: pathOf(replay.headers.location as string) })).statusCode).toBe(200);
       expect(await balanceOf(HESAP.DEMO_B3)).toBe(afterFirst);
       expect(afterFirst < before).toBe(first === 'onay');
@@ -304,24 +271,35 @@ describe('paying whole debts at the bank', () => {
     expect(await balanceOf(HESAP.DEMO_B3)).toBe(before);
   });
 
-  it('lets one of two attempts at the same debt go on, and a late second success closes nothing twice', async () => {
+  it("paying again replaces the resident's abandoned attempt, which can then never settle", async () => {
     const debt = (await debtsOfB3())[0]!;
-    const answers = await Promise.all([registerDebts([debt.hesapHareketGUID]), registerDebts([debt.hesapHareketGUID])]);
-    expect(answers.map((a) => a.statusCode).sort()).toEqual([200, 409]);
-    const first = answers.find((a) => a.statusCode === 200)!.json<Bitir>();
-
-    // The first attempt is abandoned at the bank; once its hold runs out another may start.
-    const firstReturn = await payAtBank(first);
-    site.clock.advance(16 * 60 * 1000);
-    const second = ok<Bitir>(await registerDebts([debt.hesapHareketGUID]));
-    const secondReturn = await payAtBank(second);
+    const abandoned = ok<Bitir>(await registerDebts([debt.hesapHareketGUID]));
+    // Approved at the bank, but the page was closed before its return address loaded.
+    const abandonedReturn = await payAtBank(abandoned);
+    const again = ok<Bitir>(await registerDebts([debt.hesapHareketGUID]));
+    expect(again.onlineOdemeGuid).not.toBe(abandoned.onlineOdemeGuid);
 
     const before = await balanceOf(HESAP.DEMO_B3);
-    await Promise.all([site.app.inject({ method: 'GET', url: pathOf(firstReturn) }), site.app.inject({ method: 'GET', url: pathOf(secondReturn) })]);
+    const late = await site.app.inject({ method: 'GET', url: pathOf(abandonedReturn) });
+    expect(late.statusCode).toBe(303);
+    expect(late.headers.location).toContain('GetOnlineOdemeSonucFail');
+    expect(await balanceOf(HESAP.DEMO_B3)).toBe(before);
+
+    await site.app.inject({ method: 'GET', url: pathOf(await payAtBank(again)) });
     const amount = Math.round(debt.toplamBorc * 100);
     expect(await closedOf(debt.hesapHareketGUID)).toBe(amount);
-    // Both cards were charged: the second payment stays on the account as credit.
-    expect(await balanceOf(HESAP.DEMO_B3)).toBe(before - 2 * amount);
+    expect(await balanceOf(HESAP.DEMO_B3)).toBe(before - amount);
+  });
+
+  it("refuses a debt held by another resident's attempt in progress, in the server's words", async () => {
+    const debt = (await debtsOfB3())[0]!;
+    const mine = ok<Bitir>(await registerDebts([debt.hesapHareketGUID]));
+    // The attempt becomes another user's, as if a co-owner had started it.
+    const other = await site.db.selectFrom('kullanici').select('kullaniciID').where('email', '=', DEMO_LOGINS.kiraci.email).executeTakeFirstOrThrow();
+    await site.db.updateTable('onlineOdeme').set({ kullaniciID: other.kullaniciID }).where('onlineOdemeGuid', '=', mine.onlineOdemeGuid).execute();
+    const refused = await registerDebts([debt.hesapHareketGUID]);
+    expect(refused.statusCode).toBe(409);
+    expect(refused.json<{ message: string }>().message).toBe(BORC_ODENIYOR);
   });
 });
 
@@ -358,7 +336,7 @@ describe('paying sub-account amounts through the provider', () => {
     const threeD = await postForm(pathOf(bitir.hashlenmisBankaBilgileri.bankaBilgileri.postURL), { ...card, ...fields });
     expect(threeD.statusCode, threeD.body).toBe(200);
     expect(threeD.body).toContain('autocomplete="one-time-code"');
-    const end = await postForm('/sim/bank/3d', { ...hiddenOf(threeD.body), kod: '123456', karar: 'onay' });
+    const end = await postForm('/sim/bank/3d', { ...hiddenOf(threeD.body), kod: drawnCode(threeD.body), karar: 'onay' });
     const page = await site.app.inject({ method: 'GET', url: pathOf(end.headers.location as string) });
     expect(page.statusCode).toBe(200);
     expect(await balanceOf(HESAP.DEMO_A12)).toBe(before - 60050);
@@ -415,7 +393,7 @@ describe('card data', () => {
       const fields = { cc_owner: 'Deniz Yılmaz', card_number: card, expiry_month: '12', expiry_year: '31', cvv, ...params(bitir) };
       const threeD = await postForm('/sim/bank/saglayici', fields);
       if (threeD.statusCode === 200) {
-        const end = await postForm('/sim/bank/3d', { ...hiddenOf(threeD.body), kod: '123456', karar: 'onay' });
+        const end = await postForm('/sim/bank/3d', { ...hiddenOf(threeD.body), kod: drawnCode(threeD.body), karar: 'onay' });
         expect(threeD.body).not.toContain(card);
         await site.app.inject({ method: 'GET', url: pathOf(end.headers.location as string) });
       } else {

@@ -1,3 +1,4 @@
+import { SMS_UNAVAILABLE } from '../src/adapters/unconfigured-sms';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DAILY_CODE_LIMIT, MAX_WRONG_TRIES } from '../src/auth/one-time-codes';
 import { APP_ID, DEMO_LOGINS, TESIS } from '../src/seed/demo';
@@ -158,10 +159,18 @@ describe('SMS sign-in', () => {
 });
 
 describe('the SMS outbox', () => {
-  it('does not exist outside demo and test mode', async () => {
+  it('does not exist outside demo and test mode, where no gateway means the resident hears no code can be sent', async () => {
     const production = await startSite({ devMode: false });
     try {
       expect((await production.app.inject({ method: 'GET', url: '/dev/sms-outbox' })).statusCode).toBe(404);
+      const res = await production.app.inject({
+        method: 'POST',
+        url: '/api/authenticate/SmsSignUp',
+        remoteAddress: anotherAddress(),
+        payload: { telNo: yeni.gsm, formCode: newFormCode(), appID: APP_ID },
+      });
+      expect(res.statusCode).toBe(503);
+      expect(res.json<{ message: string }>().message).toBe(SMS_UNAVAILABLE);
     } finally {
       await production.close();
     }

@@ -1,7 +1,7 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
+import { messageAnswer } from '../errors';
 import { LIMITS } from '../limits/rate-limits';
-import { sendMessage } from '../sim/sms-outbox';
 import { parseLoginName, type LoginName } from './login-name';
 import { issueCodeWithinLimit, newCode, useCode } from './one-time-codes';
 import {
@@ -56,7 +56,7 @@ export async function oneTimeCodeRoutes(fastify: FastifyInstance): Promise<void>
 
   app.post(
     '/SmsSignUp',
-    { config: { access: 'open', rateLimit: LIMITS.codeRequest }, schema: { body: smsSignUpBody, response: { 200: smsSignUpAnswer } } },
+    { config: { access: 'open', rateLimit: LIMITS.codeRequest }, schema: { body: smsSignUpBody, response: { 200: smsSignUpAnswer, 503: messageAnswer } } },
     async (request) => {
       const telNo = mobileNumber(request.body.telNo);
       const user = telNo ? await findUserByLoginName(db, telNo) : undefined;
@@ -71,7 +71,7 @@ export async function oneTimeCodeRoutes(fastify: FastifyInstance): Promise<void>
       if (!issued) {
         return { state: 0, message: ResetMessage.GunlukSmsLimiti };
       }
-      await sendMessage(db, 'sms', telNo.value, codeText(code), now);
+      await app.sms.send('sms', telNo.value, codeText(code), now);
       return true;
     },
   );
@@ -95,7 +95,7 @@ export async function oneTimeCodeRoutes(fastify: FastifyInstance): Promise<void>
 
   app.post(
     '/sifremiUnuttum',
-    { config: { access: 'open', rateLimit: LIMITS.codeRequest }, schema: { body: forgotPasswordBody, response: { 200: forgotPasswordAnswer } } },
+    { config: { access: 'open', rateLimit: LIMITS.codeRequest }, schema: { body: forgotPasswordBody, response: { 200: forgotPasswordAnswer, 503: messageAnswer } } },
     async (request) => {
       const name = parseLoginName(request.body.input);
       if (!name || name.column === 'tcKimlikNo') {
@@ -110,7 +110,7 @@ export async function oneTimeCodeRoutes(fastify: FastifyInstance): Promise<void>
       if (!(await issueCodeWithinLimit(db, { kullaniciID: user.kullaniciID, amac: 'sifreYenile', alici: name.value }, code, now))) {
         return { state: 0, message: ResetMessage.GunlukSmsLimiti };
       }
-      await sendMessage(db, name.column === 'gsm' ? 'sms' : 'email', name.value, resetText(code), now);
+      await app.sms.send(name.column === 'gsm' ? 'sms' : 'email', name.value, resetText(code), now);
       return { state: 1, message: ResetMessage.KodGonderildi, data: { kullaniciID: user.kullaniciID } };
     },
   );

@@ -2,8 +2,8 @@ import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { SiteDb } from '../db/connection';
+import { messageAnswer } from '../errors';
 import { LIMITS } from '../limits/rate-limits';
-import { sendMessage } from '../sim/sms-outbox';
 import { parseLoginName } from './login-name';
 import { issueCodeWithinLimit, newCode, useCode } from './one-time-codes';
 import { registerAnswer, registerBody, verifyRegistrationAnswer, verifyRegistrationBody } from './registration-schemas';
@@ -46,7 +46,7 @@ export async function registrationRoutes(fastify: FastifyInstance): Promise<void
 
   app.post(
     '/KayitOl',
-    { config: { access: 'open', rateLimit: LIMITS.codeRequest }, schema: { body: registerBody, response: { 200: registerAnswer } } },
+    { config: { access: 'open', rateLimit: LIMITS.codeRequest }, schema: { body: registerBody, response: { 200: registerAnswer, 503: messageAnswer } } },
     async (request) => {
       const { tcKimlik, telefon } = request.body;
       if (parseLoginName(tcKimlik)?.column !== 'tcKimlikNo' || parseLoginName(telefon)?.column !== 'gsm') {
@@ -65,7 +65,7 @@ export async function registrationRoutes(fastify: FastifyInstance): Promise<void
           now,
         );
         if (issued) {
-          await sendMessage(db, 'sms', resident.gsm, codeText(code), now);
+          await app.sms.send('sms', resident.gsm, codeText(code), now);
         }
       }
       return { state: 1, message: RegistrationMessage.KodGonderildi, data: { kayitKodu } };

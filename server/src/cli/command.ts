@@ -1,12 +1,18 @@
 import type { ParseArgsConfig } from 'node:util';
 import { parseLoginName } from '../auth/login-name';
 import { findUserByLoginName } from '../auth/queries';
+import type { ServerConfig } from '../config';
 import type { SiteDb } from '../db/connection';
+import type { PaymentProvider } from '../ports/payment-provider';
+import type { PushSender } from '../ports/push-sender';
 
 export type CliValues = Record<string, string | boolean | (string | boolean)[] | undefined>;
 
 export interface CliContext {
   db: SiteDb;
+  push: PushSender;
+  payments: PaymentProvider;
+  config: ServerConfig;
   now: Date;
   values: CliValues;
   /** The positional arguments, one per name in the command's `positionals`. */

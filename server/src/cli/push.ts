@@ -1,5 +1,4 @@
 import { BildirimTur } from '../codes';
-import { enqueuePush } from '../sim/push';
 import { CliError, optionalInteger, optionalText, requiredText, userByLogin, type CliCommand } from './command';
 
 const KINDS: readonly number[] = Object.values(BildirimTur);
@@ -18,7 +17,7 @@ export const pushCommand: CliCommand = {
     param: { type: 'string' },
     kind: { type: 'string' },
   },
-  async run({ db, now, values, print }) {
+  async run({ db, push, now, values, print }) {
     const login = requiredText(values, 'user');
     const title = requiredText(values, 'title');
     const message = requiredText(values, 'message');
@@ -32,7 +31,7 @@ export const pushCommand: CliCommand = {
     }
     const param = optionalText(values, 'param');
     const kullaniciID = await userByLogin(db, login);
-    const pushID = await enqueuePush(db, kullaniciID, { title, message, link, param, kind }, now);
+    const pushID = await push.send(kullaniciID, { title, message, link, param, kind }, now);
     print(`push #${pushID} queued for user ${kullaniciID}; the running server delivers it to the user's open devices`);
   },
 };

@@ -1,5 +1,6 @@
 import { parseArgs } from 'node:util';
-import { configFromEnv } from '../config';
+import { adaptersFor } from '../adapters';
+import { configFromEnv, SettingError } from '../config';
 import { migrateToLatest, openDatabase, type SiteDb } from '../db/connection';
 import { startFailureLine } from '../start-failure';
 import { CliError, type CliCommand } from './command';
@@ -47,12 +48,22 @@ export async function runCli(argv: readonly string[], env: NodeJS.ProcessEnv, io
     return 1;
   }
 
-  const config = configFromEnv(env);
+  let config;
+  try {
+    config = configFromEnv(env);
+  } catch (err) {
+    if (err instanceof SettingError) {
+      io.err(err.message);
+      return 1;
+    }
+    throw err;
+  }
   let db: SiteDb | undefined;
   try {
     db = openDatabase(config);
     await migrateToLatest(db);
-    await command.run({ db, now: config.now(), values, args, print: io.out });
+    const { push, payments } = adaptersFor(config, db);
+    await command.run({ db, push, payments, config, now: config.now(), values, args, print: io.out });
     return 0;
   } catch (err) {
     if (err instanceof CliError) {

@@ -1,7 +1,6 @@
 import { DUYURU_TYPES, type DuyuruType } from '../announcements/tables';
 import { CliError, optionalDate, optionalText, requiredDate, requiredText, userByLogin, type CliCommand } from '../cli/command';
 import { BildirimTur } from '../codes';
-import { enqueuePush } from '../sim/push';
 import { facilityOption, fileOptions, jpegOption, repeated } from './command-options';
 import { addKisiselBildirim } from './personal';
 import { insertAnket, insertDuyuru, insertEtkinlik, pushToResidents } from './publish';
@@ -28,7 +27,7 @@ export const announceCommand: CliCommand = {
     ...fileOption,
     ...pushOption,
   },
-  async run({ db, now, values, print }) {
+  async run({ db, push, now, values, print }) {
     const tesisID = await facilityOption(db, values);
     const type = (optionalText(values, 'type') ?? 'duyuru') as DuyuruType;
     if (!DUYURU_TYPES.includes(type)) {
@@ -45,7 +44,7 @@ export const announceCommand: CliCommand = {
       .execute((trx) => insertDuyuru(trx, { tesisID, konu, duyuruMetni, type, image, yayinBaslangic, yayinBitis, files }));
     print(`announcement #${duyuruID} published to site ${tesisID}`);
     if (values['push'] === true) {
-      const sent = await pushToResidents(db, tesisID, {
+      const sent = await pushToResidents(db, push, tesisID, {
         title: konu,
         message: stripTags(duyuruMetni),
         link: `/app/bildirimler/duyuru-detay/${duyuruID}`,
@@ -75,7 +74,7 @@ export const eventCommand: CliCommand = {
     ...fileOption,
     ...pushOption,
   },
-  async run({ db, now, values, print }) {
+  async run({ db, push, now, values, print }) {
     const tesisID = await facilityOption(db, values);
     const baslik = requiredText(values, 'title');
     const baslangicZamani = requiredDate(values, 'start');
@@ -99,7 +98,7 @@ export const eventCommand: CliCommand = {
     );
     print(`event #${etkinlikID} published to site ${tesisID}`);
     if (values['push'] === true) {
-      const sent = await pushToResidents(db, tesisID, {
+      const sent = await pushToResidents(db, push, tesisID, {
         title: baslik,
         message: optionalText(values, 'place') ?? baslik,
         link: `/app/bildirimler/etkinlik-detay/${etkinlikID}`,
@@ -136,7 +135,7 @@ export const surveyCommand: CliCommand = {
     until: { type: 'string' },
     ...pushOption,
   },
-  async run({ db, now, values, print }) {
+  async run({ db, push, now, values, print }) {
     const tesisID = await facilityOption(db, values);
     const name = requiredText(values, 'name');
     const sorular = repeated(values, 'question').map(question);
@@ -156,7 +155,7 @@ export const surveyCommand: CliCommand = {
     print(`survey #${anketID} with ${sorular.length} questions opened on site ${tesisID}`);
     if (values['push'] === true) {
       // The survey screen takes the survey from its link when no list handed it over.
-      const sent = await pushToResidents(db, tesisID, {
+      const sent = await pushToResidents(db, push, tesisID, {
         title: name,
         message: optionalText(values, 'text') ?? name,
         link: `/app/bildirimler/anket-detay?anketID=${anketID}`,
@@ -176,7 +175,7 @@ export const notifyCommand: CliCommand = {
     '--push also sends a push message that opens the personal notifications',
   options: { title: { type: 'string' }, text: { type: 'string' }, ...pushOption },
   positionals: ['<login>'],
-  async run({ db, now, values, args, print }) {
+  async run({ db, push, now, values, args, print }) {
     const kullaniciID = await userByLogin(db, args[0]);
     const baslik = requiredText(values, 'title');
     const icerik = requiredText(values, 'text');
@@ -184,7 +183,7 @@ export const notifyCommand: CliCommand = {
     print(`personal notification #${id} sent to user ${kullaniciID}`);
     if (values['push'] === true) {
       // The detail needs the list's item, so the link opens the list.
-      await enqueuePush(db, kullaniciID, {
+      await push.send(kullaniciID, {
         title: baslik,
         message: stripTags(icerik),
         link: '/app/bildirimler/kisisel-bildirimler',

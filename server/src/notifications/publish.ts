@@ -4,7 +4,7 @@ import { TabloAdi } from '../codes';
 import type { SiteDb } from '../db/connection';
 import type { Database } from '../db/tables';
 import { attachFiles, type NewFile } from '../files/store';
-import { enqueuePush, type PushMessage } from '../sim/push';
+import type { PushMessage, PushSender } from '../ports/push-sender';
 import type { DuyuruType } from '../announcements/tables';
 import { SORU_METIN, SORU_SECMELI } from './tables';
 
@@ -116,7 +116,7 @@ export async function insertAnket(trx: Transaction<Database>, anket: NewAnket): 
 }
 
 /** Queues a push message for every resident of the facility; gives how many were queued. */
-export async function pushToResidents(db: SiteDb, tesisID: number, message: PushMessage, now: Date): Promise<number> {
+export async function pushToResidents(db: SiteDb, push: PushSender, tesisID: number, message: PushMessage, now: Date): Promise<number> {
   const residents = await db
     .selectFrom('bolumKullanici as bk')
     .innerJoin('bolum as b', 'b.bolumID', 'bk.bolumID')
@@ -127,7 +127,7 @@ export async function pushToResidents(db: SiteDb, tesisID: number, message: Push
     .orderBy('bk.kullaniciID')
     .execute();
   for (const { kullaniciID } of residents) {
-    await enqueuePush(db, kullaniciID, message, now);
+    await push.send(kullaniciID, message, now);
   }
   return residents.length;
 }

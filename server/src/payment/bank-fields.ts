@@ -1,16 +1,15 @@
+import type { PaymentProvider } from '../ports/payment-provider';
 import { PROVIDER_BANKA_TUR } from './queries';
 import type { KayitliOdeme } from './registration';
 import { sign } from './signing';
 
-/** Where the simulated terminals take a posted payment. */
-export const BANK_POST_PATH = '/sim/bank/pos';
-export const PROVIDER_POST_PATH = '/sim/bank/saglayici';
 export const OK_PATH = '/api/SanalPos/GetOnlineOdemeSonucOK';
 export const FAIL_PATH = '/api/SanalPos/GetOnlineOdemeSonucFail';
 
 /** The fields each kind of terminal signs, in the order it signs them. */
 export const BANK_SIGNED = ['siparisNo', 'tutar', 'taksit', 'okUrl', 'failUrl'] as const;
-export const PROVIDER_SIGNED = ['siparis_no', 'odeme_tutari', 'installment_count', 'basari_url', 'hata_url'] as const;
+// The card programme is signed too: the fee was worked out for it, and the terminal refuses a card of another.
+export const PROVIDER_SIGNED = ['siparis_no', 'odeme_tutari', 'installment_count', 'kart_turu', 'basari_url', 'hata_url'] as const;
 
 export interface BankaBilgileri {
   postURL: string;
@@ -33,13 +32,18 @@ function signed(secret: string, names: readonly string[], values: Record<string,
  * What the terminal's page is handed: its address, the server's return addresses and the
  * signed fields. The charge is the ledger's amount plus the fee, in kuruş.
  */
-export function bankFieldsOf(odeme: KayitliOdeme, origin: string, secret: string): { bankaBilgileri: BankaBilgileri; bankaPosParametreleri: PosParametresi[] } {
-  const okURL = origin + OK_PATH;
-  const failURL = origin + FAIL_PATH;
+export function bankFieldsOf(
+  odeme: KayitliOdeme,
+  publicUrl: string,
+  provider: PaymentProvider,
+  secret: string,
+): { bankaBilgileri: BankaBilgileri; bankaPosParametreleri: PosParametresi[] } {
+  const okURL = publicUrl + OK_PATH;
+  const failURL = publicUrl + FAIL_PATH;
   const charge = String(odeme.tutarKurus + odeme.hizmetBedeliKurus);
   if (odeme.terminal.bankaTurID === PROVIDER_BANKA_TUR) {
     return {
-      bankaBilgileri: { postURL: origin + PROVIDER_POST_PATH, okURL, failURL, formOlmadanYonlendir: false },
+      bankaBilgileri: { postURL: provider.providerPostUrl, okURL, failURL, formOlmadanYonlendir: false },
       bankaPosParametreleri: signed(
         secret,
         PROVIDER_SIGNED,
@@ -47,6 +51,7 @@ export function bankFieldsOf(odeme: KayitliOdeme, origin: string, secret: string
           siparis_no: odeme.onlineOdemeGuid,
           odeme_tutari: charge,
           installment_count: String(odeme.taksitSayisi),
+          kart_turu: odeme.kartTuru,
           basari_url: okURL,
           hata_url: failURL,
         },
@@ -55,7 +60,7 @@ export function bankFieldsOf(odeme: KayitliOdeme, origin: string, secret: string
     };
   }
   return {
-    bankaBilgileri: { postURL: origin + BANK_POST_PATH, okURL, failURL, formOlmadanYonlendir: false },
+    bankaBilgileri: { postURL: provider.bankPostUrl, okURL, failURL, formOlmadanYonlendir: false },
     bankaPosParametreleri: signed(
       secret,
       BANK_SIGNED,

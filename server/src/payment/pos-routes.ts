@@ -2,7 +2,7 @@ import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { signedIn } from '../auth-hook';
 import { ApiError, messageAnswer } from '../errors';
-import { binLookup, OTHER_PROGRAMME, ratesOf } from '../sim/bank/card-table';
+import { binLookup, OTHER_PROGRAMME, ratesOf } from './card-table';
 import { bankFieldsOf, FAIL_PATH, OK_PATH } from './bank-fields';
 import { PAGE_POLICY } from './html-page';
 import { PROVIDER_BANKA_TUR, terminalsOf } from './queries';
@@ -24,17 +24,12 @@ import {
 import { outcomeOf, recordFailure, recordSuccess } from './settlement';
 import { failureValues, sign, successValues, verify } from './signing';
 
-/** Scheme and host the resident's browser reached this server at; the terminals return there. */
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
-
 /** A signed result address of the attempt, as the terminals write them. */
 function resultAddress(request: FastifyRequest, path: string, guid: string, kartSonDort: string, sonuc: string): string {
   const sonDort = kartSonDort || 'yok';
   const values = path === OK_PATH ? successValues(guid, sonDort, sonuc) : failureValues(guid, sonDort, sonuc);
   const imza = sign(request.server.config.paymentSecret, values);
-  return `${originOf(request)}${path}/${encodeURIComponent(guid)}/${encodeURIComponent(sonDort)}/${imza}/${encodeURIComponent(sonuc)}`;
+  return `${request.server.config.publicUrl}${path}/${encodeURIComponent(guid)}/${encodeURIComponent(sonDort)}/${imza}/${encodeURIComponent(sonuc)}`;
 }
 
 function htmlPage(reply: FastifyReply, status: number, html: string): FastifyReply {
@@ -61,7 +56,7 @@ export async function sanalPosRoutes(fastify: FastifyInstance): Promise<void> {
     { schema: { body: bitirBody, response: { 200: bitirAnswer, 409: messageAnswer } } },
     async (request) => {
       const odeme = await registerPayment(db, signedIn(request), request.body, config.now());
-      const { bankaBilgileri, bankaPosParametreleri } = bankFieldsOf(odeme, originOf(request), config.paymentSecret);
+      const { bankaBilgileri, bankaPosParametreleri } = bankFieldsOf(odeme, config.publicUrl, app.payments, config.paymentSecret);
       return {
         onlineOdemeGuid: odeme.onlineOdemeGuid,
         sanalPosAciklama: `Online Ödeme - ${odeme.hesapAdi}`,

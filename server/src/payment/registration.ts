@@ -1,12 +1,15 @@
 import { randomUUID } from 'node:crypto';
 import type { FromSchema } from 'json-schema-to-ts';
+import type { Transaction } from 'kysely';
 import type { AuthContext } from '../auth-hook';
 import type { SiteDb } from '../db/connection';
+import type { Database } from '../db/tables';
 import { ApiError } from '../errors';
-import { rateOf } from '../sim/bank/card-table';
+import { rateOf } from './card-table';
 import { openDebtsOf, subAccountBalancesOf } from './ledger';
 import { payableAccount, PROVIDER_BANKA_TUR, terminalsOf, type Terminal } from './queries';
 import type { bitirBody } from './schemas';
+import { UNENDED } from './settlement';
 import './tables';
 
 /** How long an attempt in progress holds the debts it pays. */
@@ -17,6 +20,8 @@ export const BORC_ODENIYOR =
   'Seçilen borçlardan biri için devam eden bir ödeme işlemi var. Lütfen birkaç dakika sonra tekrar deneyiniz.';
 export const ALT_HESAP_YOK = 'Seçilen alt hesaplardan biri bu hesaba ait değil.';
 export const TAKSIT_YOK = 'Seçilen taksit seçeneği bu kart için geçerli değil.';
+/** What an attempt left behind says once the same resident paid again. */
+export const YENI_ODEME_ILE_DEGISTI = 'Bu ödeme yerine yeni bir ödeme başlatıldı.';
 
 export type OdemeIstegi = FromSchema<typeof bitirBody>;
 
@@ -79,9 +84,35 @@ async function subAccountItems(db: SiteDb, hesapID: number, entries: OdemeIstegi
 }
 
 /**
+ * Ends the user's earlier attempts on the account that have not ended (a bank page closed, say):
+ * paying again replaces them, so none of them can settle any more, and their holds go.
+ */
+async function supersedeEarlierAttempts(trx: Transaction<Database>, kullaniciID: number, hesapID: number, now: Date): Promise<void> {
+  const ended = await trx
+    .updateTable('onlineOdeme')
+    .set({ durum: 'Hatali', sonucTarihi: now.toISOString(), hataMesaji: YENI_ODEME_ILE_DEGISTI })
+    .where('kullaniciID', '=', kullaniciID)
+    .where('hesapID', '=', hesapID)
+    .where('durum', 'in', UNENDED)
+    .returning('onlineOdemeID')
+    .execute();
+  if (ended.length > 0) {
+    await trx
+      .deleteFrom('odemeRezervasyonu')
+      .where(
+        'onlineOdemeID',
+        'in',
+        ended.map((e) => e.onlineOdemeID),
+      )
+      .execute();
+  }
+}
+
+/**
  * Registers a payment attempt: what it pays comes from the ledger (whole open debts) or from the
  * resident's amounts per sub-account, the fee from the terminal or the card programme's rate.
- * Debts are held for the attempt; one held by another attempt in progress refuses this one.
+ * It replaces the user's own earlier attempts on the account that never ended. Debts are held
+ * for the attempt; one held by another user's attempt in progress refuses this one.
  */
 export async function registerPayment(db: SiteDb, auth: AuthContext, istek: OdemeIstegi, now: Date): Promise<KayitliOdeme> {
   const account = await payableAccount(db, auth.unit, istek.hesapID);
@@ -107,6 +138,8 @@ export async function registerPayment(db: SiteDb, auth: AuthContext, istek: Odem
   }
 
   return db.transaction().execute(async (trx) => {
+    // First, so that what the ledger shows next includes anything an earlier attempt settled meanwhile.
+    await supersedeEarlierAttempts(trx, auth.kullaniciID, istek.hesapID, now);
     const items = byDebt
       ? await debtItems(trx, istek.hesapID, istek.odenecekHareketlerGUIDs)
       : await subAccountItems(trx, istek.hesapID, istek.odenecekHareketlerAltHesapli);

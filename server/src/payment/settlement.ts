@@ -23,7 +23,8 @@ interface Credit {
   debts: { hesapHareketID: number; tutarKurus: number }[];
 }
 
-const UNENDED = ['Bekliyor', 'Bankada'] as const;
+/** The states of an attempt that has not ended yet. */
+export const UNENDED = ['Bekliyor', 'Bankada'] as const;
 
 function aciklamaOf(taksitSayisi: number): string {
   return taksitSayisi > 1 ? `Online Ödeme - Kredi Kartı (${taksitSayisi} Taksit)` : 'Online Ödeme - Kredi Kartı';

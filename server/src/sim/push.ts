@@ -5,6 +5,7 @@ import { sql } from 'kysely';
 import { BildirimTur } from '../codes';
 import type { SiteDb } from '../db/connection';
 import { engineOf } from '../db/portable';
+import type { PushMessage, PushSender } from '../ports/push-sender';
 import { PushWakeup } from './push-wakeup';
 
 // Push for web clients. A message is written to the outbox table (by a server instance or by
@@ -13,17 +14,6 @@ import { PushWakeup } from './push-wakeup';
 // so a message reaches the device whichever instance holds its stream. A message of the same
 // process is looked for at once; on SQLite the CLI's are found by looking every pollMs, on
 // PostgreSQL a NOTIFY wakes every instance.
-
-export interface PushMessage {
-  title: string;
-  message: string;
-  /** Route of the screen to open, e.g. "/app/talepler". */
-  link?: string;
-  /** Identifier of the notified record; the client follows `link` only when this is not empty. */
-  param?: string;
-  /** A BildirimTur value; personal notification by default. */
-  kind?: number;
-}
 
 /** Exactly the payload a native push service delivers. */
 export interface PushPayload {
@@ -70,6 +60,11 @@ export async function enqueuePush(db: SiteDb, kullaniciID: number, m: PushMessag
   }
   queuedHere.emit('queued');
   return row.pushID;
+}
+
+/** The push sender of web clients: the outbox that every instance's hub delivers from. */
+export function outboxPushSender(db: SiteDb): PushSender {
+  return { send: (kullaniciID, message, now) => enqueuePush(db, kullaniciID, message, now) };
 }
 
 /** One server-sent event holding the payload; re-serialised so it is a single line. */

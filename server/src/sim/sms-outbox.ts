@@ -1,10 +1,9 @@
 import type { Generated } from 'kysely';
 import type { SiteDb } from '../db/connection';
+import type { Kanal, SmsSender } from '../ports/sms-sender';
 
 // The simulated message gateway: what would go to the phone (or the mailbox) is written here.
 // Only demo and test mode can read it back (GET /dev/sms-outbox); nothing of it is logged.
-
-export type Kanal = 'sms' | 'email';
 
 export interface SmsOutboxTable {
   smsID: Generated<number>;
@@ -29,8 +28,13 @@ export interface OutboxMessage {
   olusturmaTarihi: string;
 }
 
-export async function sendMessage(db: SiteDb, kanal: Kanal, alici: string, metin: string, now: Date): Promise<void> {
-  await db.insertInto('smsOutbox').values({ kanal, alici, metin, olusturmaTarihi: now.toISOString() }).execute();
+/** The demo's message gateway: every message goes to the outbox. */
+export function outboxSmsSender(db: SiteDb): SmsSender {
+  return {
+    async send(kanal, alici, metin, now) {
+      await db.insertInto('smsOutbox').values({ kanal, alici, metin, olusturmaTarihi: now.toISOString() }).execute();
+    },
+  };
 }
 
 /** The messages sent, newest first, to one recipient or to all. */

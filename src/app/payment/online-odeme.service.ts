@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
 import { BolumHesabi, readBolumHesaplari } from '../core/bolum-hesabi';
 import { DataService } from '../core/http/data.service';
+import { Refusal } from '../core/http/refusal';
 import { asBoolean, asRecords } from '../core/wire';
 import {
   AltHesapBorcu,
@@ -18,6 +19,9 @@ import {
   toSanalPosBankalari,
   toTaksitOranlari,
 } from './online-odeme.models';
+
+/** Bad selection, payment not allowed, debt already paid or held by another attempt. */
+export const REGISTRATION_REFUSALS: readonly number[] = [400, 403, 409];
 
 /** Every server operation of the payment flow. */
 @Injectable({ providedIn: 'root' })
@@ -49,8 +53,14 @@ export class OnlineOdemeService {
     return this.data.get('endU-onlineOdeme/GetBolumHesaplari', { mulkiyetDurum }).pipe(map(readBolumHesaplari));
   }
 
-  onlineOdemeBitir(body: OnlineOdemeBitirIstegi): Observable<OnlineOdemeBitirCevabi> {
-    return this.data.post('SanalPos/OnlineOdemeBitir', body).pipe(map(toBitirCevabi));
+  /**
+   * Registers the attempt. A refusal of the selection (a debt paid or held meanwhile, an account
+   * or installment not allowed) is the answer, so that the screen shows it in the server's words.
+   */
+  onlineOdemeBitir(body: OnlineOdemeBitirIstegi): Observable<OnlineOdemeBitirCevabi | Refusal> {
+    return this.data
+      .post('SanalPos/OnlineOdemeBitir', body, REGISTRATION_REFUSALS)
+      .pipe(map((answer) => (answer instanceof Refusal ? answer : toBitirCevabi(answer))));
   }
 
   getBankayaGidildiIsaretle(webOrderID: string): Observable<unknown> {

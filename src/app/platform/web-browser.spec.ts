@@ -43,3 +43,50 @@ describe('WebInAppBrowser overlay', () => {
     alreadyInert.remove();
   });
 });
+
+describe('WebInAppBrowser and the back button', () => {
+  afterEach(() => document.querySelectorAll('.in-app-browser').forEach((host) => host.remove()));
+
+  const popped = () => new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+  const closedOf = (opened: ReturnType<WebInAppBrowser['open']>) =>
+    new Promise<void>((resolve) => opened.events$.subscribe({ next: (e) => e.type === 'exit' && resolve() }));
+
+  it("closes on the browser's back instead of leaving the screen under it", async () => {
+    const before = history.length;
+    const opened = new WebInAppBrowser().open('about:blank', '_blank');
+    const closed = closedOf(opened);
+    expect(history.length).toBe(before + 1);
+    history.back();
+    await closed;
+    expect(document.querySelector('.in-app-browser')).toBeNull();
+  });
+
+  it("closes on the phone's back button, above every other handler", async () => {
+    const opened = new WebInAppBrowser().open('about:blank', '_blank');
+    const closed = closedOf(opened);
+    const handlers: [number, () => void][] = [];
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push([priority, handler]) } }));
+    expect(handlers).toHaveLength(1);
+    const [priority, handler] = handlers[0]!;
+    expect(priority).toBeGreaterThan(100);
+    handler();
+    expect(document.querySelector('.in-app-browser')).toBeNull();
+    await closed;
+  });
+
+  it('closed by hand, takes its history entry away before it tells the closing', async () => {
+    const opened = new WebInAppBrowser().open('about:blank', '_blank');
+    const marker = history.state as { inAppBrowser?: string };
+    expect(marker.inAppBrowser).toBeTruthy();
+    const seen: string[] = [];
+    opened.events$.subscribe((e) => seen.push(e.type));
+    const back = popped();
+    const closed = closedOf(opened);
+    opened.close();
+    expect(seen).not.toContain('exit');
+    await back;
+    expect((history.state as { inAppBrowser?: string } | null)?.inAppBrowser).not.toBe(marker.inAppBrowser);
+    await closed;
+    expect(seen).toEqual(['loadstart', 'exit']);
+  });
+});

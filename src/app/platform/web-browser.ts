@@ -53,13 +53,31 @@ export function handoverFormOf(url: string): HandoverForm | undefined {
 
 let frames = 0;
 
+/** Above the toolkit's overlays (100) and menus: the bank's page lies over everything. */
+const BACK_BUTTON_PRIORITY = 110;
+
+/** The toolkit's hardware back button event: handlers register with a priority, the highest runs. */
+type BackButtonEvent = CustomEvent<{ register(priority: number, handler: () => void): void }>;
+
+/** The Navigation API where the browser has it: it goes back to an entry whatever frames added after it. */
+interface NavigationHistory {
+  currentEntry: { key: string } | null;
+  traverseTo(key: string): { finished: Promise<unknown> };
+}
+const navigationHistory = (): NavigationHistory | undefined => (window as { navigation?: NavigationHistory }).navigation;
+
 class OverlayWindow implements BrowserWindow {
   private readonly events = new Subject<BrowserEvent>();
   private readonly host = document.createElement('div');
   private readonly frame = document.createElement('iframe');
   private readonly onMessage = (event: MessageEvent) => this.message(event);
   private readonly onFocus = (event: FocusEvent) => this.keepFocus(event);
+  private readonly onPopState = () => this.historyMoved();
+  private readonly onBackButton = (event: Event) => (event as BackButtonEvent).detail.register(BACK_BUTTON_PRIORITY, () => this.close());
   private readonly madeInert: Element[] = [];
+  /** The history entry the page was opened from; the back button returns to it and closes the page. */
+  private readonly openedFrom = navigationHistory()?.currentEntry?.key;
+  private finished = false;
   readonly events$: Observable<BrowserEvent> = this.events.asObservable();
 
   constructor(url: string) {
@@ -87,6 +105,7 @@ class OverlayWindow implements BrowserWindow {
     window.addEventListener('message', this.onMessage);
     // Before the document's listeners, where the toolkit's overlays trap the focus.
     window.addEventListener('focus', this.onFocus, true);
+    this.holdBackButton();
     const handover = handoverFormOf(url);
     if (handover) {
       this.post(handover);
@@ -121,8 +140,70 @@ class OverlayWindow implements BrowserWindow {
     }
     window.removeEventListener('message', this.onMessage);
     window.removeEventListener('focus', this.onFocus, true);
+    document.removeEventListener('ionBackButton', this.onBackButton);
     this.madeInert.forEach((element) => element.removeAttribute('inert'));
     this.host.remove();
+    if (this.ownsHistoryEntry()) {
+      // The entry this page added goes too; the closing is told once the history is back where
+      // it was, so that whatever the app does next (a navigation) is not undone by it.
+      this.returnInHistory();
+    } else {
+      this.finishAfterRouter();
+    }
+  }
+
+  /**
+   * The back button closes this page rather than leaving the screen under it: the page adds a
+   * history entry of its own (the browser's back), and takes the toolkit's back button (phones).
+   */
+  private holdBackButton(): void {
+    history.pushState({ ...(history.state as object | null), inAppBrowser: this.frame.name }, '');
+    window.addEventListener('popstate', this.onPopState);
+    document.addEventListener('ionBackButton', this.onBackButton);
+  }
+
+  private ownsHistoryEntry(): boolean {
+    return (history.state as { inAppBrowser?: string } | null)?.inAppBrowser === this.frame.name;
+  }
+
+  private returnInHistory(): void {
+    const navigation = navigationHistory();
+    if (navigation && this.openedFrom) {
+      // Past the entries the bank's pages added in the frame; the popstate that follows tells the end.
+      navigation.traverseTo(this.openedFrom).finished.catch(() => this.finishAfterRouter());
+    } else {
+      history.back();
+    }
+  }
+
+  /** The history left this page's entry: by the back button while open, or by the closing. */
+  private historyMoved(): void {
+    if (this.ownsHistoryEntry()) {
+      return;
+    }
+    if (this.host.isConnected) {
+      this.close();
+    } else {
+      this.finishAfterRouter();
+    }
+  }
+
+  /**
+   * The app's router takes a history move up in a task of its own; the closing is told after
+   * that task, or a navigation the app starts on it (to the list with the result) would be
+   * replaced by the router's move back to the screen the page was opened from.
+   */
+  private finishAfterRouter(): void {
+    window.removeEventListener('popstate', this.onPopState);
+    setTimeout(() => this.finish());
+  }
+
+  private finish(): void {
+    if (this.finished) {
+      return;
+    }
+    this.finished = true;
+    window.removeEventListener('popstate', this.onPopState);
     this.events.next({ type: 'exit' });
     this.events.complete();
   }

@@ -11,6 +11,7 @@ import { payment } from './040_payment';
 import { documentsAndProfile } from './050_documents_profile';
 import { limits } from './070_limits';
 import { balances } from './080_balances';
+import { simBank } from './090_sim_bank';
 
 /**
  * Every migration, by name; names sort in the order they run.
@@ -29,4 +30,5 @@ export const migrations: Record<string, Migration> = {
   '050_documents_profile': documentsAndProfile,
   '070_limits': limits,
   '080_balances': balances,
+  '090_sim_bank': simBank,
 };

@@ -3,21 +3,30 @@ import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { BANK_SIGNED, PROVIDER_SIGNED } from '../../payment/bank-fields';
 import { PAGE_POLICY } from '../../payment/html-page';
+import { binLookup, OTHER_PROGRAMME, programmeOf } from '../../payment/card-table';
 import { failureValues, sign, successValues, verify } from '../../payment/signing';
+import { statusAnswerOf, verifyStatusRequest } from '../../payment/status-inquiry';
+import { codeOf, endCardStep, EXPIRED_MESSAGE, inquire, startCardStep } from './attempts';
 import { cardProblem, DECLINED_MESSAGE, DECLINED_TEST_CARD, lastFour } from './card-check';
 import { cardFormPage, providerFailPage, refusedPage, threeDSecurePage } from './pages';
 
 // The card terminals of the demo site: a bank that takes the card on its own page and a provider
 // whose card form is in the app. Both check the server's signature, the card's Luhn digit and a
-// 3-D Secure code, keep no more of the card than its last four digits, and end at the server's
-// return addresses with a signed result.
+// 3-D Secure code drawn for each card step (shown on the page: this is the demo), keep no more of
+// the card than its last four digits, and end at the server's return addresses with a signed result.
 
 type Form = Record<string, string>;
 
 /** A posted form: text fields only, each of a bounded length. */
 const formBody = { type: 'object', additionalProperties: { type: 'string', maxLength: 4000 } } as const;
 
-const TEST_CODE = '123456';
+const statusQuery = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['siparisNo', 'imza'],
+  properties: { siparisNo: { type: 'string', maxLength: 64 }, imza: { type: 'string', maxLength: 100 } },
+} as const;
+
 const REJECTED_3D = '3-D Secure doğrulaması reddedildi.';
 const STEP_FIELDS = ['siparisNo', 'tutar', 'okUrl', 'failUrl', 'kartSonDort', 'red'] as const;
 
@@ -27,6 +36,14 @@ function html(reply: FastifyReply, status: number, body: string): FastifyReply {
 
 const field = (form: Form, name: string): string => form[name] ?? '';
 const pick = (form: Form, names: readonly string[]): Form => Object.fromEntries(names.map((n) => [n, field(form, n)]));
+
+export const PROGRAMME_MISMATCH = 'Kullanılan kart, ödeme kaydındaki kart türüyle uyuşmuyor. Lütfen ödemeyi bu kartla yeniden başlatınız.';
+
+/** The fee was signed for one card programme; a card of another is refused, not charged another fee. */
+function programmeProblem(number: string, signedProgramme: string): string | undefined {
+  const used = binLookup(number.replace(/\D/g, '').slice(0, 8)).brand || OTHER_PROGRAMME;
+  return programmeOf(used) === programmeOf(signedProgramme || OTHER_PROGRAMME) ? undefined : PROGRAMME_MISMATCH;
+}
 
 export async function simBankRoutes(fastify: FastifyInstance): Promise<void> {
   const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
@@ -46,12 +63,18 @@ export async function simBankRoutes(fastify: FastifyInstance): Promise<void> {
     return reply.redirect(`${field(step, 'failUrl')}/${encodeURIComponent(guid)}/${sonDort}/${imza}/${encodeURIComponent(mesaj)}`, 303);
   }
 
-  function threeD(reply: FastifyReply, step: Form, message?: string): FastifyReply {
+  function threeD(reply: FastifyReply, step: Form, kod: string, message?: string): FastifyReply {
     return html(
       reply,
       message ? 400 : 200,
-      threeDSecurePage('/sim/bank/3d', stepSigned(step), Number(field(step, 'tutar')), field(step, 'kartSonDort'), config.devMode ? TEST_CODE : undefined, message),
+      threeDSecurePage('/sim/bank/3d', stepSigned(step), Number(field(step, 'tutar')), field(step, 'kartSonDort'), kod, message),
     );
+  }
+
+  /** The 3-D Secure step of a card that passed its checks, with a code of its own. */
+  async function startThreeD(reply: FastifyReply, step: Form): Promise<FastifyReply> {
+    const kod = await startCardStep(app.db, field(step, 'siparisNo'), field(step, 'kartSonDort'));
+    return kod === undefined ? failTo(reply, step, EXPIRED_MESSAGE) : threeD(reply, step, kod);
   }
 
   const bankSigned = (form: Form): boolean =>
@@ -83,7 +106,7 @@ export async function simBankRoutes(fastify: FastifyInstance): Promise<void> {
       const prefill = { adSoyad: field(form, 'adSoyad'), ay: card.month, yil: card.year };
       return html(reply, 400, cardFormPage('/sim/bank/pos/kart', carried, field(form, 'aciklama'), Number(field(form, 'tutar')), now, prefill, problem));
     }
-    return threeD(reply, {
+    return startThreeD(reply, {
       ...pick(form, ['siparisNo', 'tutar', 'okUrl', 'failUrl']),
       kartSonDort: lastFour(card.number),
       red: card.number.replace(/\D/g, '') === DECLINED_TEST_CARD ? '1' : '0',
@@ -110,8 +133,18 @@ export async function simBankRoutes(fastify: FastifyInstance): Promise<void> {
       kartSonDort: lastFour(card.number),
       red: card.number.replace(/\D/g, '') === DECLINED_TEST_CARD ? '1' : '0',
     };
-    const problem = cardProblem(card, config.now());
-    return problem ? failTo(reply, step, problem) : threeD(reply, step);
+    const problem = cardProblem(card, config.now()) ?? programmeProblem(card.number, field(form, 'kart_turu'));
+    return problem ? failTo(reply, step, problem) : startThreeD(reply, step);
+  });
+
+  // The status inquiry, over HTTP as a provider offers it; the server's own reconciliation in
+  // demo mode asks in-process, this is for a server configured with PAYMENT_STATUS_URL.
+  app.get('/durum', { schema: { querystring: statusQuery } }, async (request, reply) => {
+    const { siparisNo, imza } = request.query;
+    if (!verifyStatusRequest(secret, siparisNo, imza)) {
+      return reply.status(403).send({ message: 'İmza geçersiz.' });
+    }
+    return statusAnswerOf(secret, siparisNo, await inquire(app.db, siparisNo));
   });
 
   app.get('/saglayici/PayTRReturnFailPage', async (_request, reply) => html(reply, 200, providerFailPage()));
@@ -122,18 +155,23 @@ export async function simBankRoutes(fastify: FastifyInstance): Promise<void> {
     if (!verify(secret, ['3D', ...STEP_FIELDS.map((n) => step[n] ?? '')], field(form, 'adimImza'))) {
       return html(reply, 400, refusedPage());
     }
-    if (field(form, 'karar') === 'red') {
-      return failTo(reply, step, REJECTED_3D);
-    }
-    if (field(form, 'kod') !== TEST_CODE) {
-      return threeD(reply, step, 'Doğrulama kodu hatalı. Lütfen tekrar deneyiniz.');
-    }
-    if (step['red'] === '1') {
-      return failTo(reply, step, DECLINED_MESSAGE);
-    }
     const guid = field(step, 'siparisNo');
+    const drawn = await codeOf(app.db, guid);
+    if (drawn?.durum !== 'kodBekliyor') {
+      return failTo(reply, step, EXPIRED_MESSAGE);
+    }
+    if (field(form, 'karar') === 'red' || step['red'] === '1') {
+      const mesaj = field(form, 'karar') === 'red' ? REJECTED_3D : DECLINED_MESSAGE;
+      return failTo(reply, step, (await endCardStep(app.db, guid, { durum: 'red', mesaj })) ? mesaj : EXPIRED_MESSAGE);
+    }
+    if (field(form, 'kod') !== drawn.kod) {
+      return threeD(reply, step, drawn.kod, 'Doğrulama kodu hatalı. Lütfen tekrar deneyiniz.');
+    }
     const sonDort = field(step, 'kartSonDort');
     const provizyonNo = String(randomInt(100000, 1000000));
+    if (!(await endCardStep(app.db, guid, { durum: 'onay', provizyonNo }))) {
+      return failTo(reply, step, EXPIRED_MESSAGE);
+    }
     const imza = sign(secret, successValues(guid, sonDort, provizyonNo));
     return reply.redirect(`${field(step, 'okUrl')}/${encodeURIComponent(guid)}/${sonDort}/${imza}/${provizyonNo}`, 303);
   });

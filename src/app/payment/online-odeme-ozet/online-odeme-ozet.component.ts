@@ -98,6 +98,7 @@ export class OnlineOdemeOzetComponent implements ViewWillEnter, ViewWillLeave {
       this.service
         .onlineOdemeBitir({ ...odemeKalemleri(secim), hesapID: secim.seciliHesapID, sanalPosBankaID: secim.sanalPosBankaID })
         .pipe(
+          this.attempt.registered(),
           switchMap((cevap) => {
             const window = this.attempt.open(
               bankAddress(cevap, this.language.instant('OnlineOdemeOzeti.BankaSayfasinaYonleniyor')),

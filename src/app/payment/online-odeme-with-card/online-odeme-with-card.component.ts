@@ -196,6 +196,7 @@ export class OnlineOdemeWithCardComponent implements ViewDidEnter, ViewWillLeave
           card_type: card.card_type,
         })
         .pipe(
+          this.attempt.registered(),
           switchMap((cevap) => {
             // The page holds the card: it is built here and handed straight to the browser.
             const fields = providerFormFields(cardFields(card), cevap.bankaPosParametreleri);

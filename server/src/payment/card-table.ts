@@ -32,9 +32,14 @@ const RATES: Readonly<Record<string, Readonly<Record<number, number>>>> = {
   [OTHER_PROGRAMME]: { 0: 150, 3: 500 },
 };
 
+/** The programme whose rates apply: unknown programmes are other cards. */
+export function programmeOf(programme: string): string {
+  return programme in RATES ? programme : OTHER_PROGRAMME;
+}
+
 /** The rates of a programme; unknown programmes get those of other cards. */
 export function ratesOf(programme: string): Readonly<Record<number, number>> {
-  return RATES[programme] ?? RATES[OTHER_PROGRAMME]!;
+  return RATES[programmeOf(programme)]!;
 }
 
 /** The rate of one count, or undefined when the programme does not offer it. */
