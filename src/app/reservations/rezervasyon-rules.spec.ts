@@ -44,7 +44,7 @@ describe('reservation groups', () => {
     bitisZamani: '',
     firmaID,
     durumID: 1,
-    kayit: { firmaID, mekanAdi },
+    kayit: { rezervasyonID: 1, firmaID, mekanAdi },
   });
 
   it('puts "Benim" first whatever the order of the rows, and keeps the server order inside a group', () => {
