@@ -51,7 +51,7 @@ export function shortDescription(aciklama: string): string {
 }
 
 /** The rows of a tab: `aktif` exactly true for segment 1, exactly false for 0; the server's order. */
-export function talepleriOf(talepler: readonly TalepOzeti[], segment: TalepSegment): TalepOzeti[] {
+export function requestsOfSegment(talepler: readonly TalepOzeti[], segment: TalepSegment): TalepOzeti[] {
   return new FilterByItemPipe().transform([...talepler], 'aktif', segment === 1);
 }
 
@@ -106,7 +106,7 @@ export class TaleplerComponent implements ViewWillEnter, ViewDidEnter, ViewWillL
       .pipe(map((state) => (state.matches ? 2 : 1))),
     { initialValue: 1 },
   );
-  protected readonly shown = computed(() => talepleriOf(this.talepler(), this.segment()));
+  protected readonly shown = computed(() => requestsOfSegment(this.talepler(), this.segment()));
   protected readonly lines = computed(() => inLines(this.shown(), this.columns()));
   protected readonly rowHeight = TALEP_ROW_HEIGHT;
   protected readonly shortDescription = shortDescription;
