@@ -26,12 +26,6 @@ export interface GelirGiderRouteData {
   end: string;
 }
 
-/** A date range chosen in a report filter, both texts in `VESSARO_DATE_API_FORMAT`. */
-export interface TarihAraligi {
-  baslangicTarihi: string;
-  bitisTarihi: string;
-}
-
 export function toGelirGiderKalemi(r: WireFields<GelirGiderKalemiWire>): GelirGiderKalemi {
   return {
     tur: asText(r['tur']),

@@ -1,4 +1,5 @@
 import { BolumHesabi } from '../../core/bolum-hesabi';
+import { TarihAraligi } from '../../core/filter-sheet/date-range-filter';
 import { asNumber, asText, FieldsOf, WireAnswer, WireFields, WireItem } from '../../core/wire';
 
 type HesapHareketiWire = WireItem<WireAnswer<'endU-hesapHareketleri/GetHesapHareketleri'>>;
@@ -47,9 +48,7 @@ export interface HesapHareketleriRouteData {
 }
 
 /** What the filter is given and what it closes with. */
-export interface HesapHareketleriFiltresi {
-  baslangicTarihi: string;
-  bitisTarihi: string;
+export interface HesapHareketleriFiltresi extends TarihAraligi {
   selectedHesap: number;
 }
 

@@ -1,12 +1,6 @@
 import { Component } from '@angular/core';
 import { FilterSheetComponent } from '../../core/filter-sheet/filter-sheet.component';
 
-/** The range chosen in the filter, both texts in `VESSARO_DATE_API_FORMAT`. */
-export interface TalepFiltresi {
-  baslangicTarihi: string;
-  bitisTarihi: string;
-}
-
 @Component({
   selector: 'app-talep-filtrele',
   imports: [FilterSheetComponent],
