@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { FilterSheetComponent } from '../../core/filter-sheet/filter-sheet.component';
 
 @Component({
@@ -8,13 +8,13 @@ import { FilterSheetComponent } from '../../core/filter-sheet/filter-sheet.compo
     <app-filter-sheet
       titleKey="Talepler.TalepFiltrele.Title"
       tarihKeys="GelirGider.Filtre"
-      [baslangicTarihi]="baslangicTarihi"
-      [bitisTarihi]="bitisTarihi"
+      [baslangicTarihi]="baslangicTarihi()"
+      [bitisTarihi]="bitisTarihi()"
     ></app-filter-sheet>
   `,
 })
 export class TalepFiltreleComponent {
   /** Given by the opener. */
-  baslangicTarihi = '';
-  bitisTarihi = '';
+  readonly baslangicTarihi = input('');
+  readonly bitisTarihi = input('');
 }
