@@ -34,7 +34,7 @@ import { ListEntry } from '../../list-entry';
 import { makePdf } from '../../pdf/pdf-maker';
 import { EKSTRE_FILE_NAME, ekstreDocument, oldestFirst } from '../../pdf/ekstre';
 import { RangeCardComponent } from '../../range-card/range-card.component';
-import { hareketOfParam, kartMetni } from '../hesap-hareketi-kart';
+import { movementOfParam, kartMetni } from '../hesap-hareketi-kart';
 import { HesapHareketi, HesapHareketleriFiltresi, HesapHareketleriRouteData } from '../hesap-hareketleri.models';
 import { HesapHareketleriService } from '../hesap-hareketleri.service';
 import { HesapHareketleriFiltreComponent } from '../hesap-hareketleri-filtre/hesap-hareketleri-filtre.component';
@@ -109,7 +109,7 @@ export class HesapHareketleriComponent implements ViewWillEnter {
       this.currentHesap.set(
         data.bolumHesaplari.find((h) => h.hesapID === cariHesapID) ?? { hesapID: cariHesapID, hesapAdi: '', bakiye: 0 },
       );
-      const named = hareketOfParam(this.route.snapshot.paramMap.get('hesapHareketDetayID'), data.hesapHareketleri);
+      const named = movementOfParam(this.route.snapshot.paramMap.get('hesapHareketDetayID'), data.hesapHareketleri);
       if (named) {
         this.open(named);
       }

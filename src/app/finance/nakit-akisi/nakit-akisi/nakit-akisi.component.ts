@@ -24,7 +24,7 @@ import { GelirGiderFiltreComponent } from '../../gelir-gider/gelir-gider-filtre/
 import { ListEntry } from '../../list-entry';
 import { RangeCardComponent } from '../../range-card/range-card.component';
 import { NAKIT_AKIS_DETAY_URL } from '../nakit-akisi-detay/nakit-akisi-detay.component';
-import { bakiyeColor, NakitAkisTab, nakitAkisToplam, tabRows } from '../nakit-akisi-rows';
+import { signColor, NakitAkisTab, nakitAkisToplam, tabRows } from '../nakit-akisi-rows';
 import { NakitAkisHareketi, NakitAkisOzeti, NakitAkisRouteData } from '../nakit-akisi.models';
 import { NakitAkisService } from '../nakit-akisi.service';
 
@@ -71,7 +71,7 @@ export class NakitAkisiComponent implements ViewWillEnter {
   protected readonly nakitAkisToplam = computed(() => nakitAkisToplam(this.nakitAkis()));
   protected readonly ozetRowPx = OZET_ROW_PX;
   protected readonly lineRowPx = LINE_ROW_PX;
-  protected readonly bakiyeColor = bakiyeColor;
+  protected readonly signColor = signColor;
   private readonly entry = new ListEntry<NakitAkisRouteData>();
 
   ionViewWillEnter(): void {
