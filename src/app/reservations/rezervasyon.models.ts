@@ -26,22 +26,21 @@ export type CancelRezervasyonBody = WireBody<'endU-mekanRezervasyon/CancelMekane
 /** `durumID` of a cancelled booking. */
 export const IPTAL_DURUMU = 3;
 
+type RangeBookingFields = FieldsOf<
+  RezervasyonWire,
+  {
+    mekanAdi: string;
+    /** Shown exactly as sent. */
+    tarih: string;
+    baslangicZamani: string;
+    bitisZamani: string;
+    firmaID: number | undefined;
+    durumID: number;
+  }
+>;
+
 /** A reservation of the time-range mode. */
-export interface RezervasyonKaydi extends FieldsOf<RezervasyonWire, {
-  mekanAdi: string;
-  tarih: string;
-  baslangicZamani: string;
-  bitisZamani: string;
-  firmaID: number | undefined;
-  durumID: number;
-}> {
-  mekanAdi: string;
-  /** Shown exactly as sent. */
-  tarih: string;
-  baslangicZamani: string;
-  bitisZamani: string;
-  firmaID: number | undefined;
-  durumID: number;
+export interface RezervasyonKaydi extends RangeBookingFields {
   /** The row as the server sent it: the cancellation sends it back whole. */
   kayit: Omit<CancelRezervasyonBody, 'grup'>;
 }
