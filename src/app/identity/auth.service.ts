@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Observable, of, switchMap, throwError } from 'rxjs';
+import { catchError, EMPTY, MonoTypeOperatorFunction, Observable, of, switchMap, throwError } from 'rxjs';
 import { ENVIRONMENT } from '../platform/environment';
 import { DataService } from '../core/http/data.service';
 import { ToastService } from '../core/toast.service';
@@ -18,6 +18,11 @@ export interface LoginForm {
 
 /** Why a sign-in failed: the server's reason, after the one toast has been shown. */
 export class SignInError extends Error {}
+
+/** A refused sign-in has said so in its toast and ends quietly; any other failure goes on to be reported. */
+export function endRefusedSignIn<T>(): MonoTypeOperatorFunction<T> {
+  return catchError((error: unknown) => (error instanceof SignInError ? EMPTY : throwError(() => error)));
+}
 
 const TOAST_MS = 3000;
 
