@@ -1,5 +1,5 @@
 import { BolumHesabi } from '../core/bolum-hesabi';
-import { asBoolean, asList, asNumber, asRecord, asRecords, asText, WireAnswer, WireBody, WireFields, WireItem } from '../core/wire';
+import { asBoolean, asList, asNumber, asRecord, asRecords, asText, FieldsOf, WireAnswer, WireBody, WireFields, WireItem } from '../core/wire';
 
 type OdenmemisBorcWire = WireItem<WireAnswer<'endU-onlineOdeme/GetOdenmemisBorcBilgileri'>>;
 type AltHesapBorcuWire = WireItem<WireAnswer<'endU-onlineOdeme/GetOdenmemisBorcBilgileriAltHesapli'>>;
@@ -9,27 +9,34 @@ type HashlenmisBankaBilgileriWire = NonNullable<BitirCevabiWire['hashlenmisBanka
 type PosParametresiWire = WireItem<HashlenmisBankaBilgileriWire['bankaPosParametreleri']>;
 type TaksitOraniWire = WireItem<WireAnswer<'SanalPos/PayTRTaksitOranlariV2'>>;
 
+type OpenDebtFields = FieldsOf<
+  OdenmemisBorcWire,
+  {
+    hesapHareketGUID: string;
+    tarih: string;
+    vade: string;
+    /** Payable as the server gives it; the client adds nothing. */
+    toplamBorc: number;
+    anaBorcParaBirimi: string;
+    aciklama: string;
+    /** Service fee rate in percent. */
+    komisyon: number;
+  }
+>;
+
 /** One open debt of an account (debt mode). */
-export interface OdenmemisBorc {
-  hesapHareketGUID: string;
-  tarih: string;
-  vade: string;
-  /** Payable as the server gives it; the client adds nothing. */
-  toplamBorc: number;
-  anaBorcParaBirimi: string;
-  aciklama: string;
-  /** Service fee rate in percent. */
-  komisyon: number;
+export interface OdenmemisBorc extends OpenDebtFields {
+  /** Chosen on the list. */
   sec: boolean;
 }
 
+type SubAccountDebtFields = FieldsOf<
+  AltHesapBorcuWire,
+  { altHesapTurID: number; altHesapTuru: string; bakiye: number; hesapHareketGUID: string; komisyon: number }
+>;
+
 /** One sub-account balance (sub-account mode). */
-export interface AltHesapBorcu {
-  altHesapTurID: number;
-  altHesapTuru: string;
-  bakiye: number;
-  hesapHareketGUID: string;
-  komisyon: number;
+export interface AltHesapBorcu extends SubAccountDebtFields {
   /** The text of the amount field (decimal comma). */
   odenecekTutar: string;
 }
@@ -39,11 +46,7 @@ export interface SeciliAltHesap extends Omit<AltHesapBorcu, 'odenecekTutar'> {
   odenecekTutar: number;
 }
 
-export interface SanalPosBankasi {
-  odemeTuru: string;
-  bankaID: number;
-  bankaTurID: number;
-}
+export type SanalPosBankasi = FieldsOf<SanalPosBankasiWire, { odemeTuru: string; bankaID: number; bankaTurID: number }>;
 
 /** What the list hands to the card form or the summary, as navigation state. */
 export interface OdemeSecimi {
@@ -58,10 +61,7 @@ export type OnlineOdemeBitirIstegi = WireBody<'SanalPos/OnlineOdemeBitir'>;
 
 export type OdemeKalemi = WireItem<OnlineOdemeBitirIstegi['odenecekHareketlerAltHesapli']>;
 
-export interface PosParametresi {
-  key: string;
-  value: string;
-}
+export type PosParametresi = FieldsOf<PosParametresiWire, { key: string; value: string }>;
 
 export interface BankaBilgileri {
   postURL: string;
@@ -76,17 +76,12 @@ export interface OnlineOdemeBitirCevabi {
   bankaPosParametreleri: PosParametresi[];
 }
 
-export interface BinSorgu {
-  status: string;
-  bankCode: string;
-  cardType: string;
-  brand: string;
-}
+export type BinSorgu = FieldsOf<
+  WireAnswer<'SanalPos/PayTRBINSorgula'>,
+  { status: string; bankCode: string; cardType: string; brand: string }
+>;
 
-export interface TaksitOrani {
-  taksitAdi: string;
-  taksitOran: number;
-}
+export type TaksitOrani = FieldsOf<TaksitOraniWire, { taksitAdi: string; taksitOran: number }>;
 
 /** The result handed to the result modal: -1 before any end, 1 success, 0 failure. */
 export interface OdemeSonucu {
