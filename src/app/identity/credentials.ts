@@ -10,8 +10,7 @@ export type KullaniciTesisi = FieldsOf<KullaniciTesisiWire, {
   tesisAdi: string;
 }>;
 
-/** The signed-in user's record, built field by field from a login answer. */
-export interface Credentials {
+type CredentialFields = FieldsOf<LoginAnswerWire & MusteriLoginBilgileriWire, {
   adiSoyadi: string;
   cryptoTenant: string;
   dilID: number;
@@ -28,7 +27,6 @@ export interface Credentials {
   tesisID: number;
   errorMessage: string;
   varsayilanTesisAdi: string;
-  varsayilanTesisID?: number;
   mobileDeviceToken: string;
   firmaID: number;
   firmaKisiID: number;
@@ -42,6 +40,12 @@ export interface Credentials {
   logoDosyaTuru: string;
   kvkkOnay: boolean;
   uyeOdemelerindeAltHesapKullan: boolean;
+}>;
+
+/** The signed-in user's record, built field by field from a login answer and its unit record. */
+export interface Credentials extends CredentialFields {
+  /** The facility of the unit record. */
+  varsayilanTesisID?: number;
 }
 
 /**
