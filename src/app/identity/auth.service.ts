@@ -9,12 +9,7 @@ import { CredentialsService } from './credentials.service';
 import { MenulerService } from './menuler.service';
 import { PushService } from './push.service';
 
-export interface LoginForm {
-  username: string;
-  password: string;
-  appID: string;
-  remember: boolean;
-}
+export type LoginForm = WireBody<'authenticate/login-signed'>;
 
 /** Why a sign-in failed: the server's reason, after the one toast has been shown. */
 export class SignInError extends Error {}
