@@ -11,7 +11,6 @@ export const TabloAdi = {
 export type TabloAdiValue = (typeof TabloAdi)[keyof typeof TabloAdi];
 
 export const MulkiyetDurum = { Benim: 2, Kiracim: 3 } as const;
-export type MulkiyetDurumID = (typeof MulkiyetDurum)[keyof typeof MulkiyetDurum];
 
 export const MobilDeviceType = { Android: 1, Ios: 2 } as const;
 

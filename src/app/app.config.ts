@@ -56,7 +56,8 @@ export function appConfig(environment: Environment): ApplicationConfig {
       { provide: ENVIRONMENT, useValue: environment },
       provideZonelessChangeDetection(),
       // The web build may be told to run as Android or iOS (see forced-platform.ts).
-      provideIonicAngular(forcedPlatformConfig(Capacitor.isNativePlatform())),
+      // A modal's componentProps reach its signal inputs.
+      provideIonicAngular({ useSetInputAPI: true, ...forcedPlatformConfig(Capacitor.isNativePlatform()) }),
       providePlatform(),
       { provide: ErrorHandler, useClass: ReportingErrorHandler },
       // Without zones, a forgotten promise's rejection reaches the handler only through these.

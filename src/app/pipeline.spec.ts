@@ -6,6 +6,7 @@ import { credentialsFixture, fakePlatformProviders, MemoryStore } from '../testi
 import { CredentialsService } from './identity/credentials.service';
 import { DataService } from './core/http/data.service';
 import { LoadingService } from './core/http/loading.service';
+import type { WirePath } from './core/wire';
 import { REQUEST_TIMEOUT_MS } from './core/http/loading.interceptor';
 import { PAGE_HOST, tenantWord } from './core/http/tenant';
 import { ToastOptions, ToastService } from './core/toast.service';
@@ -51,16 +52,18 @@ describe('request pipeline', () => {
     ['HTTP://bank.test/pay', 'HTTP://bank.test/pay'],
   ])('sends %s to %s', (path, url) => {
     const { data, http } = setUp();
-    data.get(path).subscribe();
+    // The stage takes any address; the service's type names only the server's operations.
+    data.get(path as WirePath).subscribe();
     http.expectOne(url).flush({});
   });
 
   it('sends query parameters by name and skips empty ones', () => {
     const { data, http } = setUp();
-    data.get('endU-taleplerim/GetAktifTalepler', { baslangic: '01.01.2026', bitis: null, aktif: true }).subscribe();
+    data.get('endU-taleplerim/GetAktifTalepler', { baslangicTarihi: '01.01.2026', bitisTarihi: null }).subscribe();
     const request = http.expectOne((r) => r.url.endsWith('GetAktifTalepler'));
-    expect(request.request.params.keys()).toEqual(['baslangic', 'aktif']);
-    expect(request.request.params.get('aktif')).toBe('true');
+    expect(request.request.params.keys()).toEqual(['baslangicTarihi']);
+    data.get('endU-taleplerim/GetTalep', { talepID: 5 }).subscribe();
+    expect(http.expectOne((r) => r.url.endsWith('GetTalep')).request.params.get('talepID')).toBe('5');
   });
 
   it('sends the anonymous header set before anyone signs in', () => {
@@ -85,16 +88,16 @@ describe('request pipeline', () => {
   it('carries the signed-in user and facility, then "-1" everywhere after sign-out', () => {
     const { data, http, credentials } = setUp('site.example.com');
     credentials.setCredentials(credentialsFixture());
-    data.get('a').subscribe();
-    const signedIn = http.expectOne((r) => r.url.endsWith('/a')).request.headers;
+    data.get('endU-global/GetNotice').subscribe();
+    const signedIn = http.expectOne((r) => r.url.endsWith('/GetNotice')).request.headers;
     expect(signedIn.get('Authorization')).toBe('Bearer secret-token');
     expect(signedIn.get('tenantKey')).toBe('site');
     expect(['user-id', 'user-lang', 'user-lang-id'].map((h) => signedIn.get(h))).toEqual(['31', 'tr', '1']);
     expect(['tesis-id', 'bolum-id', 'blok-id', 'firma-id'].map((h) => signedIn.get(h))).toEqual(['7', '120', '3', '9']);
 
     credentials.setCredentials();
-    data.get('b').subscribe();
-    const signedOut = http.expectOne((r) => r.url.endsWith('/b')).request.headers;
+    data.get('endU-global/GetMobilMenuler').subscribe();
+    const signedOut = http.expectOne((r) => r.url.endsWith('/GetMobilMenuler')).request.headers;
     expect(signedOut.get('Authorization')).toBe('Bearer ');
     expect(['tesis-id', 'bolum-id', 'blok-id', 'firma-id'].map((h) => signedOut.get(h))).toEqual(['-1', '-1', '-1', '-1']);
   });
@@ -105,12 +108,12 @@ describe('request pipeline', () => {
     expect(loading.isLoading$.value).toBe(false);
     http.expectOne(() => true).flush({});
 
-    data.get('x').subscribe();
-    data.get('x').subscribe();
-    data.get('y').subscribe();
+    data.get('endU-global/GetNotice').subscribe();
+    data.get('endU-global/GetNotice').subscribe();
+    data.get('endU-global/GetMobilMenuler').subscribe();
     const [x1, x2, y] = http.match(() => true);
     x1.flush({});
-    expect(loading.loadingMap.has('https://api.test/api/x')).toBe(false);
+    expect(loading.loadingMap.has('https://api.test/api/endU-global/GetNotice')).toBe(false);
     expect(loading.isLoading$.value).toBe(true);
     y.flush({});
     expect(loading.isLoading$.value).toBe(false);
@@ -165,7 +168,7 @@ describe('request pipeline', () => {
     try {
       const { data, http, navigate, loading } = setUp();
       const complete = vi.fn();
-      data.get('slow').subscribe({ complete });
+      data.get('endU-global/GetNotice').subscribe({ complete });
       http.expectOne(() => true);
       vi.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
       expect(complete).not.toHaveBeenCalled();

@@ -126,12 +126,3 @@ export async function duyuruVisible(db: SiteDb, kullaniciID: number, tesisID: nu
   const row = await inForce(db, kullaniciID, tesisID, now).select('d.duyuruID').where('d.duyuruID', '=', duyuruID).executeTakeFirst();
   return row !== undefined;
 }
-
-/** How many announcements in force the user has not read. */
-export async function unreadDuyuruCount(db: SiteDb, kullaniciID: number, tesisID: number, now: Date): Promise<number> {
-  const row = await inForce(db, kullaniciID, tesisID, now)
-    .where('o.okunmaTarihi', 'is', null)
-    .select((eb) => eb.fn.countAll<number>().as('sayi'))
-    .executeTakeFirstOrThrow();
-  return Number(row.sayi);
-}

@@ -3,7 +3,7 @@ import type { SiteDb } from '../db/connection';
 import { done, MESSAGES, refused, type SaveAnswer } from './answers';
 import { apiDayOf, daysBetween, siteDayOf, siteMoment } from './site-clock';
 import { REZERVASYON_DURUMU } from './slots';
-import { mekanOf } from './venues';
+import { venueOf } from './venues';
 import './tables';
 
 const MINUTE_MS = 60_000;
@@ -34,7 +34,7 @@ export interface NewRezervasyon {
 }
 
 /** Reservations of the current unit (the user's and the household's) from `day` on, one venue or all (0). */
-export async function rezervasyonlarOf(db: SiteDb, auth: AuthContext, mekanID: number, day: string): Promise<RezervasyonKaydi[]> {
+export async function rangeBookingsOf(db: SiteDb, auth: AuthContext, mekanID: number, day: string): Promise<RezervasyonKaydi[]> {
   let query = db
     .selectFrom('mekanRezervasyon as r')
     .innerJoin('mekan as m', 'm.mekanID', 'r.mekanID')
@@ -67,8 +67,8 @@ export async function rezervasyonlarOf(db: SiteDb, auth: AuthContext, mekanID: n
  * until the booking commits, so two overlapping bookings of the same venue cannot both pass the
  * overlap check on either engine.
  */
-export async function createRezervasyon(db: SiteDb, auth: AuthContext, booking: NewRezervasyon, now: Date): Promise<SaveAnswer> {
-  const mekan = await mekanOf(db, auth.unit.tesisID, booking.mekanID);
+export async function bookRange(db: SiteDb, auth: AuthContext, booking: NewRezervasyon, now: Date): Promise<SaveAnswer> {
+  const mekan = await venueOf(db, auth.unit.tesisID, booking.mekanID);
   if (!mekan) {
     return refused(MESSAGES.mekanYok);
   }
@@ -125,7 +125,7 @@ export async function createRezervasyon(db: SiteDb, auth: AuthContext, booking: 
 }
 
 /** Cancels a reservation of the current unit; only the resident who made it may. */
-export async function cancelRezervasyon(db: SiteDb, auth: AuthContext, rezervasyonID: number, now: Date): Promise<SaveAnswer> {
+export async function cancelRangeBooking(db: SiteDb, auth: AuthContext, rezervasyonID: number, now: Date): Promise<SaveAnswer> {
   const row = await db
     .selectFrom('mekanRezervasyon as r')
     .innerJoin('mekan as m', 'm.mekanID', 'r.mekanID')

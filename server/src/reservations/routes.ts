@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth-hook';
 import { ApiError, messageAnswer } from '../errors';
 import { noFields, saveAnswer } from '../schema-parts';
-import { cancelRezervasyon, createRezervasyon, rezervasyonlarOf } from './ranges';
+import { cancelRangeBooking, bookRange, rangeBookingsOf } from './ranges';
 import {
   bookedSlotList,
   dayQuery,
@@ -20,8 +20,8 @@ import {
   venueQuery,
 } from './schemas';
 import { siteDayFromApi } from './site-clock';
-import { alinanSeanslarOf, bookSeans, cancelSeans, seansKontrol, seanslarOf } from './slots';
-import { mekanlarOf } from './venues';
+import { bookedSlotsOf, bookSlot, cancelSlotBooking, checkSlotDay, slotsOf } from './slots';
+import { venuesOf } from './venues';
 
 function day(text: string, where: string): string {
   const parsed = siteDayFromApi(text);
@@ -37,7 +37,7 @@ export async function reservationRoutes(fastify: FastifyInstance): Promise<void>
   const { db, config } = app;
 
   app.get('/GetMekanlar', { schema: { querystring: noFields, response: { 200: venueList } } }, async (request) => ({
-    mekanlar: await mekanlarOf(db, signedIn(request).unit.tesisID),
+    mekanlar: await venuesOf(db, signedIn(request).unit.tesisID),
     currentDate: config.now().toISOString(),
   }));
 
@@ -45,20 +45,20 @@ export async function reservationRoutes(fastify: FastifyInstance): Promise<void>
     '/GetMekanRezervasyonlari',
     { schema: { querystring: reservationsQuery, response: { 200: reservationList } } },
     async (request) =>
-      rezervasyonlarOf(db, signedIn(request), request.query.mekanID, day(request.query.tarih, 'querystring')),
+      rangeBookingsOf(db, signedIn(request), request.query.mekanID, day(request.query.tarih, 'querystring')),
   );
 
   app.get(
     '/GetMekanRezervasyonAlinanSeanslar',
     { schema: { querystring: dayQuery, response: { 200: bookedSlotList } } },
-    async (request) => alinanSeanslarOf(db, signedIn(request), day(request.query.tarih, 'querystring')),
+    async (request) => bookedSlotsOf(db, signedIn(request), day(request.query.tarih, 'querystring')),
   );
 
   app.get(
     '/GetMekanRezervasyonSeanslar',
     { schema: { querystring: venueQuery, response: { 200: slotList, 404: messageAnswer } } },
     async (request) => {
-      const seanslar = await seanslarOf(db, signedIn(request), request.query.mekanID, config.now());
+      const seanslar = await slotsOf(db, signedIn(request), request.query.mekanID, config.now());
       if (!seanslar) {
         throw new ApiError(404, 'Mekan bulunamadı.');
       }
@@ -70,7 +70,7 @@ export async function reservationRoutes(fastify: FastifyInstance): Promise<void>
     '/GetMekanRezervasyonSeansKonrol',
     { schema: { body: slotCheckBody, response: { 200: slotCheckAnswer } } },
     async (request) =>
-      seansKontrol(db, signedIn(request), request.body.mekanID, siteDayFromApi(request.body.tarih), config.now()),
+      checkSlotDay(db, signedIn(request), request.body.mekanID, siteDayFromApi(request.body.tarih), config.now()),
   );
 
   app.post(
@@ -78,14 +78,14 @@ export async function reservationRoutes(fastify: FastifyInstance): Promise<void>
     { schema: { body: slotBookingBody, response: { 200: saveAnswer } } },
     async (request) => {
       const { seansID, kayitTarihi, aciklama = '' } = request.body;
-      return bookSeans(db, signedIn(request), { seansID, kayitTarihi, aciklama }, config.now());
+      return bookSlot(db, signedIn(request), { seansID, kayitTarihi, aciklama }, config.now());
     },
   );
 
   app.post(
     '/CancelMekanRezervasyonSeansV2',
     { schema: { body: slotCancelBody, response: { 200: saveAnswer } } },
-    async (request) => cancelSeans(db, signedIn(request), request.body, config.now()),
+    async (request) => cancelSlotBooking(db, signedIn(request), request.body, config.now()),
   );
 
   app.post(
@@ -94,13 +94,13 @@ export async function reservationRoutes(fastify: FastifyInstance): Promise<void>
     async (request) => {
       const { mekanID, tarih, baslangicSaati, bitisSaati, aciklama } = request.body;
       const booking = { mekanID, day: day(tarih, 'body'), baslangicSaati, bitisSaati, aciklama };
-      return createRezervasyon(db, signedIn(request), booking, config.now());
+      return bookRange(db, signedIn(request), booking, config.now());
     },
   );
 
   app.post(
     '/CancelMekanezervasyonV2',
     { schema: { body: rangeCancelBody, response: { 200: saveAnswer } } },
-    async (request) => cancelRezervasyon(db, signedIn(request), request.body.rezervasyonID, config.now()),
+    async (request) => cancelRangeBooking(db, signedIn(request), request.body.rezervasyonID, config.now()),
   );
 }

@@ -51,9 +51,3 @@ export function apiDayOf(day: string): string {
   const [y, m, d] = day.split('-');
   return `${d}.${m}.${y}`;
 }
-
-/** "HH:mm" of a moment on the site's clock. */
-export function siteTimeOf(moment: Date): string {
-  const local = new Date(moment.getTime() + SITE_UTC_OFFSET_MS);
-  return `${pad(local.getUTCHours())}:${pad(local.getUTCMinutes())}`;
-}

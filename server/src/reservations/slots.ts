@@ -3,7 +3,7 @@ import type { AuthContext } from '../auth-hook';
 import type { SiteDb } from '../db/connection';
 import { done, MESSAGES, refused, type SaveAnswer } from './answers';
 import { addDays, daysBetween, siteDayOf, siteMoment } from './site-clock';
-import { mekanOf } from './venues';
+import { venueOf } from './venues';
 import './tables';
 
 const DURUM = { bos: 0, dolu: 1 } as const;
@@ -47,8 +47,8 @@ function dayOpen(day: string, maxGun: number, now: Date): boolean {
  * The venue's slots from today through its booking window, day by day in start order. A slot
  * is bookable (durum 0) while open, not full, not started and not already held by the user.
  */
-export async function seanslarOf(db: SiteDb, auth: AuthContext, mekanID: number, now: Date): Promise<Seans[] | undefined> {
-  const mekan = await mekanOf(db, auth.unit.tesisID, mekanID);
+export async function slotsOf(db: SiteDb, auth: AuthContext, mekanID: number, now: Date): Promise<Seans[] | undefined> {
+  const mekan = await venueOf(db, auth.unit.tesisID, mekanID);
   if (!mekan) {
     return undefined;
   }
@@ -96,8 +96,8 @@ export interface SeansKontrol {
 }
 
 /** Whether the venue takes bookings on the day: 0 yes, 1 unknown venue, 2 day outside its window. */
-export async function seansKontrol(db: SiteDb, auth: AuthContext, mekanID: number, day: string | undefined, now: Date): Promise<SeansKontrol> {
-  const mekan = await mekanOf(db, auth.unit.tesisID, mekanID);
+export async function checkSlotDay(db: SiteDb, auth: AuthContext, mekanID: number, day: string | undefined, now: Date): Promise<SeansKontrol> {
+  const mekan = await venueOf(db, auth.unit.tesisID, mekanID);
   if (!mekan) {
     return { hataKodu: 1, hataAciklamasi: MESSAGES.mekanYok };
   }
@@ -113,7 +113,7 @@ class SlotFull extends Error {}
  * Books a slot for the user in the current unit. The count rises only through a conditional
  * update below the quota, so two bookings racing for the last place cannot both succeed.
  */
-export async function bookSeans(
+export async function bookSlot(
   db: SiteDb,
   auth: AuthContext,
   booking: { seansID: number; kayitTarihi: string; aciklama: string },
@@ -184,7 +184,7 @@ export async function bookSeans(
 }
 
 /** The user's booked slots in the current unit from `day` on, cancelled ones included. */
-export async function alinanSeanslarOf(db: SiteDb, auth: AuthContext, day: string): Promise<AlinanSeans[]> {
+export async function bookedSlotsOf(db: SiteDb, auth: AuthContext, day: string): Promise<AlinanSeans[]> {
   const rows = await db
     .selectFrom('seansDetay as d')
     .innerJoin('seans as s', 's.seansID', 'd.seansID')
@@ -217,7 +217,7 @@ export async function alinanSeanslarOf(db: SiteDb, auth: AuthContext, day: strin
  * Cancels the user's own booking of a slot, no later than `iptalSuresi` minutes before it starts,
  * and gives its place back.
  */
-export async function cancelSeans(db: SiteDb, auth: AuthContext, seansDetayID: number, now: Date): Promise<SaveAnswer> {
+export async function cancelSlotBooking(db: SiteDb, auth: AuthContext, seansDetayID: number, now: Date): Promise<SaveAnswer> {
   const booking = await db
     .selectFrom('seansDetay as d')
     .innerJoin('seans as s', 's.seansID', 'd.seansID')

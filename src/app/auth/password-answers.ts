@@ -1,4 +1,6 @@
-import { asNumber, asOptionalNumber, asRecord, asText } from '../core/wire';
+import { asNumber, asOptionalNumber, asRecord, asText, WireAnswer } from '../core/wire';
+
+type SifremiUnuttumWire = WireAnswer<'authenticate/sifremiUnuttum'>;
 
 // How the two password-reset screens read the server's { state, message } answers.
 
@@ -21,12 +23,12 @@ const REFUSALS: Record<string, string> = {
  * the renewal screen could not work with it.
  */
 export function forgotPasswordOutcome(answer: unknown): ForgotPasswordOutcome {
-  const a = asRecord(answer);
+  const a = asRecord<SifremiUnuttumWire>(answer);
   const state = asOptionalNumber(a?.['state']);
   if (state === 0) {
     return { toast: REFUSALS[asText(a?.['message'])] };
   }
-  const kullaniciID = asOptionalNumber(asRecord(a?.['data'])?.['kullaniciID']);
+  const kullaniciID = asOptionalNumber(asRecord<NonNullable<SifremiUnuttumWire['data']>>(a?.['data'])?.['kullaniciID']);
   if (state === undefined || kullaniciID === undefined) {
     return { toast: 'Auth.Password.IslemHata' };
   }
@@ -41,7 +43,7 @@ export interface RenewalOutcome {
 
 /** The first matching row applies: state 1, then the message "sureasimi", then "kodyok". */
 export function renewalOutcome(answer: unknown): RenewalOutcome {
-  const a = asRecord(answer);
+  const a = asRecord<WireAnswer<'authenticate/sifreYenile'>>(answer);
   if (asNumber(a?.['state'], NaN) === 1) {
     return { toast: 'Auth.PasswordRefresh.SifreDegistirildi', then: '/login' };
   }

@@ -1,14 +1,19 @@
-import { asNumber, asRecords, asText, WireRecord } from './wire';
+import { asNumber, asRecords, asText, FieldsOf, WireAnswer, WireFields, WireItem } from './wire';
+
+/** Both the account movements and the payment answer the unit's accounts in this shape. */
+type BolumHesabiWire =
+  | WireItem<WireAnswer<'endU-hesapHareketleri/GetBolumHesaplari'>>
+  | WireItem<WireAnswer<'endU-onlineOdeme/GetBolumHesaplari'>>;
 
 /** One account of the user's unit. */
-export interface BolumHesabi {
+export type BolumHesabi = FieldsOf<BolumHesabiWire, {
   hesapID: number;
   hesapAdi: string;
   /** Current balance, signed. */
   bakiye: number;
-}
+}>;
 
-export function readBolumHesabi(record: WireRecord): BolumHesabi {
+export function readBolumHesabi(record: WireFields<BolumHesabiWire>): BolumHesabi {
   return {
     hesapID: asNumber(record['hesapID']),
     hesapAdi: asText(record['hesapAdi']),

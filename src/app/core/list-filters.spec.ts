@@ -1,4 +1,4 @@
-import { FilterByItemPipe, FilterGroupByPipe } from './list-filters';
+import { FilterByItemPipe } from './list-filters';
 
 describe('list filters', () => {
   const items = [{ tur: 1, n: 'a' }, { tur: 2, n: 'b' }, { tur: 1, n: 'c' }];
@@ -9,10 +9,5 @@ describe('list filters', () => {
     [3, []],
   ])('filterByItem with %j matches strictly', (value, names) => {
     expect(new FilterByItemPipe().transform(items, 'tur', value).map((i) => i.n)).toEqual(names);
-  });
-
-  it('filterGroupBy keeps list order and reads a missing list as empty', () => {
-    expect(new FilterGroupByPipe().transform(items, (i) => i.n !== 'b').map((i) => i.n)).toEqual(['a', 'c']);
-    expect(new FilterGroupByPipe().transform(null, () => true)).toEqual([]);
   });
 });

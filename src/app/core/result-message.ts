@@ -1,13 +1,19 @@
-import { asBoolean, asRecord, asText } from './wire';
+import { asBoolean, asRecord, asText, FieldsOf, WireAnswer } from './wire';
+
+type SaveAnswerWire = WireAnswer<
+  | 'endU-taleplerim/SaveTaleplerV2'
+  | 'endU-anketler/SaveAnketV2'
+  | 'endU-mekanRezervasyon/CreateMekanRezervasyonV2'
+  | 'endU-mekanRezervasyon/CreateMekanRezervasyonSeansV2'
+  | 'endU-mekanRezervasyon/CancelMekanRezervasyonSeansV2'
+  | 'endU-mekanRezervasyon/CancelMekanezervasyonV2'
+>;
 
 /** The answer of the operations that create or cancel something. */
-export interface SaveAnswer {
-  result: boolean;
-  resultMessage: string;
-}
+export type SaveAnswer = FieldsOf<SaveAnswerWire, { result: boolean; resultMessage: string }>;
 
 export function toSaveAnswer(answer: unknown): SaveAnswer {
-  const record = asRecord(answer);
+  const record = asRecord<SaveAnswerWire>(answer);
   return { result: asBoolean(record?.['result']), resultMessage: asText(record?.['resultMessage']).trim() };
 }
 

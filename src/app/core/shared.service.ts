@@ -1,15 +1,17 @@
 import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
 import { DataService } from './http/data.service';
-import { asOptionalNumber, asRecord, asRecords, asText } from './wire';
+import { asOptionalNumber, asRecord, asRecords, asText, FieldsOf, WireAnswer, WireFields, WireItem } from './wire';
 
-export interface GlobalNotice {
+type GlobalNoticeWire = WireItem<WireAnswer<'endU-global/GetNotice'>>;
+
+export type GlobalNotice = FieldsOf<GlobalNoticeWire, {
   duyuruID: number;
   konu: string;
   duyuruMetni: string;
   duyuruResim: string;
   duyuruResimContentType: string;
-}
+}>;
 
 /** Server operations that several areas share. */
 @Injectable({ providedIn: 'root' })
@@ -17,7 +19,7 @@ export class SharedService {
   private readonly data = inject(DataService);
 
   getKullaniciKVKKMetni(): Observable<string> {
-    return this.data.get('endU-global/GetKullaniciKVKKMetni').pipe(map((a) => asText(asRecord(a)?.['metin'])));
+    return this.data.get('endU-global/GetKullaniciKVKKMetni').pipe(map((a) => asText(asRecord<WireAnswer<'endU-global/GetKullaniciKVKKMetni'>>(a)?.['metin'])));
   }
 
   kvkkOnayUpdate(): Observable<unknown> {
@@ -32,7 +34,7 @@ export class SharedService {
   getNotice(): Observable<GlobalNotice[]> {
     return this.data.get('endU-global/GetNotice').pipe(
       map((answer) =>
-        asRecords(answer, (n) => ({
+        asRecords(answer, (n: WireFields<GlobalNoticeWire>) => ({
           duyuruID: asOptionalNumber(n['duyuruID']),
           konu: asText(n['konu']),
           duyuruMetni: asText(n['duyuruMetni']),

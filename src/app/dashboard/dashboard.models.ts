@@ -1,8 +1,16 @@
-import { asBoolean, asNumber, asOptionalNumber, asRecord, asRecords, asText, WireRecord } from '../core/wire';
+import { asBoolean, asNumber, asOptionalNumber, asRecord, asRecords, asText, FieldsOf, WireAnswer, WireFields, WireItem } from '../core/wire';
 import { BildirimItem } from '../identity/notification-store';
 
+type DashboardDataWire = WireAnswer<'endU-dashboard/GetDashboardData'>;
+type HesapDurumuWire = WireItem<DashboardDataWire['hesapDurumu']>;
+type TesisBolumWire = WireItem<DashboardDataWire['tesisBolumler']>;
+type OkunmamisBildirimSayisiWire = WireItem<DashboardDataWire['okunmamisBildirimSayisi']>;
+type DashboardDuyuruWire = WireItem<DashboardDataWire['duyurular']>;
+type KullaniciBolumBilgisiWire = WireAnswer<'endU-dashboard/GetKullaniciBolumBilgisi'>;
+type DashboardBildirimWire = WireItem<WireAnswer<'endU-dashboard/GetDashboardBildirimler'>>;
+
 /** Balance of one sub-account of an account of the user's unit. */
-export interface HesapDurumuRow {
+export type HesapDurumuRow = FieldsOf<HesapDurumuWire, {
   hesapID: number;
   /** 2 owner, 3 tenant. */
   mulkiyetDurumID: number;
@@ -10,31 +18,31 @@ export interface HesapDurumuRow {
   altHesapTuru: string;
   /** Signed. */
   bakiye: number;
-}
+}>;
 
 /** One unit of the user, as the unit selector lists it. */
-export interface TesisBolum {
+export type TesisBolum = FieldsOf<TesisBolumWire, {
   bolumID: number;
   tesisAdi: string;
   blokNo: string;
   bolumNo: string;
-}
+}>;
 
-export interface OkunmamisBildirimSayisi {
+export type OkunmamisBildirimSayisi = FieldsOf<OkunmamisBildirimSayisiWire, {
   bildirimTurID: number;
   sayi: number;
-}
+}>;
 
 /** An announcement as the dashboard shows it; `type` and `okunduMu` are read by its own list. */
-export interface DashboardDuyuru {
+export type DashboardDuyuru = FieldsOf<DashboardDuyuruWire, {
   duyuruID: number;
   konu: string;
   duyuruMetni: string;
   type: string;
   okunduMu: boolean;
-}
+}>;
 
-export interface DashboardData {
+export type DashboardData = FieldsOf<DashboardDataWire, {
   /** Missing when the answer has none: the screen then shows neither header nor content. */
   hesapDurumu?: HesapDurumuRow[];
   aktifTalepToplam: number;
@@ -43,10 +51,10 @@ export interface DashboardData {
   okunmamisBildirimSayisi: OkunmamisBildirimSayisi[];
   ozenciVisible: boolean;
   duyurular: DashboardDuyuru[];
-}
+}>;
 
 export function toHesapDurumuRows(value: unknown): HesapDurumuRow[] {
-  return asRecords(value, (r) => ({
+  return asRecords(value, (r: WireFields<HesapDurumuWire>) => ({
     hesapID: asNumber(r['hesapID']),
     mulkiyetDurumID: asNumber(r['mulkiyetDurumID']),
     hesapAdi: asText(r['hesapAdi']),
@@ -55,7 +63,7 @@ export function toHesapDurumuRows(value: unknown): HesapDurumuRow[] {
   }));
 }
 
-export function toDashboardDuyuru(r: WireRecord): DashboardDuyuru {
+export function toDashboardDuyuru(r: WireFields<DashboardDuyuruWire>): DashboardDuyuru {
   return {
     duyuruID: asNumber(r['duyuruID']),
     konu: asText(r['konu']),
@@ -66,18 +74,18 @@ export function toDashboardDuyuru(r: WireRecord): DashboardDuyuru {
 }
 
 export function toDashboardData(answer: unknown): DashboardData {
-  const a = asRecord(answer) ?? {};
+  const a = asRecord<DashboardDataWire>(answer) ?? {};
   return {
     hesapDurumu: Array.isArray(a['hesapDurumu']) ? toHesapDurumuRows(a['hesapDurumu']) : undefined,
     aktifTalepToplam: asNumber(a['aktifTalepToplam']),
     mekanRezervasyonToplam: asNumber(a['mekanRezervasyonToplam']),
-    tesisBolumler: asRecords(a['tesisBolumler'], (b) => ({
+    tesisBolumler: asRecords(a['tesisBolumler'], (b: WireFields<TesisBolumWire>) => ({
       bolumID: asNumber(b['bolumID']),
       tesisAdi: asText(b['tesisAdi']),
       blokNo: asText(b['blokNo']),
       bolumNo: asText(b['bolumNo']),
     })),
-    okunmamisBildirimSayisi: asRecords(a['okunmamisBildirimSayisi'], (s) => ({
+    okunmamisBildirimSayisi: asRecords(a['okunmamisBildirimSayisi'], (s: WireFields<OkunmamisBildirimSayisiWire>) => ({
       bildirimTurID: asNumber(s['bildirimTurID']),
       sayi: asNumber(s['sayi']),
     })),
@@ -87,7 +95,7 @@ export function toDashboardData(answer: unknown): DashboardData {
 }
 
 /** The user's record for one unit, as "endU-dashboard/GetKullaniciBolumBilgisi" answers it: the fields that follow the unit. */
-export interface KullaniciBolumBilgisi {
+export type KullaniciBolumBilgisi = FieldsOf<KullaniciBolumBilgisiWire, {
   adiSoyadi: string;
   blokID: number;
   bolumID: number;
@@ -100,12 +108,12 @@ export interface KullaniciBolumBilgisi {
   tesisID: number;
   logo: string;
   mulkiyetDurumID: number;
-}
+}>;
 
 /** None when the answer lacks one of the identifiers that every later request carries. */
 export function toKullaniciBolumBilgisi(answer: unknown): KullaniciBolumBilgisi | undefined {
-  const a = asRecord(answer);
-  const [tesisID, bolumID, blokID, firmaID] = ['tesisID', 'bolumID', 'blokID', 'firmaID'].map((f) => asOptionalNumber(a?.[f]));
+  const a = asRecord<KullaniciBolumBilgisiWire>(answer);
+  const [tesisID, bolumID, blokID, firmaID] = (['tesisID', 'bolumID', 'blokID', 'firmaID'] as const).map((f) => asOptionalNumber(a?.[f]));
   if (!a || tesisID === undefined || bolumID === undefined || blokID === undefined || firmaID === undefined) {
     return undefined;
   }
@@ -127,7 +135,7 @@ export function toKullaniciBolumBilgisi(answer: unknown): KullaniciBolumBilgisi 
 
 /** The partner link answer: `data` is the address to open. */
 export function toOzenciLink(answer: unknown): string {
-  return asText(asRecord(answer)?.['data']);
+  return asText(asRecord<WireAnswer<'endU-dashboard/GetOzenciLink'>>(answer)?.['data']);
 }
 
 /** Reads a list of announcements handed over in navigation state. */
@@ -137,7 +145,7 @@ export function toDashboardDuyurular(value: unknown): DashboardDuyuru[] {
 
 /** A notification of the dashboard's own list, in the shape of the notification store's items. */
 export function toDashboardBildirimler(answer: unknown): BildirimItem[] {
-  return asRecords(answer, (b) => ({
+  return asRecords(answer, (b: WireFields<DashboardBildirimWire>) => ({
     baslik: asText(b['baslik']),
     icerik: asText(b['icerik']),
     okundu: asBoolean(b['okundu']),

@@ -8,7 +8,7 @@ import { cardFlags } from './dashboard-cards';
 import { duyuruSlides } from './dashboard-slides';
 import { DashboardDuyuru, toDashboardData, toKullaniciBolumBilgisi } from './dashboard.models';
 import { duyuruTurSymbol } from './duyuru-tur/duyuru-tur.component';
-import { tesisBolumLabel } from './tesis-degistir/tesis-degistir.component';
+import { unitLabel } from './tesis-degistir/tesis-degistir.component';
 import { isWebAddress } from './web-address';
 
 const duyuru = (duyuruID: number, konu = 'su kesintisi HAKKINDA', duyuruMetni = 'Kısa metin'): DashboardDuyuru => ({
@@ -121,7 +121,7 @@ describe('dashboard answer', () => {
     expect(data.okunmamisBildirimSayisi).toEqual([{ bildirimTurID: 4, sayi: 2 }]);
     expect(data.ozenciVisible).toBe(false);
     expect(data.duyurular).toEqual([]);
-    expect(tesisBolumLabel(data.tesisBolumler[0])).toBe('Merkez - B/12');
+    expect(unitLabel(data.tesisBolumler[0])).toBe('Merkez - B/12');
     expect(toDashboardData({}).hesapDurumu).toBeUndefined();
     expect(toDashboardData({ hesapDurumu: [] }).hesapDurumu).toEqual([]);
   });

@@ -1,25 +1,31 @@
 import { KEDosyaOzeti } from '../files/files.models';
-import { asNumber, asText, WireRecord } from '../core/wire';
+import { asNumber, asText, FieldsOf, WireAnswer, WireFields, WireItem } from '../core/wire';
+
+type KlasorWire = WireItem<WireAnswer<'endU-dokumanlar/GetKlasorler'>>;
+type DokumanWire = WireItem<WireAnswer<'endU-dokumanlar/GetDokumanlar'>>;
+type DokumanKaydiWire = WireAnswer<'endU-dokumanlar/GetDokuman'>;
+type KararWire = WireAnswer<'endU-kararlar/GetKarar'>;
+type TelefonRehberiWire = WireItem<WireAnswer<'endU-telefonRehberi/GetTelefonRehberi'>>;
 
 /** One folder of the tree; `ustKlasorID` 0 is the top level. */
-export interface Klasor {
+export type Klasor = FieldsOf<KlasorWire, {
   klasorID: number;
   klasorAdi: string;
   ustKlasorID: number;
-}
+}>;
 
 /** One document; `klasorID` 0 is the top level, `dosyaID` its main file (0: none). */
-export interface Dokuman {
+export type Dokuman = FieldsOf<DokumanWire, {
   dokumanID: number;
   dokumanAdi: string;
   klasorID: number;
   dosyaID: number;
-}
+}>;
 
-export interface DokumanKaydi {
+export type DokumanKaydi = FieldsOf<DokumanKaydiWire, {
   dokumanAdi: string;
   aciklama: string;
-}
+}>;
 
 /** Route data shared by every folder level. */
 export interface DokumanlarRouteData {
@@ -33,7 +39,7 @@ export interface DokumanDetayRouteData {
 }
 
 /** One board decision; the list answer carries only some of the fields. */
-export interface Karar {
+export type Karar = FieldsOf<KararWire, {
   kararID: number;
   kararNo: string;
   konu: string;
@@ -41,7 +47,7 @@ export interface Karar {
   toplantiTarihi: string;
   toplantiYeri: string;
   karar: string;
-}
+}>;
 
 export interface KararDetayRouteData {
   kararDetay: Karar;
@@ -49,16 +55,16 @@ export interface KararDetayRouteData {
 }
 
 /** One number of the phone directory, kept exactly as the server sent it. */
-export interface TelefonRehberiKaydi {
+export type TelefonRehberiKaydi = FieldsOf<TelefonRehberiWire, {
   telefon: string;
   adi: string;
-}
+}>;
 
-export function toKlasor(r: WireRecord): Klasor {
+export function toKlasor(r: WireFields<KlasorWire>): Klasor {
   return { klasorID: asNumber(r['klasorID']), klasorAdi: asText(r['klasorAdi']), ustKlasorID: asNumber(r['ustKlasorID']) };
 }
 
-export function toDokuman(r: WireRecord): Dokuman {
+export function toDokuman(r: WireFields<DokumanWire>): Dokuman {
   return {
     dokumanID: asNumber(r['dokumanID']),
     dokumanAdi: asText(r['dokumanAdi']),
@@ -67,11 +73,11 @@ export function toDokuman(r: WireRecord): Dokuman {
   };
 }
 
-export function toDokumanKaydi(r: WireRecord | undefined): DokumanKaydi {
+export function toDokumanKaydi(r: WireFields<DokumanKaydiWire> | undefined): DokumanKaydi {
   return { dokumanAdi: asText(r?.['dokumanAdi']), aciklama: asText(r?.['aciklama']) };
 }
 
-export function toKarar(r: WireRecord | undefined): Karar {
+export function toKarar(r: WireFields<KararWire> | undefined): Karar {
   return {
     kararID: asNumber(r?.['kararID']),
     kararNo: asText(r?.['kararNo']),
@@ -82,6 +88,6 @@ export function toKarar(r: WireRecord | undefined): Karar {
   };
 }
 
-export function toTelefonRehberiKaydi(r: WireRecord): TelefonRehberiKaydi {
+export function toTelefonRehberiKaydi(r: WireFields<TelefonRehberiWire>): TelefonRehberiKaydi {
   return { telefon: asText(r['telefon']), adi: asText(r['adi']) };
 }

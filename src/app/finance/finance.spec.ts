@@ -3,9 +3,9 @@ import localeTr from '@angular/common/locales/tr';
 import type { ContentStack, ContentTable, ContentText, TableCell } from 'pdfmake/interfaces';
 import { gelirGiderDetayUrl, hareketAdiSegment } from './gelir-gider/gelir-gider-detay-url';
 import { GelirGiderKalemi } from './gelir-gider/gelir-gider.models';
-import { detayTutari, hareketOfParam, hasMakbuz, kartMetni, showsProvizyon } from './hesap-hareketleri/hesap-hareketi-kart';
+import { detayTutari, movementOfParam, hasMakbuz, kartMetni, showsProvizyon } from './hesap-hareketleri/hesap-hareketi-kart';
 import { HesapHareketi, TahsilatMakbuzuSatiri, toHesapHareketi } from './hesap-hareketleri/hesap-hareketleri.models';
-import { bakiyeColor, nakitAkisToplam, tabRows } from './nakit-akisi/nakit-akisi-rows';
+import { signColor, nakitAkisToplam, tabRows } from './nakit-akisi/nakit-akisi-rows';
 import { NakitAkisHareketi, toNakitAkis } from './nakit-akisi/nakit-akisi.models';
 import { EKSTRE_HEADER, ekstreDocument, oldestFirst } from './pdf/ekstre';
 import { makbuzDocument, makbuzToplami } from './pdf/makbuz';
@@ -55,7 +55,7 @@ describe('movement cards', () => {
     ['5001', undefined],
   ])('route parameter %j opens the movement %j', (param, id) => {
     const list = [hareket({ hesapHareketID: 3 }), hareket({ hesapHareketID: 7 })];
-    expect(hareketOfParam(param, list)?.hesapHareketID).toBe(id);
+    expect(movementOfParam(param, list)?.hesapHareketID).toBe(id);
   });
 
   it('reads a movement with missing or wrong fields without breaking', () => {
@@ -198,7 +198,7 @@ describe('cash flow', () => {
   });
 
   it('colours balances by their sign, none at 0', () => {
-    expect([bakiyeColor(5), bakiyeColor(-5), bakiyeColor(0)]).toEqual(['success', 'danger', undefined]);
+    expect([signColor(5), signColor(-5), signColor(0)]).toEqual(['success', 'danger', undefined]);
   });
 
   it('reads an answer without lists as empty lists', () => {

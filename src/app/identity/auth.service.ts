@@ -1,23 +1,23 @@
 import { inject, Injectable } from '@angular/core';
-import { Observable, of, switchMap, throwError } from 'rxjs';
+import { catchError, EMPTY, MonoTypeOperatorFunction, Observable, of, switchMap, throwError } from 'rxjs';
 import { ENVIRONMENT } from '../platform/environment';
 import { DataService } from '../core/http/data.service';
 import { ToastService } from '../core/toast.service';
-import { asRecord, asText } from '../core/wire';
+import { asRecord, asText, WireAnswer, WireBody } from '../core/wire';
 import { Credentials, toCredentials } from './credentials';
 import { CredentialsService } from './credentials.service';
 import { MenulerService } from './menuler.service';
 import { PushService } from './push.service';
 
-export interface LoginForm {
-  username: string;
-  password: string;
-  appID: string;
-  remember: boolean;
-}
+export type LoginForm = WireBody<'authenticate/login-signed'>;
 
 /** Why a sign-in failed: the server's reason, after the one toast has been shown. */
 export class SignInError extends Error {}
+
+/** A refused sign-in has said so in its toast and ends quietly; any other failure goes on to be reported. */
+export function endRefusedSignIn<T>(): MonoTypeOperatorFunction<T> {
+  return catchError((error: unknown) => (error instanceof SignInError ? EMPTY : throwError(() => error)));
+}
 
 const TOAST_MS = 3000;
 
@@ -46,20 +46,20 @@ export class AuthService {
       .pipe(switchMap((answer) => this.signIn(answer, 'Auth.SmsLogin.WrongSmsCode', 'Auth.SmsLogin.IslemHata')));
   }
 
-  sifremiUnuttum(body: { input: string }): Observable<unknown> {
+  sifremiUnuttum(body: WireBody<'authenticate/sifremiUnuttum'>): Observable<unknown> {
     return this.data.post('authenticate/sifremiUnuttum', body);
   }
 
-  sifreYenile(body: { kullaniciID: number; code: string; sifre: string }): Observable<unknown> {
+  sifreYenile(body: WireBody<'authenticate/sifreYenile'>): Observable<unknown> {
     return this.data.post('authenticate/sifreYenile', body);
   }
 
   /** Self-registration: the resident's national identity number, mobile number and e-mail. */
-  kayitOl(body: { tcKimlik: string; telefon: string; email: string }): Observable<unknown> {
+  kayitOl(body: WireBody<'authenticate/KayitOl'>): Observable<unknown> {
     return this.data.post('authenticate/KayitOl', body);
   }
 
-  kayitDogrula(body: { telefon: string; email: string; kayitKodu: string; kod: string }): Observable<unknown> {
+  kayitDogrula(body: WireBody<'authenticate/KayitDogrula'>): Observable<unknown> {
     return this.data.post('authenticate/KayitDogrula', body);
   }
 
@@ -121,6 +121,6 @@ export class AuthService {
       position: 'top',
       duration: TOAST_MS,
     });
-    return throwError(() => new SignInError(asText(asRecord(answer)?.['errorMessage'])));
+    return throwError(() => new SignInError(asText(asRecord<WireAnswer<'authenticate/login-signed'>>(answer)?.['errorMessage'])));
   }
 }

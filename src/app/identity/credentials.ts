@@ -1,12 +1,16 @@
-import { asBoolean, asNumber, asOptionalNumber, asRecord, asRecords, asText } from '../core/wire';
+import { asBoolean, asNumber, asOptionalNumber, asRecord, asRecords, asText, FieldsOf, WireAnswer, WireFields, WireItem } from '../core/wire';
 
-export interface KullaniciTesisi {
+/** The password and the SMS sign-in answer the same record. */
+type LoginAnswerWire = WireAnswer<'authenticate/login-signed'> | WireAnswer<'authenticate/SmsSignIn'>;
+type MusteriLoginBilgileriWire = NonNullable<LoginAnswerWire['musteriLoginBilgileri']>;
+type KullaniciTesisiWire = WireItem<LoginAnswerWire['kullaniciTesisleri']>;
+
+export type KullaniciTesisi = FieldsOf<KullaniciTesisiWire, {
   tesisID: number;
   tesisAdi: string;
-}
+}>;
 
-/** The signed-in user's record, built field by field from a login answer. */
-export interface Credentials {
+type CredentialFields = FieldsOf<LoginAnswerWire & MusteriLoginBilgileriWire, {
   adiSoyadi: string;
   cryptoTenant: string;
   dilID: number;
@@ -23,7 +27,6 @@ export interface Credentials {
   tesisID: number;
   errorMessage: string;
   varsayilanTesisAdi: string;
-  varsayilanTesisID?: number;
   mobileDeviceToken: string;
   firmaID: number;
   firmaKisiID: number;
@@ -37,6 +40,12 @@ export interface Credentials {
   logoDosyaTuru: string;
   kvkkOnay: boolean;
   uyeOdemelerindeAltHesapKullan: boolean;
+}>;
+
+/** The signed-in user's record, built field by field from a login answer and its unit record. */
+export interface Credentials extends CredentialFields {
+  /** The facility of the unit record. */
+  varsayilanTesisID?: number;
 }
 
 /**
@@ -44,12 +53,12 @@ export interface Credentials {
  * or one of the four identifiers that every later request carries.
  */
 export function toCredentials(answer: unknown): Credentials | undefined {
-  const a = asRecord(answer);
-  const m = asRecord(a?.['musteriLoginBilgileri']);
+  const a = asRecord<LoginAnswerWire>(answer);
+  const m = asRecord<MusteriLoginBilgileriWire>(a?.['musteriLoginBilgileri']);
   if (!a || !m) {
     return undefined;
   }
-  const ids = ['tesisID', 'bolumID', 'blokID', 'firmaID'].map((field) => asOptionalNumber(m[field]));
+  const ids = (['tesisID', 'bolumID', 'blokID', 'firmaID'] as const).map((field) => asOptionalNumber(m[field]));
   if (ids.some((id) => id === undefined)) {
     return undefined;
   }
@@ -61,7 +70,7 @@ export function toCredentials(answer: unknown): Credentials | undefined {
     dilKodu: asText(a['dilKodu']),
     email: asText(a['email']),
     isAuth: asBoolean(a['isAuth']),
-    kullaniciTesisleri: asRecords(a['kullaniciTesisleri'], (t) => ({
+    kullaniciTesisleri: asRecords(a['kullaniciTesisleri'], (t: WireFields<KullaniciTesisiWire>) => ({
       tesisID: asNumber(t['tesisID']),
       tesisAdi: asText(t['tesisAdi']),
     })),

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, UrlTree } from '@angular/router';
+import { RedirectCommand, Router, UrlTree } from '@angular/router';
 import { EMPTY, firstValueFrom, isObservable, Observable, of } from 'rxjs';
 import { credentialsFixture, fakePlatformProviders, MemoryStore } from '../../testing/fakes';
 import { PERSISTENT_STORE } from '../platform/stores.port';
@@ -8,7 +8,7 @@ import { MobilMenu } from '../core/enums';
 import { ToastOptions, ToastService } from '../core/toast.service';
 import { authenticationGuard, grantedGuard, splashGuard, unknownAddressGuard } from './guards';
 
-type GuardResult = boolean | UrlTree;
+type GuardResult = boolean | UrlTree | RedirectCommand;
 
 function setUp(stored: Record<string, string>, menus: Observable<unknown> = of([])) {
   const navigate = vi.fn().mockResolvedValue(true);
@@ -16,7 +16,10 @@ function setUp(stored: Record<string, string>, menus: Observable<unknown> = of([
   TestBed.configureTestingModule({
     providers: [
       ...fakePlatformProviders(),
-      { provide: Router, useValue: { navigate, parseUrl: (url: string) => url } },
+      {
+        provide: Router,
+        useValue: { navigate, parseUrl: (url: string) => url, createUrlTree: (commands: unknown[], extras: unknown) => [...commands, extras] },
+      },
       { provide: DataService, useValue: { get: () => menus } },
       { provide: ToastService, useValue: { toast: (o: ToastOptions) => (toasts.push(o), Promise.resolve()) } },
     ],
@@ -48,8 +51,10 @@ describe('first screen guards', () => {
 
   it.each(['/app/dashboard', '/app/talepler'])('sends a visitor of %s to the login screen with redirect', async (url) => {
     const { navigate } = setUp({ ion_did_splash: 'true' });
-    expect(await run(authenticationGuard, url)).toBe(false);
-    expect(navigate).toHaveBeenCalledWith(['/login'], { queryParams: { redirect: url }, replaceUrl: true });
+    expect(await run(authenticationGuard, url)).toEqual(
+      new RedirectCommand(['/login', { queryParams: { redirect: url } }] as never, { replaceUrl: true }),
+    );
+    expect(navigate).not.toHaveBeenCalled();
   });
 });
 

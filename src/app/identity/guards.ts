@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { CanActivateFn, Router } from '@angular/router';
+import { CanActivateFn, RedirectCommand, Router } from '@angular/router';
 import { defaultIfEmpty, map } from 'rxjs';
 import { MobilMenu } from '../core/enums';
 import { Logger } from '../core/logger';
@@ -21,8 +21,9 @@ export const authenticationGuard: CanActivateFn = (_route, state) => {
           return true;
         }
         log.debug('Not authenticated, redirecting and adding redirect url...');
-        void router.navigate(['/login'], { queryParams: { redirect: state.url }, replaceUrl: true });
-        return false;
+        // The visitor's address is replaced, so the back step does not come here again.
+        const login = router.createUrlTree(['/login'], { queryParams: { redirect: state.url } });
+        return new RedirectCommand(login, { replaceUrl: true });
       }),
     );
 };

@@ -3,14 +3,16 @@ import { toObservable } from '@angular/core/rxjs-interop';
 import { defaultIfEmpty, filter, map, Observable, of, share, Subject, tap } from 'rxjs';
 import { MobilMenu } from '../core/enums';
 import { DataService } from '../core/http/data.service';
-import { asNumber, asRecords, asText } from '../core/wire';
+import { asNumber, asRecords, asText, FieldsOf, WireAnswer, WireFields, WireItem } from '../core/wire';
 
-export interface MobilMenuEntry {
+type MobilMenuWire = WireItem<WireAnswer<'endU-global/GetMobilMenuler'>>;
+
+export type MobilMenuEntry = FieldsOf<MobilMenuWire, {
   menuID: number;
   menuAdi: string;
   menuUrl: string;
   onay: boolean;
-}
+}>;
 
 /** The menus the server grants for the current facility, and the new-request signal. */
 @Injectable({ providedIn: 'root' })
@@ -78,7 +80,7 @@ export class MenulerService {
 }
 
 export function toMenuEntries(answer: unknown): MobilMenuEntry[] {
-  return asRecords(answer, (m) => ({
+  return asRecords(answer, (m: WireFields<MobilMenuWire>) => ({
     menuID: asNumber(m['menuID']),
     menuAdi: asText(m['menuAdi']),
     menuUrl: asText(m['menuUrl']),

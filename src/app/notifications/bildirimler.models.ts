@@ -1,5 +1,15 @@
 import { KEDosyaOzeti } from '../files/files.models';
-import { asNumber, asRecord, asRecords, asText, WireRecord } from '../core/wire';
+import { asNumber, asOptionalNumber, asRecord, asRecords, asText, FieldsOf, WireAnswer, WireBody, WireFields, WireItem } from '../core/wire';
+
+type DuyuruWire = WireItem<WireAnswer<'endU-duyurular/GetDuyurular'>>;
+type DuyuruDetayWire = WireAnswer<'endU-duyurular/GetDetay'>;
+type EtkinlikWire = WireItem<WireAnswer<'endU-etkinlikler/GetEtkinlikler'>>;
+type EtkinlikDetayWire = WireAnswer<'endU-etkinlikler/GetEtkinlik'>;
+type AnketWire = WireItem<WireAnswer<'endU-anketler/GetAnketler'>>;
+type AnketSorulariWire = WireAnswer<'endU-anketler/GetAnketSorulari'>;
+type AnketSorusuWire = WireItem<AnketSorulariWire['anketSorulari']>;
+type AnketSecenegiWire = WireItem<AnketSorulariWire['anketSoruCevaplari']>;
+type KisiselBildirimWire = WireItem<WireAnswer<'endU-bildirimler/GetKisiselBildirimler'>>;
 
 // Answers of the news feed, read defensively: a missing field or a wrong type gives the field's
 // empty value. `okundu` stays as sent when it is a boolean and is undefined otherwise, since a
@@ -10,7 +20,7 @@ const readFlag = (value: unknown): boolean | undefined => (typeof value === 'boo
 /** Whether an item is shown as read; anything but `true` is unread. */
 export const isRead = (item: { okundu?: boolean }): boolean => item.okundu === true;
 
-export interface Duyuru {
+export type Duyuru = FieldsOf<DuyuruWire, {
   duyuruID: number;
   bildirimID: number;
   okundu: boolean | undefined;
@@ -18,9 +28,9 @@ export interface Duyuru {
   duyuruMetni: string;
   dosyaVar: boolean;
   yayinBaslangic: string;
-}
+}>;
 
-export interface DuyuruDetay {
+export type DuyuruDetay = FieldsOf<DuyuruDetayWire, {
   duyuruID: number;
   bildirimID: number;
   okundu: boolean | undefined;
@@ -28,17 +38,17 @@ export interface DuyuruDetay {
   duyuruMetni: string;
   /** Base64 JPEG; "" for none. */
   image: string;
-}
+}>;
 
-export interface Etkinlik {
+export type Etkinlik = FieldsOf<EtkinlikWire, {
   etkinlikID: number;
   okundu: boolean | undefined;
   baslik: string;
   dosyaVar: boolean;
   baslangicZamani: string;
-}
+}>;
 
-export interface EtkinlikDetay {
+export type EtkinlikDetay = FieldsOf<EtkinlikDetayWire, {
   etkinlikID: number;
   bildirimID: number;
   okundu: boolean | undefined;
@@ -48,32 +58,42 @@ export interface EtkinlikDetay {
   baslangicZamani: string;
   bitisZamani: string;
   aciklama: string;
-}
+}>;
 
-export interface Anket {
+export type Anket = FieldsOf<AnketWire, {
   musteriMemnuniyetAnketID: number;
   musteriMemnuniyetAnketi: string;
   aciklama: string;
   okundu: boolean | undefined;
   bildirimID: number;
   baslangicTarihi: string;
-}
+}>;
 
-/** A survey question; every field the server sent is kept and sent back with the answer. */
-export interface AnketSorusu extends WireRecord {
-  musteriMemnuniyetAnketSoruID: number;
-  musteriMemnuniyetAnketSoru: string;
-  musteriMemnuniyetAnketBolumu: string;
-  textMiDropdownMu: number;
-  cevap?: string;
-}
+/** A survey question as it goes back to the server, with its answer. */
+export type AnketCevabi = WireItem<WireBody<'endU-anketler/SaveAnketV2'>['AnketSorulari']>;
 
-export interface AnketSecenegi {
-  musteriMemnuniyetAnketSoruID: number;
-  /** As the server sent it; compared as text. */
-  value: string;
-  text: string;
-}
+/** A survey question; every field of the question record is kept and sent back with the answer. */
+export type AnketSorusu = FieldsOf<
+  AnketSorusuWire,
+  {
+    musteriMemnuniyetAnketSoruID: number;
+    musteriMemnuniyetAnketSoru: string;
+    musteriMemnuniyetAnketBolumu: string;
+    textMiDropdownMu: number;
+    musteriMemnuniyetAnketID?: number;
+    sira?: number;
+  }
+>;
+
+export type AnketSecenegi = FieldsOf<
+  AnketSecenegiWire,
+  {
+    musteriMemnuniyetAnketSoruID: number;
+    /** As the server sent it; compared as text. */
+    value: string;
+    text: string;
+  }
+>;
 
 export interface AnketSorulari {
   anketSorulari: AnketSorusu[];
@@ -81,19 +101,16 @@ export interface AnketSorulari {
   anketDetay: { okundu: boolean | undefined; bildirimID: number; musteriMemnuniyetAnketi: string };
 }
 
-export interface KisiselBildirim {
+export type KisiselBildirim = FieldsOf<KisiselBildirimWire, {
   id: number;
   baslik: string;
   icerik: string;
   okundu: boolean | undefined;
   gonderimTarihi: string;
-}
+}>;
 
 /** What a list asks the hub to mark read. */
-export interface OkunduIstegi {
-  bildirimID: number;
-  bildirimTurID: number;
-}
+export type OkunduIstegi = WireBody<'endU-bildirimler/OkunduOlarakIsaretle'>;
 
 /** Route data of the hub. */
 export interface BildirimlerRouteData {
@@ -118,7 +135,7 @@ export interface AnketRouteData extends AnketSorulari {
   anketAdi: string;
 }
 
-export function toDuyuru(r: WireRecord): Duyuru {
+export function toDuyuru(r: WireFields<DuyuruWire>): Duyuru {
   return {
     duyuruID: asNumber(r['duyuruID']),
     bildirimID: asNumber(r['bildirimID']),
@@ -130,7 +147,7 @@ export function toDuyuru(r: WireRecord): Duyuru {
   };
 }
 
-export function toDuyuruDetay(r: WireRecord | undefined): DuyuruDetay {
+export function toDuyuruDetay(r: WireFields<DuyuruDetayWire> | undefined): DuyuruDetay {
   return {
     duyuruID: asNumber(r?.['duyuruID']),
     bildirimID: asNumber(r?.['bildirimID']),
@@ -141,7 +158,7 @@ export function toDuyuruDetay(r: WireRecord | undefined): DuyuruDetay {
   };
 }
 
-export function toEtkinlik(r: WireRecord): Etkinlik {
+export function toEtkinlik(r: WireFields<EtkinlikWire>): Etkinlik {
   return {
     etkinlikID: asNumber(r['etkinlikID']),
     okundu: readFlag(r['okundu']),
@@ -151,7 +168,7 @@ export function toEtkinlik(r: WireRecord): Etkinlik {
   };
 }
 
-export function toEtkinlikDetay(r: WireRecord | undefined): EtkinlikDetay {
+export function toEtkinlikDetay(r: WireFields<EtkinlikDetayWire> | undefined): EtkinlikDetay {
   return {
     etkinlikID: asNumber(r?.['etkinlikID']),
     bildirimID: asNumber(r?.['bildirimID']),
@@ -165,7 +182,7 @@ export function toEtkinlikDetay(r: WireRecord | undefined): EtkinlikDetay {
   };
 }
 
-export function toAnket(r: WireRecord): Anket {
+export function toAnket(r: WireFields<AnketWire>): Anket {
   return {
     musteriMemnuniyetAnketID: asNumber(r['musteriMemnuniyetAnketID']),
     musteriMemnuniyetAnketi: asText(r['musteriMemnuniyetAnketi']),
@@ -177,18 +194,19 @@ export function toAnket(r: WireRecord): Anket {
 }
 
 export function toAnketSorulari(answer: unknown): AnketSorulari {
-  const r = asRecord(answer);
-  const detay = asRecord(r?.['anketDetay']);
+  const r = asRecord<AnketSorulariWire>(answer);
+  const detay = asRecord<NonNullable<AnketSorulariWire['anketDetay']>>(r?.['anketDetay']);
   return {
     // A question without an identifier has no form field and cannot be answered.
-    anketSorulari: asRecords(r?.['anketSorulari'], (q) => ({
-      ...q,
+    anketSorulari: asRecords(r?.['anketSorulari'], (q: WireFields<AnketSorusuWire>) => ({
       musteriMemnuniyetAnketSoruID: asNumber(q['musteriMemnuniyetAnketSoruID']),
       musteriMemnuniyetAnketSoru: asText(q['musteriMemnuniyetAnketSoru']),
       musteriMemnuniyetAnketBolumu: asText(q['musteriMemnuniyetAnketBolumu']),
       textMiDropdownMu: asNumber(q['textMiDropdownMu']),
+      musteriMemnuniyetAnketID: asOptionalNumber(q['musteriMemnuniyetAnketID']),
+      sira: asOptionalNumber(q['sira']),
     })).filter((q) => q.musteriMemnuniyetAnketSoruID > 0),
-    anketSoruCevaplari: asRecords(r?.['anketSoruCevaplari'], (o) => ({
+    anketSoruCevaplari: asRecords(r?.['anketSoruCevaplari'], (o: WireFields<AnketSecenegiWire>) => ({
       musteriMemnuniyetAnketSoruID: asNumber(o['musteriMemnuniyetAnketSoruID']),
       value: asText(o['value']),
       text: asText(o['text']),
@@ -201,7 +219,7 @@ export function toAnketSorulari(answer: unknown): AnketSorulari {
   };
 }
 
-export function toKisiselBildirim(r: WireRecord): KisiselBildirim {
+export function toKisiselBildirim(r: WireFields<KisiselBildirimWire>): KisiselBildirim {
   return {
     id: asNumber(r['id']),
     baslik: asText(r['baslik']),
@@ -213,7 +231,7 @@ export function toKisiselBildirim(r: WireRecord): KisiselBildirim {
 
 /** The navigation state of the personal notification detail, or none when it came without one. */
 export function readKisiselBildirimState(state: unknown): KisiselBildirim | undefined {
-  const bildirim = asRecord(asRecord(state)?.['bildirim']);
+  const bildirim = asRecord<KisiselBildirimWire>(asRecord(state)?.['bildirim']);
   return bildirim ? toKisiselBildirim(bildirim) : undefined;
 }
 

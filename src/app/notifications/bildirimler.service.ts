@@ -5,8 +5,8 @@ import { SaveAnswer, toSaveAnswer } from '../core/result-message';
 import { asRecord, asRecords } from '../core/wire';
 import {
   Anket,
+  AnketCevabi,
   AnketSorulari,
-  AnketSorusu,
   Duyuru,
   DuyuruDetay,
   Etkinlik,
@@ -35,7 +35,7 @@ export class BildirimlerService {
     return this.data.get('endU-anketler/GetAnketSorulari', { musteriMemnuniyetAnketID }).pipe(map(toAnketSorulari));
   }
 
-  saveAnket(AnketSorulari: AnketSorusu[]): Observable<SaveAnswer> {
+  saveAnket(AnketSorulari: AnketCevabi[]): Observable<SaveAnswer> {
     return this.data.post('endU-anketler/SaveAnketV2', { AnketSorulari }).pipe(map(toSaveAnswer));
   }
 

@@ -14,7 +14,7 @@ export function labelAmount(value: number): string {
 }
 
 /** The count after the first "_" of a rate row's name ("taksit_3" is 3); 0 when there is none. */
-export function taksitSayisiOf(taksitAdi: string): number {
+export function installmentCountOf(taksitAdi: string): number {
   const n = parseInt(taksitAdi.slice(taksitAdi.indexOf('_') + 1), 10);
   return taksitAdi.includes('_') && Number.isFinite(n) && n > 0 ? n : 0;
 }
@@ -25,7 +25,7 @@ export function taksitSayisiOf(taksitAdi: string): number {
  */
 export function taksitSecenekleri(rows: readonly TaksitOrani[], base: number, tekCekim: string, taksit: string): TaksitSecenegi[] {
   return rows.map((row) => {
-    const p = taksitSayisiOf(row.taksitAdi);
+    const p = installmentCountOf(row.taksitAdi);
     const total = base + (base * row.taksitOran) / 100;
     const taksit_adi = p === 0 ? `${tekCekim} (${labelAmount(total)}₺)` : `${p} ${taksit} (${labelAmount(total / p)}₺ x ${p})`;
     return { taksit_adi, taksit_sayisi: p, taksit_orani: row.taksitOran };

@@ -3,7 +3,7 @@ import { asRecord } from '../core/wire';
 import { OdemeSecimi } from './online-odeme.models';
 
 /** The selection the debts list handed over, or none when the screen was opened without it. */
-export function odemeSecimiOf(router: Router): OdemeSecimi | undefined {
+export function paymentChoiceOf(router: Router): OdemeSecimi | undefined {
   const state = router.currentNavigation()?.extras.state ?? (history.state as unknown);
   const secim = asRecord(asRecord(state)?.['odemeSecimi']);
   if (!secim || !Array.isArray(secim['seciliBorclar']) || !Array.isArray(secim['seciliBorclarAltHesapli'])) {

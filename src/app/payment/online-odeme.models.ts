@@ -1,27 +1,42 @@
 import { BolumHesabi } from '../core/bolum-hesabi';
-import { asBoolean, asList, asNumber, asRecord, asRecords, asText, WireRecord } from '../core/wire';
+import { asBoolean, asList, asNumber, asRecord, asRecords, asText, FieldsOf, WireAnswer, WireBody, WireFields, WireItem } from '../core/wire';
+
+type OdenmemisBorcWire = WireItem<WireAnswer<'endU-onlineOdeme/GetOdenmemisBorcBilgileri'>>;
+type AltHesapBorcuWire = WireItem<WireAnswer<'endU-onlineOdeme/GetOdenmemisBorcBilgileriAltHesapli'>>;
+type SanalPosBankasiWire = WireItem<WireAnswer<'endU-onlineOdeme/GetSanalPosBankaBilgileri'>>;
+type BitirCevabiWire = WireAnswer<'SanalPos/OnlineOdemeBitir'>;
+type HashlenmisBankaBilgileriWire = NonNullable<BitirCevabiWire['hashlenmisBankaBilgileri']>;
+type PosParametresiWire = WireItem<HashlenmisBankaBilgileriWire['bankaPosParametreleri']>;
+type TaksitOraniWire = WireItem<WireAnswer<'SanalPos/PayTRTaksitOranlariV2'>>;
+
+type OpenDebtFields = FieldsOf<
+  OdenmemisBorcWire,
+  {
+    hesapHareketGUID: string;
+    tarih: string;
+    vade: string;
+    /** Payable as the server gives it; the client adds nothing. */
+    toplamBorc: number;
+    anaBorcParaBirimi: string;
+    aciklama: string;
+    /** Service fee rate in percent. */
+    komisyon: number;
+  }
+>;
 
 /** One open debt of an account (debt mode). */
-export interface OdenmemisBorc {
-  hesapHareketGUID: string;
-  tarih: string;
-  vade: string;
-  /** Payable as the server gives it; the client adds nothing. */
-  toplamBorc: number;
-  anaBorcParaBirimi: string;
-  aciklama: string;
-  /** Service fee rate in percent. */
-  komisyon: number;
+export interface OdenmemisBorc extends OpenDebtFields {
+  /** Chosen on the list. */
   sec: boolean;
 }
 
+type SubAccountDebtFields = FieldsOf<
+  AltHesapBorcuWire,
+  { altHesapTurID: number; altHesapTuru: string; bakiye: number; hesapHareketGUID: string; komisyon: number }
+>;
+
 /** One sub-account balance (sub-account mode). */
-export interface AltHesapBorcu {
-  altHesapTurID: number;
-  altHesapTuru: string;
-  bakiye: number;
-  hesapHareketGUID: string;
-  komisyon: number;
+export interface AltHesapBorcu extends SubAccountDebtFields {
   /** The text of the amount field (decimal comma). */
   odenecekTutar: string;
 }
@@ -31,11 +46,7 @@ export interface SeciliAltHesap extends Omit<AltHesapBorcu, 'odenecekTutar'> {
   odenecekTutar: number;
 }
 
-export interface SanalPosBankasi {
-  odemeTuru: string;
-  bankaID: number;
-  bankaTurID: number;
-}
+export type SanalPosBankasi = FieldsOf<SanalPosBankasiWire, { odemeTuru: string; bankaID: number; bankaTurID: number }>;
 
 /** What the list hands to the card form or the summary, as navigation state. */
 export interface OdemeSecimi {
@@ -46,25 +57,11 @@ export interface OdemeSecimi {
   seciliHesapID: number;
 }
 
-export interface OdemeKalemi {
-  altHesapTurID: number;
-  tutar: number;
-  hesapHareketGUID: string;
-}
+export type OnlineOdemeBitirIstegi = WireBody<'SanalPos/OnlineOdemeBitir'>;
 
-export interface OnlineOdemeBitirIstegi {
-  odenecekHareketlerAltHesapli: OdemeKalemi[];
-  odenecekHareketlerGUIDs: string[];
-  hesapID: number;
-  sanalPosBankaID: number;
-  installment_count?: number;
-  card_type?: string;
-}
+export type OdemeKalemi = WireItem<OnlineOdemeBitirIstegi['odenecekHareketlerAltHesapli']>;
 
-export interface PosParametresi {
-  key: string;
-  value: string;
-}
+export type PosParametresi = FieldsOf<PosParametresiWire, { key: string; value: string }>;
 
 export interface BankaBilgileri {
   postURL: string;
@@ -79,17 +76,12 @@ export interface OnlineOdemeBitirCevabi {
   bankaPosParametreleri: PosParametresi[];
 }
 
-export interface BinSorgu {
-  status: string;
-  bankCode: string;
-  cardType: string;
-  brand: string;
-}
+export type BinSorgu = FieldsOf<
+  WireAnswer<'SanalPos/PayTRBINSorgula'>,
+  { status: string; bankCode: string; cardType: string; brand: string }
+>;
 
-export interface TaksitOrani {
-  taksitAdi: string;
-  taksitOran: number;
-}
+export type TaksitOrani = FieldsOf<TaksitOraniWire, { taksitAdi: string; taksitOran: number }>;
 
 /** The result handed to the result modal: -1 before any end, 1 success, 0 failure. */
 export interface OdemeSonucu {
@@ -106,7 +98,7 @@ export interface OnlineOdemeRouteData {
   sanalposBilgileri: SanalPosBankasi[];
 }
 
-export function toOdenmemisBorc(r: WireRecord): OdenmemisBorc {
+export function toOdenmemisBorc(r: WireFields<OdenmemisBorcWire>): OdenmemisBorc {
   return {
     hesapHareketGUID: asText(r['hesapHareketGUID']),
     tarih: asText(r['tarih']),
@@ -119,7 +111,7 @@ export function toOdenmemisBorc(r: WireRecord): OdenmemisBorc {
   };
 }
 
-export function toAltHesapBorcu(r: WireRecord): AltHesapBorcu {
+export function toAltHesapBorcu(r: WireFields<AltHesapBorcuWire>): AltHesapBorcu {
   return {
     altHesapTurID: asNumber(r['altHesapTurID']),
     altHesapTuru: asText(r['altHesapTuru']),
@@ -131,7 +123,7 @@ export function toAltHesapBorcu(r: WireRecord): AltHesapBorcu {
 }
 
 export function toSanalPosBankalari(answer: unknown): SanalPosBankasi[] {
-  return asRecords(answer, (r) => ({
+  return asRecords(answer, (r: WireFields<SanalPosBankasiWire>) => ({
     odemeTuru: asText(r['odemeTuru']),
     bankaID: asNumber(r['bankaID']),
     bankaTurID: asNumber(r['bankaTurID']),
@@ -139,9 +131,9 @@ export function toSanalPosBankalari(answer: unknown): SanalPosBankasi[] {
 }
 
 export function toBitirCevabi(answer: unknown): OnlineOdemeBitirCevabi {
-  const r = asRecord(answer);
-  const hashed = asRecord(r?.['hashlenmisBankaBilgileri']);
-  const banka = asRecord(hashed?.['bankaBilgileri']);
+  const r = asRecord<BitirCevabiWire>(answer);
+  const hashed = asRecord<HashlenmisBankaBilgileriWire>(r?.['hashlenmisBankaBilgileri']);
+  const banka = asRecord<NonNullable<HashlenmisBankaBilgileriWire['bankaBilgileri']>>(hashed?.['bankaBilgileri']);
   return {
     onlineOdemeGuid: asText(r?.['onlineOdemeGuid']),
     sanalPosAciklama: asText(r?.['sanalPosAciklama']),
@@ -151,14 +143,14 @@ export function toBitirCevabi(answer: unknown): OnlineOdemeBitirCevabi {
       formOlmadanYonlendir: asBoolean(banka?.['formOlmadanYonlendir']),
     },
     bankaPosParametreleri: asList(hashed?.['bankaPosParametreleri'])
-      .map(asRecord)
-      .filter((p): p is WireRecord => p !== undefined && asText(p['key']) !== '')
+      .map((p) => asRecord<PosParametresiWire>(p))
+      .filter((p): p is WireFields<PosParametresiWire> => p !== undefined && asText(p['key']) !== '')
       .map((p) => ({ key: asText(p['key']), value: asText(p['value']) })),
   };
 }
 
 export function toBinSorgu(answer: unknown): BinSorgu {
-  const r = asRecord(answer);
+  const r = asRecord<WireAnswer<'SanalPos/PayTRBINSorgula'>>(answer);
   return {
     status: asText(r?.['status']),
     bankCode: asText(r?.['bankCode']),
@@ -168,5 +160,5 @@ export function toBinSorgu(answer: unknown): BinSorgu {
 }
 
 export function toTaksitOranlari(answer: unknown): TaksitOrani[] {
-  return asRecords(answer, (r) => ({ taksitAdi: asText(r['taksitAdi']), taksitOran: asNumber(r['taksitOran']) }));
+  return asRecords(answer, (r: WireFields<TaksitOraniWire>) => ({ taksitAdi: asText(r['taksitAdi']), taksitOran: asNumber(r['taksitOran']) }));
 }

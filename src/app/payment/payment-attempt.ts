@@ -48,7 +48,7 @@ export function attemptEvents(window: BrowserWindow, decide: (address: string) =
   });
 }
 
-export function sonucOf(donus: Donus): OdemeSonucu {
+export function paymentResultOf(donus: Donus): OdemeSonucu {
   return donus.durum === 1 ? { durum: 1, provizyonNo: donus.provizyonNo, errMsg: '' } : { durum: 0, provizyonNo: '', errMsg: donus.errMsg };
 }
 

@@ -20,7 +20,7 @@ import { AltHesapBorcu, BinSorgu, OdenmemisBorc, OdemeSecimi, TaksitOrani } from
 import { bankAddress } from './online-odeme-ozet/online-odeme-ozet.component';
 import { cardFields, cardOptions, DIGER, KartSecenekleri } from './online-odeme-with-card/card-form';
 import { AttemptEvent, attemptEvents } from './payment-attempt';
-import { komisyonOf, odemeKalemleri, seciliBorcToplam, toplamlar } from './payment-totals';
+import { feeRateOf, odemeKalemleri, seciliBorcToplam, toplamlar } from './payment-totals';
 import { bankReturn, providerReturn, serverPrefix } from './return-address';
 
 const borc = (toplamBorc: number, guid = String(toplamBorc)): OdenmemisBorc => ({
@@ -125,7 +125,7 @@ describe('totals of the summary and the card form', () => {
 
   it('adds the fee of the first row: komisyon 2 on 500 is 10', () => {
     const s = secim([borc(200, 'a'), borc(300, 'b')]);
-    expect(toplamlar(seciliBorcToplam(s), komisyonOf(s))).toEqual({ tutar: 500, hizmetBedeli: 10, toplamTutar: 510 });
+    expect(toplamlar(seciliBorcToplam(s), feeRateOf(s))).toEqual({ tutar: 500, hizmetBedeli: 10, toplamTutar: 510 });
   });
 
   it('registers each debt once and no amount', () => {

@@ -11,7 +11,7 @@ export function seciliBorcToplam(secim: OdemeSecimi): number {
 }
 
 /** The fee rate of the first selected row, in percent. */
-export function komisyonOf(secim: OdemeSecimi): number {
+export function feeRateOf(secim: OdemeSecimi): number {
   const first = secim.isAltHesapliOdeme ? secim.seciliBorclarAltHesapli[0] : secim.seciliBorclar[0];
   return first?.komisyon ?? 0;
 }

@@ -1,5 +1,5 @@
 import { Refusal } from '../core/http/refusal';
-import { asRecord } from '../core/wire';
+import { asRecord, WireAnswer } from '../core/wire';
 
 /** What a password change answer means; anything the screen does not know is left alone. */
 export type SifreDegistirSonucu = 'changed' | 'wrongPassword' | 'tooManyTries' | 'unhandled';
@@ -14,5 +14,6 @@ export function readSifreDegistirAnswer(answer: unknown): SifreDegistirSonucu {
   if (answer instanceof Refusal) {
     return answer.status === TOO_MANY_TRIES ? 'tooManyTries' : 'unhandled';
   }
-  return asRecord(answer)?.['error'] === 'wrongPassword' ? 'wrongPassword' : 'unhandled';
+  const refused = asRecord<Extract<WireAnswer<'authenticate/changePassword-signed'>, object>>(answer);
+  return refused?.['error'] === 'wrongPassword' ? 'wrongPassword' : 'unhandled';
 }

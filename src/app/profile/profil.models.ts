@@ -1,6 +1,11 @@
-import { asText, WireRecord } from '../core/wire';
+import { asText, FieldsOf, WireAnswer, WireBody, WireFields, WireItem } from '../core/wire';
 
-export interface OzlukBilgileri {
+type OzlukBilgileriWire = WireAnswer<'bilgiler/GetOzlukBilgilerim'>;
+type BolumBilgileriWire = WireAnswer<'bilgiler/GetBolumBilgilerim'>;
+type IkametEdenUyeWire = WireItem<WireAnswer<'bilgiler/GetIkametEdenUyeBilgilerim'>>;
+type AracBilgisiWire = WireItem<WireAnswer<'bilgiler/GetAracBilgilerim'>>;
+
+export type OzlukBilgileri = FieldsOf<OzlukBilgileriWire, {
   adi: string;
   soyadi: string;
   gsm: string;
@@ -9,9 +14,9 @@ export interface OzlukBilgileri {
   meslek: string;
   acilDurumKisisi: string;
   adres: string;
-}
+}>;
 
-export interface BolumBilgileri {
+export type BolumBilgileri = FieldsOf<BolumBilgileriWire, {
   tesisAdi: string;
   blokNo: string;
   bolumNo: string;
@@ -22,30 +27,29 @@ export interface BolumBilgileri {
   suSayacNo: string;
   binaKodu: string;
   adresKodu: string;
-}
+}>;
 
-export interface IkametEdenUye {
+export type IkametEdenUye = FieldsOf<IkametEdenUyeWire, {
   adiSoyadi: string;
   yakinlikDerecesi: string;
-}
+}>;
 
-export interface AracBilgisi {
+export type AracBilgisi = FieldsOf<AracBilgisiWire, {
   plaka: string;
   marka: string;
   renk: string;
+}>;
+
+export type SifreDegistirBody = WireBody<'authenticate/changePassword-signed'>;
+
+/** Every field of a record of type W read as text; a missing or unreadable one is empty. */
+function texts<W>() {
+  return <K extends keyof W & string>(fields: readonly K[]) =>
+    (r: WireFields<W> | undefined): Record<K, string> =>
+      Object.fromEntries(fields.map((field) => [field, asText(r?.[field])])) as Record<K, string>;
 }
 
-export interface SifreDegistirBody {
-  EskiSifre: string;
-  Sifre: string;
-}
-
-/** Every field of a record read as text; a missing or unreadable one is empty. */
-function texts<K extends string>(fields: readonly K[]): (r: WireRecord | undefined) => Record<K, string> {
-  return (r) => Object.fromEntries(fields.map((field) => [field, asText(r?.[field])])) as Record<K, string>;
-}
-
-export const toOzlukBilgileri: (r: WireRecord | undefined) => OzlukBilgileri = texts([
+export const toOzlukBilgileri: (r: WireFields<OzlukBilgileriWire> | undefined) => OzlukBilgileri = texts<OzlukBilgileriWire>()([
   'adi',
   'soyadi',
   'gsm',
@@ -56,7 +60,7 @@ export const toOzlukBilgileri: (r: WireRecord | undefined) => OzlukBilgileri = t
   'adres',
 ]);
 
-export const toBolumBilgileri: (r: WireRecord | undefined) => BolumBilgileri = texts([
+export const toBolumBilgileri: (r: WireFields<BolumBilgileriWire> | undefined) => BolumBilgileri = texts<BolumBilgileriWire>()([
   'tesisAdi',
   'blokNo',
   'bolumNo',
@@ -69,6 +73,9 @@ export const toBolumBilgileri: (r: WireRecord | undefined) => BolumBilgileri = t
   'adresKodu',
 ]);
 
-export const toIkametEdenUye: (r: WireRecord) => IkametEdenUye = texts(['adiSoyadi', 'yakinlikDerecesi']);
+export const toIkametEdenUye: (r: WireFields<IkametEdenUyeWire>) => IkametEdenUye = texts<IkametEdenUyeWire>()([
+  'adiSoyadi',
+  'yakinlikDerecesi',
+]);
 
-export const toAracBilgisi: (r: WireRecord) => AracBilgisi = texts(['plaka', 'marka', 'renk']);
+export const toAracBilgisi: (r: WireFields<AracBilgisiWire>) => AracBilgisi = texts<AracBilgisiWire>()(['plaka', 'marka', 'renk']);

@@ -1,11 +1,16 @@
 import { KEDosyaOzeti } from '../files/files.models';
-import { asNumber, asOptionalNumber, asText, WireRecord } from '../core/wire';
+import { asNumber, asOptionalNumber, asText, FieldsOf, WireAnswer, WireBody, WireFields, WireItem } from '../core/wire';
 
-/** Identifiers go back to the server with the type the lists gave them. */
-export type Identifier = number | string;
+/** Identifiers go back to the server as the lists gave them: whole numbers, as the schemas say. */
+export type Identifier = number;
+
+type TalepOzetiWire = WireItem<WireAnswer<'endU-taleplerim/GetAktifTalepler'>>;
+type TalepTuruWire = WireItem<WireAnswer<'endU-taleplerim/GetTalepTurleri'>>;
+type TalepAltKategoriWire = WireItem<WireAnswer<'endU-taleplerim/GetTalepAltKategorileri'>>;
+type TalepKaydiWire = WireAnswer<'endU-taleplerim/GetTalep'>;
 
 /** One row of the requests list. */
-export interface TalepOzeti {
+export type TalepOzeti = FieldsOf<TalepOzetiWire, {
   talepID: number;
   talepNo: string;
   /** Date-time as the server sent it. */
@@ -17,20 +22,14 @@ export interface TalepOzeti {
   dosyaVar: boolean;
   /** Neither tab shows a row whose flag is missing or not a boolean. */
   aktif: boolean | undefined;
-}
+}>;
 
-export interface TalepTuru {
-  talepTurID: Identifier;
-  talepTuru: string;
-}
+export type TalepTuru = FieldsOf<TalepTuruWire, { talepTurID: Identifier; talepTuru: string }>;
 
-export interface TalepAltKategori {
-  talepAltKategoriID: Identifier;
-  talepAltKategorisi: string;
-}
+export type TalepAltKategori = FieldsOf<TalepAltKategoriWire, { talepAltKategoriID: Identifier; talepAltKategorisi: string }>;
 
 /** One request as its detail shows it. */
-export interface TalepKaydi {
+export type TalepKaydi = FieldsOf<TalepKaydiWire, {
   talepID: number;
   talepNo: string;
   tarih: string;
@@ -42,28 +41,17 @@ export interface TalepKaydi {
   /** The rating given, 1 to 5; 0 or none when not yet rated. */
   puan: number | undefined;
   degerlendirmeAciklama: string | undefined;
-}
+}>;
 
-/** One attachment of a new request. */
-export interface TalepDosya {
-  id: string;
-  /** The whole file as a data URL. */
-  data: string;
-  name: string;
-  /** Bytes for a chosen file, megabytes for a photo. */
-  size: number;
-}
+export type SaveTalepBody = WireBody<'endU-taleplerim/SaveTaleplerV2'>;
 
-export interface SaveTalepBody {
-  talep: { talepTurID: Identifier; talepAltKategoriID: Identifier; aciklama: string };
-  dosya: TalepDosya[];
-}
+/**
+ * One attachment of a new request: `data` the whole file as a data URL, `size` bytes for a
+ * chosen file, megabytes for a photo.
+ */
+export type TalepDosya = WireItem<SaveTalepBody['dosya']>;
 
-export interface TalepRatingBody {
-  talepID: number;
-  talepRating: number;
-  aciklama: string;
-}
+export type TalepRatingBody = WireBody<'endU-taleplerim/SaveTalepRating'>;
 
 /** Route data of the list. */
 export interface TaleplerRouteData {
@@ -78,11 +66,7 @@ export interface TalepDetayRouteData {
   dosyalar: KEDosyaOzeti[];
 }
 
-function asIdentifier(value: unknown): Identifier | undefined {
-  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
-}
-
-export function toTalepOzeti(r: WireRecord): TalepOzeti {
+export function toTalepOzeti(r: WireFields<TalepOzetiWire>): TalepOzeti {
   return {
     talepID: asNumber(r['talepID']),
     talepNo: asText(r['talepNo']),
@@ -97,16 +81,16 @@ export function toTalepOzeti(r: WireRecord): TalepOzeti {
 }
 
 /** Entries without a usable identifier cannot be chosen, so they are left out. */
-export function toTalepTurleri(records: WireRecord[]): TalepTuru[] {
+export function toTalepTurleri(records: WireFields<TalepTuruWire>[]): TalepTuru[] {
   return records.flatMap((r) => {
-    const talepTurID = asIdentifier(r['talepTurID']);
+    const talepTurID = asOptionalNumber(r['talepTurID']);
     return talepTurID === undefined ? [] : [{ talepTurID, talepTuru: asText(r['talepTuru']) }];
   });
 }
 
-export function toTalepAltKategorileri(records: WireRecord[]): TalepAltKategori[] {
+export function toTalepAltKategorileri(records: WireFields<TalepAltKategoriWire>[]): TalepAltKategori[] {
   return records.flatMap((r) => {
-    const talepAltKategoriID = asIdentifier(r['talepAltKategoriID']);
+    const talepAltKategoriID = asOptionalNumber(r['talepAltKategoriID']);
     return talepAltKategoriID === undefined
       ? []
       : [{ talepAltKategoriID, talepAltKategorisi: asText(r['talepAltKategorisi']) }];
@@ -120,7 +104,7 @@ function readAktif(value: unknown): boolean | undefined {
   return value === true ? true : undefined;
 }
 
-export function toTalepKaydi(r: WireRecord | undefined): TalepKaydi {
+export function toTalepKaydi(r: WireFields<TalepKaydiWire> | undefined): TalepKaydi {
   const comment = r?.['degerlendirmeAciklama'];
   return {
     talepID: asNumber(r?.['talepID']),

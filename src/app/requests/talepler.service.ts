@@ -3,7 +3,7 @@ import { map, Observable } from 'rxjs';
 import { DataService } from '../core/http/data.service';
 import { Refusal } from '../core/http/refusal';
 import { SaveAnswer, toSaveAnswer } from '../core/result-message';
-import { asRecord, asRecords, WireRecord } from '../core/wire';
+import { asRecord, asRecords } from '../core/wire';
 import {
   Identifier,
   SaveTalepBody,
@@ -18,7 +18,7 @@ import {
   toTalepTurleri,
 } from './talepler.models';
 
-const records = (answer: unknown): WireRecord[] => asRecords(answer, (r) => r);
+const records = (answer: unknown) => asRecords(answer, (r) => r);
 
 /** Rating answers: anything but nothing, false, 0 or an empty text is a success. */
 export function isRatingSaved(answer: unknown): boolean {

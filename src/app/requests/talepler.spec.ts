@@ -1,6 +1,6 @@
 import { registerLocaleData } from '@angular/common';
 import localeTr from '@angular/common/locales/tr';
-import { inLines, shortDescription, talepleriOf } from './talepler/talepler.component';
+import { inLines, shortDescription, requestsOfSegment } from './talepler/talepler.component';
 import { toTalepKaydi, toTalepOzeti } from './talepler.models';
 import { isRatingSaved } from './talepler.service';
 
@@ -35,8 +35,8 @@ describe('list rows', () => {
     const rows = [{ talepID: 1, aktif: true }, { talepID: 2, aktif: 'true' }, { talepID: 3 }, { talepID: 4, aktif: false }, { talepID: 5, aktif: 1 }].map(
       toTalepOzeti,
     );
-    expect(talepleriOf(rows, 1).map((r) => r.talepID)).toEqual([1]);
-    expect(talepleriOf(rows, 0).map((r) => r.talepID)).toEqual([4]);
+    expect(requestsOfSegment(rows, 1).map((r) => r.talepID)).toEqual([1]);
+    expect(requestsOfSegment(rows, 0).map((r) => r.talepID)).toEqual([4]);
   });
 });
 

@@ -4,7 +4,7 @@ import { grupla, gruplar } from './rezervasyon-gruplari';
 import { AlinanSeans, isSlotMode, Mekan, RezervasyonKaydi, Seans, toMekanAraData, toSeans } from './rezervasyon.models';
 import { aralikSatirlari, ustGrup } from './rezervasyonlar/rezervasyon-satirlari';
 import { pickedTime } from './time-field/time-field.component';
-import { aralikKontrol, bitisOf } from './zaman-araligi';
+import { aralikKontrol, endTimeAfter } from './zaman-araligi';
 
 const at = (text: string) => new Date(text);
 
@@ -44,7 +44,7 @@ describe('reservation groups', () => {
     bitisZamani: '',
     firmaID,
     durumID: 1,
-    kayit: { firmaID, mekanAdi },
+    kayit: { rezervasyonID: 1, firmaID, mekanAdi },
   });
 
   it('puts "Benim" first whatever the order of the rows, and keeps the server order inside a group', () => {
@@ -136,7 +136,7 @@ describe('time-range checks', () => {
   });
 
   it('gives a periodic end time as "HH:mm", never past the last minute of the day', () => {
-    expect([bitisOf('14:00', 60), bitisOf('09:45', 90), bitisOf('23:30', 60), bitisOf('', 60)]).toEqual(['15:00', '11:15', '23:59', '']);
+    expect([endTimeAfter('14:00', 60), endTimeAfter('09:45', 90), endTimeAfter('23:30', 60), endTimeAfter('', 60)]).toEqual(['15:00', '11:15', '23:59', '']);
   });
 });
 

@@ -1,19 +1,48 @@
-import { asBoolean, asNumber, asOptionalNumber, asRecord, asRecords, asText, WireRecord } from '../core/wire';
+import {
+  asBoolean,
+  asNumber,
+  asOptionalNumber,
+  asOptionalText,
+  asRecord,
+  asRecords,
+  asText,
+  FieldsOf,
+  WireAnswer,
+  WireBody,
+  WireFields,
+  WireItem,
+} from '../core/wire';
+
+type RezervasyonWire = WireItem<WireAnswer<'endU-mekanRezervasyon/GetMekanRezervasyonlari'>>;
+type AlinanSeansWire = WireItem<WireAnswer<'endU-mekanRezervasyon/GetMekanRezervasyonAlinanSeanslar'>>;
+type MekanAraWire = WireAnswer<'endU-mekanRezervasyon/GetMekanlar'>;
+type MekanWire = WireItem<MekanAraWire['mekanlar']>;
+type SeansWire = WireItem<WireAnswer<'endU-mekanRezervasyon/GetMekanRezervasyonSeanslar'>>;
+type SeansKontrolWire = WireAnswer<'endU-mekanRezervasyon/GetMekanRezervasyonSeansKonrol'>;
+
+/** The body of a cancellation: the row as the server sent it, with its group. */
+export type CancelRezervasyonBody = WireBody<'endU-mekanRezervasyon/CancelMekanezervasyonV2'>;
 
 /** `durumID` of a cancelled booking. */
 export const IPTAL_DURUMU = 3;
 
+type RangeBookingFields = FieldsOf<
+  RezervasyonWire,
+  {
+    mekanAdi: string;
+    /** Shown exactly as sent. */
+    tarih: string;
+    baslangicZamani: string;
+    bitisZamani: string;
+    firmaID: number | undefined;
+    durumID: number;
+  }
+>;
+
 /** A reservation of the time-range mode. */
-export interface RezervasyonKaydi {
-  mekanAdi: string;
-  /** Shown exactly as sent. */
-  tarih: string;
-  baslangicZamani: string;
-  bitisZamani: string;
-  firmaID: number | undefined;
-  durumID: number;
+export interface RezervasyonKaydi extends RangeBookingFields {
   /** The row as the server sent it: the cancellation sends it back whole. */
-  kayit: WireRecord;
+  kayit: Omit<CancelRezervasyonBody, 'grup'>;
 }
 
 export type RezervasyonGrubu = 'Benim' | 'Diger';
@@ -23,7 +52,7 @@ export interface GrupluRezervasyon extends RezervasyonKaydi {
 }
 
 /** A booked slot of the slot mode. */
-export interface AlinanSeans {
+export type AlinanSeans = FieldsOf<AlinanSeansWire, {
   seansDetayID: number;
   mekanAdi: string;
   tarih: string;
@@ -33,9 +62,9 @@ export interface AlinanSeans {
   /** Minutes. */
   iptalSuresi: number;
   durumID: number;
-}
+}>;
 
-export interface Mekan {
+export type Mekan = FieldsOf<MekanWire, {
   mekanID: number;
   mekanAdi: string;
   /** Days ahead; none when the server sent none. */
@@ -45,15 +74,15 @@ export interface Mekan {
   periyod: number;
   /** Minutes. */
   maxSure: number;
-}
+}>;
 
-export interface MekanAraData {
+export type MekanAraData = FieldsOf<MekanAraWire, {
   mekanlar: Mekan[];
   currentDate: string;
-}
+}>;
 
 /** One slot of a venue; `durum` 0 is bookable. */
-export interface Seans {
+export type Seans = FieldsOf<SeansWire, {
   seansID: number;
   tarih: string;
   baslangicSaati: string;
@@ -62,12 +91,12 @@ export interface Seans {
   rezervasyonSayisi: number;
   rezervasyonKotasi: number;
   tesisNotu: string;
-}
+}>;
 
-export interface SeansKontrol {
+export type SeansKontrol = FieldsOf<SeansKontrolWire, {
   hataKodu: number;
   hataAciklamasi: string;
-}
+}>;
 
 /** Route data of the list. */
 export type RezervasyonRouteData =
@@ -80,21 +109,11 @@ export interface RezervasyonOlusturState {
   currentDate: string;
 }
 
-export interface SaveRezervasyonSeansBody {
-  seansID: number;
-  kayitTarihi: string;
-  aciklama: string;
-}
+export type SaveRezervasyonSeansBody = WireBody<'endU-mekanRezervasyon/CreateMekanRezervasyonSeansV2'>;
 
-export interface SaveRezervasyonBody {
-  mekanID: number;
-  tarih: string;
-  baslangicSaati: string;
-  bitisSaati: string;
-  aciklama: string;
-}
+export type SaveRezervasyonBody = WireBody<'endU-mekanRezervasyon/CreateMekanRezervasyonV2'>;
 
-export function toRezervasyonKaydi(r: WireRecord): RezervasyonKaydi {
+export function toRezervasyonKaydi(r: WireFields<RezervasyonWire>): RezervasyonKaydi {
   return {
     mekanAdi: asText(r['mekanAdi']),
     tarih: asText(r['tarih']),
@@ -102,11 +121,21 @@ export function toRezervasyonKaydi(r: WireRecord): RezervasyonKaydi {
     bitisZamani: asText(r['bitisZamani']),
     firmaID: asOptionalNumber(r['firmaID']),
     durumID: asNumber(r['durumID']),
-    kayit: r,
+    kayit: {
+      rezervasyonID: asNumber(r['rezervasyonID']),
+      mekanID: asOptionalNumber(r['mekanID']),
+      mekanAdi: asOptionalText(r['mekanAdi']),
+      tarih: asOptionalText(r['tarih']),
+      baslangicZamani: asOptionalText(r['baslangicZamani']),
+      bitisZamani: asOptionalText(r['bitisZamani']),
+      aciklama: asOptionalText(r['aciklama']),
+      firmaID: asOptionalNumber(r['firmaID']),
+      durumID: asOptionalNumber(r['durumID']),
+    },
   };
 }
 
-export function toAlinanSeans(r: WireRecord): AlinanSeans {
+export function toAlinanSeans(r: WireFields<AlinanSeansWire>): AlinanSeans {
   return {
     seansDetayID: asNumber(r['seansDetayID']),
     mekanAdi: asText(r['mekanAdi']),
@@ -120,7 +149,7 @@ export function toAlinanSeans(r: WireRecord): AlinanSeans {
 }
 
 /** A venue; none without a usable identifier, since it could not be booked. */
-export function toMekan(m: WireRecord): Mekan | undefined {
+export function toMekan(m: WireFields<MekanWire>): Mekan | undefined {
   const mekanID = asOptionalNumber(m['mekanID']);
   return mekanID === undefined
     ? undefined
@@ -135,12 +164,12 @@ export function toMekan(m: WireRecord): Mekan | undefined {
 }
 
 export function toMekanAraData(answer: unknown): MekanAraData {
-  const a = asRecord(answer);
+  const a = asRecord<MekanAraWire>(answer);
   const mekanlar = asRecords(a?.['mekanlar'], toMekan).filter((m): m is Mekan => m !== undefined);
   return { mekanlar, currentDate: asText(a?.['currentDate']) };
 }
 
-export function toSeans(r: WireRecord): Seans {
+export function toSeans(r: WireFields<SeansWire>): Seans {
   return {
     seansID: asNumber(r['seansID']),
     tarih: asText(r['tarih']),
@@ -155,7 +184,7 @@ export function toSeans(r: WireRecord): Seans {
 }
 
 export function toSeansKontrol(answer: unknown): SeansKontrol {
-  const a = asRecord(answer);
+  const a = asRecord<SeansKontrolWire>(answer);
   return { hataKodu: asNumber(a?.['hataKodu'], -1), hataAciklamasi: asText(a?.['hataAciklamasi']) };
 }
 

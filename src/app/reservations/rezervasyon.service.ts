@@ -21,7 +21,6 @@ import {
   toSeansKontrol,
 } from './rezervasyon.models';
 
-const API = 'endU-mekanRezervasyon/';
 const BOOKING_MODE_PARAMETER = 204;
 
 /** Bookings of the site's shared venues, by slot or by time range. */
@@ -36,47 +35,47 @@ export class RezervasyonService {
   }
 
   getMekanlar(): Observable<MekanAraData> {
-    return this.data.get(API + 'GetMekanlar').pipe(map(toMekanAraData));
+    return this.data.get('endU-mekanRezervasyon/GetMekanlar').pipe(map(toMekanAraData));
   }
 
   /** `mekanID` 0 for every venue; `tarih` in `VESSARO_DATE_API_FORMAT`. */
   getRezervasyonlar(mekanID: number, tarih: string): Observable<RezervasyonKaydi[]> {
     return this.data
-      .get(API + 'GetMekanRezervasyonlari', { mekanID, tarih })
+      .get('endU-mekanRezervasyon/GetMekanRezervasyonlari', { mekanID, tarih })
       .pipe(map((answer) => asRecords(answer, toRezervasyonKaydi)));
   }
 
   getRezervasyonAlinanSeanslar(tarih: string): Observable<AlinanSeans[]> {
     return this.data
-      .get(API + 'GetMekanRezervasyonAlinanSeanslar', { tarih })
+      .get('endU-mekanRezervasyon/GetMekanRezervasyonAlinanSeanslar', { tarih })
       .pipe(map((answer) => asRecords(answer, toAlinanSeans)));
   }
 
   getRezervasyonSeanslar(mekanID: number): Observable<Seans[]> {
     return this.data
-      .get(API + 'GetMekanRezervasyonSeanslar', { mekanID })
+      .get('endU-mekanRezervasyon/GetMekanRezervasyonSeanslar', { mekanID })
       .pipe(map((answer) => asRecords(answer, toSeans)));
   }
 
   getRezervasyonSeansKontrol(mekanID: number, tarih: string): Observable<SeansKontrol> {
-    return this.data.post(API + 'GetMekanRezervasyonSeansKonrol', { mekanID, tarih }).pipe(map(toSeansKontrol));
+    return this.data.post('endU-mekanRezervasyon/GetMekanRezervasyonSeansKonrol', { mekanID, tarih }).pipe(map(toSeansKontrol));
   }
 
   saveRezervasyon(body: SaveRezervasyonBody): Observable<SaveAnswer> {
-    return this.data.post(API + 'CreateMekanRezervasyonV2', body).pipe(map(toSaveAnswer));
+    return this.data.post('endU-mekanRezervasyon/CreateMekanRezervasyonV2', body).pipe(map(toSaveAnswer));
   }
 
   saveRezervasyonSeans(body: SaveRezervasyonSeansBody): Observable<SaveAnswer> {
-    return this.data.post(API + 'CreateMekanRezervasyonSeansV2', body).pipe(map(toSaveAnswer));
+    return this.data.post('endU-mekanRezervasyon/CreateMekanRezervasyonSeansV2', body).pipe(map(toSaveAnswer));
   }
 
   /** The body is the bare number. */
   cancelMekanRezervasyonSeans(seansDetayID: number): Observable<SaveAnswer> {
-    return this.data.post(API + 'CancelMekanRezervasyonSeansV2', seansDetayID).pipe(map(toSaveAnswer));
+    return this.data.post('endU-mekanRezervasyon/CancelMekanRezervasyonSeansV2', seansDetayID).pipe(map(toSaveAnswer));
   }
 
   /** The row goes back as the server sent it, with its group. */
   cancelRezervasyon(row: GrupluRezervasyon): Observable<SaveAnswer> {
-    return this.data.post(API + 'CancelMekanezervasyonV2', { ...row.kayit, grup: row.grup }).pipe(map(toSaveAnswer));
+    return this.data.post('endU-mekanRezervasyon/CancelMekanezervasyonV2', { ...row.kayit, grup: row.grup }).pipe(map(toSaveAnswer));
   }
 }

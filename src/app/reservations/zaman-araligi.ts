@@ -61,7 +61,7 @@ export function aralikKontrol(form: AralikFormu, mekan: Mekan, currentDate: stri
 }
 
 /** "HH:mm" `minutes` after a start; a periodic booking never runs past the day's last minute. */
-export function bitisOf(baslangicSaati: string, minutes: number): string {
+export function endTimeAfter(baslangicSaati: string, minutes: number): string {
   const start = minutesOfDay(baslangicSaati);
   if (start === undefined) {
     return '';

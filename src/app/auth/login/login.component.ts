@@ -1,6 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { catchError, EMPTY, finalize, switchMap, throwError } from 'rxjs';
+import { finalize, switchMap } from 'rxjs';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,7 +15,7 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../platform/environment';
 import { LanguageService } from '../../core/language.service';
-import { AuthService, SignInError } from '../../identity/auth.service';
+import { AuthService, endRefusedSignIn } from '../../identity/auth.service';
 import { errorReporter } from '../../identity/error-path';
 import { AuthPageComponent } from '../auth-page/auth-page.component';
 import { PasswordFieldComponent } from '../password-field/password-field.component';
@@ -103,7 +103,7 @@ export class LoginComponent implements ViewWillEnter {
       .pipe(
         switchMap((record) => this.flow.complete(record, false)),
         // A refusal has shown its toast; the fields keep their values.
-        catchError((error: unknown) => (error instanceof SignInError ? EMPTY : throwError(() => error))),
+        endRefusedSignIn(),
         this.report.catch('signIn'),
         finalize(() => this.busy.set(false)),
       )

@@ -80,7 +80,6 @@ describe('app-register', () => {
 
 /** The verification screen's steps, as its template calls them. */
 interface VerificationScreen {
-  kayit?: object;
   form: FormGroup;
   passwords: FormGroup;
   step(): 'code' | 'password';
@@ -103,8 +102,9 @@ describe('app-verification', () => {
       ],
     });
     TestBed.overrideComponent(VerificationComponent, { set: { template: '' } });
-    const screen = TestBed.createComponent(VerificationComponent).componentInstance as unknown as VerificationScreen;
-    screen.kayit = { telefon: '05320000003', email: 'yeni@lorimtepe.test', kayitKodu: 'k'.repeat(32) };
+    const fixture = TestBed.createComponent(VerificationComponent);
+    fixture.componentRef.setInput('kayit', { telefon: '05320000003', email: 'yeni@lorimtepe.test', kayitKodu: 'k'.repeat(32) });
+    const screen = fixture.componentInstance as unknown as VerificationScreen;
     screen.form.setValue({ number1: '1', number2: '2', number3: '3', number4: '4' });
     const toasts = () => toast.mock.calls.map(([options]) => (options as { message: string }).message);
     return { screen, toasts, dismiss, kayitDogrula, sifreYenile };

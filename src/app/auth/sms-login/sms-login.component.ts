@@ -1,6 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { catchError, EMPTY, finalize, switchMap, throwError } from 'rxjs';
+import { finalize, switchMap } from 'rxjs';
 import { Router } from '@angular/router';
 import {
   IonButton,
@@ -18,7 +18,7 @@ import { ENVIRONMENT } from '../../platform/environment';
 import { clearUnfilled, ionInputElement, MOBILE_NUMBER_PATTERN, patternMask, SIX_DIGIT_CODE_PATTERN } from '../../core/masks';
 import { ToastService } from '../../core/toast.service';
 import { asBoolean } from '../../core/wire';
-import { AuthService, SignInError } from '../../identity/auth.service';
+import { AuthService, endRefusedSignIn } from '../../identity/auth.service';
 import { errorReporter } from '../../identity/error-path';
 import { AuthPageComponent } from '../auth-page/auth-page.component';
 import { Countdown } from '../countdown';
@@ -125,7 +125,7 @@ export class SmsLoginComponent implements ViewWillLeave {
         // The stored record of an SMS sign-in carries this device's token already.
         switchMap((record) => this.flow.complete(record, true)),
         // A refusal has shown its toast; the countdown runs on and the fields keep their values.
-        catchError((error: unknown) => (error instanceof SignInError ? EMPTY : throwError(() => error))),
+        endRefusedSignIn(),
         this.report.catch('signIn'),
         finalize(() => this.busy.set(false)),
       )

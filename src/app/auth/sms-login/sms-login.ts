@@ -1,4 +1,4 @@
-import { asRecord, asText } from '../../core/wire';
+import { asRecord, asText, WireAnswer } from '../../core/wire';
 
 /** A filled number field: "0 (532) 123 45 67". */
 export const FILLED_MOBILE_NUMBER = /^\d \(\d{3}\) \d{3} \d{2} \d{2}$/;
@@ -17,5 +17,5 @@ export function numberDigits(masked: string): string {
 
 /** Why no code was sent: the daily limit (answered as a reset answers it), or an unknown number. */
 export function codeRefusalMessage(answer: unknown): string {
-  return asText(asRecord(answer)?.['message']) === 'gunluksmslimiti' ? 'Auth.Password.Gunluksmslimiti' : 'Auth.SmsLogin.TelNoYok';
+  return asText(asRecord<Extract<WireAnswer<'authenticate/SmsSignUp'>, object>>(answer)?.['message']) === 'gunluksmslimiti' ? 'Auth.Password.Gunluksmslimiti' : 'Auth.SmsLogin.TelNoYok';
 }

@@ -1,4 +1,4 @@
-import { Component, inject, signal, viewChildren } from '@angular/core';
+import { Component, inject, input, signal, viewChildren } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import {
@@ -73,8 +73,8 @@ export class VerificationComponent implements ViewDidEnter {
   private readonly inputs = viewChildren(IonInput);
   private readonly fields = inject(NonNullableFormBuilder);
 
-  /** Set by the registration screen as the modal's property. */
-  kayit?: Kayit;
+  /** Given by the registration screen. */
+  readonly kayit = input<Kayit>();
   /** After the right code: the account and the secret that lets its password be set. */
   private account?: { kullaniciID: number; code: string };
 
@@ -126,11 +126,12 @@ export class VerificationComponent implements ViewDidEnter {
   /** A wrong or incomplete code says so; the screen stays, with empty boxes for the next try. */
   private checkCode(): void {
     const kod = VERIFICATION_BOXES.map((box) => this.form.controls[box].value).join('');
-    if (!this.kayit || !/^\d{4}$/.test(kod)) {
+    const kayit = this.kayit();
+    if (!kayit || !/^\d{4}$/.test(kod)) {
       void this.toast('Auth.Verification.KodHatali');
       return;
     }
-    this.send(this.auth.kayitDogrula({ ...this.kayit, kod }), 'kayitDogrula', (answer) => {
+    this.send(this.auth.kayitDogrula({ ...kayit, kod }), 'kayitDogrula', (answer) => {
       this.account = passwordStep(answer);
       if (this.account) {
         this.step.set('password');

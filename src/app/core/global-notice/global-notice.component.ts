@@ -1,4 +1,4 @@
-import { Component, inject, OnInit, signal } from '@angular/core';
+import { Component, inject, input, OnInit, signal } from '@angular/core';
 import { IonContent, ModalController } from '@ionic/angular';
 import { InAppBrowserService } from '../in-app-browser.service';
 import { GlobalNotice } from '../shared.service';
@@ -18,7 +18,7 @@ export class GlobalNoticeComponent implements OnInit {
   private readonly browser = inject(InAppBrowserService);
 
   /** Given by the opener. */
-  notice?: GlobalNotice;
+  readonly notice = input<GlobalNotice>();
 
   protected readonly konu = signal('');
   protected readonly metin = signal('');
@@ -26,10 +26,11 @@ export class GlobalNoticeComponent implements OnInit {
 
 
   ngOnInit(): void {
-    this.konu.set(this.notice?.konu ?? '');
+    const notice = this.notice();
+    this.konu.set(notice?.konu ?? '');
     // Links the app may not follow (data:, javascript:, addresses with a user part) are made inert first.
-    this.metin.set(inertMarkup(linkWebAddresses(this.notice?.duyuruMetni ?? '')));
-    this.picture.set(noticePicture(this.notice?.duyuruResim ?? '', this.notice?.duyuruResimContentType ?? ''));
+    this.metin.set(inertMarkup(linkWebAddresses(notice?.duyuruMetni ?? '')));
+    this.picture.set(noticePicture(notice?.duyuruResim ?? '', notice?.duyuruResimContentType ?? ''));
   }
 
   protected close(): void {

@@ -97,7 +97,7 @@ describe('app-global-notice', () => {
       ],
     });
     const fixture = TestBed.createComponent(GlobalNoticeComponent);
-    fixture.componentInstance.notice = n;
+    fixture.componentRef.setInput('notice', n);
     fixture.detectChanges();
     return { element: fixture.nativeElement as HTMLElement, openInAppBrowser };
   }

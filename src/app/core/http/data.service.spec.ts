@@ -1,11 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { DataService, JsonBody } from './data.service';
+import { DataService } from './data.service';
 
 describe('DataService.post body', () => {
   // What goes on the wire: every body is JSON, a lone number or text included.
-  it.each<[string, JsonBody | undefined, string]>([
+  it.each<[string, unknown, string]>([
     ['an object', { seansDetayID: 5 }, '{"seansDetayID":5}'],
     ['an array', [1, 2], '[1,2]'],
     ['a lone number', 5, '5'],
@@ -14,8 +14,9 @@ describe('DataService.post body', () => {
     ['no body', undefined, 'null'],
   ])('sends %s as JSON', (_case, body, wire) => {
     TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    TestBed.inject(DataService).post('x', body).subscribe();
-    const request = TestBed.inject(HttpTestingController).expectOne('x').request;
+    // The encoding below the wire types: any JSON value, whatever operation carries it.
+    TestBed.inject(DataService).post('endU-global/KullaniciKVKKOnayGuncelle', body as never).subscribe();
+    const request = TestBed.inject(HttpTestingController).expectOne('endU-global/KullaniciKVKKOnayGuncelle').request;
     expect(request.serializeBody() ?? 'null').toBe(wire);
     expect(request.headers.get('Content-Type') ?? request.detectContentTypeHeader()).toBe(
       body === undefined ? null : 'application/json',

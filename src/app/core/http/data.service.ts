@@ -1,12 +1,13 @@
 import { HttpClient, HttpContext, HttpHeaders, HttpParams } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
+import type { WireBody, WirePath, WireQuery } from '../wire';
 import { refusalsContext } from './refusal';
 
-export type QueryParams = Record<string, string | number | boolean | null | undefined>;
+type QueryValue = string | number | boolean | null | undefined;
 
-/** A JSON request body: an object or array, or a bare value (some operations take a lone identifier). */
-export type JsonBody = object | string | number | boolean | null;
+/** The operation's own parameter names; every value travels as text. */
+export type QueryOf<P extends WirePath> = { [K in keyof WireQuery<P>]: QueryValue };
 
 /**
  * Every server call goes through here. A call gives one answer and completes, or completes
@@ -16,23 +17,24 @@ export type JsonBody = object | string | number | boolean | null;
 export class DataService {
   private readonly http = inject(HttpClient);
 
-  get<T = unknown>(path: string, params?: QueryParams | null): Observable<T> {
-    return this.http.get<T>(path, params ? { params: toHttpParams(params) } : {});
+  /** The answer is the server's JSON, read by the caller's tolerant reader. */
+  get<P extends WirePath>(path: P, params?: QueryOf<P> | null): Observable<unknown> {
+    return this.http.get<unknown>(path, params ? { params: toHttpParams(params) } : {});
   }
 
   /** `refusals`: statuses that answer a `Refusal` instead of leaving the screen. */
-  post<T = unknown>(path: string, body?: JsonBody, refusals: readonly number[] = []): Observable<T> {
+  post<P extends WirePath>(path: P, body?: WireBody<P>, refusals: readonly number[] = []): Observable<unknown> {
     const context: HttpContext | undefined = refusals.length > 0 ? refusalsContext(refusals) : undefined;
     // The HTTP client would send a lone text as plain text, not as a JSON string.
     if (typeof body === 'string') {
       const headers = new HttpHeaders({ 'Content-Type': 'application/json' });
-      return this.http.post<T>(path, JSON.stringify(body), { headers, context });
+      return this.http.post<unknown>(path, JSON.stringify(body), { headers, context });
     }
-    return this.http.post<T>(path, body ?? null, { context });
+    return this.http.post<unknown>(path, body ?? null, { context });
   }
 }
 
-function toHttpParams(params: QueryParams): HttpParams {
+function toHttpParams(params: Record<string, QueryValue>): HttpParams {
   let result = new HttpParams();
   for (const [key, value] of Object.entries(params)) {
     if (value !== null && value !== undefined) {

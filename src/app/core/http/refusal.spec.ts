@@ -29,7 +29,7 @@ describe('refusals a call reads itself', () => {
   ])('a %i answers the caller with the server words and leaves the screen', (status, body, message) => {
     const { data, http, navigate } = setUp();
     const answers: unknown[] = [];
-    data.post('endU-taleplerim/SaveTaleplerV2', {}, [400, 413]).subscribe((answer) => answers.push(answer));
+    data.post('endU-taleplerim/SaveTaleplerV2', { talep: { talepTurID: 1, talepAltKategoriID: 2, aciklama: 'a' }, dosya: [] }, [400, 413]).subscribe((answer) => answers.push(answer));
     http.expectOne(() => true).flush(body, { status, statusText: 'Refused' });
     expect(answers).toEqual([new Refusal(status, message)]);
     expect(navigate).not.toHaveBeenCalled();
@@ -38,7 +38,7 @@ describe('refusals a call reads itself', () => {
   it('any other failure still goes through the pipeline', () => {
     const { data, http, navigate } = setUp();
     const answers: unknown[] = [];
-    data.post('endU-taleplerim/SaveTaleplerV2', {}, [400, 413]).subscribe((answer) => answers.push(answer));
+    data.post('endU-taleplerim/SaveTaleplerV2', { talep: { talepTurID: 1, talepAltKategoriID: 2, aciklama: 'a' }, dosya: [] }, [400, 413]).subscribe((answer) => answers.push(answer));
     http.expectOne(() => true).flush({ message: 'x' }, { status: 500, statusText: 'E' });
     expect(answers).toEqual([]);
     expect(navigate).toHaveBeenCalledWith(['/info'], expect.anything());

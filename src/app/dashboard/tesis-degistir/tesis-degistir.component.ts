@@ -12,7 +12,7 @@ import { KullaniciBolumBilgisi, TesisBolum } from '../dashboard.models';
 import { DashboardService } from '../dashboard.service';
 
 /** "Merkez - B/12". */
-export function tesisBolumLabel(bolum: TesisBolum): string {
+export function unitLabel(bolum: TesisBolum): string {
   return bolum.tesisAdi + ' - ' + bolum.blokNo + '/' + bolum.bolumNo;
 }
 
@@ -39,7 +39,7 @@ export class TesisDegistirComponent {
   readonly changeTesisBolum = output<boolean>();
 
   protected readonly currentBolumID = signal<number | undefined>(undefined);
-  protected readonly label = tesisBolumLabel;
+  protected readonly label = unitLabel;
   private readonly select = viewChild(IonSelect);
   private currentTesisID?: number;
 

@@ -1,45 +1,28 @@
 import { Component, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonBackButton, IonButtons, IonCard, IonContent, IonHeader, IonTitle, IonToolbar, ViewWillEnter } from '@ionic/angular';
+import { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { formatServerDate } from '../../core/dates';
 import { errorReporter } from '../../identity/error-path';
-import { CardGridComponent } from '../card-grid/card-grid.component';
+import { CardListPageComponent } from '../card-list-page/card-list-page.component';
 import { Karar } from '../dokumanlar.models';
 
 /** The board's decisions by topic and meeting date; only the rows in view are drawn. */
 @Component({
   selector: 'app-kararlar-listesi',
-  styleUrls: ['../document-card.scss', './kararlar-listesi.component.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, CardGridComponent, TranslatePipe],
+  styleUrl: './kararlar-listesi.component.scss',
+  imports: [CardListPageComponent, TranslatePipe],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-back-button defaultHref="/app/dashboard" [text]="''" [attr.aria-label]="'Global.Geri' | translate"></ion-back-button>
-        </ion-buttons>
-        <ion-title>{{ 'KararlarListesi.Title' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content [scrollY]="false">
-      <app-card-grid [items]="kararlar()" [rowHeight]="80">
-        <ng-template let-karar>
-          <ion-card button class="document-card" (click)="open(karar)">
-            <div class="document-card__content">
-              <img class="document-card__icon" src="assets/svg/kararlar-listesi.svg" alt="" />
-              <div class="karar-card__lines">
-                <p class="karar-card__line">
-                  <small>{{ 'KararlarListesi.Konu' | translate }}</small> {{ karar.konu }}
-                </p>
-                <p class="karar-card__line">
-                  <small>{{ 'KararlarListesi.ToplantiTarihi' | translate }}</small> {{ formatDate(karar.toplantiTarihi) }}
-                </p>
-              </div>
-            </div>
-          </ion-card>
-        </ng-template>
-      </app-card-grid>
-    </ion-content>
+    <app-card-list-page heading="KararlarListesi.Title" icon="assets/svg/kararlar-listesi.svg" [items]="kararlar()" (choose)="open($event)">
+      <ng-template let-karar>
+        <p class="karar-card__line">
+          <small>{{ 'KararlarListesi.Konu' | translate }}</small> {{ karar.konu }}
+        </p>
+        <p class="karar-card__line">
+          <small>{{ 'KararlarListesi.ToplantiTarihi' | translate }}</small> {{ formatDate(karar.toplantiTarihi) }}
+        </p>
+      </ng-template>
+    </app-card-list-page>
   `,
 })
 export class KararlarListesiComponent implements ViewWillEnter {

@@ -1,10 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
 import { DataService } from '../../core/http/data.service';
-import { asRecords, asText, WireRecord } from '../../core/wire';
+import { asRecords, asText, FieldsOf, WireAnswer, WireFields, WireItem } from '../../core/wire';
+
+type BankaHesabiWire = WireItem<WireAnswer<'endU-bankaBilgileri/GetBankaBilgileri'>>;
 
 /** A bank account of the site into which residents may pay. */
-export interface BankaHesabi {
+export type BankaHesabi = FieldsOf<BankaHesabiWire, {
   bankaAdi: string;
   hesapAdi: string;
   subeKodu: string;
@@ -14,9 +16,9 @@ export interface BankaHesabi {
   iBANNo: string;
   /** "" when there is no remark. */
   aciklama: string;
-}
+}>;
 
-export function toBankaHesabi(r: WireRecord): BankaHesabi {
+export function toBankaHesabi(r: WireFields<BankaHesabiWire>): BankaHesabi {
   return {
     bankaAdi: asText(r['bankaAdi']),
     hesapAdi: asText(r['hesapAdi']),

@@ -1,21 +1,24 @@
-import { asNumber, asText, WireRecord } from '../../core/wire';
+import { asNumber, asText, FieldsOf, WireAnswer, WireFields, WireItem } from '../../core/wire';
+
+type GelirGiderKalemiWire = WireItem<WireAnswer<'endU-gelirgider/GetGelirGiderHareketleri'>>;
+type GelirGiderHareketiWire = WireItem<WireAnswer<'endU-gelirgider/GetGelirGiderHareketDetay'>>;
 
 /** One row of the income-and-expense list: an item's total in the range, or the difference row. */
-export interface GelirGiderKalemi {
+export type GelirGiderKalemi = FieldsOf<GelirGiderKalemiWire, {
   /** "Gelir", "Gider" or "Fark"; rows of any other kind show in no tab. */
   tur: string;
   gelirGiderAdi: string;
   tutar: number;
   doviz: string;
   masrafKalemiID: number;
-}
+}>;
 
 /** One booking of an item. */
-export interface GelirGiderHareketi {
+export type GelirGiderHareketi = FieldsOf<GelirGiderHareketiWire, {
   tarih: string;
   aciklama: string;
   tutar: number;
-}
+}>;
 
 export interface GelirGiderRouteData {
   gelirGider: GelirGiderKalemi[];
@@ -23,13 +26,7 @@ export interface GelirGiderRouteData {
   end: string;
 }
 
-/** A date range chosen in a report filter, both texts in `VESSARO_DATE_API_FORMAT`. */
-export interface TarihAraligi {
-  baslangicTarihi: string;
-  bitisTarihi: string;
-}
-
-export function toGelirGiderKalemi(r: WireRecord): GelirGiderKalemi {
+export function toGelirGiderKalemi(r: WireFields<GelirGiderKalemiWire>): GelirGiderKalemi {
   return {
     tur: asText(r['tur']),
     gelirGiderAdi: asText(r['gelirGiderAdi']),
@@ -39,6 +36,6 @@ export function toGelirGiderKalemi(r: WireRecord): GelirGiderKalemi {
   };
 }
 
-export function toGelirGiderHareketi(r: WireRecord): GelirGiderHareketi {
+export function toGelirGiderHareketi(r: WireFields<GelirGiderHareketiWire>): GelirGiderHareketi {
   return { tarih: asText(r['tarih']), aciklama: asText(r['aciklama']), tutar: asNumber(r['tutar']) };
 }

@@ -28,7 +28,7 @@ export function detayTutari(hareket: HesapHareketi): number {
 }
 
 /** The movement the route parameter names, when it is a loaded one; none for -1, text or an unknown one. */
-export function hareketOfParam(param: string | null, hareketler: readonly HesapHareketi[]): HesapHareketi | undefined {
+export function movementOfParam(param: string | null, hareketler: readonly HesapHareketi[]): HesapHareketi | undefined {
   const id = Number(param);
   if (param === null || param.trim() === '' || !Number.isInteger(id) || id <= -1) {
     return undefined;

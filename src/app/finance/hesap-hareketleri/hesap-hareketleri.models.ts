@@ -1,8 +1,12 @@
 import { BolumHesabi } from '../../core/bolum-hesabi';
-import { asNumber, asText, WireRecord } from '../../core/wire';
+import { TarihAraligi } from '../../core/filter-sheet/date-range-filter';
+import { asNumber, asText, FieldsOf, WireAnswer, WireFields, WireItem } from '../../core/wire';
+
+type HesapHareketiWire = WireItem<WireAnswer<'endU-hesapHareketleri/GetHesapHareketleri'>>;
+type TahsilatMakbuzuSatiriWire = WireItem<WireAnswer<'endU-hesapHareketleri/GetTahsilatMakbuzu'>>;
 
 /** One movement of an account. */
-export interface HesapHareketi {
+export type HesapHareketi = FieldsOf<HesapHareketiWire, {
   hesapHareketID: number;
   hesapHareketGUID: string;
   /** ISO date-time as the server sent it; "" when missing. */
@@ -19,10 +23,10 @@ export interface HesapHareketi {
   provizyonNo: string;
   /** Address of the invoice document; "" when none. */
   link: string;
-}
+}>;
 
 /** One row of a collection receipt answer; the header fields are read from the first row. */
-export interface TahsilatMakbuzuSatiri {
+export type TahsilatMakbuzuSatiri = FieldsOf<TahsilatMakbuzuSatiriWire, {
   siteAdi: string;
   makbuzNo: string;
   hesapAdi: string;
@@ -34,7 +38,7 @@ export interface TahsilatMakbuzuSatiri {
   /** The closed charge, or what the rest of the payment became (an advance, a credit); "" when not sent. */
   kalemAciklamasi: string;
   kapatilanTutar: number;
-}
+}>;
 
 /** Route data of the list. */
 export interface HesapHareketleriRouteData {
@@ -46,13 +50,11 @@ export interface HesapHareketleriRouteData {
 }
 
 /** What the filter is given and what it closes with. */
-export interface HesapHareketleriFiltresi {
-  baslangicTarihi: string;
-  bitisTarihi: string;
+export interface HesapHareketleriFiltresi extends TarihAraligi {
   selectedHesap: number;
 }
 
-export function toHesapHareketi(r: WireRecord): HesapHareketi {
+export function toHesapHareketi(r: WireFields<HesapHareketiWire>): HesapHareketi {
   const vade = r['vade'];
   return {
     hesapHareketID: asNumber(r['hesapHareketID'], -1),
@@ -71,7 +73,7 @@ export function toHesapHareketi(r: WireRecord): HesapHareketi {
   };
 }
 
-export function toTahsilatMakbuzuSatiri(r: WireRecord): TahsilatMakbuzuSatiri {
+export function toTahsilatMakbuzuSatiri(r: WireFields<TahsilatMakbuzuSatiriWire>): TahsilatMakbuzuSatiri {
   return {
     siteAdi: asText(r['siteAdi']),
     makbuzNo: asText(r['makbuzNo']),

@@ -17,7 +17,7 @@ export function nakitAkisToplam(rows: readonly NakitAkisHareketi[]): number {
 }
 
 /** The colour of a balance: green above 0, red below, none at 0. */
-export function bakiyeColor(bakiye: number): 'success' | 'danger' | undefined {
+export function signColor(bakiye: number): 'success' | 'danger' | undefined {
   if (bakiye > 0) {
     return 'success';
   }

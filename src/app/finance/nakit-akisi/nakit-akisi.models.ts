@@ -1,6 +1,10 @@
-import { asNumber, asRecord, asRecords, asText, WireRecord } from '../../core/wire';
+import { asNumber, asRecord, asRecords, asText, FieldsOf, WireAnswer, WireFields, WireItem } from '../../core/wire';
 
-export interface NakitAkisHareketi {
+type NakitAkisWire = WireAnswer<'endU-nakitAkis/GetNakitAkis'>;
+type NakitAkisHareketiWire = WireItem<NakitAkisWire['nakitAkis']>;
+type NakitAkisOzetiWire = WireItem<NakitAkisWire['nakitAkisOzet']>;
+
+export type NakitAkisHareketi = FieldsOf<NakitAkisHareketiWire, {
   tarih: string;
   aciklama: string;
   /** Greater than 0 on an incoming movement. */
@@ -10,25 +14,25 @@ export interface NakitAkisHareketi {
   doviz: string;
   hesapAdi: string;
   hareketTuru: string;
-}
+}>;
 
-export interface NakitAkisOzeti {
+export type NakitAkisOzeti = FieldsOf<NakitAkisOzetiWire, {
   hesapAdi: string;
   bakiye: number;
   doviz: string;
-}
+}>;
 
-export interface NakitAkis {
+export type NakitAkis = FieldsOf<NakitAkisWire, {
   nakitAkis: NakitAkisHareketi[];
   nakitAkisOzet: NakitAkisOzeti[];
-}
+}>;
 
 export interface NakitAkisRouteData extends NakitAkis {
   start: string;
   end: string;
 }
 
-export function toNakitAkisHareketi(r: WireRecord): NakitAkisHareketi {
+export function toNakitAkisHareketi(r: WireFields<NakitAkisHareketiWire>): NakitAkisHareketi {
   return {
     tarih: asText(r['tarih']),
     aciklama: asText(r['aciklama']),
@@ -41,10 +45,10 @@ export function toNakitAkisHareketi(r: WireRecord): NakitAkisHareketi {
 }
 
 export function toNakitAkis(answer: unknown): NakitAkis {
-  const r = asRecord(answer);
+  const r = asRecord<NakitAkisWire>(answer);
   return {
     nakitAkis: asRecords(r?.['nakitAkis'], toNakitAkisHareketi),
-    nakitAkisOzet: asRecords(r?.['nakitAkisOzet'], (o) => ({
+    nakitAkisOzet: asRecords(r?.['nakitAkisOzet'], (o: WireFields<NakitAkisOzetiWire>) => ({
       hesapAdi: asText(o['hesapAdi']),
       bakiye: asNumber(o['bakiye']),
       doviz: asText(o['doviz'], 'TL'),

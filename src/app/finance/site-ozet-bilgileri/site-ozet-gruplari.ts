@@ -1,11 +1,13 @@
-import { asRecords, asText, WireRecord } from '../../core/wire';
+import { asRecords, asText, FieldsOf, WireAnswer, WireFields, WireItem } from '../../core/wire';
+
+type SiteOzetBilgisiWire = WireItem<WireAnswer<'endU-SiteBilgileri/GetSiteOzetBilgileri'>>;
 
 /** One figure of the site summary; the value is shown as it comes. */
-export interface SiteOzetBilgisi {
+export type SiteOzetBilgisi = FieldsOf<SiteOzetBilgisiWire, {
   grupAdi: string;
   veri: string;
   deger: string;
-}
+}>;
 
 export interface SiteOzetGrubu {
   grupAdi: string;
@@ -13,7 +15,7 @@ export interface SiteOzetGrubu {
 }
 
 export function readSiteOzetBilgileri(answer: unknown): SiteOzetBilgisi[] {
-  return asRecords(answer, (r: WireRecord) => ({ grupAdi: asText(r['grupAdi']), veri: asText(r['veri']), deger: asText(r['deger']) }));
+  return asRecords(answer, (r: WireFields<SiteOzetBilgisiWire>) => ({ grupAdi: asText(r['grupAdi']), veri: asText(r['veri']), deger: asText(r['deger']) }));
 }
 
 const WHOLE_NUMBER = /^\d+$/;

@@ -1,4 +1,4 @@
-import { AnketSecenegi, AnketSorusu } from '../bildirimler.models';
+import { AnketCevabi, AnketSecenegi, AnketSorusu } from '../bildirimler.models';
 
 /** A question answered by choosing one option; any other kind is free text. */
 export const isChoice = (soru: AnketSorusu): boolean => soru.textMiDropdownMu === 1;
@@ -35,7 +35,7 @@ export function answeredQuestions(
   sorular: readonly AnketSorusu[],
   secenekler: readonly AnketSecenegi[],
   values: Readonly<Record<string, string>>,
-): AnketSorusu[] {
+): AnketCevabi[] {
   return sorular.map((soru) => {
     const value = values[fieldName(soru)] ?? '';
     const cevap = isChoice(soru) ? (optionsOf(soru, secenekler).find((o) => o.value === value)?.text ?? '') : value;

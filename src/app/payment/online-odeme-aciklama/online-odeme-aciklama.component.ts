@@ -1,4 +1,4 @@
-import { Component, inject, Input } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { IonContent, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SheetHeaderComponent } from '../../core/sheet-header/sheet-header.component';
@@ -9,7 +9,7 @@ import { SheetHeaderComponent } from '../../core/sheet-header/sheet-header.compo
   template: `
     <app-sheet-header (closed)="close()">{{ 'OnlineOdeme.AciklamaModal.Title' | translate }}</app-sheet-header>
     <ion-content class="ion-padding">
-      <p class="page-column">{{ odeme.aciklama || '-' }}</p>
+      <p class="page-column">{{ odeme().aciklama || '-' }}</p>
     </ion-content>
   `,
   imports: [SheetHeaderComponent, IonContent, TranslatePipe],
@@ -18,7 +18,7 @@ export class OnlineOdemeAciklamaComponent {
   private readonly modals = inject(ModalController);
 
   /** Given by the opener. */
-  @Input() odeme: { aciklama: string } = { aciklama: '' };
+  readonly odeme = input<{ aciklama: string }>({ aciklama: '' });
 
 
   protected close(): void {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { BolumHesabi } from '../../core/bolum-hesabi';
 import { FilterSheetComponent } from '../../core/filter-sheet/filter-sheet.component';
 
@@ -10,13 +10,13 @@ import { FilterSheetComponent } from '../../core/filter-sheet/filter-sheet.compo
     <app-filter-sheet
       titleKey="OnlineOdeme.Filtre.Title"
       hesapKeys="OnlineOdeme.Filtre"
-      [bolumHesaplari]="bolumHesaplari"
-      [selectedHesap]="selectedHesap"
+      [bolumHesaplari]="bolumHesaplari()"
+      [selectedHesap]="selectedHesap()"
     ></app-filter-sheet>
   `,
 })
 export class OnlineOdemeFiltreComponent {
   /** Given by the opener. */
-  bolumHesaplari: BolumHesabi[] = [];
-  selectedHesap: number | undefined;
+  readonly bolumHesaplari = input<BolumHesabi[]>([]);
+  readonly selectedHesap = input<number>();
 }

@@ -26,10 +26,10 @@ import { errorReporter } from '../../identity/error-path';
 import { bankFormFields, handoverPage, toDataAddress } from '../handover-page';
 import { OdemeSecimi, OnlineOdemeBitirCevabi } from '../online-odeme.models';
 import { OnlineOdemeService } from '../online-odeme.service';
-import { attemptEvents, BANK_PAGE_OPTIONS, PaymentAttempt, sonucOf } from '../payment-attempt';
-import { komisyonOf, odemeKalemleri, seciliBorcToplam, toplamlar } from '../payment-totals';
+import { attemptEvents, BANK_PAGE_OPTIONS, PaymentAttempt, paymentResultOf } from '../payment-attempt';
+import { feeRateOf, odemeKalemleri, seciliBorcToplam, toplamlar } from '../payment-totals';
 import { bankReturn, serverPrefix } from '../return-address';
-import { odemeSecimiOf } from '../navigation-state';
+import { paymentChoiceOf } from '../navigation-state';
 
 const FOOTER_DELAY_MS = 100;
 
@@ -62,7 +62,7 @@ export class OnlineOdemeOzetComponent implements ViewWillEnter, ViewWillLeave {
   protected readonly secim = signal<OdemeSecimi | undefined>(undefined);
   protected readonly seciliToplamBorc = computed(() => {
     const secim = this.secim();
-    return secim ? toplamlar(seciliBorcToplam(secim), komisyonOf(secim)) : toplamlar(0, 0);
+    return secim ? toplamlar(seciliBorcToplam(secim), feeRateOf(secim)) : toplamlar(0, 0);
   });
   protected readonly doviz = computed(() => this.credentials.credentials()?.doviz ?? 'TL');
   protected readonly footerVisible = signal(false);
@@ -71,7 +71,7 @@ export class OnlineOdemeOzetComponent implements ViewWillEnter, ViewWillLeave {
   constructor() {
     addIcons({ alertCircleOutline });
     this.report.run('constructor', () => {
-      const secim = odemeSecimiOf(this.router);
+      const secim = paymentChoiceOf(this.router);
       if (secim) {
         this.secim.set(secim);
       } else {
@@ -112,7 +112,7 @@ export class OnlineOdemeOzetComponent implements ViewWillEnter, ViewWillLeave {
           }),
           tap((event) => {
             if (event.type === 'ended') {
-              void this.attempt.showResult(sonucOf(event.donus));
+              void this.attempt.showResult(paymentResultOf(event.donus));
               void this.attempt.backToList(secim.seciliHesapID);
             }
           }),

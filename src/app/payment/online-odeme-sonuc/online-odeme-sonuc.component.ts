@@ -1,4 +1,4 @@
-import { Component, inject, Input } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton, IonContent, IonFooter, IonToolbar, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -21,7 +21,7 @@ export class OnlineOdemeSonucComponent {
   private readonly router = inject(Router);
 
   /** Given by the opener. */
-  @Input() sonucData: OdemeSonucu = { durum: -1, provizyonNo: '', errMsg: '' };
+  readonly sonucData = input<OdemeSonucu>({ durum: -1, provizyonNo: '', errMsg: '' });
 
   protected readonly anasayfa = ANASAYFA;
   protected readonly hataMesaji = HATA_MESAJI;

@@ -33,11 +33,11 @@ import { ToastService } from '../../core/toast.service';
 import { errorReporter } from '../../identity/error-path';
 import { handoverPage, providerFormFields, toDataAddress } from '../handover-page';
 import { TaksitSecenegi, taksitSecenekleri, twoDigits } from '../installments';
-import { odemeSecimiOf } from '../navigation-state';
+import { paymentChoiceOf } from '../navigation-state';
 import { OnlineOdemeGuvenlikProtokoluComponent } from '../online-odeme-guvenlik-protokolu/online-odeme-guvenlik-protokolu.component';
 import { OdemeSecimi } from '../online-odeme.models';
 import { OnlineOdemeService } from '../online-odeme.service';
-import { attemptEvents, PaymentAttempt, sonucOf } from '../payment-attempt';
+import { attemptEvents, PaymentAttempt, paymentResultOf } from '../payment-attempt';
 import { odemeKalemleri, seciliBorcToplam, toplamlar } from '../payment-totals';
 import { providerReturn } from '../return-address';
 import { CARD_NUMBER_PATTERN, CardLookups, cardFields, cardOptions, DIGER, expiryYears, KartSecenekleri } from './card-form';
@@ -117,7 +117,7 @@ export class OnlineOdemeWithCardComponent implements ViewDidEnter, ViewWillLeave
   constructor() {
     addIcons({ alertCircleOutline });
     this.reportSetup.run('constructor', () => {
-      const secim = odemeSecimiOf(this.router);
+      const secim = paymentChoiceOf(this.router);
       if (!secim) {
         void this.router.navigateByUrl('/app/dashboard');
         return;
@@ -205,7 +205,7 @@ export class OnlineOdemeWithCardComponent implements ViewDidEnter, ViewWillLeave
           }),
           tap((event) => {
             if (event.type === 'ended') {
-              void this.attempt.showResult(sonucOf(event.donus));
+              void this.attempt.showResult(paymentResultOf(event.donus));
             } else {
               void this.attempt.backToList(secim.seciliHesapID);
             }

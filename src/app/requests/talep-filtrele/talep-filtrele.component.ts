@@ -1,11 +1,5 @@
-import { Component } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { FilterSheetComponent } from '../../core/filter-sheet/filter-sheet.component';
-
-/** The range chosen in the filter, both texts in `VESSARO_DATE_API_FORMAT`. */
-export interface TalepFiltresi {
-  baslangicTarihi: string;
-  bitisTarihi: string;
-}
 
 @Component({
   selector: 'app-talep-filtrele',
@@ -14,13 +8,13 @@ export interface TalepFiltresi {
     <app-filter-sheet
       titleKey="Talepler.TalepFiltrele.Title"
       tarihKeys="GelirGider.Filtre"
-      [baslangicTarihi]="baslangicTarihi"
-      [bitisTarihi]="bitisTarihi"
+      [baslangicTarihi]="baslangicTarihi()"
+      [bitisTarihi]="bitisTarihi()"
     ></app-filter-sheet>
   `,
 })
 export class TalepFiltreleComponent {
   /** Given by the opener. */
-  baslangicTarihi = '';
-  bitisTarihi = '';
+  readonly baslangicTarihi = input('');
+  readonly bitisTarihi = input('');
 }

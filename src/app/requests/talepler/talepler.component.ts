@@ -27,12 +27,12 @@ import { addIcons } from 'ionicons';
 import { add, attach, checkmarkCircleOutline, informationCircleOutline, timeOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { formatServerDate } from '../../core/dates';
-import { openFilterSheet } from '../../core/filter-sheet/open-filter-sheet';
+import { DateRangeFilter } from '../../core/filter-sheet/date-range-filter';
 import { cutText } from '../../core/graphemes';
 import { FilterByItemPipe } from '../../core/list-filters';
 import { errorReporter } from '../../identity/error-path';
 import { MenulerService } from '../../identity/menuler.service';
-import { TalepFiltreleComponent, TalepFiltresi } from '../talep-filtrele/talep-filtrele.component';
+import { TalepFiltreleComponent } from '../talep-filtrele/talep-filtrele.component';
 import { TalepGirComponent } from '../talep-gir/talep-gir.component';
 import { TalepOzeti, TaleplerRouteData } from '../talepler.models';
 import { TaleplerService } from '../talepler.service';
@@ -51,7 +51,7 @@ export function shortDescription(aciklama: string): string {
 }
 
 /** The rows of a tab: `aktif` exactly true for segment 1, exactly false for 0; the server's order. */
-export function talepleriOf(talepler: readonly TalepOzeti[], segment: TalepSegment): TalepOzeti[] {
+export function requestsOfSegment(talepler: readonly TalepOzeti[], segment: TalepSegment): TalepOzeti[] {
   return new FilterByItemPipe().transform([...talepler], 'aktif', segment === 1);
 }
 
@@ -97,8 +97,7 @@ export class TaleplerComponent implements ViewWillEnter, ViewDidEnter, ViewWillL
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
 
   protected readonly talepler = signal<TalepOzeti[]>([]);
-  protected readonly baslangicTarihi = signal('');
-  protected readonly bitisTarihi = signal('');
+  protected readonly range = new DateRangeFilter();
   protected readonly segment = signal<TalepSegment>(1);
   protected readonly columns = toSignal(
     inject(BreakpointObserver)
@@ -106,7 +105,7 @@ export class TaleplerComponent implements ViewWillEnter, ViewDidEnter, ViewWillL
       .pipe(map((state) => (state.matches ? 2 : 1))),
     { initialValue: 1 },
   );
-  protected readonly shown = computed(() => talepleriOf(this.talepler(), this.segment()));
+  protected readonly shown = computed(() => requestsOfSegment(this.talepler(), this.segment()));
   protected readonly lines = computed(() => inLines(this.shown(), this.columns()));
   protected readonly rowHeight = TALEP_ROW_HEIGHT;
   protected readonly shortDescription = shortDescription;
@@ -127,8 +126,7 @@ export class TaleplerComponent implements ViewWillEnter, ViewDidEnter, ViewWillL
     const data = this.route.snapshot.data['talepler'] as TaleplerRouteData | undefined;
     if (data) {
       this.talepler.set(data.talepler);
-      this.baslangicTarihi.set(data.start);
-      this.bitisTarihi.set(data.end);
+      this.range.take(data);
     }
   }
 
@@ -152,13 +150,7 @@ export class TaleplerComponent implements ViewWillEnter, ViewDidEnter, ViewWillL
 
   protected filtrele(): Promise<void> {
     return this.report.run('filtrele', async () => {
-      const data = await openFilterSheet<TalepFiltresi>(this.modals, TalepFiltreleComponent, {
-        baslangicTarihi: this.baslangicTarihi(),
-        bitisTarihi: this.bitisTarihi(),
-      });
-      if (data) {
-        this.baslangicTarihi.set(data.baslangicTarihi);
-        this.bitisTarihi.set(data.bitisTarihi);
+      if (await this.range.choose(TalepFiltreleComponent)) {
         this.getTalepler();
       }
     }).then(() => undefined);
@@ -175,7 +167,7 @@ export class TaleplerComponent implements ViewWillEnter, ViewDidEnter, ViewWillL
   private getTalepler(): void {
     this.report.run('getTalepler', () =>
       this.service
-        .getTalepler(this.baslangicTarihi(), this.bitisTarihi())
+        .getTalepler(this.range.baslangicTarihi(), this.range.bitisTarihi())
         .pipe(this.report.catch('getTalepler'))
         .subscribe((talepler) => this.talepler.set(talepler)),
     );

@@ -31,7 +31,7 @@ import { readOlusturState } from '../olustur-state';
 import { Mekan, RezervasyonOlusturState } from '../rezervasyon.models';
 import { RezervasyonService } from '../rezervasyon.service';
 import { TimeFieldComponent } from '../time-field/time-field.component';
-import { aralikKontrol, bitisOf } from '../zaman-araligi';
+import { aralikKontrol, endTimeAfter } from '../zaman-araligi';
 
 const TOAST_MS = 3000;
 type Field = 'tarih' | 'baslangicSaati' | 'bitisSaati' | 'aciklama';
@@ -90,7 +90,7 @@ export class RezervasyonOlusturEskiComponent implements ViewWillEnter {
     baslangicSaati.valueChanges.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((start) => {
       const mekan = this.mekan();
       if (mekan?.periyodik && start !== '') {
-        bitisSaati.setValue(bitisOf(start, mekan.periyod));
+        bitisSaati.setValue(endTimeAfter(start, mekan.periyod));
         bitisSaati.disable();
       }
     });

@@ -53,7 +53,7 @@ function setUp(answer: SaveAnswer) {
     ],
   });
   const fixture = TestBed.createComponent(RezervasyonOzetComponent);
-  fixture.componentInstance.ozet = OZET;
+  fixture.componentRef.setInput('ozet', OZET);
   const screen = fixture.componentInstance as unknown as {
     footerShown: () => boolean;
     aciklama: { (): string; set(v: string): void };

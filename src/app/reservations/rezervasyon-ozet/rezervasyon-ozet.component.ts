@@ -1,5 +1,5 @@
 import { formatDate } from '@angular/common';
-import { Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import { Component, computed, DestroyRef, inject, input, signal } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -57,25 +57,22 @@ export class RezervasyonOzetComponent implements ViewDidEnter, ViewWillLeave {
   private readonly language = inject(LanguageService);
   private readonly report = errorReporter('rezervasyon-ozet.component');
 
-  private readonly current = signal<RezervasyonOzeti | undefined>(undefined);
+  /** Given by the opener. */
+  readonly ozet = input<RezervasyonOzeti>();
+
   protected readonly aciklama = signal('');
   protected readonly footerShown = signal(false);
   protected readonly saving = signal(false);
   protected readonly tarih = computed(() => {
-    const day = calendarDay(this.current()?.seans.tarih ?? '');
+    const day = calendarDay(this.ozet()?.seans.tarih ?? '');
     return day ? formatDate(new Date(day.year, day.month - 1, day.day), 'mediumDate', 'tr') : '-';
   });
   protected readonly hoursAndMinutes = hoursAndMinutes;
   private clearOnType = false;
   private footerTimer: ReturnType<typeof setTimeout> | undefined;
 
-  /** Set by the modal's properties. */
-  set ozet(value: RezervasyonOzeti | undefined) {
-    this.current.set(value);
-  }
-
   protected get shown(): RezervasyonOzeti | undefined {
-    return this.current();
+    return this.ozet();
   }
 
   constructor() {
@@ -84,7 +81,7 @@ export class RezervasyonOzetComponent implements ViewDidEnter, ViewWillLeave {
   }
 
   ionViewDidEnter(): void {
-    if (!this.current()) {
+    if (!this.ozet()) {
       // Reached by its address rather than from a slot: nothing to book here.
       void this.nav.navigateRoot('/app/rezervasyonlar/mekan-ara');
       return;
@@ -117,7 +114,7 @@ export class RezervasyonOzetComponent implements ViewDidEnter, ViewWillLeave {
   }
 
   protected submit(): void {
-    const ozet = this.current();
+    const ozet = this.ozet();
     if (!ozet || this.saving()) {
       return;
     }

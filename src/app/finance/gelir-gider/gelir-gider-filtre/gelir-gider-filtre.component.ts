@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { FilterSheetComponent } from '../../../core/filter-sheet/filter-sheet.component';
 
 /** The date range of the site reports (income and expense, cash flow); hands back a `TarihAraligi`. */
@@ -10,13 +10,13 @@ import { FilterSheetComponent } from '../../../core/filter-sheet/filter-sheet.co
       titleKey="GelirGider.Filtre.Title"
       submitKey="Global.Kaydet"
       tarihKeys="GelirGider.Filtre"
-      [baslangicTarihi]="baslangicTarihi"
-      [bitisTarihi]="bitisTarihi"
+      [baslangicTarihi]="baslangicTarihi()"
+      [bitisTarihi]="bitisTarihi()"
     ></app-filter-sheet>
   `,
 })
 export class GelirGiderFiltreComponent {
   /** Given by the opener. */
-  baslangicTarihi = '';
-  bitisTarihi = '';
+  readonly baslangicTarihi = input('');
+  readonly bitisTarihi = input('');
 }

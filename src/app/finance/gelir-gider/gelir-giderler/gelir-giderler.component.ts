@@ -11,19 +11,18 @@ import {
   IonSegmentButton,
   IonTitle,
   IonToolbar,
-  ModalController,
   ViewWillEnter,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FilterByItemPipe } from '../../../core/list-filters';
 import { MoneyPipe } from '../../../core/money';
-import { openFilterSheet } from '../../../core/filter-sheet/open-filter-sheet';
+import { DateRangeFilter } from '../../../core/filter-sheet/date-range-filter';
 import { errorReporter } from '../../../identity/error-path';
 import { ListEntry } from '../../list-entry';
 import { RangeCardComponent } from '../../range-card/range-card.component';
 import { GELIR_GIDER_TURLERI, gelirGiderDetayUrl, GelirGiderTuru } from '../gelir-gider-detay-url';
 import { GelirGiderFiltreComponent } from '../gelir-gider-filtre/gelir-gider-filtre.component';
-import { GelirGiderKalemi, GelirGiderRouteData, TarihAraligi } from '../gelir-gider.models';
+import { GelirGiderKalemi, GelirGiderRouteData } from '../gelir-gider.models';
 import { GelirGiderService } from '../gelir-gider.service';
 
 @Component({
@@ -50,13 +49,11 @@ import { GelirGiderService } from '../gelir-gider.service';
 export class GelirGiderlerComponent implements ViewWillEnter {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly modals = inject(ModalController);
   private readonly service = inject(GelirGiderService);
   private readonly report = errorReporter('gelir-giderler.component');
 
   protected readonly gelirGider = signal<GelirGiderKalemi[]>([]);
-  protected readonly baslangicTarihi = signal('');
-  protected readonly bitisTarihi = signal('');
+  protected readonly range = new DateRangeFilter();
   protected readonly tab = signal<GelirGiderTuru>('Fark');
   protected readonly turler = GELIR_GIDER_TURLERI;
   private readonly entry = new ListEntry<GelirGiderRouteData>();
@@ -65,8 +62,7 @@ export class GelirGiderlerComponent implements ViewWillEnter {
     const data = this.entry.take(this.route.snapshot.data['gelirGider'] as GelirGiderRouteData | undefined);
     if (data) {
       this.gelirGider.set(data.gelirGider);
-      this.baslangicTarihi.set(data.start);
-      this.bitisTarihi.set(data.end);
+      this.range.take(data);
     }
   }
 
@@ -78,7 +74,7 @@ export class GelirGiderlerComponent implements ViewWillEnter {
   }
 
   protected open(kalem: GelirGiderKalemi): void {
-    const url = gelirGiderDetayUrl(kalem, this.baslangicTarihi(), this.bitisTarihi());
+    const url = gelirGiderDetayUrl(kalem, this.range.baslangicTarihi(), this.range.bitisTarihi());
     if (url) {
       this.entry.toDetail();
       void this.router.navigateByUrl(url);
@@ -87,13 +83,7 @@ export class GelirGiderlerComponent implements ViewWillEnter {
 
   protected async filtrele(): Promise<void> {
     await this.report.run('filtrele', async () => {
-      const data = await openFilterSheet<TarihAraligi>(this.modals, GelirGiderFiltreComponent, {
-        baslangicTarihi: this.baslangicTarihi(),
-        bitisTarihi: this.bitisTarihi(),
-      });
-      if (data) {
-        this.baslangicTarihi.set(data.baslangicTarihi);
-        this.bitisTarihi.set(data.bitisTarihi);
+      if (await this.range.choose(GelirGiderFiltreComponent)) {
         this.getGelirGiderHareketleri();
       }
     });
@@ -101,7 +91,7 @@ export class GelirGiderlerComponent implements ViewWillEnter {
 
   private getGelirGiderHareketleri(): void {
     this.service
-      .getGelirGiderHareketleri(this.baslangicTarihi(), this.bitisTarihi())
+      .getGelirGiderHareketleri(this.range.baslangicTarihi(), this.range.bitisTarihi())
       .pipe(this.report.catch('getGelirGiderHareketleri'))
       .subscribe((list) => this.gelirGider.set(list));
   }

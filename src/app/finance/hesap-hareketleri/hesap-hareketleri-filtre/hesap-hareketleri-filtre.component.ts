@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { BolumHesabi } from '../../../core/bolum-hesabi';
 import { FilterSheetComponent } from '../../../core/filter-sheet/filter-sheet.component';
 
@@ -12,17 +12,17 @@ import { FilterSheetComponent } from '../../../core/filter-sheet/filter-sheet.co
       tarihKeys="HesapHareketleri.Filtre"
       hesapKeys="HesapHareketleri.Filtre"
       hesapSecimi="several"
-      [baslangicTarihi]="baslangicTarihi"
-      [bitisTarihi]="bitisTarihi"
-      [bolumHesaplari]="bolumHesaplari"
-      [selectedHesap]="selectedHesap"
+      [baslangicTarihi]="baslangicTarihi()"
+      [bitisTarihi]="bitisTarihi()"
+      [bolumHesaplari]="bolumHesaplari()"
+      [selectedHesap]="selectedHesap()"
     ></app-filter-sheet>
   `,
 })
 export class HesapHareketleriFiltreComponent {
   /** Given by the opener. */
-  baslangicTarihi = '';
-  bitisTarihi = '';
-  bolumHesaplari: BolumHesabi[] = [];
-  selectedHesap: number | undefined;
+  readonly baslangicTarihi = input('');
+  readonly bitisTarihi = input('');
+  readonly bolumHesaplari = input<BolumHesabi[]>([]);
+  readonly selectedHesap = input<number>();
 }

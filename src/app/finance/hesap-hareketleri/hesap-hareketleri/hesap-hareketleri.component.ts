@@ -16,7 +16,6 @@ import {
   IonRefresherContent,
   IonTitle,
   IonToolbar,
-  ModalController,
   RefresherCustomEvent,
   ViewWillEnter,
 } from '@ionic/angular';
@@ -24,7 +23,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { documentTextOutline, receiptOutline } from 'ionicons/icons';
 import { BolumHesabi } from '../../../core/bolum-hesabi';
-import { openFilterSheet } from '../../../core/filter-sheet/open-filter-sheet';
+import { DateRangeFilter } from '../../../core/filter-sheet/date-range-filter';
 import { LanguageService } from '../../../core/language.service';
 import { MoneyPipe } from '../../../core/money';
 import { delayedRefresh } from '../../../core/refresh-delay';
@@ -35,7 +34,7 @@ import { ListEntry } from '../../list-entry';
 import { makePdf } from '../../pdf/pdf-maker';
 import { EKSTRE_FILE_NAME, ekstreDocument, oldestFirst } from '../../pdf/ekstre';
 import { RangeCardComponent } from '../../range-card/range-card.component';
-import { hareketOfParam, kartMetni } from '../hesap-hareketi-kart';
+import { movementOfParam, kartMetni } from '../hesap-hareketi-kart';
 import { HesapHareketi, HesapHareketleriFiltresi, HesapHareketleriRouteData } from '../hesap-hareketleri.models';
 import { HesapHareketleriService } from '../hesap-hareketleri.service';
 import { HesapHareketleriFiltreComponent } from '../hesap-hareketleri-filtre/hesap-hareketleri-filtre.component';
@@ -75,7 +74,6 @@ export const HAREKET_ROW_PX = 70;
 export class HesapHareketleriComponent implements ViewWillEnter {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly modals = inject(ModalController);
   private readonly service = inject(HesapHareketleriService);
   private readonly credentials = inject(CredentialsService);
   private readonly files = inject(FileOperationService);
@@ -86,8 +84,7 @@ export class HesapHareketleriComponent implements ViewWillEnter {
   protected readonly hesapHareketleri = signal<HesapHareketi[]>([]);
   protected readonly bolumHesaplari = signal<BolumHesabi[]>([]);
   protected readonly currentHesap = signal<BolumHesabi | undefined>(undefined);
-  protected readonly baslangicTarihi = signal('');
-  protected readonly bitisTarihi = signal('');
+  protected readonly range = new DateRangeFilter();
   protected readonly severalAccounts = computed(() => this.bolumHesaplari().length > 1);
   protected readonly rowHeight = HAREKET_ROW_PX;
   protected readonly ekstreAction = EKSTRE_ACTION;
@@ -108,12 +105,11 @@ export class HesapHareketleriComponent implements ViewWillEnter {
       const cariHesapID = this.credentials.credentials()?.cariHesapID ?? data.selectedHesapID;
       this.hesapHareketleri.set(data.hesapHareketleri);
       this.bolumHesaplari.set(data.bolumHesaplari);
-      this.baslangicTarihi.set(data.start);
-      this.bitisTarihi.set(data.end);
+      this.range.take(data);
       this.currentHesap.set(
         data.bolumHesaplari.find((h) => h.hesapID === cariHesapID) ?? { hesapID: cariHesapID, hesapAdi: '', bakiye: 0 },
       );
-      const named = hareketOfParam(this.route.snapshot.paramMap.get('hesapHareketDetayID'), data.hesapHareketleri);
+      const named = movementOfParam(this.route.snapshot.paramMap.get('hesapHareketDetayID'), data.hesapHareketleri);
       if (named) {
         this.open(named);
       }
@@ -132,15 +128,11 @@ export class HesapHareketleriComponent implements ViewWillEnter {
 
   protected async filtrele(): Promise<void> {
     await this.report.run('filtrele', async () => {
-      const data = await openFilterSheet<HesapHareketleriFiltresi>(this.modals, HesapHareketleriFiltreComponent, {
-        baslangicTarihi: this.baslangicTarihi(),
-        bitisTarihi: this.bitisTarihi(),
+      const data = await this.range.choose<HesapHareketleriFiltresi>(HesapHareketleriFiltreComponent, {
         bolumHesaplari: this.bolumHesaplari(),
         selectedHesap: this.currentHesap()?.hesapID,
       });
       if (data) {
-        this.baslangicTarihi.set(data.baslangicTarihi);
-        this.bitisTarihi.set(data.bitisTarihi);
         this.currentHesap.set(
           this.bolumHesaplari().find((h) => h.hesapID === data.selectedHesap) ?? this.currentHesap(),
         );
@@ -175,7 +167,7 @@ export class HesapHareketleriComponent implements ViewWillEnter {
   private load(method: string, done: () => void = () => undefined): void {
     const hesapID = this.currentHesap()?.hesapID ?? 0;
     this.service
-      .getHesapHareketleri(this.baslangicTarihi(), this.bitisTarihi(), hesapID)
+      .getHesapHareketleri(this.range.baslangicTarihi(), this.range.bitisTarihi(), hesapID)
       .pipe(this.report.catch(method))
       .subscribe({ next: (list) => this.hesapHareketleri.set(list), complete: done, error: done });
   }

@@ -5,6 +5,7 @@ import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { of } from 'rxjs';
 import { credentialsFixture, fakePlatformProviders } from '../../../../testing/fakes';
 import { BolumHesabi } from '../../../core/bolum-hesabi';
+import { DateRangeFilter } from '../../../core/filter-sheet/date-range-filter';
 import { FileOperationService } from '../../../files/file-operation.service';
 import { CredentialsService } from '../../../identity/credentials.service';
 import { ErrorReportService } from '../../../identity/error-report.service';
@@ -33,7 +34,7 @@ interface Screen {
   filtrele(): Promise<void>;
   hesapHareketleri: WritableSignal<HesapHareketi[]>;
   currentHesap: WritableSignal<BolumHesabi | undefined>;
-  baslangicTarihi: WritableSignal<string>;
+  range: DateRangeFilter;
 }
 
 function setUp(param: string | null = null) {
@@ -86,7 +87,7 @@ describe('account movements screen', () => {
     screen.open(move(42));
     enter(routeData([1, 2]));
     expect(screen.currentHesap()?.hesapID).toBe(TENANT);
-    expect(screen.baslangicTarihi()).toBe('15.01.2026');
+    expect(screen.range.baslangicTarihi()).toBe('15.01.2026');
 
     // A new entry to the route starts from the default again.
     enter(routeData([7], '01.01.2026'));
@@ -100,7 +101,7 @@ describe('account movements screen', () => {
     enter(routeData([1]));
     await screen.filtrele();
     expect(getHesapHareketleri).not.toHaveBeenCalled();
-    expect(screen.baslangicTarihi()).toBe('01.01.2026');
+    expect(screen.range.baslangicTarihi()).toBe('01.01.2026');
   });
 
   it.each([

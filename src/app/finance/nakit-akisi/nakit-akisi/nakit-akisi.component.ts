@@ -13,20 +13,18 @@ import {
   IonSegmentButton,
   IonTitle,
   IonToolbar,
-  ModalController,
   ViewWillEnter,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { formatServerDate, LIST_DATE_FORMAT } from '../../../core/dates';
-import { openFilterSheet } from '../../../core/filter-sheet/open-filter-sheet';
+import { DateRangeFilter } from '../../../core/filter-sheet/date-range-filter';
 import { MoneyPipe } from '../../../core/money';
 import { errorReporter } from '../../../identity/error-path';
 import { GelirGiderFiltreComponent } from '../../gelir-gider/gelir-gider-filtre/gelir-gider-filtre.component';
-import { TarihAraligi } from '../../gelir-gider/gelir-gider.models';
 import { ListEntry } from '../../list-entry';
 import { RangeCardComponent } from '../../range-card/range-card.component';
 import { NAKIT_AKIS_DETAY_URL } from '../nakit-akisi-detay/nakit-akisi-detay.component';
-import { bakiyeColor, NakitAkisTab, nakitAkisToplam, tabRows } from '../nakit-akisi-rows';
+import { signColor, NakitAkisTab, nakitAkisToplam, tabRows } from '../nakit-akisi-rows';
 import { NakitAkisHareketi, NakitAkisOzeti, NakitAkisRouteData } from '../nakit-akisi.models';
 import { NakitAkisService } from '../nakit-akisi.service';
 
@@ -60,7 +58,6 @@ const LINE_ROW_PX = 64;
 export class NakitAkisiComponent implements ViewWillEnter {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly modals = inject(ModalController);
   private readonly service = inject(NakitAkisService);
   private readonly report = errorReporter('nakit-akisi.component');
   // The filter's failures are reported under the page name the management's tools expect.
@@ -68,14 +65,13 @@ export class NakitAkisiComponent implements ViewWillEnter {
 
   protected readonly nakitAkis = signal<NakitAkisHareketi[]>([]);
   protected readonly nakitAkisOzet = signal<NakitAkisOzeti[]>([]);
-  protected readonly baslangicTarihi = signal('');
-  protected readonly bitisTarihi = signal('');
+  protected readonly range = new DateRangeFilter();
   protected readonly tab = signal<NakitAkisTab>(1);
   protected readonly rows = computed(() => tabRows(this.tab(), this.nakitAkis()));
   protected readonly nakitAkisToplam = computed(() => nakitAkisToplam(this.nakitAkis()));
   protected readonly ozetRowPx = OZET_ROW_PX;
   protected readonly lineRowPx = LINE_ROW_PX;
-  protected readonly bakiyeColor = bakiyeColor;
+  protected readonly signColor = signColor;
   private readonly entry = new ListEntry<NakitAkisRouteData>();
 
   ionViewWillEnter(): void {
@@ -84,8 +80,7 @@ export class NakitAkisiComponent implements ViewWillEnter {
       this.report.run('ionViewWillEnter', () => {
         this.nakitAkis.set(data.nakitAkis);
         this.nakitAkisOzet.set(data.nakitAkisOzet);
-        this.baslangicTarihi.set(data.start);
-        this.bitisTarihi.set(data.end);
+        this.range.take(data);
         this.tab.set(1);
       });
     }
@@ -109,13 +104,7 @@ export class NakitAkisiComponent implements ViewWillEnter {
 
   protected async filtrele(): Promise<void> {
     await this.filterReport.run('filtrele', async () => {
-      const data = await openFilterSheet<TarihAraligi>(this.modals, GelirGiderFiltreComponent, {
-        baslangicTarihi: this.baslangicTarihi(),
-        bitisTarihi: this.bitisTarihi(),
-      });
-      if (data) {
-        this.baslangicTarihi.set(data.baslangicTarihi);
-        this.bitisTarihi.set(data.bitisTarihi);
+      if (await this.range.choose(GelirGiderFiltreComponent)) {
         this.getNakitAksiHareketleri();
       }
     });
@@ -123,7 +112,7 @@ export class NakitAkisiComponent implements ViewWillEnter {
 
   private getNakitAksiHareketleri(): void {
     this.service
-      .getNakitAkisHareketleri(this.baslangicTarihi(), this.bitisTarihi())
+      .getNakitAkisHareketleri(this.range.baslangicTarihi(), this.range.bitisTarihi())
       .pipe(this.report.catch('getNakitAksiHareketleri'))
       .subscribe((answer) => {
         this.nakitAkis.set(answer.nakitAkis);
