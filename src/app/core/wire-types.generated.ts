@@ -2174,6 +2174,7 @@ export interface paths {
                             bolumNo?: string;
                             hareketAciklamasi?: string;
                             hesapAdi?: string;
+                            kalemAciklamasi?: string;
                             kapatilanTutar?: number;
                             makbuzNo?: string;
                             siteAdi?: string;
