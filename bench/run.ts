@@ -11,6 +11,7 @@ import { dashboardThroughput } from './dashboard-throughput';
 import { statementFigures } from './finance-statement';
 import { firstLoadFigures } from './first-load';
 import { DEMO_SIGN_IN } from './http-load';
+import { offlineStartFigures } from './offline-start';
 import { serverThroughput } from './server-throughput';
 
 interface Figure {
@@ -111,6 +112,7 @@ async function main(): Promise<void> {
   await dashboardThroughput();
   await serverThroughput();
   await firstLoadFigures();
+  await offlineStartFigures();
   await statementFigures();
 }
 

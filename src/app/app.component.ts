@@ -10,12 +10,20 @@ import { BackButtonRule } from './core/back-button';
 import { NoticeCheckService } from './core/global-notice/notice-check.service';
 import { LoadingService } from './core/http/loading.service';
 import { UpdaterService } from './shell/updater.service';
+import { OfflineBannerComponent } from './shell/offline-banner/offline-banner.component';
 
 /** The root: the navigation outlet, the loading overlay and the start-up and resume sequences. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  imports: [IonApp, IonRouterOutlet, OfflineBannerComponent],
+  template: `<ion-app><app-offline-banner /><ion-router-outlet class="app-outlet"></ion-router-outlet></ion-app>`,
+  // The banner takes its line from the screens rather than covering their headers.
+  styles: `
+    .app-outlet {
+      position: relative;
+      flex: 1;
+    }
+  `,
 })
 export class AppComponent {
   private readonly platform = inject(APP_PLATFORM);

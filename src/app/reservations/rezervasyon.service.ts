@@ -42,13 +42,13 @@ export class RezervasyonService {
   /** `mekanID` 0 for every venue; `tarih` in `VESSARO_DATE_API_FORMAT`. */
   getRezervasyonlar(mekanID: number, tarih: string): Observable<RezervasyonKaydi[]> {
     return this.data
-      .get(API + 'GetMekanRezervasyonlari', { mekanID, tarih })
+      .get(API + 'GetMekanRezervasyonlari', { mekanID, tarih }, { keep: true })
       .pipe(map((answer) => asRecords(answer, toRezervasyonKaydi)));
   }
 
   getRezervasyonAlinanSeanslar(tarih: string): Observable<AlinanSeans[]> {
     return this.data
-      .get(API + 'GetMekanRezervasyonAlinanSeanslar', { tarih })
+      .get(API + 'GetMekanRezervasyonAlinanSeanslar', { tarih }, { keep: true })
       .pipe(map((answer) => asRecords(answer, toAlinanSeans)));
   }
 

@@ -1,6 +1,7 @@
 import { HttpClient, HttpContext, HttpHeaders, HttpParams } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
+import { CallOptions, withCallOptions } from './call-options';
 import { refusalsContext } from './refusal';
 
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
@@ -16,13 +17,14 @@ export type JsonBody = object | string | number | boolean | null;
 export class DataService {
   private readonly http = inject(HttpClient);
 
-  get<T = unknown>(path: string, params?: QueryParams | null): Observable<T> {
-    return this.http.get<T>(path, params ? { params: toHttpParams(params) } : {});
+  get<T = unknown>(path: string, params?: QueryParams | null, options: CallOptions = {}): Observable<T> {
+    const context = withCallOptions(new HttpContext(), options);
+    return this.http.get<T>(path, params ? { params: toHttpParams(params), context } : { context });
   }
 
   /** `refusals`: statuses that answer a `Refusal` instead of leaving the screen. */
-  post<T = unknown>(path: string, body?: JsonBody, refusals: readonly number[] = []): Observable<T> {
-    const context: HttpContext | undefined = refusals.length > 0 ? refusalsContext(refusals) : undefined;
+  post<T = unknown>(path: string, body?: JsonBody, refusals: readonly number[] = [], options: CallOptions = {}): Observable<T> {
+    const context = withCallOptions(refusals.length > 0 ? refusalsContext(refusals) : new HttpContext(), options);
     // The HTTP client would send a lone text as plain text, not as a JSON string.
     if (typeof body === 'string') {
       const headers = new HttpHeaders({ 'Content-Type': 'application/json' });
