@@ -184,3 +184,39 @@ test.describe('offline', () => {
     expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toMatch(/\/ngsw-worker\.js$/);
   });
 });
+
+test.describe('the server down, the network up', () => {
+  // The browser's own failure, as a phone shell or a browser without the worker meets it.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a save says so on the form and keeps the text; a list that failed loads itself once the server answers', async ({ page }) => {
+    const form = page.locator('app-talep-gir');
+    await signIn(page, DEMO.owner);
+    await page.getByRole('tab', { name: 'Talep Gir' }).click();
+    await form.locator('ion-select', { hasText: 'Talep Türü' }).click();
+    await page.getByRole('radio', { name: 'Arıza' }).click();
+    await form.locator('ion-select', { hasText: 'Talep Kategorisi' }).click();
+    await page.getByRole('radio', { name: 'Elektrik' }).click();
+    await form.getByRole('textbox', { name: 'Açıklama' }).fill('Bahçe aydınlatması yanmıyor.');
+
+    let down = true;
+    await page.route(
+      (url) => down && (url.pathname.startsWith('/api/') || url.pathname === '/manifest.webmanifest'),
+      (route) => route.abort('connectionrefused'),
+    );
+    await form.getByRole('button', { name: 'Kaydet' }).click();
+    await expect(page.locator('ion-toast', { hasText: 'Bağlantı yok: gönderilmedi.' })).toBeVisible();
+    await expect(form.getByRole('textbox', { name: 'Açıklama' })).toHaveValue('Bahçe aydınlatması yanmıyor.');
+    await expect(banner(page)).toContainText('Çevrimdışı');
+    await form.getByRole('button', { name: 'Kapat' }).click();
+
+    await page.locator('app-dashboard .dashboard__count', { hasText: 'Taleplerim' }).click();
+    await expect(page.locator('app-offline')).toBeVisible();
+    await expect(page.getByText('Bir sorunla karşılaşıldı.')).toBeHidden();
+    down = false;
+    // The server is asked again every few seconds; its first answer brings the list, untapped.
+    await expect(page).toHaveURL(/\/app\/talepler$/, { timeout: 15_000 });
+    await expect(page.locator('app-talepler ion-item').first()).toBeVisible();
+    await expect(banner(page)).toBeHidden();
+  });
+});

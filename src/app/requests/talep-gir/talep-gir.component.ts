@@ -91,6 +91,7 @@ export class TalepGirComponent implements ViewWillEnter {
   protected readonly fileName = localFileName;
   protected readonly isPicture = isPicture;
   protected readonly aciklamaMax = ACIKLAMA_MAX_LENGTH;
+  protected readonly online = this.connection.online;
   /** Set when the description is left with text in it: coming back selects it whole. */
   private selectOnReturn = false;
   /** The sub-category of a restored draft, chosen once its type's list has come. */
