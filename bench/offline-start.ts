@@ -64,5 +64,8 @@ export async function offlineStartFigures(): Promise<void> {
 }
 
 if (process.argv[1]?.endsWith('offline-start.ts')) {
-  await offlineStartFigures();
+  offlineStartFigures().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

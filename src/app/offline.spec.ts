@@ -72,10 +72,15 @@ describe('kept answers', () => {
     expect(await kept).toEqual([{ bakiye: 'A' }]);
     expect(connection.online()).toBe(false);
     expect(connection.shownAsOf()).toEqual(expect.any(Number));
+    // Known to be offline, the next read comes from the device without trying the server.
+    expect(await dashboard(data)).toEqual([{ bakiye: 'A' }]);
+    http.expectNone(() => true);
 
-    // The other unit was never read here: nothing, and the offline screen instead.
+    // The other unit was never read here: nothing, and the offline screen instead. Known to be
+    // offline, the call looks on the device first and only then tries the server.
     credentials.setCredentials(UNIT_B);
     const other = dashboard(data);
+    await settle();
     offline(http);
     expect(await other).toEqual([]);
   });
