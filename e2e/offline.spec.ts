@@ -45,19 +45,23 @@ async function deviceStores(page: Page): Promise<{ kept: string[]; local: string
 }
 
 test.describe('offline', () => {
-  test('a cold start offline after one visit shows the last balances with the time they were read', async ({ page, context }) => {
+  test('a cold start offline after one visit shows the last balances with the time they were read', async ({ page, context, server }) => {
     await signInAndInstall(page);
     await context.setOffline(true);
     await page.reload();
     await expect(balancePanel(page)).toContainText('₺700,00 borçlu');
     await expect(banner(page)).toContainText(/Çevrimdışı: \d\d\.\d\d\.\d{4} \d\d:\d\d itibarıyla gösteriliyor/);
 
-    // Back online, the banner goes and the screen reads afresh, with no tap.
+    // Back online, the banner goes, the screen reads afresh and the push stream is open again, with no tap.
     const fresh = page.waitForResponse((r) => r.url().includes('endU-dashboard/GetDashboardData'));
+    const stream = page.waitForResponse((r) => r.url().includes('/push/stream/') && r.status() === 200);
     await context.setOffline(false);
     await fresh;
     await expect(banner(page)).toBeHidden();
     await expect(balancePanel(page)).toContainText('₺700,00 borçlu');
+    await stream;
+    await server.site('push', '--user', DEMO.owner.username, '--title', 'Duyuru', '--message', 'Bağlantı geri geldi');
+    await expect(page.locator('ion-toast', { hasText: 'Bağlantı geri geldi' })).toBeVisible();
   });
 
   test('offline, a screen never read shows the offline state inside the tab bar and loads itself when back online', async ({ page, context }) => {

@@ -1,27 +1,40 @@
-import { createStore, del, delMany, get, keys, set, UseStore } from 'idb-keyval';
+import type { UseStore } from 'idb-keyval';
 import { KeptStore } from './kept-store.port';
 
-/** The kept store in the browser's (and the web view's) IndexedDB. */
+type IdbKeyval = typeof import('idb-keyval');
+
+/**
+ * The kept store in the browser's (and the web view's) IndexedDB. Its library comes beside the
+ * first screen, not in the code that must run before it.
+ */
 export class IndexedDbStore implements KeptStore {
-  private readonly store: UseStore = createStore('kept', 'answers');
+  private readonly opened: Promise<{ idb: IdbKeyval; store: UseStore }> = import('idb-keyval').then((idb) => ({
+    idb,
+    store: idb.createStore('kept', 'answers'),
+  }));
 
-  get<T>(key: string): Promise<T | undefined> {
-    return get<T>(key, this.store);
+  async get<T>(key: string): Promise<T | undefined> {
+    const { idb, store } = await this.opened;
+    return idb.get<T>(key, store);
   }
 
-  set(key: string, value: unknown): Promise<void> {
-    return set(key, value, this.store);
+  async set(key: string, value: unknown): Promise<void> {
+    const { idb, store } = await this.opened;
+    return idb.set(key, value, store);
   }
 
-  delete(key: string): Promise<void> {
-    return del(key, this.store);
+  async delete(key: string): Promise<void> {
+    const { idb, store } = await this.opened;
+    return idb.del(key, store);
   }
 
   async keys(): Promise<string[]> {
-    return (await keys(this.store)).map(String);
+    const { idb, store } = await this.opened;
+    return (await idb.keys(store)).map(String);
   }
 
-  deleteMany(list: string[]): Promise<void> {
-    return delMany(list, this.store);
+  async deleteMany(list: string[]): Promise<void> {
+    const { idb, store } = await this.opened;
+    return idb.delMany(list, store);
   }
 }
