@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { DEMO, expect, signIn, test } from './fixtures';
+import { DEMO, expect, expectAccessible, signIn, test } from './fixtures';
 
 // The service worker is what lets the app start without a network; the other specs keep it out.
 test.use({ serviceWorkers: 'allow' });
@@ -51,6 +51,7 @@ test.describe('offline', () => {
     await page.reload();
     await expect(balancePanel(page)).toContainText('₺700,00 borçlu');
     await expect(banner(page)).toContainText(/Çevrimdışı: \d\d\.\d\d\.\d{4} \d\d:\d\d itibarıyla gösteriliyor/);
+    await expectAccessible(page);
 
     // Back online, the banner goes, the screen reads afresh and the push stream is open again, with no tap.
     const fresh = page.waitForResponse((r) => r.url().includes('endU-dashboard/GetDashboardData'));
@@ -72,6 +73,7 @@ test.describe('offline', () => {
     await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
     await expect(page.getByText('Bir sorunla karşılaşıldı.')).toBeHidden();
     await expect(banner(page)).toContainText('Çevrimdışı');
+    await expectAccessible(page);
 
     await context.setOffline(false);
     await expect(page).toHaveURL(/\/app\/talepler$/);
