@@ -99,13 +99,16 @@ export class ConnectionService {
     }
   }
 
-  /** Any answer of the server counts, its status does not; past the request stages on purpose. */
+  /**
+   * Any answer of the server counts, its status does not; past the request stages on purpose.
+   * An opaque answer is an answer too, so a server of another origin need not allow the probe.
+   */
   private async probe(): Promise<void> {
     if (!this.browserOnline()) {
       return;
     }
     try {
-      await fetch(this.probeUrl, { method: 'HEAD', cache: 'no-store' });
+      await fetch(this.probeUrl, { method: 'HEAD', cache: 'no-store', mode: 'no-cors' });
       this.markReached();
     } catch {
       this.markUnreachable();
