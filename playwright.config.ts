@@ -16,6 +16,8 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     locale: 'tr-TR',
+    // Requests a service worker makes pass around page.route; the offline spec allows it.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: process.env.CHROME_PATH,

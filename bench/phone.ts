@@ -9,8 +9,12 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: findChrome() });
 }
 
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'tr-TR' });
+/**
+ * A fresh phone. Its service worker is kept out unless asked for: a first load is measured
+ * without one, and the worker's copies would make later loads of a run something else.
+ */
+export async function phoneContext(browser: Browser, serviceWorkers: 'allow' | 'block' = 'block'): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'tr-TR', serviceWorkers });
   // Largest paint and the longest task since the document started, read by the figures below.
   await context.addInitScript(() => {
     const w = window as unknown as { lcp: number; longestTask: number };

@@ -13,6 +13,7 @@ import { statementFigures } from './finance-statement';
 import { firstLoadFigures } from './first-load';
 import { killFigures } from './kill-test';
 import { DEMO_SIGN_IN } from './http-load';
+import { offlineStartFigures } from './offline-start';
 import { serverThroughput } from './server-throughput';
 
 interface Figure {
@@ -113,6 +114,7 @@ async function main(): Promise<void> {
   await dashboardThroughput();
   await serverThroughput();
   await firstLoadFigures();
+  await offlineStartFigures();
   await statementFigures();
   await killFigures();
 }

@@ -4,6 +4,7 @@
 // more than their bytes did. Each lazy chunk's own imports are then announced when it is asked
 // for (chunk-preload.ts).
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { addChunkPreloads } from './chunk-preload';
 import { precompress } from './precompress';
@@ -11,6 +12,18 @@ import { precompress } from './precompress';
 const ROOT = resolve(import.meta.dirname, '..');
 
 const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+
+/** The service worker's file list and hashes, made from the files in `browser` as they now are. */
+function writeServiceWorkerManifest(browser: string, project: string): void {
+  if (!existsSync(join(browser, 'ngsw.json'))) {
+    return;
+  }
+  // The generator joins both paths to its working folder: from the root, absolute ones stand.
+  execFileSync(process.execPath, [join(ROOT, 'node_modules/@angular/service-worker/ngsw-config.js'), browser, join(project, 'ngsw-config.json'), '/'], {
+    cwd: '/',
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
 
 /** Builds the Angular project in `project` into `out`; returns the folder of the browser files. */
 export function buildClient(out: string, project = ROOT, { quiet = false } = {}): string {
@@ -21,6 +34,8 @@ export function buildClient(out: string, project = ROOT, { quiet = false } = {})
   });
   const browser = join(resolve(out), 'browser');
   addChunkPreloads(browser);
+  // The service worker checks every file against the hash it was built with: hashed again as written.
+  writeServiceWorkerManifest(browser, project);
   precompress(browser);
   return browser;
 }

@@ -7,7 +7,8 @@ import helmet, { type HelmetOptions } from 'helmet';
  * inline handler); markup reaches the DOM only through Angular's sanitiser, the one Trusted
  * Types policy it needs ("angular"), plus "angular#bundler" for the lazily loaded chunks, and
  * the app's "default" policy, which passes only clean SVG icons (icon-markup-policy.ts), and the
- * slider's "html" policy, which it creates anew for each of its own templates (hence duplicates).
+ * slider's "html" policy, which it creates anew for each of its own templates (hence duplicates),
+ * and "service-worker", which names the one worker script the app registers.
  * Styles may be inline: the toolkit's components set theirs at run time. Frames: the in-app
  * browser shows the server's own pages (the payment pages, their return pages) and the
  * hand-over pages the app writes as data: addresses, which then post to the bank over https.
@@ -27,7 +28,7 @@ export const CONTENT_SECURITY_POLICY = {
   manifestSrc: ["'self'"],
   workerSrc: ["'self'"],
   requireTrustedTypesFor: ["'script'"],
-  trustedTypes: ['angular', 'angular#bundler', 'default', 'html', "'allow-duplicates'"],
+  trustedTypes: ['angular', 'angular#bundler', 'default', 'html', 'service-worker', "'allow-duplicates'"],
 } as const;
 
 const OPTIONS: HelmetOptions = {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { afterNextRender, Component, inject, viewChild, ViewContainerRef } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { delay } from 'rxjs';
@@ -15,7 +15,14 @@ import { UpdaterService } from './shell/updater.service';
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  template: `<ion-app><ng-container #banner /><ion-router-outlet class="app-outlet"></ion-router-outlet></ion-app>`,
+  // The banner takes its line from the screens rather than covering their headers.
+  styles: `
+    .app-outlet {
+      position: relative;
+      flex: 1;
+    }
+  `,
 })
 export class AppComponent {
   private readonly platform = inject(APP_PLATFORM);
@@ -26,9 +33,17 @@ export class AppComponent {
   private readonly updater = inject(UpdaterService);
   private readonly notices = inject(NoticeCheckService);
   private readonly backButton = inject(BackButtonRule);
+  private readonly bannerSlot = viewChild.required('banner', { read: ViewContainerRef });
 
   constructor() {
     this.followLoading();
+    // The offline banner's code comes after the first screen's, not before it; without it (its
+    // code not to be had) the app works on, unlabelled.
+    afterNextRender(() => {
+      import('./shell/offline-banner/offline-banner.component')
+        .then((m) => this.bannerSlot().createComponent(m.OfflineBannerComponent))
+        .catch(() => undefined);
+    });
     this.platform.onResume(() => this.resume());
     void this.platform.ready().then(() => this.startUp());
   }

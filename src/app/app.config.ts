@@ -26,10 +26,13 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { APP_PLATFORM } from './platform/app-platform.port';
 import { forcedPlatformConfig } from './platform/forced-platform';
 import { providePlatform } from './platform/platform.providers';
+import { registerServiceWorker } from './platform/service-worker';
 import { appRoutes } from './app.routes';
 import { Environment, ENVIRONMENT } from './platform/environment';
 import { baseUrlInterceptor } from './core/http/base-url.interceptor';
+import { connectionInterceptor } from './core/http/connection.interceptor';
 import { errorHandlerInterceptor } from './core/http/error-handler.interceptor';
+import { keptAnswerInterceptor } from './identity/kept-answer.interceptor';
 import { ReportingErrorHandler } from './identity/error-path';
 import { headerInterceptorFactory } from './identity/header.interceptor';
 import { sessionEndInterceptor } from './identity/session-end.interceptor';
@@ -47,7 +50,15 @@ registerLocaleData(localeRu);
 
 /** The request stages, outermost first, so answers pass them in reverse. */
 export function requestStages(): HttpInterceptorFn[] {
-  return [baseUrlInterceptor, headerInterceptorFactory(), loadingInterceptor, errorHandlerInterceptor, sessionEndInterceptor];
+  return [
+    baseUrlInterceptor,
+    headerInterceptorFactory(),
+    loadingInterceptor,
+    errorHandlerInterceptor,
+    keptAnswerInterceptor,
+    connectionInterceptor,
+    sessionEndInterceptor,
+  ];
 }
 
 export function appConfig(environment: Environment): ApplicationConfig {
@@ -77,6 +88,7 @@ export function appConfig(environment: Environment): ApplicationConfig {
       ),
       provideHttpClient(withInterceptors(requestStages())),
       provideTranslateService({ fallbackLang: environment.defaultLanguage }),
+      provideAppInitializer(() => registerServiceWorker(environment.production && !Capacitor.isNativePlatform())),
       { provide: LOCALE_ID, useValue: 'tr' },
       // The language of the run is chosen once the platform is ready and before the first screen.
       // Every overlay of the app: the page is shown again once the last blocking one has gone

@@ -2,6 +2,7 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { EMPTY } from 'rxjs';
 import { credentialsFixture, fakePlatformProviders, MemoryStore } from '../testing/fakes';
 import { CredentialsService } from './identity/credentials.service';
 import { DataService } from './core/http/data.service';
@@ -20,7 +21,10 @@ function setUp(host = 'localhost') {
     providers: [
       ...fakePlatformProviders(),
       { provide: PAGE_HOST, useValue: host },
-      { provide: Router, useValue: { navigate, routerState: { snapshot: { url: '/app/talepler' } } } },
+      {
+        provide: Router,
+        useValue: { navigate, routerState: { snapshot: { url: '/app/talepler' } }, events: EMPTY, currentNavigation: () => null },
+      },
       { provide: ToastService, useValue: { toast: (o: ToastOptions) => (toasts.push(o), Promise.resolve()) } },
       provideHttpClient(withInterceptors(requestStages())),
       provideHttpClientTesting(),
@@ -123,7 +127,8 @@ describe('request pipeline', () => {
   it.each([
     [401, ['/login'], undefined],
     [500, ['/info'], { queryParams: { redirect: '/app/talepler' }, replaceUrl: true }],
-    [0, ['/info'], { queryParams: { redirect: '/app/talepler' }, replaceUrl: true }],
+    // No connection: the offline screen, inside the tab bar, which tries again by itself.
+    [0, ['/app/offline'], { queryParams: { redirect: '/app/talepler' } }],
   ])('turns status %s into navigation, and the caller sees neither answer nor error', (status, commands, extras) => {
     const { data, http, navigate, loading } = setUp();
     const seen = { next: 0, error: 0, complete: 0 };

@@ -29,6 +29,7 @@ export const shellRoutes: Routes = [
       { path: 'banka-hesaplari', canActivate: [grantedGuard(MobilMenu.BankaBilgileri)], loadChildren: () => import('./finance/banka-hesaplari/banka-hesaplari.routes').then((m) => m.bankaHesaplariRoutes) },
       { path: 'site-ozet-bilgileri', canActivate: [grantedGuard(MobilMenu.SiteOzetBilgileri)], loadChildren: () => import('./finance/site-ozet-bilgileri/site-ozet-bilgileri.routes').then((m) => m.siteOzetBilgileriRoutes) },
       { path: 'online-odeme', canActivate: [grantedGuard(MobilMenu.OnlineOdeme, 'OnlineOdeme.AktifDegil')], loadChildren: () => import('./payment/online-odeme.routes').then((m) => m.onlineOdemeRoutes) },
+      { path: 'offline', loadComponent: () => import('./shell/offline/offline.component').then((m) => m.OfflineComponent) },
       { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
     ],
   },

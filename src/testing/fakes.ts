@@ -6,6 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { PUSH_CHANNEL, PushChannel, PushPayload } from '../app/platform/push.port';
 import { PERSISTENT_STORE, PersistentStore, SMALL_STORE, SmallStore } from '../app/platform/stores.port';
+import { KEPT_STORE, KeptStore } from '../app/platform/kept-store.port';
 import { environment } from '../environments/environment';
 
 export const testEnvironment: Environment = { ...environment, serverUrl: 'https://api.test/api/' };
@@ -23,6 +24,25 @@ export class MemoryStore implements PersistentStore {
   }
   async clear() {
     this.values.clear();
+  }
+}
+
+export class MemoryKeptStore implements KeptStore {
+  readonly values = new Map<string, unknown>();
+  async get<T>(key: string) {
+    return this.values.get(key) as T | undefined;
+  }
+  async set(key: string, value: unknown) {
+    this.values.set(key, structuredClone(value));
+  }
+  async delete(key: string) {
+    this.values.delete(key);
+  }
+  async keys() {
+    return [...this.values.keys()];
+  }
+  async deleteMany(keys: string[]) {
+    keys.forEach((key) => this.values.delete(key));
   }
 }
 
@@ -74,6 +94,7 @@ export function fakePlatformProviders(): Provider[] {
     { provide: ENVIRONMENT, useValue: testEnvironment },
     { provide: PERSISTENT_STORE, useClass: MemoryStore },
     { provide: SMALL_STORE, useClass: MemorySmallStore },
+    { provide: KEPT_STORE, useClass: MemoryKeptStore },
     { provide: APP_PLATFORM, useClass: FakePlatform },
     { provide: PUSH_CHANNEL, useClass: FakePushChannel },
     provideTranslateService(),

@@ -28,11 +28,11 @@ export class SharedService {
 
   /** A facility parameter's value as the server answers it (a number or a text; null when unset). */
   getTesisParametre(parametreID: number): Observable<unknown> {
-    return this.data.get('endU-global/GetTesisParametre', { parametreID });
+    return this.data.get('endU-global/GetTesisParametre', { parametreID }, { keep: true });
   }
 
   getNotice(): Observable<GlobalNotice[]> {
-    return this.data.get('endU-global/GetNotice').pipe(
+    return this.data.get('endU-global/GetNotice', null, { background: true }).pipe(
       map((answer) =>
         asRecords(answer, (n: WireFields<GlobalNoticeWire>) => ({
           duyuruID: asOptionalNumber(n['duyuruID']),

@@ -11,7 +11,7 @@ export class TelefonRehberiService {
 
   getTelefonRehberi(): Observable<TelefonRehberiKaydi[]> {
     return this.data
-      .get('endU-telefonRehberi/GetTelefonRehberi')
+      .get('endU-telefonRehberi/GetTelefonRehberi', null, { keep: true })
       .pipe(map((answer) => asRecords(answer, toTelefonRehberiKaydi)));
   }
 }

@@ -13,7 +13,7 @@ export class KEDosyaService {
   /** The files attached to the record `dokumanID` of the kind `tabloAdi`. */
   getKEDosylar(dokumanID: number, tabloAdi: TabloAdi): Observable<KEDosyaOzeti[]> {
     return this.data
-      .get('endU-global/GetKEDosyalar', { dokumanID, tabloAdi })
+      .get('endU-global/GetKEDosyalar', { dokumanID, tabloAdi }, { keep: true })
       .pipe(map((answer) => asRecords(answer, toKEDosyaOzeti)));
   }
 

@@ -64,7 +64,7 @@ export class AuthService {
   }
 
   getAppVersion(): Observable<unknown> {
-    return this.data.post('endU-global/GetAppVersion', { appID: this.appID });
+    return this.data.post('endU-global/GetAppVersion', { appID: this.appID }, [], { background: true });
   }
 
   /**
@@ -83,7 +83,7 @@ export class AuthService {
     // Sent while the departing user's record is still held, so it carries that user's headers.
     this.push.DeviceToken = '';
     // Ends the session on the server too, so the departing token no longer works anywhere.
-    this.data.post('authenticate/logout-signed').subscribe();
+    this.data.post('authenticate/logout-signed', undefined, [], { background: true }).subscribe();
     this.credentials.setCredentials();
     this.menuler.reset();
     return of(true);

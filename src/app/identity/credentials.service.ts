@@ -3,6 +3,7 @@ import { filter, map, Observable, ReplaySubject, take } from 'rxjs';
 import { APP_PLATFORM } from '../platform/app-platform.port';
 import { Credentials } from './credentials';
 import { FacilityContext } from './facility-context';
+import { KeptAnswers } from './kept-answers';
 import { StorageService } from './storage.service';
 
 /** Holds the signed-in user's record, restores it at start and stores every change. */
@@ -10,6 +11,7 @@ import { StorageService } from './storage.service';
 export class CredentialsService {
   private readonly storage = inject(StorageService);
   private readonly facility = inject(FacilityContext);
+  private readonly kept = inject(KeptAnswers);
   private readonly ready = new ReplaySubject<true>(1);
   private readonly current = signal<Credentials | undefined>(undefined);
   /** The signed-in user's record; undefined while signed out. */
@@ -39,8 +41,7 @@ export class CredentialsService {
       this.storage.insertUser$(record).subscribe();
       this.facility.takeFrom(record);
     } else {
-      this.current.set(undefined);
-      this.facility.reset();
+      this.dropRecord();
       this.storage.resetUser$().subscribe();
     }
     this.ready.next(true);
@@ -49,8 +50,7 @@ export class CredentialsService {
   /** Signs out without clearing the rest of the persistent store (its flags stay). */
   forget(): void {
     this.decided = true;
-    this.current.set(undefined);
-    this.facility.reset();
+    this.dropRecord();
     this.storage.removeUser$().subscribe();
     this.ready.next(true);
   }
@@ -61,6 +61,16 @@ export class CredentialsService {
       const updated = { ...record, mobileDeviceToken: token };
       this.current.set(updated);
       this.storage.insertUser$(updated).subscribe();
+    }
+  }
+
+  /** What the departing resident read and drafted on this device goes with them. */
+  private dropRecord(): void {
+    const departing = this.current();
+    this.current.set(undefined);
+    this.facility.reset();
+    if (departing) {
+      void this.kept.eraseResident(departing.kullaniciID);
     }
   }
 

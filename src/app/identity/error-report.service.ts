@@ -47,7 +47,7 @@ export class ErrorReportService {
         KullaniciID: user.kullaniciID,
         Parameters: scrubJsonText(JSON.stringify(parameters)).slice(0, REPORT_TEXT_MAX),
         Api: this.serverUrl,
-      })
+      }, [], { background: true })
       .subscribe();
   }
 }

@@ -47,7 +47,7 @@ export class MenulerService {
   }
 
   private load(): Observable<MobilMenuEntry[] | undefined> {
-    this.loading ??= this.data.get('endU-global/GetMobilMenuler').pipe(
+    this.loading ??= this.data.get('endU-global/GetMobilMenuler', null, { keep: true }).pipe(
       map(toMenuEntries),
       tap({ next: (list) => this.Menuler(list), finalize: () => (this.loading = undefined) }),
       defaultIfEmpty(undefined),

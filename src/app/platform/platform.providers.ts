@@ -4,7 +4,9 @@ import { APP_PLATFORM } from './app-platform.port';
 import { CLIPBOARD, DIALLER, IN_APP_BROWSER } from './browser.port';
 import { DEVICE_FILES, WAIT_INDICATOR } from './device-files.port';
 import { FILE_CHOOSER } from './file-chooser.port';
+import { IndexedDbStore } from './indexed-db.store';
 import { IonicWaitIndicator } from './ionic-wait-indicator';
+import { KEPT_STORE } from './kept-store.port';
 import { NativeDeviceFiles } from './native-device-files';
 import { NativePhotoSource } from './native-photo.source';
 import { PHOTO_SOURCE } from './photo.port';
@@ -26,6 +28,7 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
   return makeEnvironmentProviders([
     { provide: PERSISTENT_STORE, useFactory: () => new PreferencesStore() },
     { provide: SMALL_STORE, useFactory: () => window.localStorage },
+    { provide: KEPT_STORE, useFactory: () => new IndexedDbStore() },
     { provide: APP_PLATFORM, useFactory: () => (native ? new NativeAppPlatform() : new WebAppPlatform()) },
     { provide: PUSH_CHANNEL, useFactory: () => (native ? new NativePushChannel() : new WebPushChannel()) },
     { provide: IN_APP_BROWSER, useFactory: () => (native ? new NativeInAppBrowser() : new WebInAppBrowser()) },

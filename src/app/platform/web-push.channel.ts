@@ -4,6 +4,9 @@ import { ENVIRONMENT } from './environment';
 import { PushChannel, PushPayload } from './push.port';
 
 const TOKEN_KEY = 'web-push-token';
+/** A stream the browser gave up on is opened again after this, twice as long each time, up to the cap. */
+export const STREAM_RETRY_FIRST_MS = 1000;
+export const STREAM_RETRY_MAX_MS = 30000;
 
 /**
  * Browser push: the device token is a random capability kept in this browser, and
@@ -14,22 +17,50 @@ export class WebPushChannel implements PushChannel {
   private readonly registrations = new Subject<string>();
   private readonly notifications = new Subject<PushPayload>();
   private stream?: EventSource;
+  private retryMs = STREAM_RETRY_FIRST_MS;
+  private retryTimer?: ReturnType<typeof setTimeout>;
+  private readonly reopenNow = () => {
+    if (this.stream?.readyState === EventSource.CLOSED) {
+      this.open(this.deviceToken());
+    }
+  };
 
   readonly registrations$: Observable<string> = this.registrations.asObservable();
   readonly notifications$: Observable<PushPayload> = this.notifications.asObservable();
 
   register(): void {
     const token = this.deviceToken();
-    this.stream?.close();
-    this.stream = new EventSource(this.serverUrl + 'push/stream/' + encodeURIComponent(token));
-    this.stream.onmessage = (event: MessageEvent<string>) => this.deliver(event.data);
-    // Registration completes at once; the stream reconnects on its own after a drop.
+    this.open(token);
+    globalThis.addEventListener?.('online', this.reopenNow);
+    // Registration completes at once.
     queueMicrotask(() => this.registrations.next(token));
   }
 
   unregister(): void {
+    clearTimeout(this.retryTimer);
+    globalThis.removeEventListener?.('online', this.reopenNow);
     this.stream?.close();
     this.stream = undefined;
+  }
+
+  /**
+   * The browser opens a dropped stream again by itself, but gives up on an answer that is not a
+   * stream (offline, the service worker answers 504): the channel then tries again, ever later,
+   * and at once when the network returns.
+   */
+  private open(token: string): void {
+    clearTimeout(this.retryTimer);
+    this.stream?.close();
+    const stream = new EventSource(this.serverUrl + 'push/stream/' + encodeURIComponent(token));
+    stream.onopen = () => (this.retryMs = STREAM_RETRY_FIRST_MS);
+    stream.onmessage = (event: MessageEvent<string>) => this.deliver(event.data);
+    stream.onerror = () => {
+      if (stream === this.stream && stream.readyState === EventSource.CLOSED) {
+        this.retryTimer = setTimeout(() => this.open(token), this.retryMs);
+        this.retryMs = Math.min(this.retryMs * 2, STREAM_RETRY_MAX_MS);
+      }
+    };
+    this.stream = stream;
   }
 
   private deliver(data: string): void {

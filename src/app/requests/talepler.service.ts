@@ -33,22 +33,22 @@ export class TaleplerService {
   /** Active and closed requests of the range, both dates in `VESSARO_DATE_API_FORMAT`. */
   getTalepler(baslangicTarihi: string, bitisTarihi: string): Observable<TalepOzeti[]> {
     return this.data
-      .get('endU-taleplerim/GetAktifTalepler', { baslangicTarihi, bitisTarihi })
+      .get('endU-taleplerim/GetAktifTalepler', { baslangicTarihi, bitisTarihi }, { keep: true })
       .pipe(map((answer) => asRecords(answer, toTalepOzeti)));
   }
 
   getTalepTurleri(): Observable<TalepTuru[]> {
-    return this.data.get('endU-taleplerim/GetTalepTurleri').pipe(map((answer) => toTalepTurleri(records(answer))));
+    return this.data.get('endU-taleplerim/GetTalepTurleri', null, { keep: true, background: true }).pipe(map((answer) => toTalepTurleri(records(answer))));
   }
 
   getTalepKategorileri(talepTurID: Identifier): Observable<TalepAltKategori[]> {
     return this.data
-      .get('endU-taleplerim/GetTalepAltKategorileri', { talepTurID })
+      .get('endU-taleplerim/GetTalepAltKategorileri', { talepTurID }, { keep: true, background: true })
       .pipe(map((answer) => toTalepAltKategorileri(records(answer))));
   }
 
   getTalepDetay(talepID: number): Observable<TalepKaydi> {
-    return this.data.get('endU-taleplerim/GetTalep', { talepID }).pipe(map((answer) => toTalepKaydi(asRecord(answer))));
+    return this.data.get('endU-taleplerim/GetTalep', { talepID }, { keep: true }).pipe(map((answer) => toTalepKaydi(asRecord(answer))));
   }
 
   /** A refusal for a limit the request passed (400, 413), so the form can say which one. */

@@ -41,13 +41,13 @@ export class RezervasyonService {
   /** `mekanID` 0 for every venue; `tarih` in `VESSARO_DATE_API_FORMAT`. */
   getRezervasyonlar(mekanID: number, tarih: string): Observable<RezervasyonKaydi[]> {
     return this.data
-      .get('endU-mekanRezervasyon/GetMekanRezervasyonlari', { mekanID, tarih })
+      .get('endU-mekanRezervasyon/GetMekanRezervasyonlari', { mekanID, tarih }, { keep: true })
       .pipe(map((answer) => asRecords(answer, toRezervasyonKaydi)));
   }
 
   getRezervasyonAlinanSeanslar(tarih: string): Observable<AlinanSeans[]> {
     return this.data
-      .get('endU-mekanRezervasyon/GetMekanRezervasyonAlinanSeanslar', { tarih })
+      .get('endU-mekanRezervasyon/GetMekanRezervasyonAlinanSeanslar', { tarih }, { keep: true })
       .pipe(map((answer) => asRecords(answer, toAlinanSeans)));
   }
 

@@ -2,6 +2,7 @@ import { HttpClient, HttpContext, HttpHeaders, HttpParams } from '@angular/commo
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { WireBody, WirePath, WireQuery } from '../wire';
+import { CallOptions, withCallOptions } from './call-options';
 import { refusalsContext } from './refusal';
 
 type QueryValue = string | number | boolean | null | undefined;
@@ -18,13 +19,14 @@ export class DataService {
   private readonly http = inject(HttpClient);
 
   /** The answer is the server's JSON, read by the caller's tolerant reader. */
-  get<P extends WirePath>(path: P, params?: QueryOf<P> | null): Observable<unknown> {
-    return this.http.get<unknown>(path, params ? { params: toHttpParams(params) } : {});
+  get<P extends WirePath>(path: P, params?: QueryOf<P> | null, options: CallOptions = {}): Observable<unknown> {
+    const context = withCallOptions(new HttpContext(), options);
+    return this.http.get<unknown>(path, params ? { params: toHttpParams(params), context } : { context });
   }
 
   /** `refusals`: statuses that answer a `Refusal` instead of leaving the screen. */
-  post<P extends WirePath>(path: P, body?: WireBody<P>, refusals: readonly number[] = []): Observable<unknown> {
-    const context: HttpContext | undefined = refusals.length > 0 ? refusalsContext(refusals) : undefined;
+  post<P extends WirePath>(path: P, body?: WireBody<P>, refusals: readonly number[] = [], options: CallOptions = {}): Observable<unknown> {
+    const context = withCallOptions(refusals.length > 0 ? refusalsContext(refusals) : new HttpContext(), options);
     // The HTTP client would send a lone text as plain text, not as a JSON string.
     if (typeof body === 'string') {
       const headers = new HttpHeaders({ 'Content-Type': 'application/json' });

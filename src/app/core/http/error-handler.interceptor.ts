@@ -4,13 +4,21 @@ import { Router } from '@angular/router';
 import { EMPTY, catchError, of } from 'rxjs';
 import { ENVIRONMENT } from '../../platform/environment';
 import { Logger } from '../logger';
+import { ToastService } from '../toast.service';
+import { BACKGROUND_CALL } from './call-options';
+import { isConnectionFailure } from './connection.interceptor';
 import { OWN_REFUSALS, Refusal } from './refusal';
 
 const log = new Logger('ErrorHandlerInterceptor');
 
+/** Where a signed-in screen whose data cannot be fetched, and was never kept, goes offline. */
+export const OFFLINE_SCREEN = '/app/offline';
+const OFFLINE_TOAST_MS = 4000;
+
 export const errorHandlerInterceptor: HttpInterceptorFn = (request, next) => {
   const router = inject(Router);
   const production = inject(ENVIRONMENT).production;
+  const toasts = inject(ToastService);
   return next(request).pipe(
     catchError((error: unknown) => {
       if (error instanceof HttpErrorResponse) {
@@ -18,7 +26,11 @@ export const errorHandlerInterceptor: HttpInterceptorFn = (request, next) => {
           // The caller reads this refusal as its answer.
           return of(new HttpResponse({ status: error.status, url: request.url, body: Refusal.from(error) }));
         }
-        if (error.status === 401) {
+        if (isConnectionFailure(error)) {
+          if (!request.context.get(BACKGROUND_CALL)) {
+            reportNoConnection(router, request.method, toasts);
+          }
+        } else if (error.status === 401) {
           void router.navigate(['/login']);
         } else {
           // The screen currently shown, not one being navigated to.
@@ -32,3 +44,20 @@ export const errorHandlerInterceptor: HttpInterceptorFn = (request, next) => {
     }),
   );
 };
+
+/**
+ * Offline is a state, not a failure. A screen's data that cannot be fetched opens the offline
+ * screen, inside the tab bar, which fetches again by itself; anything sent stays unsent, and the
+ * screen that sent it stays as it is, with what was typed.
+ */
+function reportNoConnection(router: Router, method: string, toasts: ToastService): void {
+  // The screen being opened, when there is one: the retry goes where the resident was going.
+  const target = router.currentNavigation()?.finalUrl ?? router.currentNavigation()?.extractedUrl;
+  const address = target ? router.serializeUrl(target) : router.routerState.snapshot.url;
+  if (method === 'GET' && address.startsWith('/app/') && !address.startsWith(OFFLINE_SCREEN)) {
+    void router.navigate([OFFLINE_SCREEN], { queryParams: { redirect: address } });
+  } else {
+    const message = method === 'GET' ? 'Global.Cevrimdisi.Yuklenemedi' : 'Global.Cevrimdisi.Gonderilmedi';
+    void toasts.toast({ header: 'Global.Bilgi', message, position: 'top', duration: OFFLINE_TOAST_MS });
+  }
+}

@@ -13,13 +13,13 @@ export class HesapHareketleriService {
   /** Both dates in `VESSARO_DATE_API_FORMAT`. */
   getHesapHareketleri(baslangicTarihi: string, bitisTarihi: string, hesapID: number): Observable<HesapHareketi[]> {
     return this.data
-      .get('endU-hesapHareketleri/GetHesapHareketleri', { hesapID, baslangicTarihi, bitisTarihi })
+      .get('endU-hesapHareketleri/GetHesapHareketleri', { hesapID, baslangicTarihi, bitisTarihi }, { keep: true })
       .pipe(map((answer) => asRecords(answer, toHesapHareketi)));
   }
 
   getBolumHesaplari(bolumID: number, firmaID: number, mulkiyetDurum: number): Observable<BolumHesabi[]> {
     return this.data
-      .get('endU-hesapHareketleri/GetBolumHesaplari', { bolumID, firmaID, mulkiyetDurum })
+      .get('endU-hesapHareketleri/GetBolumHesaplari', { bolumID, firmaID, mulkiyetDurum }, { keep: true })
       .pipe(map(readBolumHesaplari));
   }
 

@@ -33,6 +33,7 @@ import { AnketRouteData, AnketSorusu } from '../bildirimler.models';
 import { BildirimlerService } from '../bildirimler.service';
 import { detailReadMark } from '../read-mark';
 import { anketBolumleri, answeredQuestions, fieldName, isChoice, optionsOf } from './anket-form';
+import { OfflineNoteComponent } from '../../core/offline-note/offline-note.component';
 
 const TOAST_MS = 3000;
 const FOOTER_DELAY_MS = 1000;
@@ -45,6 +46,7 @@ type Footer = 'hidden' | 'shown' | 'leaving';
   templateUrl: './anket.component.html',
   styleUrl: './anket.component.scss',
   imports: [
+    OfflineNoteComponent,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,

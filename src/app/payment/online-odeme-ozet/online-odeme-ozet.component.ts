@@ -30,6 +30,7 @@ import { attemptEvents, BANK_PAGE_OPTIONS, PaymentAttempt, paymentResultOf } fro
 import { feeRateOf, odemeKalemleri, seciliBorcToplam, toplamlar } from '../payment-totals';
 import { bankReturn, serverPrefix } from '../return-address';
 import { paymentChoiceOf } from '../navigation-state';
+import { OfflineNoteComponent } from '../../core/offline-note/offline-note.component';
 
 const FOOTER_DELAY_MS = 100;
 
@@ -48,7 +49,7 @@ export function bankAddress(cevap: OnlineOdemeBitirCevabi, heading: string): str
   selector: 'app-online-odeme-ozet',
   templateUrl: './online-odeme-ozet.component.html',
   styleUrl: './online-odeme-ozet.component.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonIcon, IonFooter, IonButton, MoneyPipe, TranslatePipe],
+  imports: [OfflineNoteComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonIcon, IonFooter, IonButton, MoneyPipe, TranslatePipe],
 })
 export class OnlineOdemeOzetComponent implements ViewWillEnter, ViewWillLeave {
   private readonly router = inject(Router);

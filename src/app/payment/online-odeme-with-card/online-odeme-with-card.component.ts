@@ -41,6 +41,7 @@ import { attemptEvents, PaymentAttempt, paymentResultOf } from '../payment-attem
 import { odemeKalemleri, seciliBorcToplam, toplamlar } from '../payment-totals';
 import { providerReturn } from '../return-address';
 import { CARD_NUMBER_PATTERN, CardLookups, cardFields, cardOptions, DIGER, expiryYears, KartSecenekleri } from './card-form';
+import { OfflineNoteComponent } from '../../core/offline-note/offline-note.component';
 
 const FOOTER_DELAY_MS = 300;
 const TOAST_MS = 2000;
@@ -53,6 +54,7 @@ const TOAST_MS = 2000;
   templateUrl: './online-odeme-with-card.component.html',
   styleUrl: './online-odeme-with-card.component.scss',
   imports: [
+    OfflineNoteComponent,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,

@@ -27,6 +27,7 @@ import { FileListComponent } from '../../files/file-list/file-list.component';
 import { errorReporter } from '../../identity/error-path';
 import { TalepDetayRouteData, TalepKaydi, toTalepKaydi } from '../talepler.models';
 import { TaleplerService } from '../talepler.service';
+import { OfflineNoteComponent } from '../../core/offline-note/offline-note.component';
 
 const TOAST_MS = 3000;
 /** Ratings below this need a comment. */
@@ -58,6 +59,7 @@ export function ratingBlocked(talep: TalepKaydi, rating: RatingState): boolean {
   templateUrl: './talep-detay.component.html',
   styleUrl: './talep-detay.component.scss',
   imports: [
+    OfflineNoteComponent,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,

@@ -14,14 +14,22 @@ import { MenulerService } from '../../identity/menuler.service';
 import { SaveTalepBody } from '../talepler.models';
 import { TaleplerService } from '../talepler.service';
 import { TalepGirComponent } from './talep-gir.component';
+import { ConnectionService } from '../../core/connection.service';
+import { DraftsService, NEW_TALEP_DRAFT } from '../../identity/drafts.service';
 
 interface Sheet {
   buttons: { text: string; role?: string; handler?: () => void }[];
 }
 
 function setUp(
-  options: { save?: (body: SaveTalepBody) => Observable<SaveAnswer | Refusal>; photo?: () => Promise<string | undefined> } = {},
+  options: {
+    save?: (body: SaveTalepBody) => Observable<SaveAnswer | Refusal>;
+    photo?: () => Promise<string | undefined>;
+    offline?: boolean;
+    draft?: SaveTalepBody;
+  } = {},
 ) {
+  const drafts = new Map<string, unknown>(options.draft ? [[NEW_TALEP_DRAFT, options.draft]] : []);
   const saved: SaveTalepBody[] = [];
   const toasts: ToastOptions[] = [];
   const sheets: Sheet[] = [];
@@ -53,6 +61,15 @@ function setUp(
       { provide: ErrorReportService, useValue: { addError: vi.fn() } },
       { provide: PHOTO_SOURCE, useValue: { take: options.photo ?? (async () => 'AA==') } },
       { provide: FILE_CHOOSER, useValue: { choose: () => chosen } },
+      { provide: ConnectionService, useValue: { online: () => options.offline !== true } },
+      {
+        provide: DraftsService,
+        useValue: {
+          read: async (name: string) => drafts.get(name),
+          keep: async (name: string, draft: unknown) => void drafts.set(name, draft),
+          discard: async (name: string) => void drafts.delete(name),
+        },
+      },
     ],
   });
   const fixture = TestBed.createComponent(TalepGirComponent);
@@ -84,7 +101,7 @@ function setUp(
     chosen.next({ name, size: name.length, dataUrl });
   const shown = (selector: string) =>
     Array.from((fixture.nativeElement as HTMLElement).querySelectorAll(selector), (e) => e.textContent?.trim() ?? '');
-  return { screen, form, kategoriler, fill, tap, file, chosen, saved, toasts, sheets, menus, modals, fixture, shown };
+  return { screen, form, kategoriler, fill, tap, file, chosen, saved, toasts, sheets, menus, modals, fixture, shown, drafts };
 }
 
 describe('new request', () => {
@@ -268,5 +285,39 @@ describe('new request', () => {
     screen.kaydet();
     expect(addError).toHaveBeenCalledWith(expect.objectContaining({ page: 'talep-gir.component', method: 'kaydet' }));
     expect(screen.disabledButton()).toBe(false);
+  });
+});
+
+describe('new request without a connection', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+  const draft: SaveTalepBody = {
+    talep: { talepTurID: 11, talepAltKategoriID: 113, aciklama: 'Asansör kapısı kapanmıyor.' },
+    dosya: [{ id: 'a', data: 'data:text/plain;base64,eHl6', name: 'not.txt', size: 3 }],
+  };
+
+  it('keeps what was written as a draft, files included, instead of sending it', async () => {
+    const { screen, fill, tap, file, saved, toasts, modals, drafts } = setUp({ offline: true });
+    fill();
+    await tap(2);
+    file('not.txt');
+    screen.kaydet();
+    await settle();
+    expect(saved).toEqual([]);
+    expect(drafts.get(NEW_TALEP_DRAFT)).toMatchObject({ talep: draft.talep, dosya: [{ name: 'not.txt' }] });
+    expect(toasts.map((t) => t.message)).toEqual(['Global.Cevrimdisi.TaslakSaklandi']);
+    expect(modals.dismiss).toHaveBeenCalled();
+  });
+
+  it('comes back from its draft, the sub-category once its list has come, and a sent request leaves no draft', async () => {
+    const { screen, form, kategoriler, saved, drafts } = setUp({ draft });
+    await settle();
+    expect(form.aciklama.value).toBe('Asansör kapısı kapanmıyor.');
+    expect(screen.talepDosya().map((d) => d.name)).toEqual(['not.txt']);
+    kategoriler[11].next([{ talepAltKategoriID: 113, talepAltKategorisi: 'Asansör' }]);
+    expect(screen.talepGirForm.getRawValue()).toEqual(draft.talep);
+    screen.kaydet();
+    await settle();
+    expect(saved).toEqual([draft]);
+    expect(drafts.has(NEW_TALEP_DRAFT)).toBe(false);
   });
 });

@@ -26,6 +26,8 @@ import { Refusal } from '../../core/http/refusal';
 import { LanguageService } from '../../core/language.service';
 import { getResultMessage, SaveAnswer } from '../../core/result-message';
 import { ToastService } from '../../core/toast.service';
+import { ConnectionService } from '../../core/connection.service';
+import { DraftsService, NEW_TALEP_DRAFT } from '../../identity/drafts.service';
 import { FILE_CHOOSER } from '../../platform/file-chooser.port';
 import { PHOTO_SOURCE, PhotoOrigin } from '../../platform/photo.port';
 import { localFileName } from '../../files/file-name';
@@ -73,6 +75,8 @@ export class TalepGirComponent implements ViewWillEnter {
   private readonly chooser = inject(FILE_CHOOSER);
   private readonly destroyRef = inject(DestroyRef);
   private readonly fb = inject(NonNullableFormBuilder);
+  private readonly connection = inject(ConnectionService);
+  private readonly drafts = inject(DraftsService);
 
   protected readonly talepGirForm = this.fb.group({
     talepTurID: this.fb.control<Identifier | null>(null, Validators.required),
@@ -87,8 +91,11 @@ export class TalepGirComponent implements ViewWillEnter {
   protected readonly fileName = localFileName;
   protected readonly isPicture = isPicture;
   protected readonly aciklamaMax = ACIKLAMA_MAX_LENGTH;
+  protected readonly online = this.connection.online;
   /** Set when the description is left with text in it: coming back selects it whole. */
   private selectOnReturn = false;
+  /** The sub-category of a restored draft, chosen once its type's list has come. */
+  private draftKategori: Identifier | null = null;
 
   constructor() {
     addIcons({ alertCircleOutline, attach, documentOutline, trashOutline });
@@ -110,8 +117,11 @@ export class TalepGirComponent implements ViewWillEnter {
         this.talepkategorileri.set(kategoriler);
         if (kategoriler.length > 0) {
           talepAltKategoriID.enable();
+          talepAltKategoriID.setValue(this.draftKategori);
+          this.draftKategori = null;
         }
       });
+    void this.restoreDraft();
   }
 
   ionViewWillEnter(): void {
@@ -181,15 +191,30 @@ export class TalepGirComponent implements ViewWillEnter {
       void this.tellLimit(breach);
       return;
     }
+    if (!this.connection.online()) {
+      void this.keepDraft(body).then(() => this.info('Global.Cevrimdisi.TaslakSaklandi'));
+      this.close();
+      return;
+    }
     this.disabledButton.set(true);
+    let answered = false;
     const sending = this.report.run('kaydet', () =>
       this.service
         .saveTalep(body)
         .pipe(
           this.report.catch('kaydet'),
-          finalize(() => this.disabledButton.set(false)),
+          finalize(() => {
+            this.disabledButton.set(false);
+            // Lost on the way: the form stays as it is, and a draft waits for the connection.
+            if (!answered && !this.connection.online()) {
+              void this.keepDraft(body);
+            }
+          }),
         )
-        .subscribe((answer) => this.saved(answer, body)),
+        .subscribe((answer) => {
+          answered = true;
+          this.saved(answer, body);
+        }),
     );
     if (!sending) {
       this.disabledButton.set(false);
@@ -205,12 +230,28 @@ export class TalepGirComponent implements ViewWillEnter {
       // Other refusals carry the server's technical words, which mean nothing to a resident.
       void (breach ? this.tellLimit(breach) : this.info('Global.IslemSirasindaHata'));
     } else if (answer.result) {
+      void this.drafts.discard(NEW_TALEP_DRAFT);
       this.menuler.NewTalepCount();
       void this.info(getResultMessage('Talepler.TalepGir.TalepKaydedildi', answer.resultMessage, translate));
       this.close();
     } else {
       void this.info(getResultMessage('Global.IslemSirasindaHata', answer.resultMessage, translate));
     }
+  }
+
+  private keepDraft(body: SaveTalepBody): Promise<void> {
+    return this.drafts.keep(NEW_TALEP_DRAFT, body);
+  }
+
+  /** A request written without a connection comes back as it was left, files included. */
+  private async restoreDraft(): Promise<void> {
+    const draft = await this.drafts.read<SaveTalepBody>(NEW_TALEP_DRAFT);
+    if (!draft?.talep) {
+      return;
+    }
+    this.talepDosya.set(Array.isArray(draft.dosya) ? draft.dosya : []);
+    this.draftKategori = draft.talep.talepAltKategoriID;
+    this.talepGirForm.patchValue({ aciklama: draft.talep.aciklama, talepTurID: draft.talep.talepTurID });
   }
 
   /** A cancelled or failed picture adds nothing and says nothing. */

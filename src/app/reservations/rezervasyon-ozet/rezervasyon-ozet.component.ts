@@ -28,6 +28,7 @@ import { errorReporter } from '../../identity/error-path';
 import { Mekan, Seans } from '../rezervasyon.models';
 import { RezervasyonService } from '../rezervasyon.service';
 import { calendarDay, hoursAndMinutes } from '../slot-time';
+import { OfflineNoteComponent } from '../../core/offline-note/offline-note.component';
 
 const FOOTER_DELAY_MS = 1000;
 const TOAST_MS = 3000;
@@ -47,7 +48,7 @@ function changesText(event: KeyboardEvent): boolean {
   selector: 'app-rezervasyon-ozet',
   templateUrl: './rezervasyon-ozet.component.html',
   styleUrl: './rezervasyon-ozet.component.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel, IonTextarea, IonFooter, TranslatePipe],
+  imports: [OfflineNoteComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel, IonTextarea, IonFooter, TranslatePipe],
 })
 export class RezervasyonOzetComponent implements ViewDidEnter, ViewWillLeave {
   private readonly modals = inject(ModalController);

@@ -1,9 +1,11 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ConnectionService } from '../../core/connection.service';
 
 /** Shown in Turkish in every language. */
 export const INFO_MESSAGE_FIRST = 'Bir sorunla karşılaşıldı. ';
@@ -22,6 +24,14 @@ export class InfoComponent {
 
   protected readonly first = INFO_MESSAGE_FIRST;
   protected readonly second = INFO_MESSAGE_SECOND;
+
+  constructor() {
+    // A failure for want of a connection is tried again by itself once the connection returns.
+    inject(ConnectionService)
+      .restored$()
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe(() => this.refresh());
+  }
 
   protected refresh(): void {
     const query = this.route.snapshot.queryParamMap;

@@ -15,6 +15,10 @@ import { swipeToClose } from '../../core/sheet';
 import { InfoNotice } from '../info-notice';
 import { MenuComponent } from '../menu/menu.component';
 import { MenulerService, MobilMenuEntry } from '../../identity/menuler.service';
+import { ConnectionService } from '../../core/connection.service';
+import { LanguageService } from '../../core/language.service';
+import { ToastService } from '../../core/toast.service';
+import { DraftsService, NEW_TALEP_DRAFT } from '../../identity/drafts.service';
 import { NEW_TALEP_FORM } from './new-talep';
 
 export interface ShortcutFlags {
@@ -47,6 +51,9 @@ export class TabsComponent {
   private readonly modals = inject(ModalController);
   private readonly router = inject(Router);
   private readonly newTalepForm = inject(NEW_TALEP_FORM);
+  private readonly drafts = inject(DraftsService);
+  private readonly toasts = inject(ToastService);
+  private readonly language = inject(LanguageService);
 
   protected readonly flags = signal<ShortcutFlags>({});
 
@@ -56,6 +63,23 @@ export class TabsComponent {
       .Menuler$()
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((list) => this.flags.update((flags) => shortcutFlags(flags, list)));
+    inject(ConnectionService)
+      .restored$()
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe(() => void this.offerDraft());
+  }
+
+  /** A request written without a connection is offered for sending once the connection is back. */
+  private async offerDraft(): Promise<void> {
+    if ((await this.drafts.read(NEW_TALEP_DRAFT)) === undefined) {
+      return;
+    }
+    await this.toasts.toast({
+      header: 'Global.Bilgi',
+      message: 'Global.Cevrimdisi.TaslakVar',
+      position: 'top',
+      buttons: [{ text: this.language.instant('Global.Cevrimdisi.TaslakGonder'), handler: () => void this.yeniTalepGir() }],
+    });
   }
 
   protected async yeniTalepGir(): Promise<void> {
