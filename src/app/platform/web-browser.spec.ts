@@ -66,8 +66,8 @@ describe('WebInAppBrowser and the back button', () => {
     const closed = closedOf(opened);
     const handlers: [number, () => void][] = [];
     document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push([priority, handler]) } }));
-    expect(handlers).toHaveLength(1);
-    const [priority, handler] = handlers[0]!;
+    // Other specs of the run may have left handlers on the document; the browser's must be on top.
+    const [priority, handler] = handlers.reduce((top, next) => (next[0] > top[0] ? next : top));
     expect(priority).toBeGreaterThan(100);
     handler();
     expect(document.querySelector('.in-app-browser')).toBeNull();
