@@ -411,10 +411,16 @@ test.describe('paying again after the bank page was left', () => {
     await expect(row).toBeVisible();
     const before = await row.locator('strong').innerText();
     const threeDPage = bankFrame(page).getByRole('heading', { name: '3-D Secure Doğrulama' });
+    // The field starts at the balance once the list has drawn its rows; typing before that is overwritten.
+    const preset = before.replace(/[^\d.,]/g, '').replace(/,?0+$/, '');
     const enterAmount = async () => {
       const amount = row.getByLabel(/Ödenecek Tutar/);
-      await amount.fill('');
-      await amount.pressSequentially('10');
+      await expect(amount).toHaveValue(preset);
+      // As a resident clears it: the whole text selected and deleted.
+      await amount.click();
+      await page.keyboard.press('Control+A');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type('10');
       await amount.blur();
       await expect(amount).toHaveValue('10,00');
     };
@@ -423,6 +429,8 @@ test.describe('paying again after the bank page was left', () => {
       await enterAmount();
       await payByCardFromList(page, APPROVED_CARD);
       await expect(threeDPage).toBeVisible();
+      // The list loads anew on the way back; typing starts once it has.
+      const reloaded = page.waitForResponse(/GetOdenmemisBorcBilgileriAltHesapli/);
       if (leave === '×') {
         await page.locator('.in-app-browser__close').click();
       } else {
@@ -431,6 +439,7 @@ test.describe('paying again after the bank page was left', () => {
       await expect(page.locator('.in-app-browser')).toHaveCount(0);
       await expect(page).toHaveURL(/\/app\/online-odeme\/5001$/);
       await expect(resultModal(page)).toHaveCount(0);
+      await reloaded;
       await expect(row.locator('strong')).toHaveText(before);
     }
 
