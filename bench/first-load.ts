@@ -13,6 +13,7 @@ import { BOLUM, KULLANICI, TESIS } from '../server/src/seed/demo';
 import { buildClients, type Builds } from './builds';
 import { movementListNodes } from './finance-list-nodes';
 import { initialJs } from './initial-js';
+import { longListFigures } from './long-lists';
 import { launchChromium, lcpOf, longestTaskOf, median, phoneContext, signInAsDemo, throttle } from './phone';
 
 const RUNS = 3;
@@ -198,6 +199,7 @@ export async function firstLoadFigures(): Promise<void> {
       console.log(`opened from the dashboard and scrolled to its end: longest task ${ms(list.inAppTask)} (the seed's requests ${ms(fewRows.inAppTask)})`);
       console.log('\naccount movements list');
       await movementListNodes(builds.ours);
+      await longListFigures(builds.ours);
     } finally {
       await browser.close();
       await Promise.all(Object.values(servers).map((s) => s.close()));
