@@ -1,4 +1,4 @@
-import type { FastifyServerOptions } from 'fastify';
+import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 import pino from 'pino';
 import type { ServerConfig } from './config';
 
@@ -65,4 +65,16 @@ export function loggerOptions(config: ServerConfig): FastifyServerOptions['logge
       },
     },
   };
+}
+
+/**
+ * One line per request, written once its answer has gone, with the status and the time it took;
+ * the server is built with `disableRequestLogging`, which leaves out the framework's two lines.
+ * A hijacked answer (the push channel's stream) logs its own line.
+ */
+export function installRequestLog(app: FastifyInstance): void {
+  app.addHook('onResponse', (request, reply, done) => {
+    request.log.info({ req: request, res: reply, responseTime: reply.elapsedTime }, 'request completed');
+    done();
+  });
 }
