@@ -8,7 +8,7 @@ import { frameworkErrors, installErrorHandler, PATH_SEGMENT_MAX } from './errors
 import { installRateLimits } from './limits/rate-limits';
 import { installOpenApi } from './openapi';
 import { installSecurityHeaders } from './security-headers';
-import { installRequestLog, loggerOptions } from './logging';
+import { loggerOptions, OneLinePerRequest } from './logging';
 import { PushHub } from './sim/push';
 import { installValidation } from './validation';
 
@@ -28,12 +28,11 @@ declare module 'fastify' {
 export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
   const app = Fastify({
     logger: loggerOptions(config),
-    disableRequestLogging: true,
+    logController: new OneLinePerRequest(),
     bodyLimit: config.bodyLimit,
     routerOptions: { maxParamLength: PATH_SEGMENT_MAX },
     frameworkErrors,
   });
-  installRequestLog(app);
   installValidation(app);
   installErrorHandler(app);
 
