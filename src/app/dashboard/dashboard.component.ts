@@ -19,7 +19,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { Subject, switchMap } from 'rxjs';
 import { arrowForwardCircleOutline, megaphoneOutline, notificationsOutline, personCircleOutline } from 'ionicons/icons';
-import { SLIDES } from '../core/slides/slides';
+import { SwiperContainerDirective, SwiperSlideDirective } from '../core/slides/slides';
 import { InAppBrowserService } from '../core/in-app-browser.service';
 import { LanguageService } from '../core/language.service';
 import { REDUCED_MOTION } from '../core/reduced-motion';
@@ -103,7 +103,9 @@ const cleaned = (duyurular: readonly DashboardDuyuru[]): DashboardDuyuru[] =>
     TranslatePipe,
     HesapDurumuComponent,
     TesisDegistirComponent,
-    SLIDES,
+    // Named one by one, so that the slider's code can come after the first screen (@defer).
+    SwiperContainerDirective,
+    SwiperSlideDirective,
   ],
 })
 export class DashboardComponent implements ViewWillEnter, ViewDidLeave {
