@@ -1,6 +1,7 @@
 import { registerLocaleData } from '@angular/common';
 import localeTr from '@angular/common/locales/tr';
-import { inLines, shortDescription, talepleriOf } from './talepler/talepler.component';
+import { shortDescription } from './talepler/short-description.pipe';
+import { inLines, talepleriOf } from './talepler/talepler.component';
 import { toTalepKaydi, toTalepOzeti } from './talepler.models';
 import { defaultRange } from './talepler.resolver';
 import { isRatingSaved } from './talepler.service';
