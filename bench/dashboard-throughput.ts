@@ -1,5 +1,6 @@
 // Dashboard-data throughput over HTTP: SQLite with one server process, PostgreSQL with one and
-// with two processes on one database (requests spread over both, as a balancer would).
+// with two processes on one database (requests spread over both, as a balancer would), measured
+// in turn.
 // PostgreSQL is TEST_DATABASE_URL's server (one on which a database may be created), or else a
 // throwaway cluster started for the run.
 import { ChildProcess, spawn } from 'node:child_process';
@@ -68,16 +69,37 @@ async function throughput(urls: readonly string[]): Promise<Load> {
   return load(plan, LOAD_PROCESSES);
 }
 
-async function onProcesses(count: number, env: Record<string, string>) {
-  // The first start migrates and seeds; the others find the database ready.
+/** `count` server processes on one database; the first start migrates and seeds, the others find it ready. */
+async function startProcesses(count: number, env: Record<string, string>): Promise<{ url: string; child: ChildProcess }[]> {
   const first = await startProcess(env);
   const rest = await Promise.all(Array.from({ length: count - 1 }, () => startProcess(env)));
-  const all = [first, ...rest];
+  return [first, ...rest];
+}
+
+async function onProcesses(count: number, env: Record<string, string>) {
+  const all = await startProcesses(count, env);
   try {
     return await throughput(all.map((p) => p.url));
   } finally {
     await Promise.all(all.map((p) => stopProcess(p.child)));
   }
+}
+
+/** Rounds of one instance against two, taken in turn, so that the shared machine's moods reach both alike. */
+const ROUNDS = 3;
+
+/** The run of median rate among `runs`. */
+function medianRun(runs: Load[]): Load {
+  return [...runs].sort((a, b) => a.perSecond - b.perSecond)[Math.floor(runs.length / 2)]!;
+}
+
+async function postgresDatabase(admin: pg.Client, adminUrl: string): Promise<{ url: string; drop: () => Promise<void> }> {
+  const name = `site_bench_${randomBytes(5).toString('hex')}`;
+  await admin.query(`create database ${pg.escapeIdentifier(name)} ${NEW_DATABASE_OPTIONS}`);
+  return {
+    url: Object.assign(new URL(adminUrl), { pathname: `/${name}` }).toString(),
+    drop: async () => void (await admin.query(`drop database if exists ${pg.escapeIdentifier(name)} with (force)`)),
+  };
 }
 
 export async function dashboardThroughput(): Promise<void> {
@@ -92,25 +114,38 @@ export async function dashboardThroughput(): Promise<void> {
   const server = await postgresForTests();
   const admin = new pg.Client({ connectionString: server.adminUrl });
   await admin.connect();
+  const ratios: number[] = [];
   try {
-    for (const count of [1, 2]) {
-      const name = `site_bench_${randomBytes(5).toString('hex')}`;
-      await admin.query(`create database ${pg.escapeIdentifier(name)} ${NEW_DATABASE_OPTIONS}`);
-      const url = Object.assign(new URL(server.adminUrl), { pathname: `/${name}` }).toString();
+    const databases = [await postgresDatabase(admin, server.adminUrl), await postgresDatabase(admin, server.adminUrl)];
+    try {
+      const one = await startProcesses(1, { DATABASE_URL: databases[0]!.url });
+      const two = await startProcesses(2, { DATABASE_URL: databases[1]!.url });
       try {
-        rows.push([`PostgreSQL, ${count} instance${count > 1 ? 's' : ''}`, await onProcesses(count, { DATABASE_URL: url })]);
+        const runs: [Load[], Load[]] = [[], []];
+        for (let round = 0; round < ROUNDS; round++) {
+          const single = await throughput(one.map((p) => p.url));
+          const pair = await throughput(two.map((p) => p.url));
+          runs[0].push(single);
+          runs[1].push(pair);
+          ratios.push(pair.perSecond / single.perSecond);
+        }
+        rows.push(['PostgreSQL, 1 instance', medianRun(runs[0])], ['PostgreSQL, 2 instances', medianRun(runs[1])]);
       } finally {
-        await admin.query(`drop database if exists ${pg.escapeIdentifier(name)} with (force)`);
+        await Promise.all([...one, ...two].map((p) => stopProcess(p.child)));
       }
+    } finally {
+      await Promise.all(databases.map((d) => d.drop()));
     }
   } finally {
     await admin.end();
     await server.stop();
   }
 
-  console.log(`\nGetDashboardData over HTTP, ${CONCURRENCY} clients, ${MEASURE_MS / 1000} s`);
+  console.log(`\nGetDashboardData over HTTP, ${CONCURRENCY} clients, ${MEASURE_MS / 1000} s; PostgreSQL the median of ${ROUNDS} rounds, one instance and two in turn`);
   console.log('database                    req/s   p95 ms');
   for (const [name, f] of rows) {
     console.log(`${name.padEnd(24)} ${f.perSecond.toFixed(0).padStart(8)} ${f.p95.toFixed(1).padStart(8)}`);
   }
+  const sorted = [...ratios].sort((a, b) => a - b);
+  console.log(`PostgreSQL, two instances: ${sorted[Math.floor(sorted.length / 2)]!.toFixed(2)}x one (rounds ${ratios.map((r) => r.toFixed(2)).join(', ')})`);
 }

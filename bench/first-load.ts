@@ -13,6 +13,7 @@ import { BOLUM, KULLANICI, TESIS } from '../server/src/seed/demo';
 import { buildClients, type Builds } from './builds';
 import { movementListNodes } from './finance-list-nodes';
 import { initialJs } from './initial-js';
+import { longListFigures } from './long-lists';
 import { launchChromium, lcpOf, longestTaskOf, median, phoneContext, signInAsDemo, throttle } from './phone';
 
 const RUNS = 3;
@@ -75,9 +76,9 @@ async function paints(browser: Browser, url: string, ready: (page: Page) => Prom
   return medians(runs);
 }
 
-/** Dashboard of a stored sign-in opened afresh (cache emptied) on the throttled phone. */
-async function dashboardPaints(browser: Browser, url: string): Promise<Paint> {
-  const runs: Paint[] = [];
+/** Dashboard of a stored sign-in opened afresh (cache emptied) on the throttled phone, read once its balances are drawn. */
+async function dashboardPaints(browser: Browser, url: string): Promise<Paint & { frame: number }> {
+  const runs: (Paint & { frame: number })[] = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await phoneContext(browser);
     const page = await context.newPage();
@@ -87,10 +88,12 @@ async function dashboardPaints(browser: Browser, url: string): Promise<Paint> {
     await throttle(fresh);
     await fresh.goto(url + '/app/dashboard');
     await fresh.locator('app-dashboard ion-card').first().waitFor();
-    runs.push(await settled(fresh, await sinceStart(fresh)));
+    const frame = await sinceStart(fresh);
+    await fresh.locator('app-dashboard .hesap-durumu__amount').first().waitFor();
+    runs.push({ ...(await settled(fresh, await sinceStart(fresh))), frame });
     await context.close();
   }
-  return medians(runs);
+  return { ...medians(runs), frame: median(runs.map((r) => r.frame)) };
 }
 
 async function insertRequests(dbPath: string): Promise<void> {
@@ -175,15 +178,20 @@ export async function firstLoadFigures(): Promise<void> {
     };
     const browser = await launchChromium();
     try {
-      const login = await paints(browser, servers.ours.url + '/login', (p) => p.getByRole('button', { name: 'Giriş Yap' }).waitFor());
-      const bareApp = await paints(browser, servers.bare.url + '/', (p) => p.locator('ion-button').waitFor());
+      // Each screen read once it answers the resident: our user-name field takes a typed
+      // character, the bare app's button a click.
+      const login = await paints(browser, servers.ours.url + '/login', (p) => p.getByLabel(/Telefon, T\.C\. Kimlik, E-Mail/).fill('5'));
+      const bareApp = await paints(browser, servers.bare.url + '/', (p) => p.locator('ion-button.hydrated').click());
       const floor = await paints(browser, servers.floor.url + '/', (p) => p.locator('h1').waitFor());
       const dashboard = await dashboardPaints(browser, servers.ours.url);
       const ms = (value: number) => `${value.toFixed(0)} ms`;
-      console.log(`\nCPU 4x, 150 ms, 1.6 Mbit/s, median of ${RUNS} first visits: largest paint / screen drawn`);
+      console.log(`\nCPU 4x, 150 ms, 1.6 Mbit/s, median of ${RUNS} first visits: largest paint / screen answering`);
       console.log(`login ${ms(login.lcp)} / ${ms(login.ready)}, bare app ${ms(bareApp.lcp)} / ${ms(bareApp.ready)}, floor ${ms(floor.lcp)}`);
       console.log(`login largest paint: ${(login.lcp / floor.lcp).toFixed(2)}x the floor, ${(login.lcp / bareApp.lcp).toFixed(2)}x the bare app`);
-      console.log(`signed-in dashboard ${ms(dashboard.lcp)} / ${ms(dashboard.ready)}: drawn at ${(dashboard.ready / bareApp.ready).toFixed(2)}x the bare app's page`);
+      console.log(`login: the user-name field takes a character at ${(login.ready / bareApp.ready).toFixed(2)}x the bare app's button taking a click`);
+      console.log(
+        `signed-in dashboard ${ms(dashboard.lcp)} / frame ${ms(dashboard.frame)} / balances ${ms(dashboard.ready)}: balances drawn at ${(dashboard.ready / bareApp.ready).toFixed(2)}x the bare app's page`,
+      );
       const sent = (paint: Paint) => `${kB(paint.scriptBytes)} in ${paint.scriptFiles} files`;
       console.log(`scripts sent, compressed: login ${sent(login)}, signed-in dashboard ${sent(dashboard)}, bare app ${sent(bareApp)}`);
 
@@ -198,6 +206,7 @@ export async function firstLoadFigures(): Promise<void> {
       console.log(`opened from the dashboard and scrolled to its end: longest task ${ms(list.inAppTask)} (the seed's requests ${ms(fewRows.inAppTask)})`);
       console.log('\naccount movements list');
       await movementListNodes(builds.ours);
+      await longListFigures(builds.ours);
     } finally {
       await browser.close();
       await Promise.all(Object.values(servers).map((s) => s.close()));

@@ -8,6 +8,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildServer } from '../server/src/app';
 import { defaultConfig } from '../server/src/config';
 import { prepareDatabase } from '../server/src/setup';
+import { TESIS } from '../server/src/seed/demo';
 import { dashboardThroughput } from './dashboard-throughput';
 import { statementFigures } from './finance-statement';
 import { firstLoadFigures } from './first-load';
@@ -74,6 +75,22 @@ async function addMovements(app: FastifyInstance, count: number): Promise<void> 
   }
 }
 
+/** Announcements of the demo owner's facility, the newest an hour ago. */
+async function addAnnouncements(app: FastifyInstance, count: number): Promise<void> {
+  const now = Date.now();
+  const rows = Array.from({ length: count }, (_, i) => ({
+    tesisID: TESIS.EVLERI,
+    konu: `Bench duyuru ${i}`,
+    duyuruMetni: `<p>Bench announcement ${i}: <b>a text</b> long enough to be cut on its slide, as the management writes them.</p>`,
+    type: 'duyuru' as const,
+    yayinBaslangic: new Date(now - (i + 1) * 3_600_000).toISOString(),
+    yayinBitis: null,
+  }));
+  for (let i = 0; i < rows.length; i += 500) {
+    await app.db.insertInto('duyuru').values(rows.slice(i, i + 500)).execute();
+  }
+}
+
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'site-bench-'));
   const config = defaultConfig({ dbPath: join(dir, 'site.db'), staticDir: null, logLevel: 'warn' });
@@ -98,6 +115,11 @@ async function main(): Promise<void> {
   // The balances panel sums every movement of the unit's accounts on each visit.
   await addMovements(app, 5000);
   figures.push(await measure('GetDashboardData, +5,000 movements', 500, () => ok(app, { method: 'GET', url: DASHBOARD, headers })));
+  // The answer carries the newest announcements only, so a site's thousands stay in the news feed.
+  const seedAnswer = Buffer.byteLength(await ok(app, { method: 'GET', url: DASHBOARD, headers }));
+  await addAnnouncements(app, 10_000);
+  const bigAnswer = Buffer.byteLength(await ok(app, { method: 'GET', url: DASHBOARD, headers }));
+  figures.push(await measure('GetDashboardData, +10,000 announcements', 500, () => ok(app, { method: 'GET', url: DASHBOARD, headers })));
   await app.close();
   rmSync(dir, { recursive: true, force: true });
 
@@ -108,6 +130,9 @@ async function main(): Promise<void> {
       `${f.name.padEnd(36)} ${String(f.runs).padStart(5)} ${f.p50.toFixed(2).padStart(8)} ${f.p95.toFixed(2).padStart(8)} ${perSecond.toFixed(0).padStart(7)}`,
     );
   }
+  console.log(
+    `dashboard answer ${(seedAnswer / 1000).toFixed(1)} kB raw, with 10,000 more announcements ${(bigAnswer / 1000).toFixed(1)} kB: ${(bigAnswer / seedAnswer).toFixed(2)}x`,
+  );
   const memory = process.memoryUsage();
   console.log(`heap used ${(memory.heapUsed / 1048576).toFixed(1)} MiB, rss ${(memory.rss / 1048576).toFixed(1)} MiB`);
 

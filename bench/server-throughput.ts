@@ -9,7 +9,7 @@ import Fastify from 'fastify';
 import pino from 'pino';
 import { buildServer } from '../server/src/app';
 import { defaultConfig, type ServerConfig } from '../server/src/config';
-import { loggerOptions } from '../server/src/logging';
+import { loggerOptions, OneLinePerRequest } from '../server/src/logging';
 import { prepareDatabase } from '../server/src/setup';
 import { demoAuthorization, load, type Load } from './http-load';
 
@@ -24,7 +24,7 @@ function measure(url: string, headers: Record<string, string> = {}): Promise<Loa
   return load({ urls: [url], headers, connections: CONNECTIONS, warmMs: WARM_MS, measureMs: MEASURE_MS }, LOAD_PROCESSES);
 }
 
-/** Both servers log every request at "info" through the same asynchronous destination. */
+/** Both servers log every request at "info", one line each, through the same asynchronous destination. */
 function benchConfig(dbPath: string): ServerConfig {
   return defaultConfig({
     dbPath,
@@ -40,7 +40,7 @@ export async function serverThroughput(): Promise<void> {
   const config = benchConfig(join(dir, 'site.db'));
   await prepareDatabase(config);
   const app = await buildServer(config);
-  const bare = Fastify({ logger: loggerOptions(benchConfig(config.dbPath!)) });
+  const bare = Fastify({ logger: loggerOptions(benchConfig(config.dbPath!)), logController: new OneLinePerRequest() });
   bare.get('/api/ping', async () => ({ result: true }));
   try {
     const url = await app.listen({ port: 0, host: '127.0.0.1' });

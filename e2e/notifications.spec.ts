@@ -191,7 +191,7 @@ test.describe('news feed', () => {
     await expect(page).toHaveURL(/\/app\/dashboard$/);
   });
 
-  test('a long list builds a page of rows and adds more as its end comes into view', async ({ page }) => {
+  test('a long list builds only the rows in view, and its end and day come into view', async ({ page }) => {
     const many = Array.from({ length: 500 }, (_, i) => ({
       id: i + 1,
       baslik: `Bildirim ${i + 1}`,
@@ -202,11 +202,16 @@ test.describe('news feed', () => {
     await page.route('**/endU-bildirimler/GetKisiselBildirimler', (route) => route.fulfill({ json: many }));
     await signIn(page, DEMO.owner);
     await page.goto('/app/bildirimler/kisisel-bildirimler');
-    const rows = page.locator('app-kisisel-bildirimler ion-item');
+    const list = page.locator('app-kisisel-bildirimler');
+    const rows = list.locator('.day-list__row');
     await expect(rows.first()).toBeVisible();
-    await expect(rows).toHaveCount(30);
-    await rows.last().scrollIntoViewIfNeeded();
-    await expect(rows).toHaveCount(60);
+    const atTop = await rows.count();
+    expect(atTop).toBeLessThan(40);
+    await list.locator('cdk-virtual-scroll-viewport').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(rows.filter({ hasText: 'Bildirim 500' })).toBeVisible();
+    expect(await rows.count()).toBeLessThan(40);
+    // The day of the rows at the top stays in view over them.
+    await expect(list.locator('.day-list__sticky')).toHaveText(/^\d{2}\.\d{2}\.\d{4}$/);
   });
 
   test("the management's hostile markup renders inert everywhere", async ({ page, server }) => {

@@ -9,7 +9,7 @@ import { frameworkErrors, installErrorHandler, PATH_SEGMENT_MAX } from './errors
 import { installRateLimits } from './limits/rate-limits';
 import { installOpenApi } from './openapi';
 import { installSecurityHeaders } from './security-headers';
-import { loggerOptions } from './logging';
+import { loggerOptions, OneLinePerRequest } from './logging';
 import { reconcilePayments, startReconciler } from './payment/reconciliation';
 import type { PaymentProvider } from './ports/payment-provider';
 import type { PushSender } from './ports/push-sender';
@@ -40,6 +40,7 @@ function hopsTrusted(count: number): (address: string, hop: number) => boolean {
 export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
   const app = Fastify({
     logger: loggerOptions(config),
+    logController: new OneLinePerRequest(),
     bodyLimit: config.bodyLimit,
     routerOptions: { maxParamLength: PATH_SEGMENT_MAX },
     frameworkErrors,

@@ -1,4 +1,4 @@
-import type { FastifyServerOptions } from 'fastify';
+import { LogController, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 import pino from 'pino';
 import type { ServerConfig } from './config';
 
@@ -65,4 +65,25 @@ export function loggerOptions(config: ServerConfig): FastifyServerOptions['logge
       },
     },
   };
+}
+
+/**
+ * One line per request, written once its answer has gone, with the request, its status and the
+ * time it took: the framework's line of the incoming request is left out. A hijacked answer (the
+ * push channel's stream) never completes here and logs its own line.
+ */
+export class OneLinePerRequest extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
+    if (this.isLogDisabled(request)) {
+      return;
+    }
+    const line = { req: request, res: reply, responseTime: reply.elapsedTime };
+    if (error) {
+      reply.log.error({ ...line, err: error }, 'request errored');
+    } else {
+      reply.log.info(line, 'request completed');
+    }
+  }
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { toKullaniciBolumBilgisi } from '../../src/app/dashboard/dashboard.models';
 import { BOLUM_BILGISI_FIELDS } from '../src/dashboard/schemas';
+import { DASHBOARD_DUYURU_COUNT } from '../src/announcements/queries';
 import { BildirimTur, HareketTur } from '../src/codes';
 import { BLOK, BOLUM, DEMO_LOGINS, FIRMA, HESAP, TESIS } from '../src/seed/demo';
 import { DEMO_OZENCI_LINK } from '../src/seed/dashboard';
@@ -177,6 +178,28 @@ describe('dashboard figures', () => {
     expect(unread(after)).toBe(unread(before)! - 1);
     expect(after.duyurular.find((d) => d.duyuruID === first.duyuruID)?.okunduMu).toBe(true);
     expect(unread(await dashboard(tenant))).toBe(before.duyurular.length);
+  });
+
+  it('send the newest announcements only, and count the unread ones of all', async () => {
+    const unread = (d: Dashboard) => d.okunmamisBildirimSayisi.find((c) => c.bildirimTurID === BildirimTur.Duyuru)?.sayi;
+    const before = await dashboard(tenant);
+    const extra = DASHBOARD_DUYURU_COUNT + 5;
+    await site.db
+      .insertInto('duyuru')
+      .values(
+        Array.from({ length: extra }, (_, i) => ({
+          tesisID: TESIS.EVLERI,
+          konu: `Yeni ${i}`,
+          duyuruMetni: 'x',
+          type: 'duyuru',
+          yayinBaslangic: new Date(site.clock.now().getTime() - 60_000 + i).toISOString(),
+          yayinBitis: null,
+        })),
+      )
+      .execute();
+    const after = await dashboard(tenant);
+    expect(after.duyurular.map((d) => d.konu)).toEqual(Array.from({ length: DASHBOARD_DUYURU_COUNT }, (_, i) => `Yeni ${extra - 1 - i}`));
+    expect(unread(after)).toBe(unread(before)! + extra);
   });
 
   it("count the user's own open requests of the unit", async () => {

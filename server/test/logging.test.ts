@@ -12,7 +12,7 @@ beforeAll(async () => {
 });
 afterAll(() => site.close());
 
-it('logs requests without the bearer token, the password or the push address', async () => {
+it('logs each request once, without the bearer token, the password or the push address', async () => {
   const answer = await login(site.app, DEMO_LOGINS.demo.email);
   await site.app.inject({ method: 'GET', url: '/api/endU-global/GetMobilMenuler', headers: headersOf(answer) });
   const deviceToken = 'web-secret-capability-token-0001';
@@ -22,9 +22,13 @@ it('logs requests without the bearer token, the password or the push address', a
   expect(res.status).toBe(200);
   abort.abort();
 
+  // Lines are written when a request ends, a stream's as it opens.
+  await expect.poll(() => lines.join('')).toContain('/api/push/stream/[redacted]');
   const log = lines.join('');
-  expect(log).toContain('/api/push/stream/[redacted]');
-  expect(log).toContain('/api/endU-global/GetMobilMenuler');
+  // One line a request, with how it ended.
+  const menuLines = log.split('\n').filter((line) => line.includes('/api/endU-global/GetMobilMenuler'));
+  expect(menuLines).toHaveLength(1);
+  expect(JSON.parse(menuLines[0]!)).toMatchObject({ res: { statusCode: 200 }, responseTime: expect.any(Number) });
   for (const secret of [deviceToken, answer.signedKey!, 'demo1234']) {
     expect(log).not.toContain(secret);
   }

@@ -43,6 +43,7 @@ import { recoverNavigation } from './shell/navigation-recovery';
 import { NEW_TALEP_FORM } from './shell/tabs/new-talep';
 import { nameOverlayDialogs } from './core/dialog-names';
 import { releasePageAfterOverlays } from './core/overlay-root-lock';
+import { prefetchDashboard } from './dashboard/dashboard-prefetch';
 
 registerLocaleData(localeTr);
 registerLocaleData(localeEn);
@@ -102,6 +103,8 @@ export function appConfig(environment: Environment): ApplicationConfig {
       // navigation does not hold the start: a screen whose code comes first is shown once the
       // app has started, into the outlet that then appears.
       provideAppInitializer(() => inject(Router).initialNavigation()),
+      // A signed-in start asks for the dashboard's data beside that code.
+      provideAppInitializer(prefetchDashboard),
       provideAppInitializer(() => {
         const language = inject(LanguageService);
         return inject(APP_PLATFORM)

@@ -67,23 +67,33 @@ interface ListInput {
   now: Date;
 }
 
-/** The dashboard reads this list on every visit, so its text is compiled once. */
-const duyuruList = compiledOnce(
-  (db: SiteDb, { kullaniciID, tesisID, now }: ListInput) =>
-    inForce(db, kullaniciID, tesisID, now)
-      .select(LISTED)
-      .orderBy('d.yayinBaslangic', 'desc')
-      .orderBy('d.duyuruID', 'desc'),
-  ({ kullaniciID, tesisID, now }) => ({ kullaniciID, tesisID, at: now.toISOString() }),
-  [
-    { kullaniciID: -1, tesisID: -2, now: new Date('2001-02-03T04:05:06.007Z') },
-    { kullaniciID: -3, tesisID: -4, now: new Date('2002-03-04T05:06:07.008Z') },
-  ],
-);
+/**
+ * Announcements the dashboard sends: its slides read the first three. The rest are the news
+ * feed's, so the home screen's answer stays the same size however many a site publishes.
+ */
+export const DASHBOARD_DUYURU_COUNT = 10;
+
+const listSlots = ({ kullaniciID, tesisID, now }: ListInput) => ({ kullaniciID, tesisID, at: now.toISOString() });
+const listSamples: [ListInput, ListInput] = [
+  { kullaniciID: -1, tesisID: -2, now: new Date('2001-02-03T04:05:06.007Z') },
+  { kullaniciID: -3, tesisID: -4, now: new Date('2002-03-04T05:06:07.008Z') },
+];
+const newestFirst = (db: SiteDb, { kullaniciID, tesisID, now }: ListInput) =>
+  inForce(db, kullaniciID, tesisID, now).select(LISTED).orderBy('d.yayinBaslangic', 'desc').orderBy('d.duyuruID', 'desc');
+
+/** The dashboard reads these lists on every visit, so their text is compiled once. */
+const duyuruList = compiledOnce(newestFirst, listSlots, listSamples);
+const dashboardDuyuruList = compiledOnce((db: SiteDb, input: ListInput) => newestFirst(db, input).limit(DASHBOARD_DUYURU_COUNT), listSlots, listSamples);
 
 /** Newest first. */
 export async function duyurularOf(db: SiteDb, kullaniciID: number, tesisID: number, now: Date): Promise<ListedDuyuru[]> {
   const { rows } = await db.executeQuery(duyuruList(db, { kullaniciID, tesisID, now }));
+  return rows.map(toDuyuru);
+}
+
+/** The newest `DASHBOARD_DUYURU_COUNT`, newest first. */
+export async function dashboardDuyurularOf(db: SiteDb, kullaniciID: number, tesisID: number, now: Date): Promise<ListedDuyuru[]> {
+  const { rows } = await db.executeQuery(dashboardDuyuruList(db, { kullaniciID, tesisID, now }));
   return rows.map(toDuyuru);
 }
 
@@ -125,4 +135,11 @@ export async function duyuruOf(
 export async function duyuruVisible(db: SiteDb, kullaniciID: number, tesisID: number, duyuruID: number, now: Date): Promise<boolean> {
   const row = await inForce(db, kullaniciID, tesisID, now).select('d.duyuruID').where('d.duyuruID', '=', duyuruID).executeTakeFirst();
   return row !== undefined;
+}
+
+/** How many announcements in force the user has not read: a one-value query the dashboard reads with its other counts. */
+export function unreadDuyuruCount(db: SiteDb, kullaniciID: number, tesisID: number, now: Date) {
+  return inForce(db, kullaniciID, tesisID, now)
+    .where('o.okunmaTarihi', 'is', null)
+    .select((eb) => eb.fn.countAll<number>().as('sayi'));
 }

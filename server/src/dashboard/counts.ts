@@ -1,5 +1,6 @@
 import { sql, type Expression } from 'kysely';
 import type { AuthContext, UnitContext } from '../auth-hook';
+import { unreadDuyuruCount } from '../announcements/queries';
 import { BildirimTur } from '../codes';
 import type { SiteDb } from '../db/connection';
 import { unreadAnketCount } from '../notifications/surveys';
@@ -29,11 +30,9 @@ const cardCounts = {
   mekanRezervasyonToplam: upcomingCounts,
 } satisfies Record<string, CountQueries>;
 
-/**
- * Unread items per notification kind, for the badges. The announcements' count is not here:
- * the dashboard counts the list it reads anyway.
- */
+/** Unread items per notification kind, for the badges. */
 const unreadCounts: Record<number, CountQueries> = {
+  [BildirimTur.Duyuru]: (db, auth, now) => [unreadDuyuruCount(db, auth.kullaniciID, auth.unit.tesisID, now)],
   [BildirimTur.Anket]: (db, auth, now) => [unreadAnketCount(db, auth.kullaniciID, auth.unit.tesisID, now)],
   [BildirimTur.Etkinlik]: (db, auth, now) => [unreadEtkinlikCount(db, auth.kullaniciID, auth.unit.tesisID, now)],
   [BildirimTur.KisiselBildirim]: (db, auth) => [unreadKisiselCount(db, auth.kullaniciID)],
@@ -42,7 +41,7 @@ const unreadCounts: Record<number, CountQueries> = {
 export interface DashboardCounts {
   aktifTalepToplam: number;
   mekanRezervasyonToplam: number;
-  /** Unread counts by notification kind, announcements left out. */
+  /** Unread counts by notification kind. */
   unread: { bildirimTurID: number; sayi: number }[];
   ozenciGorunur: boolean;
 }

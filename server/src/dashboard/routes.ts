@@ -1,6 +1,6 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
-import { duyurularOf, type ListedDuyuru } from '../announcements/queries';
+import { dashboardDuyurularOf, duyurularOf, type ListedDuyuru } from '../announcements/queries';
 import { signedIn } from '../auth-hook';
 import { musteriBilgileri } from '../auth/queries';
 import { BildirimTur } from '../codes';
@@ -45,17 +45,15 @@ export async function dashboardRoutes(fastify: FastifyInstance): Promise<void> {
     async (request) => {
       const auth = signedIn(request);
       const now = config.now();
-      // Three queries: the balances, the announcements (whose list also gives their unread
-      // count) and every count with the partner card's flag in one. The units came with the session.
+      // Three queries: the balances, the newest announcements and every count (the unread
+      // ones of all announcements included) with the partner card's flag in one. The units
+      // came with the session.
       const [hesapDurumu, duyurular, counts] = await Promise.all([
         hesapDurumuOf(db, auth.unit),
-        duyurularOf(db, auth.kullaniciID, auth.unit.tesisID, now),
+        dashboardDuyurularOf(db, auth.kullaniciID, auth.unit.tesisID, now),
         dashboardCounts(db, auth, now),
       ]);
-      const okunmamisBildirimSayisi = [
-        { bildirimTurID: BildirimTur.Duyuru, sayi: duyurular.filter((d) => !d.okundu).length },
-        ...counts.unread,
-      ].sort((a, b) => a.bildirimTurID - b.bildirimTurID);
+      const okunmamisBildirimSayisi = [...counts.unread].sort((a, b) => a.bildirimTurID - b.bildirimTurID);
       // The menus and the announcements as notifications are not sent here: the screen reads
       // neither, the menus have their own call and the list would go twice.
       return {

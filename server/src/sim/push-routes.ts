@@ -50,6 +50,8 @@ export async function pushRoutes(fastify: FastifyInstance): Promise<void> {
     { config: { access: 'open' }, schema: { params: streamParams, response: { 200: streamAnswer } } },
     (request, reply) => {
       reply.hijack();
+      // A hijacked answer never completes in the request log: the stream's one line is this.
+      request.log.info({ req: request }, 'push stream opened');
       const stream = reply.raw;
       stream.writeHead(200, {
         'content-type': 'text/event-stream; charset=utf-8',

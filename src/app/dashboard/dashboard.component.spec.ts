@@ -41,7 +41,7 @@ const ENTRY: DashboardData = {
 };
 
 describe('dashboard screen', () => {
-  function setUp(
+  async function setUp(
     reload: DashboardData = ENTRY,
     before?: (language: LanguageService) => void,
     konu = 'su',
@@ -52,6 +52,7 @@ describe('dashboard screen', () => {
     const addError = vi.fn();
     const entry: DashboardData = { ...ENTRY, duyurular: [{ ...ENTRY.duyurular[0], konu }] };
     TestBed.configureTestingModule({
+      imports: [DashboardComponent],
       providers: [
         provideZonelessChangeDetection(),
         provideIonicAngular(),
@@ -73,6 +74,8 @@ describe('dashboard screen', () => {
         { provide: InAppBrowserService, useValue: { openInAppBrowser: vi.fn() } },
       ],
     });
+    // The slider's code is deferred, so the screen's metadata resolves asynchronously.
+    await TestBed.compileComponents();
     if (before) {
       const language = TestBed.inject(LanguageService);
       language.init('tr', ['tr', 'en', 'ru'], () => 'tr-TR');
@@ -90,20 +93,23 @@ describe('dashboard screen', () => {
     return { fixture, screen, menus, store: TestBed.inject(NotificationStore), requests, text, addError };
   }
 
-  it('takes the entry: badges from the counters, cleaned announcements, the unit list', () => {
-    const { text, fixture, menus } = setUp();
+  it('takes the entry: badges from the counters, cleaned announcements, the unit list', async () => {
+    const { text, fixture, menus } = await setUp();
     expect(menus.getMenuler).toHaveBeenCalledTimes(1);
     expect(text('[data-testid="bildirim-badge"]')).toBe('7');
     expect(text('[data-testid="kisisel-badge"]')).toBeUndefined();
+    // The slider's code comes after the first screen.
+    await fixture.whenStable();
+    fixture.detectChanges();
     expect(text('.dashboard__slide-text')).toBe('Yarın kesinti...');
     expect(text('.dashboard__slide-title')).toBe('Su');
     expect((fixture.nativeElement as HTMLElement).querySelector('app-tesis-degistir')).not.toBeNull();
   });
 
-  it('shows its frame before the answer, fills it when the answer comes, and a later entry takes a fresh answer', () => {
+  it('shows its frame before the answer, fills it when the answer comes, and a later entry takes a fresh answer', async () => {
     const answer = new Subject<DashboardData>();
     const fresh: DashboardData = { ...ENTRY, aktifTalepToplam: 7 };
-    const { fixture, screen, text, requests } = setUp(fresh, undefined, undefined, false, answer);
+    const { fixture, screen, text, requests } = await setUp(fresh, undefined, undefined, false, answer);
     const element = fixture.nativeElement as HTMLElement;
     expect(requests).toEqual([3]);
     expect(element.querySelector('[data-testid="dashboard-frame"]')).not.toBeNull();
@@ -121,8 +127,8 @@ describe('dashboard screen', () => {
     expect(text('.dashboard__counts ion-card strong')).toBe('7');
   });
 
-  it('counts a new request and pushed notifications until the next load', () => {
-    const { text, fixture, menus, store } = setUp();
+  it('counts a new request and pushed notifications until the next load', async () => {
+    const { text, fixture, menus, store } = await setUp();
     menus.NewTalepCount();
     store.BildirimEkle({ baslik: 'x', bildirimTurID: 4 });
     store.BildirimEkle({ baslik: 'y', bildirimTurID: 1 });
@@ -132,7 +138,7 @@ describe('dashboard screen', () => {
     expect(text('[data-testid="bildirim-badge"]')).toBe('8');
   });
 
-  it("a reload takes the figures and unread counters of the unit with its ownership kind, but not the unit list or picture", () => {
+  it("a reload takes the figures and unread counters of the unit with its ownership kind, but not the unit list or picture", async () => {
     const reload: DashboardData = {
       ...ENTRY,
       aktifTalepToplam: 9,
@@ -140,7 +146,7 @@ describe('dashboard screen', () => {
       okunmamisBildirimSayisi: [{ bildirimTurID: 4, sayi: 3 }],
       duyurular: [],
     };
-    const { screen, fixture, text, requests } = setUp(reload);
+    const { screen, fixture, text, requests } = await setUp(reload);
     screen['onChangeTesisBolum']();
     fixture.detectChanges();
     expect(requests).toEqual([3, 3]);
@@ -153,10 +159,10 @@ describe('dashboard screen', () => {
     expect(screen['userImage']()).toBe('abc');
   });
 
-  it('pull-to-refresh reloads after 1000 ms and ends the indicator without waiting', () => {
+  it('pull-to-refresh reloads after 1000 ms and ends the indicator without waiting', async () => {
     vi.useFakeTimers();
     try {
-      const { screen, requests } = setUp();
+      const { screen, requests } = await setUp();
       const complete = vi.fn(() => Promise.resolve());
       screen['doRefresh']({ target: { complete } } as never);
       vi.advanceTimersByTime(999);
@@ -168,8 +174,8 @@ describe('dashboard screen', () => {
     }
   });
 
-  it('cases Turkish titles by Turkish rules under a Russian interface', () => {
-    const { fixture, text } = setUp(ENTRY, (language) => (language.language = 'ru'), 'İNŞAAT ÇALIŞMASI');
+  it('cases Turkish titles by Turkish rules under a Russian interface', async () => {
+    const { fixture, text } = await setUp(ENTRY, (language) => (language.language = 'ru'), 'İNŞAAT ÇALIŞMASI');
     fixture.detectChanges();
     expect(text('.dashboard__slide-title')).toBe('İnşaat Çalışması');
   });
@@ -177,14 +183,14 @@ describe('dashboard screen', () => {
   it.each([
     [false, 'true'],
     [true, null],
-  ])('with reduced motion %j the slides turn by themselves: %j', (reduced, autoplay) => {
-    const { fixture } = setUp(ENTRY, undefined, undefined, reduced);
+  ])('with reduced motion %j the slides turn by themselves: %j', async (reduced, autoplay) => {
+    const { fixture } = await setUp(ENTRY, undefined, undefined, reduced);
     const slides = (fixture.nativeElement as HTMLElement).querySelector('.dashboard__slides');
     expect(slides?.getAttribute('autoplay')).toBe(autoplay);
   });
 
-  it('a card of a feature not granted stays tappable and says why; a granted one opens its screen', () => {
-    const { fixture, menus } = setUp();
+  it('a card of a feature not granted stays tappable and says why; a granted one opens its screen', async () => {
+    const { fixture, menus } = await setUp();
     const toast = vi.spyOn(TestBed.inject(ToastService), 'toast').mockResolvedValue();
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const grant = (menuID: number, onay: boolean) => ({ menuID, onay, menuAdi: '', menuUrl: '' });
@@ -209,8 +215,8 @@ describe('dashboard screen', () => {
     expect(toast).toHaveBeenCalledTimes(3);
   });
 
-  it('reports a step that fails with the screen and step names, and keeps what it showed', () => {
-    const { screen, fixture, text, addError } = setUp();
+  it('reports a step that fails with the screen and step names, and keeps what it showed', async () => {
+    const { screen, fixture, text, addError } = await setUp();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const failure = new Error('partner link unreadable');
     TestBed.inject(DashboardService).getOzenciLink = () => {

@@ -19,7 +19,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { Subject, switchMap } from 'rxjs';
 import { arrowForwardCircleOutline, megaphoneOutline, notificationsOutline, personCircleOutline } from 'ionicons/icons';
-import { SLIDES } from '../core/slides/slides';
+import { SwiperContainerDirective, SwiperSlideDirective } from '../core/slides/slides';
 import { InAppBrowserService } from '../core/in-app-browser.service';
 import { LanguageService } from '../core/language.service';
 import { REDUCED_MOTION } from '../core/reduced-motion';
@@ -33,6 +33,7 @@ import { cardFlags, CardFlags, CLOSED_CARD_MESSAGES } from './dashboard-cards';
 import { duyuruSlides, DuyuruSlide } from './dashboard-slides';
 import { DashboardData, DashboardDuyuru, HesapDurumuRow, TesisBolum } from './dashboard.models';
 import { DashboardService } from './dashboard.service';
+import { DashboardPrefetch } from './dashboard-prefetch';
 import { HesapDurumuComponent } from './hesap-durumu/hesap-durumu.component';
 import { TesisDegistirComponent } from './tesis-degistir/tesis-degistir.component';
 import { isWebAddress } from './web-address';
@@ -102,12 +103,15 @@ const cleaned = (duyurular: readonly DashboardDuyuru[]): DashboardDuyuru[] =>
     TranslatePipe,
     HesapDurumuComponent,
     TesisDegistirComponent,
-    SLIDES,
+    // Named one by one, so that the slider's code can come after the first screen (@defer).
+    SwiperContainerDirective,
+    SwiperSlideDirective,
   ],
 })
 export class DashboardComponent implements ViewWillEnter, ViewDidLeave {
   private readonly router = inject(Router);
   private readonly dashboard = inject(DashboardService);
+  private readonly prefetch = inject(DashboardPrefetch);
   private readonly credentials = inject(CredentialsService);
   private readonly menuler = inject(MenulerService);
   private readonly store = inject(NotificationStore);
@@ -247,11 +251,12 @@ export class DashboardComponent implements ViewWillEnter, ViewDidLeave {
     this.entries
       .pipe(
         // Caught inside, so a failed entry does not end the following ones.
-        switchMap(() =>
-          this.dashboard
-            .getDashboardData(this.credentials.credentials()?.mulkiyetDurumID ?? 0)
-            .pipe(this.report.catch('getDashboardData')),
-        ),
+        switchMap(() => {
+          const mulkiyetDurumID = this.credentials.credentials()?.mulkiyetDurumID ?? 0;
+          // The first entry of a signed-in start takes the answer asked for at start.
+          const answer = this.prefetch.take(mulkiyetDurumID) ?? this.dashboard.getDashboardData(mulkiyetDurumID);
+          return answer.pipe(this.report.catch('getDashboardData'));
+        }),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((data) =>

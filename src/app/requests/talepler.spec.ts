@@ -1,6 +1,7 @@
 import { registerLocaleData } from '@angular/common';
 import localeTr from '@angular/common/locales/tr';
-import { inLines, shortDescription, requestsOfSegment } from './talepler/talepler.component';
+import { shortDescription } from './talepler/short-description.pipe';
+import { inLines, requestsOfSegment } from './talepler/talepler.component';
 import { toTalepKaydi, toTalepOzeti } from './talepler.models';
 import { isRatingSaved } from './talepler.service';
 

@@ -49,15 +49,14 @@ export class DuyurularComponent {
   private readonly report = errorReporter('duyurular.component');
   private readonly state = entryState();
 
-  protected readonly duyurular = computed<DashboardDuyuru[]>(() => toDashboardDuyurular(asRecord(this.state())?.['duyurular']));
-
-  protected title(duyuru: DashboardDuyuru): string {
-    return titleCase(duyuru.konu);
-  }
-
-  protected text(duyuru: DashboardDuyuru): string {
-    return excerpt(duyuru.duyuruMetni, LIST_TEXT_LENGTH);
-  }
+  /** Each card's title and text worked out once per list, not on every change. */
+  protected readonly cards = computed(() =>
+    toDashboardDuyurular(asRecord(this.state())?.['duyurular']).map((duyuru) => ({
+      duyuru,
+      title: titleCase(duyuru.konu),
+      text: excerpt(duyuru.duyuruMetni, LIST_TEXT_LENGTH),
+    })),
+  );
 
   /** The next step from an empty list: the news feed with every announcement. */
   protected tumu(): void {

@@ -10,7 +10,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SLIDES } from '../../core/slides/slides';
+import { SwiperContainerDirective, SwiperSlideDirective } from '../../core/slides/slides';
 import { MulkiyetDurum } from '../../core/enums';
 import { LanguageService } from '../../core/language.service';
 import { MoneyPipe } from '../../core/money';
@@ -51,7 +51,9 @@ const EMPTY_STATUS: AccountStatus = {
     NgTemplateOutlet,
     TranslatePipe,
     MoneyPipe,
-    SLIDES,
+    // Named one by one, so that the slider's code can come after the first screen (@defer).
+    SwiperContainerDirective,
+    SwiperSlideDirective,
   ],
 })
 export class HesapDurumuComponent {

@@ -1,31 +1,82 @@
+import { BreakpointObserver } from '@angular/cdk/layout';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, computed, contentChild, input, signal, TemplateRef, ViewEncapsulation } from '@angular/core';
-import { InfiniteScrollCustomEvent, IonInfiniteScroll, IonInfiniteScrollContent, IonItemDivider, IonItemGroup, IonLabel } from '@ionic/angular';
+import { Component, computed, contentChild, inject, input, signal, TemplateRef, ViewEncapsulation } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonItemDivider, IonLabel } from '@ionic/angular';
+import { map } from 'rxjs';
 import { groupByDay } from '../../core/day-groups';
+import { dayAt, DayLine, dayLines } from './day-lines';
 
-/** Rows built at first and added each time the end of the list comes into view. */
-export const DAY_LIST_PAGE = 30;
+/** Every line is this tall, so the list draws only the lines in view whatever its length. */
+export const DAY_LIST_LINE_HEIGHT = 88;
+const TWO_COLUMNS = '(min-width: 768px)';
 
 /**
- * A list of the news feed grouped by day: a divider that stays at the top over each day's rows,
- * one row per line on phones and two on large screens, unread rows highlighted. Only a page of
- * rows is built at first; more are added as the end comes into view, and a replaced list keeps
- * as many as were shown, so the scroll position stays.
+ * A list of the news feed grouped by day: a divider over each day's rows, the day of the rows at
+ * the top kept in view while they scroll by, one row per line on phones and two on large screens,
+ * unread rows highlighted. Only the lines in view (and a few around them) are built, however long
+ * the list. Its page's content must not scroll itself (`[scrollY]="false"`): the list is the
+ * scroller, and a refresher of the page follows it.
  */
 @Component({
   selector: 'app-day-list',
-  imports: [NgTemplateOutlet, IonItemGroup, IonItemDivider, IonLabel, IonInfiniteScroll, IonInfiniteScrollContent],
-  // The row template belongs to the list screen; the highlight reaches its item from here.
+  imports: [NgTemplateOutlet, CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, IonItemDivider, IonLabel],
+  // The row template belongs to the list screen; the highlight and the line's height reach its item from here.
   encapsulation: ViewEncapsulation.None,
   styles: `
+    app-day-list {
+      display: block;
+      position: relative;
+      height: 100%;
+    }
+    .day-list {
+      height: 100%;
+    }
+    .day-list__sticky {
+      position: absolute;
+      top: 0;
+      left: 0;
+      right: 0;
+      z-index: 2;
+    }
+    .day-list__line {
+      box-sizing: border-box;
+      overflow: hidden;
+    }
+    .day-list__line--day {
+      display: flex;
+      align-items: flex-end;
+    }
+    .day-list__line--day ion-item-divider {
+      width: 100%;
+    }
     .day-list__rows {
       display: grid;
       grid-template-columns: 1fr;
+      height: 100%;
     }
-    @media (min-width: 768px) {
-      .day-list__rows {
-        grid-template-columns: 1fr 1fr;
-      }
+    .day-list__rows--two {
+      grid-template-columns: 1fr 1fr;
+    }
+    .day-list__row {
+      min-width: 0;
+    }
+    .day-list__row ion-item {
+      height: 100%;
+      --min-height: 100%;
+    }
+    .day-list__row h3 {
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
+    }
+    .day-list__row p {
+      display: -webkit-box;
+      -webkit-box-orient: vertical;
+      -webkit-line-clamp: 2;
+      line-clamp: 2;
+      overflow: hidden;
     }
     .day-list__row--unread ion-item {
       --background: var(--ion-color-secondary);
@@ -57,23 +108,41 @@ export const DAY_LIST_PAGE = 30;
     }
   `,
   template: `
-    @for (group of groups(); track group.label) {
-      <ion-item-group>
-        <ion-item-divider sticky>
-          <ion-label>{{ group.label }}</ion-label>
-        </ion-item-divider>
-        <div class="day-list__rows">
-          @for (item of group.items; track trackBy()(item)) {
-            <div [class.day-list__row--unread]="isUnread()(item)">
-              <ng-container *ngTemplateOutlet="row(); context: { $implicit: item }"></ng-container>
+    @if (stickyDay(); as day) {
+      <ion-item-divider class="day-list__sticky page-column" aria-hidden="true">
+        <ion-label>{{ day }}</ion-label>
+      </ion-item-divider>
+    }
+    <cdk-virtual-scroll-viewport
+      class="ion-content-scroll-host day-list"
+      [itemSize]="lineHeight"
+      minBufferPx="400"
+      maxBufferPx="800"
+      (scrolledIndexChange)="topIndex.set($event)"
+    >
+      <div class="page-column">
+        <div
+          *cdkVirtualFor="let line of lines(); trackBy: trackLine"
+          class="day-list__line"
+          [class.day-list__line--day]="line.kind === 'day'"
+          [style.height.px]="lineHeight"
+        >
+          @if (line.kind === 'day') {
+            <ion-item-divider>
+              <ion-label>{{ line.label }}</ion-label>
+            </ion-item-divider>
+          } @else {
+            <div class="day-list__rows" [class.day-list__rows--two]="columns() === 2">
+              @for (item of line.items; track trackBy()(item)) {
+                <div class="day-list__row" [class.day-list__row--unread]="isUnread()(item)">
+                  <ng-container *ngTemplateOutlet="row(); context: { $implicit: item }"></ng-container>
+                </div>
+              }
             </div>
           }
         </div>
-      </ion-item-group>
-    }
-    <ion-infinite-scroll [disabled]="shown() >= items().length" (ionInfinite)="showMore($event)">
-      <ion-infinite-scroll-content></ion-infinite-scroll-content>
-    </ion-infinite-scroll>
+      </div>
+    </cdk-virtual-scroll-viewport>
   `,
 })
 export class DayListComponent<T> {
@@ -84,11 +153,21 @@ export class DayListComponent<T> {
   readonly isUnread = input.required<(item: T) => boolean>();
 
   protected readonly row = contentChild.required(TemplateRef<{ $implicit: T }>);
-  protected readonly shown = signal(DAY_LIST_PAGE);
-  protected readonly groups = computed(() => groupByDay(this.items().slice(0, this.shown()), this.dateOf(), new Date()));
+  protected readonly lineHeight = DAY_LIST_LINE_HEIGHT;
+  protected readonly columns = toSignal(
+    inject(BreakpointObserver)
+      .observe(TWO_COLUMNS)
+      .pipe(map((state) => (state.matches ? 2 : 1))),
+    { initialValue: 1 },
+  );
+  protected readonly topIndex = signal(0);
+  protected readonly lines = computed(() => dayLines(groupByDay(this.items(), this.dateOf(), new Date()), this.columns()));
+  /** Shown over the list once the top line is no longer the day's own divider. */
+  protected readonly stickyDay = computed(() => {
+    const index = this.topIndex();
+    return this.lines()[index]?.kind === 'items' ? dayAt(this.lines(), index) : undefined;
+  });
 
-  protected showMore(event: InfiniteScrollCustomEvent): void {
-    this.shown.update((count) => count + DAY_LIST_PAGE);
-    void event.target.complete();
-  }
+  protected readonly trackLine = (_index: number, line: DayLine<T>): unknown =>
+    line.kind === 'day' ? 'day:' + line.label : this.trackBy()(line.items[0]);
 }

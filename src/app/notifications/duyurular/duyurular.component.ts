@@ -8,12 +8,12 @@ import { BildirimTur } from '../../core/enums';
 import { errorReporter } from '../../identity/error-path';
 import { Duyuru, isRead, OkunduIstegi } from '../bildirimler.models';
 import { DayListComponent } from '../day-list/day-list.component';
-import { markupRowText } from '../list-texts';
+import { MarkupRowTextPipe } from '../list-text.pipe';
 
 /** The announcements tab of the news feed. */
 @Component({
   selector: 'app-duyurular',
-  imports: [DayListComponent, IonItem, IonIcon, IonLabel, TranslatePipe],
+  imports: [DayListComponent, IonItem, IonIcon, IonLabel, TranslatePipe, MarkupRowTextPipe],
   template: `
     <app-day-list [items]="duyurular()" [dateOf]="dateOf" [trackBy]="trackBy" [isUnread]="isUnread">
       <ng-template let-duyuru>
@@ -23,7 +23,7 @@ import { markupRowText } from '../list-texts';
             @if (duyuru.konu) {
               <h3 class="bildirim-row__title">{{ duyuru.konu }}</h3>
             }
-            <p>{{ text(duyuru.duyuruMetni) }}</p>
+            <p>{{ duyuru.duyuruMetni | markupRowText }}</p>
             @if (isUnread(duyuru)) {
               <span class="bildirim-row__unread-note">{{ 'Bildirimler.Okunmadi' | translate }}</span>
             }
@@ -46,7 +46,6 @@ export class DuyurularComponent {
   protected readonly dateOf = (d: Duyuru) => d.yayinBaslangic;
   protected readonly trackBy = (d: Duyuru) => d.duyuruID;
   protected readonly isUnread = (d: Duyuru) => !isRead(d);
-  protected readonly text = markupRowText;
 
   constructor() {
     addIcons({ notificationsOutline, attachOutline });

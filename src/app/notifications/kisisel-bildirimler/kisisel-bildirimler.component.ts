@@ -24,7 +24,7 @@ import { errorReporter } from '../../identity/error-path';
 import { isRead, KisiselBildirim } from '../bildirimler.models';
 import { BildirimlerService } from '../bildirimler.service';
 import { DayListComponent } from '../day-list/day-list.component';
-import { markupRowText } from '../list-texts';
+import { MarkupRowTextPipe } from '../list-text.pipe';
 
 /** The resident's personal notifications by day. */
 @Component({
@@ -42,9 +42,14 @@ import { markupRowText } from '../list-texts';
     IonIcon,
     IonLabel,
     TranslatePipe,
+    MarkupRowTextPipe,
     DayListComponent,
   ],
   styles: `
+    /* The day list below is the scroller, so the body fills the page. */
+    .kisisel__body {
+      height: 100%;
+    }
     .kisisel__empty {
       display: flex;
       justify-content: center;
@@ -65,14 +70,14 @@ import { markupRowText } from '../list-texts';
         <ion-title>{{ 'Bildirimler.Title' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content>
+    <ion-content [scrollY]="false">
       <ion-refresher slot="fixed" [pullMin]="100" [pullMax]="200" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content
           [pullingText]="'Global.RefresherTitle' | translate"
           [refreshingText]="'Global.RefresherDescription' | translate"
         ></ion-refresher-content>
       </ion-refresher>
-      <div class="page-column">
+      <div class="page-column kisisel__body">
         @if (bildirimData().length === 0) {
           <div class="kisisel__empty">
             <img src="assets/svg/kisiselbildirim-yok.svg" [alt]="'Bildirimler.KisiselBildirimYok' | translate" />
@@ -84,7 +89,7 @@ import { markupRowText } from '../list-texts';
                 <ion-icon slot="start" name="reader-outline" aria-hidden="true"></ion-icon>
                 <ion-label class="ion-text-wrap">
                   <h3 class="bildirim-row__title">{{ bildirim.baslik }}</h3>
-                  <p>{{ text(bildirim.icerik) }}</p>
+                  <p>{{ bildirim.icerik | markupRowText }}</p>
                   @if (isUnread(bildirim)) {
                     <span class="bildirim-row__unread-note">{{ 'Bildirimler.Okunmadi' | translate }}</span>
                   }
@@ -107,7 +112,6 @@ export class KisiselBildirimlerComponent {
   protected readonly dateOf = (b: KisiselBildirim) => b.gonderimTarihi;
   protected readonly trackBy = (b: KisiselBildirim) => b.id;
   protected readonly isUnread = (b: KisiselBildirim) => !isRead(b);
-  protected readonly text = markupRowText;
 
   constructor() {
     addIcons({ readerOutline });

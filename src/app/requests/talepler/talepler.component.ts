@@ -28,7 +28,6 @@ import { add, attach, checkmarkCircleOutline, informationCircleOutline, timeOutl
 import { map } from 'rxjs';
 import { formatServerDate } from '../../core/dates';
 import { DateRangeFilter } from '../../core/filter-sheet/date-range-filter';
-import { cutText } from '../../core/graphemes';
 import { FilterByItemPipe } from '../../core/list-filters';
 import { errorReporter } from '../../identity/error-path';
 import { MenulerService } from '../../identity/menuler.service';
@@ -36,19 +35,14 @@ import { TalepFiltreleComponent } from '../talep-filtrele/talep-filtrele.compone
 import { TalepGirComponent } from '../talep-gir/talep-gir.component';
 import { TalepOzeti, TaleplerRouteData } from '../talepler.models';
 import { TaleplerService } from '../talepler.service';
+import { ShortDescriptionPipe } from './short-description.pipe';
 
-const DESCRIPTION_LENGTH = 96;
 /** Every row is this tall, so the list draws only the rows in view whatever its length. */
 export const TALEP_ROW_HEIGHT = 152;
 const TWO_COLUMNS = '(min-width: 768px)';
 
 /** Active requests in segment 1, closed ones in segment 0. */
 export type TalepSegment = 0 | 1;
-
-/** A description longer than 96 letters is cut there and ends with "..."; an emoji is never split. */
-export function shortDescription(aciklama: string): string {
-  return cutText(aciklama, DESCRIPTION_LENGTH);
-}
 
 /** The rows of a tab: `aktif` exactly true for segment 1, exactly false for 0; the server's order. */
 export function requestsOfSegment(talepler: readonly TalepOzeti[], segment: TalepSegment): TalepOzeti[] {
@@ -86,6 +80,7 @@ export function inLines<T>(items: readonly T[], columns: number): T[][] {
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
     TranslatePipe,
+    ShortDescriptionPipe,
   ],
 })
 export class TaleplerComponent implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
@@ -108,7 +103,6 @@ export class TaleplerComponent implements ViewWillEnter, ViewDidEnter, ViewWillL
   protected readonly shown = computed(() => requestsOfSegment(this.talepler(), this.segment()));
   protected readonly lines = computed(() => inLines(this.shown(), this.columns()));
   protected readonly rowHeight = TALEP_ROW_HEIGHT;
-  protected readonly shortDescription = shortDescription;
   protected readonly formatDate = formatServerDate;
   /** Where the list stood when a detail was opened, for the way back. */
   private scrollOffset = 0;
