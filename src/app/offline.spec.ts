@@ -1,13 +1,10 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { EMPTY, firstValueFrom, toArray } from 'rxjs';
-import { credentialsFixture, fakePlatformProviders, MemoryKeptStore } from '../testing/fakes';
-import { requestStages } from './app.config';
+import { firstValueFrom, toArray } from 'rxjs';
+import { credentialsFixture, MemoryKeptStore } from '../testing/fakes';
+import { pipelineTestBed } from '../testing/pipeline';
 import { ConnectionService } from './core/connection.service';
 import { DataService } from './core/http/data.service';
-import { ToastOptions, ToastService } from './core/toast.service';
 import { CredentialsService } from './identity/credentials.service';
 import { DraftsService } from './identity/drafts.service';
 import { isKeptFor, KeptAnswers, keptKey } from './identity/kept-answers';
@@ -18,29 +15,8 @@ const UNIT_B = credentialsFixture({ varsayilanTesisID: 8, bolumID: 220 });
 const OTHER_RESIDENT = credentialsFixture({ kullaniciID: 310 });
 
 function setUp() {
-  const navigate = vi.fn().mockResolvedValue(true);
-  const toasts: ToastOptions[] = [];
-  TestBed.configureTestingModule({
-    providers: [
-      ...fakePlatformProviders(),
-      {
-        provide: Router,
-        useValue: { navigate, routerState: { snapshot: { url: '/app/dashboard' } }, events: EMPTY, currentNavigation: () => null },
-      },
-      { provide: ToastService, useValue: { toast: (o: ToastOptions) => (toasts.push(o), Promise.resolve()) } },
-      provideHttpClient(withInterceptors(requestStages())),
-      provideHttpClientTesting(),
-    ],
-  });
-  return {
-    data: TestBed.inject(DataService),
-    http: TestBed.inject(HttpTestingController),
-    credentials: TestBed.inject(CredentialsService),
-    connection: TestBed.inject(ConnectionService),
-    store: TestBed.inject(KEPT_STORE) as MemoryKeptStore,
-    navigate,
-    toasts,
-  };
+  const bed = pipelineTestBed('/app/dashboard');
+  return { ...bed, connection: TestBed.inject(ConnectionService), store: TestBed.inject(KEPT_STORE) as MemoryKeptStore };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));

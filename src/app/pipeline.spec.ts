@@ -1,43 +1,15 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { EMPTY } from 'rxjs';
-import { credentialsFixture, fakePlatformProviders, MemoryStore } from '../testing/fakes';
-import { CredentialsService } from './identity/credentials.service';
-import { DataService } from './core/http/data.service';
+import { credentialsFixture, MemoryStore } from '../testing/fakes';
+import { pipelineTestBed } from '../testing/pipeline';
 import { LoadingService } from './core/http/loading.service';
 import type { WirePath } from './core/wire';
 import { REQUEST_TIMEOUT_MS } from './core/http/loading.interceptor';
 import { PAGE_HOST, tenantWord } from './core/http/tenant';
-import { ToastOptions, ToastService } from './core/toast.service';
 import { PERSISTENT_STORE, SMALL_STORE } from './platform/stores.port';
-import { requestStages } from './app.config';
 
 function setUp(host = 'localhost') {
-  const navigate = vi.fn().mockResolvedValue(true);
-  const toasts: ToastOptions[] = [];
-  TestBed.configureTestingModule({
-    providers: [
-      ...fakePlatformProviders(),
-      { provide: PAGE_HOST, useValue: host },
-      {
-        provide: Router,
-        useValue: { navigate, routerState: { snapshot: { url: '/app/talepler' } }, events: EMPTY, currentNavigation: () => null },
-      },
-      { provide: ToastService, useValue: { toast: (o: ToastOptions) => (toasts.push(o), Promise.resolve()) } },
-      provideHttpClient(withInterceptors(requestStages())),
-      provideHttpClientTesting(),
-    ],
-  });
-  return {
-    data: TestBed.inject(DataService),
-    http: TestBed.inject(HttpTestingController),
-    loading: TestBed.inject(LoadingService),
-    credentials: TestBed.inject(CredentialsService),
-    navigate,
-    toasts,
-  };
+  const bed = pipelineTestBed('/app/talepler', [{ provide: PAGE_HOST, useValue: host }]);
+  return { ...bed, loading: TestBed.inject(LoadingService) };
 }
 
 describe('tenant word', () => {
