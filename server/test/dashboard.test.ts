@@ -5,7 +5,7 @@ import { DASHBOARD_DUYURU_COUNT } from '../src/announcements/queries';
 import { BildirimTur, HareketTur } from '../src/codes';
 import { BLOK, BOLUM, DEMO_LOGINS, FIRMA, HESAP, TESIS } from '../src/seed/demo';
 import { DEMO_OZENCI_LINK } from '../src/seed/dashboard';
-import { clientOf, login, startSite, type LoginAnswer, type TestSite } from './helpers';
+import { clientOf, konakB3, login, type LoginAnswer, startSite, type TestSite } from './helpers';
 
 const DATA = '/api/endU-dashboard/GetDashboardData?mulkiyetDurumID=2';
 const UNIT = '/api/endU-dashboard/GetKullaniciBolumBilgisi';
@@ -25,14 +25,6 @@ interface Dashboard {
   ozenciVisible: boolean;
   duyurular: { duyuruID: number; konu: string; okunduMu: boolean; type: string }[];
 }
-
-// The owner's second unit: B/3 in the other facility.
-const konakB3 = {
-  'tesis-id': String(TESIS.KONAKLARI),
-  'bolum-id': String(BOLUM.KONAKLARI_B3),
-  'blok-id': String(BLOK.KONAKLARI_B),
-  'firma-id': String(FIRMA.KONAKLARI),
-};
 
 let site: TestSite;
 let owner: LoginAnswer;

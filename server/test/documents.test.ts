@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BLOK, BOLUM, DEMO_LOGINS, FIRMA, TESIS } from '../src/seed/demo';
+import { DEMO_LOGINS } from '../src/seed/demo';
 import { DOKUMAN, EVLERI_KARAR_SAYISI, KARAR, KLASOR } from '../src/seed/documents';
-import { clientOf, login, startSite, type TestSite } from './helpers';
+import { clientOf, konakB3, login, startSite, type TestSite } from './helpers';
 
 let site: TestSite;
 let owner: ReturnType<typeof clientOf>;
@@ -14,13 +14,6 @@ beforeAll(async () => {
 afterAll(() => site.close());
 
 /** The demo owner's unit in the other facility. */
-const konakB3 = {
-  'tesis-id': String(TESIS.KONAKLARI),
-  'bolum-id': String(BOLUM.KONAKLARI_B3),
-  'blok-id': String(BLOK.KONAKLARI_B),
-  'firma-id': String(FIRMA.KONAKLARI),
-};
-
 type Klasor = { klasorID: number; klasorAdi: string; ustKlasorID: number };
 type Dokuman = { dokumanID: number; klasorID: number; dosyaID: number; dokumanAdi: string };
 

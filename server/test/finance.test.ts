@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { runCli } from '../src/cli/run';
 import { HareketTur } from '../src/codes';
 import { parseKurus } from '../src/finance/charge-command';
-import { BLOK, BOLUM, DEMO_LOGINS, FIRMA, HESAP, TESIS } from '../src/seed/demo';
-import { clientOf, login, startSite, type LoginAnswer, type TestSite } from './helpers';
+import { BOLUM, DEMO_LOGINS, FIRMA, HESAP, TESIS } from '../src/seed/demo';
+import { clientOf, konakB3, login, type LoginAnswer, startSite, type TestSite } from './helpers';
 
 const ACCOUNTS = '/api/endU-hesapHareketleri/GetBolumHesaplari';
 const MOVEMENTS = '/api/endU-hesapHareketleri/GetHesapHareketleri';
@@ -34,13 +34,6 @@ interface MakbuzSatiri {
   kalemAciklamasi: string;
   kapatilanTutar: number;
 }
-
-const konakB3 = {
-  'tesis-id': String(TESIS.KONAKLARI),
-  'bolum-id': String(BOLUM.KONAKLARI_B3),
-  'blok-id': String(BLOK.KONAKLARI_B),
-  'firma-id': String(FIRMA.KONAKLARI),
-};
 
 let site: TestSite;
 let owner: LoginAnswer;

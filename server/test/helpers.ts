@@ -3,6 +3,7 @@ import { inject } from 'vitest';
 import { buildServer } from '../src/app';
 import { defaultConfig, type ServerConfig } from '../src/config';
 import { openDatabase, type SiteDb } from '../src/db/connection';
+import { BLOK, BOLUM, FIRMA, TESIS } from '../src/seed/demo';
 import { TestClock, DEMO_PASSWORD } from './clock';
 import { copyOfTemplate, emptyDatabase, type TestDatabase } from './databases';
 import { headersOf, type LoginAnswer } from './sign-in-answer';
@@ -22,6 +23,14 @@ export interface TestSite {
 }
 
 /** The engine under test: SQLite, or PostgreSQL in the "postgres" project. */
+/** The unit headers of the demo owner's second unit: B/3 in the other facility. */
+export const konakB3 = {
+  'tesis-id': String(TESIS.KONAKLARI),
+  'bolum-id': String(BOLUM.KONAKLARI_B3),
+  'blok-id': String(BLOK.KONAKLARI_B),
+  'firma-id': String(FIRMA.KONAKLARI),
+};
+
 export const engineUnderTest = (): 'sqlite' | 'postgres' => inject('siteTemplate').engine;
 
 /** An empty database of the engine under test, for tests of migrating and seeding. */

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { runCli } from '../src/cli/run';
 import { BildirimTur, TabloAdi } from '../src/codes';
-import { BLOK, BOLUM, DEMO_LOGINS, FIRMA, TESIS } from '../src/seed/demo';
+import { DEMO_LOGINS } from '../src/seed/demo';
 import { DEMO_FEED } from '../src/seed/notifications';
-import { clientOf, login, startSite, type TestSite } from './helpers';
+import { clientOf, konakB3, login, startSite, type TestSite } from './helpers';
 
 let site: TestSite;
 let owner: ReturnType<typeof clientOf>;
@@ -16,13 +16,6 @@ beforeAll(async () => {
   neighbour = clientOf(site.app, await login(site.app, DEMO_LOGINS.yeni.email));
 });
 afterAll(() => site.close());
-
-const konakB3 = {
-  'tesis-id': String(TESIS.KONAKLARI),
-  'bolum-id': String(BOLUM.KONAKLARI_B3),
-  'blok-id': String(BLOK.KONAKLARI_B),
-  'firma-id': String(FIRMA.KONAKLARI),
-};
 
 type Client = typeof owner;
 type Flagged = { okundu: boolean; bildirimID: number };

@@ -6,12 +6,12 @@ import { runCli } from '../src/cli/run';
 import { reconcilePayments } from '../src/payment/reconciliation';
 import { BORC_YOK } from '../src/payment/registration';
 import { inquiryOf, statusAnswerOf } from '../src/payment/status-inquiry';
-import { BLOK, BOLUM, DEMO_LOGINS, FIRMA, HESAP, TESIS } from '../src/seed/demo';
+import { DEMO_LOGINS, HESAP } from '../src/seed/demo';
 import { SANAL_POS } from '../src/seed/payment';
 import { EXPIRED_MESSAGE } from '../src/sim/bank/attempts';
 import { PROGRAMME_MISMATCH } from '../src/sim/bank/routes';
 import { drawnCode, hiddenOf, params, pathOf, payAtBankOf, postFormTo, type Bitir } from './bank-walk';
-import { clientOf, login, startSite, type TestSite } from './helpers';
+import { clientOf, konakB3, login, startSite, type TestSite } from './helpers';
 
 // How an attempt ends when the resident does not come back through its return address: paid
 // again, reconciled with the provider, or refused at the bank; and where its addresses point.
@@ -19,13 +19,6 @@ import { clientOf, login, startSite, type TestSite } from './helpers';
 const POS = '/api/SanalPos/';
 const ODEME = '/api/endU-onlineOdeme/';
 const PUBLIC_URL = 'https://site.example';
-const konakB3 = {
-  'tesis-id': String(TESIS.KONAKLARI),
-  'bolum-id': String(BOLUM.KONAKLARI_B3),
-  'blok-id': String(BLOK.KONAKLARI_B),
-  'firma-id': String(FIRMA.KONAKLARI),
-};
-
 let site: TestSite;
 let owner: ReturnType<typeof clientOf>;
 beforeEach(async () => {

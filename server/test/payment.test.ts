@@ -1,6 +1,6 @@
 import type { LightMyRequestResponse } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BLOK, BOLUM, DEMO_LOGINS, FIRMA, HESAP, TESIS } from '../src/seed/demo';
+import { DEMO_LOGINS, HESAP } from '../src/seed/demo';
 import { SANAL_POS } from '../src/seed/payment';
 import { BORC_ODENIYOR } from '../src/payment/registration';
 import { failureValues, sign, successValues } from '../src/payment/signing';
@@ -9,19 +9,11 @@ import { DECLINED_TEST_CARD } from '../src/sim/bank/card-check';
 import { databaseText } from './database-text';
 import { failInsertsWhere } from './forced-failure';
 import { APPROVED_CARD, drawnCode, hiddenOf, params, pathOf, payAtBankOf, postFormTo, type Bitir } from './bank-walk';
-import { clientOf, login, startSite, type TestSite } from './helpers';
+import { clientOf, konakB3, login, startSite, type TestSite } from './helpers';
 import { capturedLog } from './log-capture';
 
 const ODEME = '/api/endU-onlineOdeme/';
 const POS = '/api/SanalPos/';
-
-// The owner's second unit, B/3 in the other facility: whole debts at the bank terminal.
-const konakB3 = {
-  'tesis-id': String(TESIS.KONAKLARI),
-  'bolum-id': String(BOLUM.KONAKLARI_B3),
-  'blok-id': String(BLOK.KONAKLARI_B),
-  'firma-id': String(FIRMA.KONAKLARI),
-};
 
 interface Borc {
   hesapHareketGUID: string;

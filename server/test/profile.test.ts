@@ -1,21 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BLOK, BOLUM, DEMO_LOGINS, FIRMA, KULLANICI, TESIS } from '../src/seed/demo';
+import { BOLUM, DEMO_LOGINS, FIRMA, KULLANICI, TESIS } from '../src/seed/demo';
 import { PASSWORD_CHANGE_LIMIT } from '../src/profile/session-routes';
 import { MAX_SESSIONS_PER_USER } from '../src/sessions';
-import { clientOf, DEMO_PASSWORD, login, startSite, type TestSite } from './helpers';
+import { clientOf, DEMO_PASSWORD, konakB3, login, startSite, type TestSite } from './helpers';
 
 let site: TestSite;
 beforeAll(async () => {
   site = await startSite();
 });
 afterAll(() => site.close());
-
-const konakB3 = {
-  'tesis-id': String(TESIS.KONAKLARI),
-  'bolum-id': String(BOLUM.KONAKLARI_B3),
-  'blok-id': String(BLOK.KONAKLARI_B),
-  'firma-id': String(FIRMA.KONAKLARI),
-};
 
 const signIn = async (who: keyof typeof DEMO_LOGINS, password = DEMO_PASSWORD) =>
   clientOf(site.app, await login(site.app, DEMO_LOGINS[who].email, password));

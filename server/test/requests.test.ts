@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ACIKLAMA_MAX_LENGTH, DOSYA_ADI_MAX_LENGTH, DOSYA_MAX_BYTES, refusalBreach, TALEP_BODY_MAX_BYTES } from '../../src/app/requests/talep-gir/talep-limits';
 import { runCli } from '../src/cli/run';
 import { defaultConfig } from '../src/config';
-import { BLOK, BOLUM, DEMO_LOGINS, FIRMA, TESIS } from '../src/seed/demo';
+import { DEMO_LOGINS } from '../src/seed/demo';
 import { TALEP_ALT_KATEGORI, TALEP_NO, TALEP_TURU } from '../src/seed/requests';
-import { clientOf, login, startSite, type LoginAnswer, type TestSite } from './helpers';
+import { clientOf, konakB3, login, type LoginAnswer, startSite, type TestSite } from './helpers';
 
 const API = '/api/endU-taleplerim/';
 const RANGE = 'baslangicTarihi=01.01.2026&bitisTarihi=10.03.2026';
@@ -23,13 +23,6 @@ beforeEach(async () => {
   neighbour = clientOf(site.app, await login(site.app, DEMO_LOGINS.yeni.email));
 });
 afterEach(() => site.close());
-
-const konakB3 = {
-  'tesis-id': String(TESIS.KONAKLARI),
-  'bolum-id': String(BOLUM.KONAKLARI_B3),
-  'blok-id': String(BLOK.KONAKLARI_B),
-  'firma-id': String(FIRMA.KONAKLARI),
-};
 
 async function talepID(talepNo: number): Promise<number> {
   const row = await site.db.selectFrom('talep').select('talepID').where('talepNo', '=', talepNo).executeTakeFirstOrThrow();

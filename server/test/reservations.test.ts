@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { runCli } from '../src/cli/run';
-import { BLOK, BOLUM, DEMO_LOGINS, FIRMA, KULLANICI, TESIS } from '../src/seed/demo';
+import { DEMO_LOGINS, FIRMA, KULLANICI, TESIS } from '../src/seed/demo';
 import { MEKAN } from '../src/seed/reservations';
 import { addDays, siteDayOf, siteMoment } from '../src/reservations/site-clock';
-import { clientOf, headersOf, login, startSite, type LoginAnswer, type TestSite } from './helpers';
+import { clientOf, headersOf, konakB3, login, type LoginAnswer, startSite, type TestSite } from './helpers';
 
 const API = '/api/endU-mekanRezervasyon/';
 
@@ -36,13 +36,6 @@ function untouchedSite() {
   afterAll(() => own.site.close());
   return own;
 }
-
-const konakB3 = {
-  'tesis-id': String(TESIS.KONAKLARI),
-  'bolum-id': String(BOLUM.KONAKLARI_B3),
-  'blok-id': String(BLOK.KONAKLARI_B),
-  'firma-id': String(FIRMA.KONAKLARI),
-};
 
 /** The site's day `n` days after the test clock's, as a slot carries it and as the client sends it. */
 const dayAhead = (n: number) => addDays(siteDayOf(site.clock.now()), n);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MobilMenu } from '../src/codes';
 import { BLOK, BOLUM, DEMO_LOGINS, FIRMA, TESIS } from '../src/seed/demo';
-import { clientOf, login, startSite, type LoginAnswer, type TestSite } from './helpers';
+import { clientOf, konakB3, login, type LoginAnswer, startSite, type TestSite } from './helpers';
 
 let site: TestSite;
 let owner: LoginAnswer;
@@ -16,14 +16,6 @@ afterAll(() => site.close());
 const MENUS = '/api/endU-global/GetMobilMenuler';
 type Menu = { menuID: number; onay: boolean };
 const granted = (menus: Menu[]) => Object.fromEntries(menus.map((m) => [m.menuID, m.onay]));
-
-// The owner's second unit: B/3 in the other facility, run by the other firm.
-const konakB3 = {
-  'tesis-id': String(TESIS.KONAKLARI),
-  'bolum-id': String(BOLUM.KONAKLARI_B3),
-  'blok-id': String(BLOK.KONAKLARI_B),
-  'firma-id': String(FIRMA.KONAKLARI),
-};
 
 describe('scope headers of the owner', () => {
   it.each([
