@@ -19,6 +19,7 @@ import {
   venueList,
   venueQuery,
 } from './schemas';
+import { pickedDay, pickedTime } from './picker-values';
 import { siteDayFromApi } from './site-clock';
 import { alinanSeanslarOf, bookSeans, cancelSeans, seansKontrol, seanslarOf } from './slots';
 import { mekanlarOf } from './venues';
@@ -93,7 +94,11 @@ export async function reservationRoutes(fastify: FastifyInstance): Promise<void>
     { schema: { body: rangeBookingBody, response: { 200: saveAnswer } } },
     async (request) => {
       const { mekanID, tarih, baslangicSaati, bitisSaati, aciklama } = request.body;
-      const booking = { mekanID, day: day(tarih, 'body'), baslangicSaati, bitisSaati, aciklama };
+      const picked = pickedDay(tarih);
+      if (!picked) {
+        throw new ApiError(400, 'body/tarih is not a day');
+      }
+      const booking = { mekanID, day: picked, baslangicSaati: pickedTime(baslangicSaati), bitisSaati: pickedTime(bitisSaati), aciklama };
       return createRezervasyon(db, signedIn(request), booking, config.now());
     },
   );

@@ -30,7 +30,7 @@ import { readOlusturState } from '../olustur-state';
 import { Mekan, RezervasyonOlusturState } from '../rezervasyon.models';
 import { RezervasyonService } from '../rezervasyon.service';
 import { TimeFieldComponent } from '../time-field/time-field.component';
-import { aralikKontrol, bitisOf } from '../zaman-araligi';
+import { aralikKontrol, aralikWireValues, bitisOf } from '../zaman-araligi';
 
 const TOAST_MS = 3000;
 type Field = 'tarih' | 'baslangicSaati' | 'bitisSaati' | 'aciklama';
@@ -134,7 +134,7 @@ export class RezervasyonOlusturEskiComponent implements ViewWillEnter {
     }
     this.saving.set(true);
     this.service
-      .saveRezervasyon({ mekanID: mekan.mekanID, ...this.rezervasyonOlusturForm.getRawValue() })
+      .saveRezervasyon({ mekanID: mekan.mekanID, ...aralikWireValues(this.rezervasyonOlusturForm.getRawValue(), mekan.periyodik) })
       .pipe(this.report.catch('rezevasyonOlustur'))
       .subscribe((answer) => {
         this.saving.set(false);
