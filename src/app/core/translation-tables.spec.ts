@@ -115,6 +115,7 @@ const ALL_KEYS: readonly string[] = [
   'Bildirimler.Anketler.AciklamaPlaceholder',
   'Bildirimler.Anketler.Seciniz',
   'Bildirimler.Anketler.SoruBosGecilemez',
+  'Bildirimler.Anketler.Yanitlandi',
   'Bildirimler.Detay.Aciklama',
   'Bildirimler.Detay.AciklamaPlaceholder',
   'Bildirimler.Detay.Seciniz',

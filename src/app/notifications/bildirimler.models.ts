@@ -79,6 +79,8 @@ export interface AnketSorulari {
   anketSorulari: AnketSorusu[];
   anketSoruCevaplari: AnketSecenegi[];
   anketDetay: { okundu: boolean | undefined; bildirimID: number; musteriMemnuniyetAnketi: string };
+  /** Sent once already: shown as such, not offered again. */
+  yanitlandi: boolean;
 }
 
 export interface KisiselBildirim {
@@ -198,6 +200,7 @@ export function toAnketSorulari(answer: unknown): AnketSorulari {
       bildirimID: asNumber(detay?.['bildirimID']),
       musteriMemnuniyetAnketi: asText(detay?.['musteriMemnuniyetAnketi']),
     },
+    yanitlandi: r?.['yanitlandi'] === true,
   };
 }
 
