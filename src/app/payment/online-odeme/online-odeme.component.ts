@@ -43,6 +43,7 @@ import {
   amountTotal,
   balanceTotal,
   completeAmount,
+  keepTypedAmounts,
   nothingSelected,
   odemeSecimi,
   OdemeButonu,
@@ -52,6 +53,7 @@ import {
   Terminaller,
   terminalsOf,
   tick,
+  TypedAmount,
   withPresets,
 } from '../debt-selection';
 import { OnlineOdemeAciklamaComponent } from '../online-odeme-aciklama/online-odeme-aciklama.component';
@@ -109,6 +111,8 @@ export class OnlineOdemeComponent implements ViewWillEnter, ViewWillLeave {
   private readonly afterRefreshDelay = delayedRefresh();
   private readonly amountChanged = new Subject<void>();
   private footerTimer?: ReturnType<typeof setTimeout>;
+  /** Amounts typed on this account, by sub-account; a reload must not overwrite them. */
+  private readonly typed = new Map<number, TypedAmount>();
 
   protected readonly isAltHesapliOdeme = signal(false);
   protected readonly secim = signal<Secim>(nothingSelected([]));
@@ -150,9 +154,12 @@ export class OnlineOdemeComponent implements ViewWillEnter, ViewWillLeave {
       return;
     }
     this.isAltHesapliOdeme.set(data.isAltHesapliOdeme);
+    const selectedHesapID = Number(this.route.snapshot.paramMap.get('selectedHesapID'));
+    if (selectedHesapID !== this.currentHesap()?.hesapID) {
+      this.typed.clear();
+    }
     this.takeDebts(data.odenmemisBorclar);
     this.bolumHesaplari.set(data.bolumHesaplari);
-    const selectedHesapID = Number(this.route.snapshot.paramMap.get('selectedHesapID'));
     this.currentHesap.set(data.bolumHesaplari.find((h) => h.hesapID === selectedHesapID));
     this.terminals.set(terminalsOf(data.sanalposBilgileri));
     this.footerVisible.set(false);
@@ -163,9 +170,10 @@ export class OnlineOdemeComponent implements ViewWillEnter, ViewWillLeave {
   /** A new list replaces the old one and the selection starts over. */
   private takeDebts(list: readonly (OdenmemisBorc | AltHesapBorcu)[]): void {
     if (this.isAltHesapliOdeme()) {
-      const rows = withPresets(list as AltHesapBorcu[]);
-      this.altHesaplar.set(rows.map((r) => ({ ...r, odenecekTutar: maskitoTransform(r.odenecekTutar, AMOUNT_MASK) })));
-      this.altToplam.set(balanceTotal(rows));
+      const presets = withPresets(list as AltHesapBorcu[]).map((r) => ({ ...r, odenecekTutar: maskitoTransform(r.odenecekTutar, AMOUNT_MASK) }));
+      const rows = keepTypedAmounts(presets, this.typed);
+      this.altHesaplar.set(rows);
+      this.altToplam.set(this.typed.size > 0 ? amountTotal(rows) : balanceTotal(rows));
       this.secim.set(nothingSelected([]));
     } else {
       this.secim.set(nothingSelected(list as OdenmemisBorc[]));
@@ -197,6 +205,10 @@ export class OnlineOdemeComponent implements ViewWillEnter, ViewWillLeave {
   }
 
   private setAmount(index: number, odenecekTutar: string): void {
+    const row = this.altHesaplar()[index];
+    if (row) {
+      this.typed.set(row.altHesapTurID, { bakiye: row.bakiye, odenecekTutar });
+    }
     this.altHesaplar.update((rows) => rows.map((r, i) => (i === index ? { ...r, odenecekTutar } : r)));
   }
 
@@ -218,6 +230,9 @@ export class OnlineOdemeComponent implements ViewWillEnter, ViewWillLeave {
       });
       const hesap = data ? this.bolumHesaplari().find((h) => h.hesapID === data.selectedHesap) : undefined;
       if (hesap) {
+        if (hesap.hesapID !== this.currentHesap()?.hesapID) {
+          this.typed.clear();
+        }
         this.currentHesap.set(hesap);
         this.getOnlineOdemeData();
       }
