@@ -102,7 +102,8 @@ test.describe('finance reports', () => {
     await expect(detail).toHaveCount(0);
     await list.locator('ion-fab > ion-fab-button').click();
     const statementDownload = page.waitForEvent('download');
-    await list.locator('ion-fab-list ion-fab-button').click();
+    // The label beside the action takes the tap as the button does.
+    await list.locator('ion-fab-list').getByText('Ekstre Raporu - PDF').click();
     const statement = await statementDownload;
     expect(statement.suggestedFilename()).toBe('cari-hesap-ekstre-raporu.pdf');
     const statementPages = await pdfPages(statement);
