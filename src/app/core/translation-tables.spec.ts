@@ -424,6 +424,11 @@ const ALL_KEYS: readonly string[] = [
   'Talepler.TalepGir.TumAlanlariDoldurun',
   'Talepler.TalepGir.DosyaEkle',
   'TelefonRehberi.Title',
+  'Profil.Dil',
+  'Rezervasyonlar.IptalEdildi',
+  'Rezervasyonlar.Seans.Uygun',
+  'Rezervasyonlar.Seans.Dolu',
+  'Rezervasyonlar.Seans.Lejant',
   'AppCenter.UpdateTitle',
   'AppCenter.UpdateMessage',
 ];

@@ -16,6 +16,7 @@ import {
   RefresherCustomEvent,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { EmptyStateComponent } from '../../core/empty-state/empty-state.component';
 import { addIcons } from 'ionicons';
 import { readerOutline } from 'ionicons/icons';
 import { finalize } from 'rxjs';
@@ -30,6 +31,7 @@ import { markupRowText } from '../list-texts';
 @Component({
   selector: 'app-kisisel-bildirimler',
   imports: [
+    EmptyStateComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -45,16 +47,6 @@ import { markupRowText } from '../list-texts';
     DayListComponent,
   ],
   styles: `
-    .kisisel__empty {
-      display: flex;
-      justify-content: center;
-      align-items: center;
-      min-height: 60vh;
-    }
-    .kisisel__empty img {
-      max-width: 60%;
-      max-height: 280px;
-    }
   `,
   template: `
     <ion-header>
@@ -74,9 +66,7 @@ import { markupRowText } from '../list-texts';
       </ion-refresher>
       <div class="page-column">
         @if (bildirimData().length === 0) {
-          <div class="kisisel__empty">
-            <img src="assets/svg/kisiselbildirim-yok.svg" [alt]="'Bildirimler.KisiselBildirimYok' | translate" />
-          </div>
+          <app-empty-state picture="assets/svg/kisiselbildirim-yok.svg" [text]="'Bildirimler.KisiselBildirimYok' | translate"></app-empty-state>
         } @else {
           <app-day-list [items]="bildirimData()" [dateOf]="dateOf" [trackBy]="trackBy" [isUnread]="isUnread">
             <ng-template let-bildirim>

@@ -27,6 +27,7 @@ import { MaskitoDirective } from '@maskito/angular';
 import { maskitoTransform } from '@maskito/core';
 import { maskitoNumberOptionsGenerator } from '@maskito/kit';
 import { TranslatePipe } from '@ngx-translate/core';
+import { EmptyStateComponent } from '../../core/empty-state/empty-state.component';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { debounceTime, Observable, Subject } from 'rxjs';
@@ -78,6 +79,7 @@ export const AMOUNT_MASK = maskitoNumberOptionsGenerator({
   templateUrl: './online-odeme.component.html',
   styleUrl: './online-odeme.component.scss',
   imports: [
+    EmptyStateComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
