@@ -16,6 +16,7 @@ export const LANGUAGE_NAMES: Readonly<Record<string, string>> = { tr: 'Türkçe'
         interface="action-sheet"
         [label]="'Profil.Dil' | translate"
         [cancelText]="'Global.Iptal' | translate"
+        [interfaceOptions]="{ header: 'Profil.Dil' | translate }"
         [value]="current()"
         (ionChange)="choose($event.detail.value)"
       >
