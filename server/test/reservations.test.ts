@@ -288,6 +288,12 @@ describe('CreateMekanRezervasyonV2', () => {
     expect((await create({ ...body, tarih: apiDay(day) })).json()).toEqual({ result: false, resultMessage: message });
   });
 
+  it('words a refusal in the language of "user-lang"', async () => {
+    const body = { mekanID: MEKAN.KONAKLARI_OYUN, tarih: apiDay(3), baslangicSaati: '10:00', bitisSaati: '11:00', aciklama: 'Toplantı' };
+    const answer = await owner.post(API + 'CreateMekanRezervasyonV2', body, { ...konakB3, 'user-lang': 'ru' });
+    expect(answer.json()).toEqual({ result: false, resultMessage: 'Бронировать можно не более чем на 2 дн. вперёд.' });
+  });
+
   it('books a free range, right after another one, and lets only one of two overlapping bookings through', async () => {
     const free = await create({ mekanID: MEKAN.KONAKLARI_TOPLANTI, tarih: apiDay(2), baslangicSaati: '12:00', bitisSaati: '13:30' });
     expect(free.json()).toEqual({ result: true, resultMessage: '' });

@@ -11,6 +11,7 @@ import { PAGE_HOST, tenantWord } from './core/http/tenant';
 import { ToastOptions, ToastService } from './core/toast.service';
 import { PERSISTENT_STORE, SMALL_STORE } from './platform/stores.port';
 import { requestStages } from './app.config';
+import { LanguageService } from './core/language.service';
 
 function setUp(host = 'localhost') {
   const navigate = vi.fn().mockResolvedValue(true);
@@ -21,6 +22,8 @@ function setUp(host = 'localhost') {
       { provide: PAGE_HOST, useValue: host },
       { provide: Router, useValue: { navigate, routerState: { snapshot: { url: '/app/talepler' } } } },
       { provide: ToastService, useValue: { toast: (o: ToastOptions) => (toasts.push(o), Promise.resolve()) } },
+      // The resident reads English although the profile's language is Turkish.
+      { provide: LanguageService, useValue: { language: 'en' } },
       provideHttpClient(withInterceptors(requestStages())),
       provideHttpClientTesting(),
     ],
@@ -89,7 +92,7 @@ describe('request pipeline', () => {
     const signedIn = http.expectOne((r) => r.url.endsWith('/a')).request.headers;
     expect(signedIn.get('Authorization')).toBe('Bearer secret-token');
     expect(signedIn.get('tenantKey')).toBe('site');
-    expect(['user-id', 'user-lang', 'user-lang-id'].map((h) => signedIn.get(h))).toEqual(['31', 'tr', '1']);
+    expect(['user-id', 'user-lang', 'user-lang-id'].map((h) => signedIn.get(h))).toEqual(['31', 'en', '1']);
     expect(['tesis-id', 'bolum-id', 'blok-id', 'firma-id'].map((h) => signedIn.get(h))).toEqual(['7', '120', '3', '9']);
 
     credentials.setCredentials();

@@ -19,6 +19,8 @@ import {
   venueList,
   venueQuery,
 } from './schemas';
+import { textOf } from '../texts/texts';
+import { MESSAGES, saveAnswerOf } from './answers';
 import { pickedDay, pickedTime } from './picker-values';
 import { siteDayFromApi } from './site-clock';
 import { alinanSeanslarOf, bookSeans, cancelSeans, seansKontrol, seanslarOf } from './slots';
@@ -61,7 +63,7 @@ export async function reservationRoutes(fastify: FastifyInstance): Promise<void>
     async (request) => {
       const seanslar = await seanslarOf(db, signedIn(request), request.query.mekanID, config.now());
       if (!seanslar) {
-        throw new ApiError(404, 'Mekan bulunamadı.');
+        throw new ApiError(404, textOf(request, MESSAGES.mekanYok));
       }
       return seanslar;
     },
@@ -70,8 +72,10 @@ export async function reservationRoutes(fastify: FastifyInstance): Promise<void>
   app.post(
     '/GetMekanRezervasyonSeansKonrol',
     { schema: { body: slotCheckBody, response: { 200: slotCheckAnswer } } },
-    async (request) =>
-      seansKontrol(db, signedIn(request), request.body.mekanID, siteDayFromApi(request.body.tarih), config.now()),
+    async (request) => {
+      const kontrol = await seansKontrol(db, signedIn(request), request.body.mekanID, siteDayFromApi(request.body.tarih), config.now());
+      return { hataKodu: kontrol.hataKodu, hataAciklamasi: kontrol.hataAciklamasi ? textOf(request, kontrol.hataAciklamasi) : '' };
+    },
   );
 
   app.post(
@@ -79,14 +83,14 @@ export async function reservationRoutes(fastify: FastifyInstance): Promise<void>
     { schema: { body: slotBookingBody, response: { 200: saveAnswer } } },
     async (request) => {
       const { seansID, kayitTarihi, aciklama = '' } = request.body;
-      return bookSeans(db, signedIn(request), { seansID, kayitTarihi, aciklama }, config.now());
+      return saveAnswerOf(request, await bookSeans(db, signedIn(request), { seansID, kayitTarihi, aciklama }, config.now()));
     },
   );
 
   app.post(
     '/CancelMekanRezervasyonSeansV2',
     { schema: { body: slotCancelBody, response: { 200: saveAnswer } } },
-    async (request) => cancelSeans(db, signedIn(request), request.body, config.now()),
+    async (request) => saveAnswerOf(request, await cancelSeans(db, signedIn(request), request.body, config.now())),
   );
 
   app.post(
@@ -99,13 +103,13 @@ export async function reservationRoutes(fastify: FastifyInstance): Promise<void>
         throw new ApiError(400, 'body/tarih is not a day');
       }
       const booking = { mekanID, day: picked, baslangicSaati: pickedTime(baslangicSaati), bitisSaati: pickedTime(bitisSaati), aciklama };
-      return createRezervasyon(db, signedIn(request), booking, config.now());
+      return saveAnswerOf(request, await createRezervasyon(db, signedIn(request), booking, config.now()));
     },
   );
 
   app.post(
     '/CancelMekanezervasyonV2',
     { schema: { body: rangeCancelBody, response: { 200: saveAnswer } } },
-    async (request) => cancelRezervasyon(db, signedIn(request), request.body.rezervasyonID, config.now()),
+    async (request) => saveAnswerOf(request, await cancelRezervasyon(db, signedIn(request), request.body.rezervasyonID, config.now())),
   );
 }

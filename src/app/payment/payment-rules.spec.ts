@@ -229,7 +229,7 @@ describe('return addresses', () => {
 
   const prefix = serverPrefix('https://site.test/api/SanalPos/GetOnlineOdemeSonucOK');
   it.each([
-    ['success under the server', 'https://site.test/api/SanalPos/GetOnlineOdemeSonucOK/g/0003/s/123456', { durum: 1, provizyonNo: 'Provizyon No: 123456' }],
+    ['success under the server', 'https://site.test/api/SanalPos/GetOnlineOdemeSonucOK/g/0003/s/123456', { durum: 1, provizyonNo: '123456' }],
     ['failure with an encoded message', 'https://site.test/api/SanalPos/GetOnlineOdemeSonucFail/g/0003/s/Kart%20reddedildi', { durum: 0, errMsg: 'Kart reddedildi' }],
     ['another host with the same text', 'https://evil.test/GetOnlineOdemeSonucOK/123456', undefined],
     ['a page of the bank', 'https://site.test/sim/bank/3d', undefined],

@@ -1,0 +1,58 @@
+// The server's own texts in Turkish: the reference table. Every key here is in every other
+// language's table (the type checks it, a test checks the placeholders). "{name}" is filled in.
+export const tr = {
+  'reservation.mekanYok': 'Mekan bulunamadı.',
+  'reservation.seansYok': 'Seans bulunamadı.',
+  'reservation.rezervasyonYok': 'Rezervasyon bulunamadı.',
+  'reservation.seansGuncelDegil': 'Seans bilgisi güncel değil; lütfen listeyi yenileyiniz.',
+  'reservation.gunKapali': 'Seçilen gün rezervasyona açık değil.',
+  'reservation.seansBasladi': 'Seansın başlangıç saati geçmiştir.',
+  'reservation.seansKapali': 'Seans rezervasyona kapalıdır.',
+  'reservation.seansDolu': 'Seansın kontenjanı dolmuştur.',
+  'reservation.seansAlinmis': 'Bu seans için rezervasyonunuz zaten bulunuyor.',
+  'reservation.zatenIptal': 'Rezervasyon zaten iptal edilmiş.',
+  'reservation.iptalEdilemez': 'Bu seans iptal edilemez.',
+  'reservation.iptalSuresi': 'Seans başlangıcına {dakika} dakikadan az kaldığında iptal yapılamaz.',
+  'reservation.yalnizcaSahibi': 'Bu rezervasyonu yalnızca oluşturan sakin iptal edebilir.',
+  'reservation.gecmisTarih': 'Geçmiş bir zamana rezervasyon yapılamaz.',
+  'reservation.gunSiniri': 'Rezervasyon en fazla {gun} gün sonrası için yapılabilir.',
+  'reservation.saatSirasi': 'Bitiş saati başlangıç saatinden sonra olmalıdır.',
+  'reservation.periyot': 'Bu mekanın rezervasyonları {dakika} dakikalıktır.',
+  'reservation.sureSiniri': 'En fazla {dakika} dakikalık rezervasyon yapılabilir.',
+  'reservation.cakisma': 'Seçilen zaman diliminde mekan başka bir rezervasyonla doludur.',
+
+  'survey.notFound': 'Bu anket yayında değil.',
+  'survey.answered': 'Bu anketi daha önce yanıtladınız.',
+  'survey.incomplete': 'Anketin bütün soruları yanıtlanmalıdır.',
+  'survey.notAnOption': 'Seçilen cevap bu sorunun seçeneklerinden biri değil.',
+  'survey.missing': 'Anket bulunamadı.',
+
+  'request.notFound': 'Talep bulunamadı.',
+  'request.wrongKind': 'Seçilen talep kategorisi bu tesisin talep türlerinden birine ait değil.',
+  'request.saved': 'Talep No: {talepNo}',
+  'request.status.acik': 'Açık',
+  'request.status.islemde': 'İşlemde',
+  'request.status.kapandi': 'Kapandı',
+  'menu.hesap-hareketleri': 'Hesap Hareketleri',
+  'menu.talepler': 'Taleplerim',
+  'menu.rezervasyonlar': 'Mekan Rezervasyonları',
+  'menu.online-odeme': 'Online Ödeme',
+  'menu.banka-hesaplari': 'Banka Hesapları',
+  'menu.gelir-giderler': 'Gelir Gider',
+  'menu.nakit-akisi': 'Nakit Akışı',
+  'menu.site-ozet-bilgileri': 'Site Özet Bilgileri',
+  'menu.dokumanlar': 'Dokümanlar',
+  'menu.kararlar-listesi': 'Yönetim Kurulu Kararları',
+  'menu.telefon-rehberi': 'Telefon Rehberi',
+  'menu.bildirimler': 'Anketler',
+  'menu.profil': 'Bilgilerim',
+  'menu.ozluk-bilgilerim': 'Kişisel Bilgilerim',
+  'menu.bolum-bilgilerim': 'Bölüm Bilgilerim',
+  'menu.ikamet-eden-uyeliklerim': 'İkamet Eden Sakinler',
+  'menu.arac-listesi': 'Araç Listesi',
+  'menu.sifre-degistir': 'Şifre Değiştir',
+} as const;
+
+export type TextKey = keyof typeof tr;
+/** Another language's table: every key of the Turkish one, each a text. */
+export type TextTable = Readonly<Record<TextKey, string>>;
