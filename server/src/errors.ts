@@ -1,13 +1,22 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isDatabaseUnavailable } from './db/unavailable';
+import { text, textOf, type Text, type TextKey } from './texts/texts';
+import { tr } from './texts/tr';
 
-/** A refusal with a status and a short message for the client. */
+/**
+ * A refusal with a status and a short message for the client: one of the server's texts (put in
+ * the call's language by the error handler) or a text of its own (a schema's wording).
+ */
 export class ApiError extends Error {
+  readonly text?: Text;
+
   constructor(
     readonly statusCode: number,
-    message: string,
+    message: string | TextKey | Text,
   ) {
-    super(message);
+    const known = typeof message === 'string' ? (message in tr ? text(message as TextKey) : undefined) : message;
+    super(known ? tr[known.key] : (message as string));
+    this.text = known;
     this.name = 'ApiError';
   }
 }
@@ -20,8 +29,6 @@ export const messageAnswer = {
   properties: { message: { type: 'string' } },
 } as const;
 
-export const SERVER_ERROR_MESSAGE = 'Sunucu hatası';
-export const TEXT_REFUSED_MESSAGE = 'Metin kaydedilemeyen bir karakter içeriyor.';
 
 /**
  * PostgreSQL refuses texts it cannot hold (NUL above all: "invalid byte sequence", 22021, and
@@ -32,25 +39,24 @@ function isRefusedText(error: unknown): boolean {
   return code === '22021' || code === '22P05';
 }
 
-export const UNAVAILABLE_MESSAGE = 'Sunucu şu anda hizmet veremiyor. Lütfen biraz sonra tekrar deneyiniz.';
 
 /** One error handler: 4xx answer { message }, a text the database refuses 400, an unreachable database 503, anything else { message: "Sunucu hatası" }. */
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
-      return reply.status(status).send({ message: error.message });
+      return reply.status(status).send({ message: error instanceof ApiError && error.text ? textOf(request, error.text) : error.message });
     }
     if (isRefusedText(error)) {
-      return reply.status(400).send({ message: TEXT_REFUSED_MESSAGE });
+      return reply.status(400).send({ message: textOf(request, 'error.textRefused') });
     }
     if (isDatabaseUnavailable(error)) {
       // This request only; the pool opens a fresh connection for the next one.
       request.log.warn({ err: error }, 'database unavailable');
-      return reply.status(503).header('retry-after', '5').send({ message: UNAVAILABLE_MESSAGE });
+      return reply.status(503).header('retry-after', '5').send({ message: textOf(request, 'error.unavailable') });
     }
     request.log.error({ err: error }, 'request failed');
-    return reply.status(500).send({ message: SERVER_ERROR_MESSAGE });
+    return reply.status(500).send({ message: textOf(request, 'error.server') });
   });
 }
 

@@ -51,6 +51,24 @@ export const tr = {
   'menu.ikamet-eden-uyeliklerim': 'İkamet Eden Sakinler',
   'menu.arac-listesi': 'Araç Listesi',
   'menu.sifre-degistir': 'Şifre Değiştir',
+
+  'error.server': 'Sunucu hatası',
+  'error.textRefused': 'Metin kaydedilemeyen bir karakter içeriyor.',
+  'error.unavailable': 'Sunucu şu anda hizmet veremiyor. Lütfen biraz sonra tekrar deneyiniz.',
+  'access.unauthorized': 'Oturumunuz geçersiz veya süresi dolmuş. Lütfen tekrar giriş yapınız.',
+  'access.tesis': 'Bu tesise erişim yetkiniz bulunmuyor.',
+  'access.bolum': 'Bu bölüme erişim yetkiniz bulunmuyor.',
+  'access.noBolum': 'Kullanıcıya tanımlı bölüm bulunmuyor.',
+  'access.blok': 'Blok bilgisi seçili bölümle uyuşmuyor.',
+  'access.firma': 'Firma bilgisi seçili tesisle uyuşmuyor.',
+  'access.hesap': 'Bu hesaba erişim yetkiniz bulunmuyor.',
+  'notFound.makbuz': 'Tahsilat makbuzu bulunamadı.',
+  'notFound.dokuman': 'Doküman bulunamadı.',
+  'notFound.karar': 'Karar bulunamadı.',
+  'notFound.dosya': 'Dosya bulunamadı.',
+  'notFound.bildirim': 'Bildirim bulunamadı.',
+  'notFound.etkinlik': 'Etkinlik bulunamadı.',
+  'notFound.duyuru': 'Duyuru bulunamadı.',
 } as const;
 
 export type TextKey = keyof typeof tr;
