@@ -152,6 +152,11 @@ test.describe('every screen', () => {
         await visit(tour, path, selector);
       }
 
+      // A form's error lines, as shown after an empty submission.
+      await visit(tour, '/login', 'app-login');
+      await page.getByRole('button', { name: /Giriş Yap|Sign In|Войти/i }).click();
+      await check(tour, 'login errors', page.locator('app-login .error-line'));
+
       await signInAs(page, DEMO.owner);
       await check(tour, '/app/dashboard', page.locator('app-dashboard ion-card'));
       await overlay(tour, 'unit switch', page.locator('app-tesis-degistir ion-select'), 'ion-action-sheet');
@@ -192,6 +197,19 @@ test.describe('every screen', () => {
       await check(tour, 'request detail', page.locator('app-talep-detay'));
       await page.getByRole('tab', { name: /Talep Gir|New Request|Новая заявка|Заявк/ }).click();
       await check(tour, 'new request', page.locator('app-talep-gir'));
+      for (const field of await page.locator('app-talep-gir ion-input input, app-talep-gir ion-textarea textarea').all()) {
+        await field.focus();
+        await field.blur();
+      }
+      await page.locator('app-talep-gir ion-select').first().focus();
+      await check(tour, 'new request errors', page.locator('app-talep-gir'));
+
+      await visit(tour, '/app/profil/sifre-degistir', 'app-sifre-degistir');
+      for (const field of await page.locator('app-sifre-degistir input').all()) {
+        await field.focus();
+        await field.blur();
+      }
+      await check(tour, 'password change errors', page.locator('app-sifre-degistir .error-line'));
 
       await visit(tour, '/app/hesap-hareketleri', 'app-hesap-hareketleri .hareket');
       await page.locator('app-hesap-hareketleri .hareket__card').first().click();
