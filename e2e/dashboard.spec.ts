@@ -41,6 +41,8 @@ test.describe('the dashboard', () => {
     await signIn(page, DEMO.tenant);
     await expect(unitSelector(page)).toContainText('Lorimtepe Evleri - A/12');
     await expect(unitSelector(page)).toHaveClass(/select-disabled/);
+    // Nothing to choose, but the name is read at full strength, not faded as a disabled control.
+    expect(await unitSelector(page).evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
     await expect(balancePanel(page)).toContainText('Kerem Aydın');
     await expect(balancePanel(page).locator('ion-segment-button')).toHaveCount(0);
     // Features the tenant is not granted look greyed, and a tap says why instead of doing nothing.

@@ -85,7 +85,8 @@ test.describe('finance reports', () => {
     await expect(detail).toHaveCount(0);
     await list.locator('ion-fab > ion-fab-button').click();
     const statementDownload = page.waitForEvent('download');
-    await list.locator('ion-fab-list ion-fab-button').click();
+    // The label beside the action takes the tap as the button does.
+    await list.locator('ion-fab-list').getByText('Ekstre Raporu - PDF').click();
     const statement = await statementDownload;
     expect(statement.suggestedFilename()).toBe('cari-hesap-ekstre-raporu.pdf');
     const statementPages = await pdfPages(statement);
@@ -121,13 +122,14 @@ test.describe('finance reports', () => {
     await gelirGider.locator('ion-segment-button', { hasText: 'Gider' }).click();
     await expect(gelirGider.getByText('Gelir - Gider Farkı')).toHaveCount(0);
     await gelirGider.locator('ion-card', { hasText: 'Bahçe & Peyzaj Bakımı' }).click();
-    await expect(page).toHaveURL(/\/app\/gelir-giderler\/detay\/\d+\/\d\d\.\d\d\.\d{4}\/\d\d\.\d\d\.\d{4}\/Bah-e-Peyzaj-Bak-m-$/);
+    await expect(page).toHaveURL(/\/app\/gelir-giderler\/detay\/\d+\/\d\d\.\d\d\.\d{4}\/\d\d\.\d\d\.\d{4}\/Bah-e-Peyzaj-Bak-m-\?ad=/);
     const detay = page.locator('app-gelir-gider-detay');
-    await expect(detay.locator('ion-title')).toHaveText('Bah-e-Peyzaj-Bak-m-');
+    await expect(detay.locator('ion-title')).toHaveText('Bahçe & Peyzaj Bakımı');
     await expect(detay.getByText('Peyzaj bakımı').first()).toBeVisible();
     await expectAccessible(page);
     await page.reload();
     await expect(page.locator('app-gelir-gider-detay').getByText('Peyzaj bakımı').first()).toBeVisible();
+    await expect(page.locator('app-gelir-gider-detay ion-title')).toHaveText('Bahçe & Peyzaj Bakımı');
 
     await page.goto('/app/gelir-giderler');
     // A new entry starts on the 1st of this month on the 1st of this month; the filter moves the end to the 1st too.
@@ -154,10 +156,12 @@ test.describe('finance reports', () => {
     await fromMenu(page, 'Nakit Akışı');
     const nakit = page.locator('app-nakit-akisi');
     await expect(nakit.getByText('Lorimbank Vadesiz Hesap')).toBeVisible();
-    await expect(nakit.locator('ion-footer')).toContainText(/Toplam: ₺[\d.]+,\d\d/);
+    // The summary's footer shows the net of money in and out; a movement tab adds its own total.
+    await expect(nakit.locator('ion-footer')).toHaveText(/^\s*Fark: -?₺[\d.]+,\d\d\s*$/);
     await expectAccessible(page);
     await nakit.locator('ion-segment-button', { hasText: 'Gider' }).click();
     await expect(nakit.locator('.line__gider').first()).toBeVisible();
+    await expect(nakit.locator('ion-footer')).toHaveText(/Toplam: ₺[\d.]+,\d\d\s*Fark: -?₺[\d.]+,\d\d/);
     await expectAccessible(page);
   });
 

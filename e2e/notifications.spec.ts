@@ -119,9 +119,12 @@ test.describe('news feed', () => {
     await signIn(page, DEMO.owner);
     await page.goto('/app/bildirimler');
     await tab(page, 'Anketler').click();
+    const opened = page.waitForResponse((r) => r.url().includes('GetAnketSorulari'));
     await row(page, 'app-anketler', FEED.anket).click();
+    const anketID = new URL((await opened).url()).searchParams.get('musteriMemnuniyetAnketID');
     const survey = page.locator('app-anket');
     await expect(survey.locator('ion-title')).toHaveText(FEED.anket);
+    await expect(survey.getByText('Bu anketi daha önce yanıtladınız.')).toHaveCount(0);
     await expect(survey.locator('ion-item-divider')).toHaveText(['Genel Hizmetler', 'Güvenlik']);
     const save = page.getByRole('button', { name: 'Kaydet' });
     await expect(save).toBeVisible();
@@ -150,6 +153,12 @@ test.describe('news feed', () => {
     await expect(tab(page, 'Duyurular')).toHaveClass(/segment-button-checked/);
     await tab(page, 'Anketler').click();
     await expect(row(page, 'app-anketler', FEED.anket)).toHaveCount(0);
+
+    // Its push opens it again: it says so at once and takes no second set of answers.
+    await page.goto(`/app/bildirimler/anket-detay?anketID=${anketID}`);
+    await expect(survey.getByRole('status')).toHaveText('Bu anketi daha önce yanıtladınız.');
+    await expect(survey.locator('ion-select').first()).toHaveClass(/select-disabled/);
+    await expect(page.getByRole('button', { name: 'Kaydet' })).toHaveCount(0);
   });
 
   test('a survey without questions opens the feed instead', async ({ page, server }) => {

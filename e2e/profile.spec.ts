@@ -44,7 +44,7 @@ test.describe('profile', () => {
     await signIn(page, DEMO.owner);
     await openHub(page);
     await expect(hub(page).locator('ion-title')).toHaveText('Lorimtepe Evleri');
-    await expect(hub(page).locator('ion-item')).toHaveText([
+    await expect(hub(page).locator('ion-item:not(app-language-select ion-item)')).toHaveText([
       'Kişisel Bilgilerim',
       'Bölüm Bilgilerim',
       'İkamet Eden Sakinler',
@@ -200,4 +200,18 @@ test.describe('profile', () => {
       await expect(page.locator('app-kararlar-listesi-detay ion-title')).toHaveText(texts.karar);
     });
   }
+
+  test('the language chosen in the hub applies at once and stays after a reload', async ({ page }) => {
+    await signIn(page, DEMO.owner);
+    await openHub(page);
+    const language = hub(page).locator('app-language-select ion-select');
+    await expect(language).toContainText('Türkçe');
+    await language.click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'English' }).click();
+    await expect(hub(page).locator('ion-item').last()).toHaveText('Sign Out');
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await page.reload();
+    await expect(hub(page).locator('ion-item').last()).toHaveText('Sign Out');
+    await expect(language).toContainText('English');
+  });
 });

@@ -95,10 +95,17 @@ test.describe('requests', () => {
     await row(page, talepNo).click();
     await expect(detail.getByText('Armatür değiştirildi.')).toBeVisible();
     const stars = detail.locator('app-input-stars button');
-    await expect(stars.locator('ion-icon[name="star"]')).toHaveCount(5);
+    // Not rated yet: no star is lit or checked, and there is nothing to send until one is tapped.
+    await expect(stars.locator('ion-icon[name="star"]')).toHaveCount(0);
+    await expect(detail.getByRole('radio', { checked: true })).toHaveCount(0);
     const send = detail.getByRole('button', { name: 'Gönder' });
-    await expect(send).toBeEnabled();
+    await expect(send).toBeDisabled();
+    await expect(detail.getByText('Lütfen açıklama giriniz')).toHaveCount(0);
     await expectAccessible(page);
+    await stars.nth(4).click();
+    await expect(stars.locator('ion-icon[name="star"]')).toHaveCount(5);
+    await expect(detail.getByRole('radio', { name: '5' })).toBeChecked();
+    await expect(send).toBeEnabled();
 
     await stars.nth(1).click();
     await expect(detail.getByText('Lütfen açıklama giriniz')).toBeVisible();

@@ -51,7 +51,7 @@ declare module 'fastify' {
   }
 }
 
-export const UNAUTHORIZED_MESSAGE = 'Oturumunuz geçersiz veya süresi dolmuş. Lütfen tekrar giriş yapınız.';
+export const UNAUTHORIZED_MESSAGE = 'access.unauthorized';
 
 /** The signed-in user of a request of a "user" route. */
 export function signedIn(request: FastifyRequest): AuthContext {
@@ -111,24 +111,24 @@ export function resolveUnit(request: FastifyRequest, units: readonly UnitContext
   if (tesisID !== undefined) {
     candidates = candidates.filter((u) => u.tesisID === tesisID);
     if (candidates.length === 0) {
-      throw new ApiError(403, 'Bu tesise erişim yetkiniz bulunmuyor.');
+      throw new ApiError(403, 'access.tesis');
     }
   }
   if (bolumID !== undefined) {
     candidates = candidates.filter((u) => u.bolumID === bolumID);
     if (candidates.length === 0) {
-      throw new ApiError(403, 'Bu bölüme erişim yetkiniz bulunmuyor.');
+      throw new ApiError(403, 'access.bolum');
     }
   }
   const unit = candidates[0];
   if (!unit) {
-    throw new ApiError(403, 'Kullanıcıya tanımlı bölüm bulunmuyor.');
+    throw new ApiError(403, 'access.noBolum');
   }
   if (blokID !== undefined && blokID !== unit.blokID) {
-    throw new ApiError(403, 'Blok bilgisi seçili bölümle uyuşmuyor.');
+    throw new ApiError(403, 'access.blok');
   }
   if (firmaID !== undefined && firmaID !== unit.firmaID) {
-    throw new ApiError(403, 'Firma bilgisi seçili tesisle uyuşmuyor.');
+    throw new ApiError(403, 'access.firma');
   }
   return unit;
 }

@@ -1,14 +1,23 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { diskFullLogger, isDiskFull } from './db/disk-full';
 import { isDatabaseUnavailable } from './db/unavailable';
+import { text, textOf, type Text, type TextKey } from './texts/texts';
+import { tr } from './texts/tr';
 
-/** A refusal with a status and a short message for the client. */
+/**
+ * A refusal with a status and a short message for the client: one of the server's texts (put in
+ * the call's language by the error handler) or a text of its own (a schema's wording).
+ */
 export class ApiError extends Error {
+  readonly text?: Text;
+
   constructor(
     readonly statusCode: number,
-    message: string,
+    message: string | TextKey | Text,
   ) {
-    super(message);
+    const known = typeof message === 'string' ? (message in tr ? text(message as TextKey) : undefined) : message;
+    super(known ? tr[known.key] : (message as string));
+    this.text = known;
     this.name = 'ApiError';
   }
 }
@@ -21,8 +30,6 @@ export const messageAnswer = {
   properties: { message: { type: 'string' } },
 } as const;
 
-export const SERVER_ERROR_MESSAGE = 'Sunucu hatası';
-export const TEXT_REFUSED_MESSAGE = 'Metin kaydedilemeyen bir karakter içeriyor.';
 
 /**
  * PostgreSQL refuses texts it cannot hold (NUL above all: "invalid byte sequence", 22021, and
@@ -38,8 +45,6 @@ export function sizeText(bytes: number): string {
   return bytes >= 1024 * 1024 ? `${Math.floor(bytes / (1024 * 1024))} MB` : `${Math.floor(bytes / 1024)} kB`;
 }
 
-export const UNAVAILABLE_MESSAGE = 'Sunucu şu anda hizmet veremiyor. Lütfen biraz sonra tekrar deneyiniz.';
-
 /** One error handler: 4xx answer { message }, a text the database refuses 400, an unreachable or full database 503, anything else { message: "Sunucu hatası" }. */
 export function installErrorHandler(app: FastifyInstance): void {
   const diskFullNoticed = diskFullLogger();
@@ -50,24 +55,24 @@ export function installErrorHandler(app: FastifyInstance): void {
     }
     // An ApiError's message is written for the resident, a 503 of a missing service included.
     if ((status >= 400 && status < 500) || error instanceof ApiError) {
-      return reply.status(status).send({ message: error.message });
+      return reply.status(status).send({ message: error instanceof ApiError && error.text ? textOf(request, error.text) : error.message });
     }
     if (isRefusedText(error)) {
-      return reply.status(400).send({ message: TEXT_REFUSED_MESSAGE });
+      return reply.status(400).send({ message: textOf(request, 'error.textRefused') });
     }
     if (isDiskFull(error)) {
       if (diskFullNoticed()) {
         request.log.error({ err: error }, 'the database cannot write: its disk is full; saves answer 503 until space is freed');
       }
-      return reply.status(503).header('retry-after', '60').send({ message: UNAVAILABLE_MESSAGE });
+      return reply.status(503).header('retry-after', '60').send({ message: textOf(request, 'error.unavailable') });
     }
     if (isDatabaseUnavailable(error)) {
       // This request only; the pool opens a fresh connection for the next one.
       request.log.warn({ err: error }, 'database unavailable');
-      return reply.status(503).header('retry-after', '5').send({ message: UNAVAILABLE_MESSAGE });
+      return reply.status(503).header('retry-after', '5').send({ message: textOf(request, 'error.unavailable') });
     }
     request.log.error({ err: error }, 'request failed');
-    return reply.status(500).send({ message: SERVER_ERROR_MESSAGE });
+    return reply.status(500).send({ message: textOf(request, 'error.server') });
   });
 }
 

@@ -16,6 +16,11 @@ describe('the sign-in check of every call', () => {
     await site.db.deleteFrom('bolumKullanici').where('kullaniciID', '=', KULLANICI.DEMO).execute();
     const res = await owner.get(MENUS, { 'tesis-id': '-1', 'bolum-id': '-1', 'blok-id': '-1', 'firma-id': '-1' });
     expect([res.statusCode, res.json<{ message: string }>().message]).toEqual([403, 'Kullanıcıya tanımlı bölüm bulunmuyor.']);
+    // The one error handler words the server's refusals in the call's language.
+    const english = await owner.get(MENUS, { 'tesis-id': '-1', 'bolum-id': '-1', 'blok-id': '-1', 'firma-id': '-1', 'user-lang': 'en' });
+    expect([english.statusCode, english.json<{ message: string }>().message]).toEqual([403, 'No unit is assigned to the user.']);
+    const stranger = await site.app.inject({ method: 'GET', url: MENUS, headers: { authorization: 'Bearer nobody', 'user-lang': 'ru' } });
+    expect([stranger.statusCode, stranger.json<{ message: string }>().message]).toEqual([401, 'Сеанс недействителен или истёк. Войдите снова.']);
   });
 
   it('follows the units as they are now, default first, on the same session', async () => {

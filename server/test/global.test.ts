@@ -19,6 +19,16 @@ describe('GetMobilMenuler', () => {
     expect(menus).toContainEqual({ menuID: MobilMenu.GelirGider, menuAdi: 'Gelir Gider', menuUrl: 'gelir-giderler', onay: true });
     expect(menus).toContainEqual(expect.objectContaining({ menuID: MobilMenu.Taleplerim, menuUrl: 'talepler' }));
   });
+
+  it.each([
+    ['en', 'Income and Expenses'],
+    ['ru', 'Доходы и расходы'],
+    ['de', 'Gelir Gider'],
+  ])('names the menus in the language of "user-lang" %s', async (language, name) => {
+    const client = clientOf(site.app, await login(site.app, DEMO_LOGINS.demo.email));
+    const menus = (await client.get('/api/endU-global/GetMobilMenuler', { 'user-lang': language })).json<{ menuID: number; menuAdi: string }[]>();
+    expect(menus.find((m) => m.menuID === MobilMenu.GelirGider)?.menuAdi).toBe(name);
+  });
 });
 
 describe('GetAppVersion', () => {

@@ -162,7 +162,7 @@ describe('lists', () => {
 });
 
 type Soru = { musteriMemnuniyetAnketSoruID: number; textMiDropdownMu: number; [field: string]: unknown };
-type Sorular = { anketSorulari: Soru[]; anketSoruCevaplari: { musteriMemnuniyetAnketSoruID: number; value: string; text: string }[] };
+type Sorular = { anketSorulari: Soru[]; anketSoruCevaplari: { musteriMemnuniyetAnketSoruID: number; value: string; text: string }[]; yanitlandi: boolean };
 
 async function survey(who: Client, anketID: number): Promise<Sorular> {
   const res = await who.get('/api/endU-anketler/GetAnketSorulari?musteriMemnuniyetAnketID=' + anketID);
@@ -196,8 +196,11 @@ describe('surveys', () => {
     const anketID = await twoQuestions();
     const questions = await survey(owner, anketID);
     expect(questions.anketSorulari.map((q) => q.textMiDropdownMu)).toEqual([1, 2]);
+    expect(questions.yanitlandi).toBe(false);
     const answers = answered(questions);
     expect((await save(owner, answers)).json()).toEqual({ result: true, resultMessage: '' });
+    // Opened again (from its push), it says it was answered; to the household's other resident it does not.
+    expect([(await survey(owner, anketID)).yanitlandi, (await survey(tenant, anketID)).yanitlandi]).toEqual([true, false]);
     const second = (await save(owner, answers)).json<{ result: boolean; resultMessage: string }>();
     expect(second).toEqual({ result: false, resultMessage: 'Bu anketi daha önce yanıtladınız.' });
     const stored = await site.db.selectFrom('anketCevap').select('cevap').where('musteriMemnuniyetAnketID', '=', anketID).execute();

@@ -29,7 +29,7 @@ async function talepID(talepNo: number): Promise<number> {
   return row.talepID;
 }
 
-type Row = { talepNo: number; aktif: boolean; dosyaVar: boolean; talepTuru: string; talepAltKategorisi: string };
+type Row = { talepNo: number; aktif: boolean; dosyaVar: boolean; talepTuru: string; talepAltKategorisi: string; talepDurumu: string };
 
 const close = (talepNo: number, note: string) =>
   runCli(['close-request', String(talepNo), '--note', note], site.env, { out: () => {}, err: () => {} });
@@ -44,6 +44,9 @@ describe('GetAktifTalepler', () => {
       [TALEP_NO.DEMO_PUANLI, false, false],
     ]);
     expect(rows[0]).toMatchObject({ talepTuru: 'Arıza', talepAltKategorisi: 'Asansör', talepDurumu: 'Açık' });
+    // The status is the server's word, answered in the resident's language; the kinds are the management's.
+    const english = (await owner.get(API + 'GetAktifTalepler?' + RANGE, { 'user-lang': 'en' })).json<Row[]>();
+    expect(english.map((r) => r.talepDurumu)).toEqual(['Open', 'In Progress', 'Closed', 'Closed']);
     // The same owner in the other unit sees that unit's requests only.
     const other = (await owner.get(API + 'GetAktifTalepler?' + RANGE, konakB3)).json<Row[]>();
     expect(other.map((r) => r.talepNo)).toEqual([TALEP_NO.DEMO_KONAKLARI_ACIK]);

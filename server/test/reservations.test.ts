@@ -281,6 +281,12 @@ describe('CreateMekanRezervasyonV2', () => {
     expect((await create({ ...body, tarih: apiDay(day) })).json()).toEqual({ result: false, resultMessage: message });
   });
 
+  it('words a refusal in the language of "user-lang"', async () => {
+    const body = { mekanID: MEKAN.KONAKLARI_OYUN, tarih: apiDay(3), baslangicSaati: '10:00', bitisSaati: '11:00', aciklama: 'Toplantı' };
+    const answer = await owner.post(API + 'CreateMekanRezervasyonV2', body, { ...konakB3, 'user-lang': 'ru' });
+    expect(answer.json()).toEqual({ result: false, resultMessage: 'Бронировать можно не более чем на 2 дн. вперёд.' });
+  });
+
   it('books a free range, right after another one, and lets only one of two overlapping bookings through', async () => {
     const free = await create({ mekanID: MEKAN.KONAKLARI_TOPLANTI, tarih: apiDay(2), baslangicSaati: '12:00', bitisSaati: '13:30' });
     expect(free.json()).toEqual({ result: true, resultMessage: '' });
@@ -294,8 +300,25 @@ describe('CreateMekanRezervasyonV2', () => {
     expect(stored).toEqual([{ baslangicZamani: siteMoment(dayAhead(2), '12:00').toISOString(), bitisZamani: siteMoment(dayAhead(2), '13:30').toISOString(), kullaniciID: KULLANICI.DEMO }]);
   });
 
+  // What the pickers hold (date-times, with or without an offset, read as the wall clock written)
+  // and the older day and time texts book the same range; each case on a day of its own.
+  it.each([
+    ['date-times', 7, (d: string) => ({ tarih: `${d}T00:00:00`, baslangicSaati: `${d}T09:00:00`, bitisSaati: `${d}T10:00:00` })],
+    ['date-times with an offset', 8, (d: string) => ({ tarih: `${d}T00:00:00.000+00:00`, baslangicSaati: `${d}T09:00:00Z`, bitisSaati: `${d}T10:00:00-05:00` })],
+    ['a periodic end as a time of day', 9, (d: string) => ({ tarih: `${d}T08:15:00+03:00`, baslangicSaati: `${d}T09:00`, bitisSaati: '10:00' })],
+    ['day and time texts', 10, (d: string) => ({ tarih: d.split('-').reverse().join('.'), baslangicSaati: '09:00', bitisSaati: '10:00:00' })],
+  ])('books a range sent as %s', async (_case, day, values) => {
+    const answer = await create({ mekanID: MEKAN.KONAKLARI_CARDAK, ...values(dayAhead(day)), aciklama: `picked ${day}` });
+    expect(answer.json()).toEqual({ result: true, resultMessage: '' });
+    const stored = await site.db.selectFrom('mekanRezervasyon').select(['baslangicZamani', 'bitisZamani'])
+      .where('aciklama', '=', `picked ${day}`).execute();
+    expect(stored).toEqual([{ baslangicZamani: siteMoment(dayAhead(day), '09:00').toISOString(), bitisZamani: siteMoment(dayAhead(day), '10:00').toISOString() }]);
+  });
+
   it.each([
     ['a time of day out of range', { baslangicSaati: '24:00' }],
+    ['a date-time of no real day', { tarih: '2027-02-30T00:00:00' }],
+    ['a date-time without its time', { tarih: '2027-02-03' }],
     ['an empty description', { aciklama: '' }],
     ['an unknown field', { extra: 1 }],
   ])('answers 400 for %s', async (_case, change) => {

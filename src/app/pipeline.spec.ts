@@ -6,9 +6,14 @@ import type { WirePath } from './core/wire';
 import { REQUEST_TIMEOUT_MS } from './core/http/loading.interceptor';
 import { PAGE_HOST, tenantWord } from './core/http/tenant';
 import { PERSISTENT_STORE, SMALL_STORE } from './platform/stores.port';
+import { LanguageService } from './core/language.service';
 
 function setUp(host = 'localhost') {
-  const bed = pipelineTestBed('/app/talepler', [{ provide: PAGE_HOST, useValue: host }]);
+  const bed = pipelineTestBed('/app/talepler', [
+    { provide: PAGE_HOST, useValue: host },
+    // The resident reads English although the profile's language is Turkish.
+    { provide: LanguageService, useValue: { language: 'en' } },
+  ]);
   return { ...bed, loading: TestBed.inject(LoadingService) };
 }
 
@@ -68,7 +73,7 @@ describe('request pipeline', () => {
     const signedIn = http.expectOne((r) => r.url.endsWith('/GetNotice')).request.headers;
     expect(signedIn.get('Authorization')).toBe('Bearer secret-token');
     expect(signedIn.get('tenantKey')).toBe('site');
-    expect(['user-id', 'user-lang', 'user-lang-id'].map((h) => signedIn.get(h))).toEqual(['31', 'tr', '1']);
+    expect(['user-id', 'user-lang', 'user-lang-id'].map((h) => signedIn.get(h))).toEqual(['31', 'en', '1']);
     expect(['tesis-id', 'bolum-id', 'blok-id', 'firma-id'].map((h) => signedIn.get(h))).toEqual(['7', '120', '3', '9']);
 
     credentials.setCredentials();

@@ -6,7 +6,7 @@ import { noFields } from '../schema-parts';
 import { duyuruOf, duyuruRowsOf } from './queries';
 import { duyuruAnswer, duyuruDetayQuery, duyuruList } from './schemas';
 
-export const DUYURU_YOK_MESSAGE = 'Duyuru bulunamadı.';
+export const DUYURU_YOK_MESSAGE = 'notFound.duyuru';
 
 /** Announcements of the current facility, under /api/endU-duyurular/. */
 export async function announcementRoutes(fastify: FastifyInstance): Promise<void> {

@@ -17,7 +17,7 @@ import {
   ozenciLinkAnswer,
 } from './schemas';
 
-export const BOLUM_YETKI_MESSAGE = 'Bu bölüme erişim yetkiniz bulunmuyor.';
+export const BOLUM_YETKI_MESSAGE = 'access.bolum';
 
 /** Announcements as items of a notification list. */
 function asBildirimler(duyurular: readonly ListedDuyuru[]) {

@@ -37,7 +37,7 @@ export async function documentRoutes(fastify: FastifyInstance): Promise<void> {
     async (request) => {
       const dokuman = await dokumanOf(db, signedIn(request), request.query.dokumanID);
       if (!dokuman) {
-        throw new ApiError(404, 'Doküman bulunamadı.');
+        throw new ApiError(404, 'notFound.dokuman');
       }
       return dokuman;
     },
@@ -56,7 +56,7 @@ export async function decisionRoutes(fastify: FastifyInstance): Promise<void> {
   app.get('/GetKarar', { schema: { querystring: kararQuery, response: { 200: kararAnswer, 404: messageAnswer } } }, async (request) => {
     const karar = await kararOf(db, signedIn(request), request.query.kararID);
     if (!karar) {
-      throw new ApiError(404, 'Karar bulunamadı.');
+      throw new ApiError(404, 'notFound.karar');
     }
     return karar;
   });

@@ -6,7 +6,7 @@ import { ApiError, messageAnswer } from '../errors';
 import { id } from '../schema-parts';
 import { fileContent, filesOf } from './queries';
 
-const NOT_FOUND = 'Dosya bulunamadı.';
+const NOT_FOUND = 'notFound.dosya';
 const KINDS = Object.values(TabloAdi) as readonly TabloAdiValue[];
 
 const listQuery = {

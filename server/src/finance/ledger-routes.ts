@@ -6,9 +6,9 @@ import { hareketlerOf, hesaplarOf, hesapVisible, tahsilatMakbuzuOf } from './led
 import { dayRange } from '../day-range';
 import { bolumHesaplariList, bolumHesaplariQuery, hareketList, hareketlerQuery, makbuzList, makbuzQuery } from './schemas';
 
-const NO_UNIT = 'Bu bölüme erişim yetkiniz bulunmuyor.';
-const NO_ACCOUNT = 'Bu hesaba erişim yetkiniz bulunmuyor.';
-const NO_RECEIPT = 'Tahsilat makbuzu bulunamadı.';
+const NO_UNIT = 'access.bolum';
+const NO_ACCOUNT = 'access.hesap';
+const NO_RECEIPT = 'notFound.makbuz';
 
 /** The unit's accounts, their movements and the receipts of payments, under /api/endU-hesapHareketleri/. */
 export async function hesapHareketleriRoutes(fastify: FastifyInstance): Promise<void> {

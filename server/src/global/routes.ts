@@ -1,8 +1,9 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { signedIn } from '../auth-hook';
 import { MobilDeviceType } from '../codes';
 import { noFields, resultAnswer } from '../schema-parts';
+import { isTextKey, languageOf, textOf } from '../texts/texts';
 import { approveKvkk, currentKvkkText, menusOf, newestVersion, noticesOf, setDeviceToken } from './queries';
 import { menuList } from './menu-schema';
 
@@ -41,6 +42,15 @@ const appVersionBody = {
   properties: { appID: { type: 'string', minLength: 1, maxLength: 200 } },
 } as const;
 
+/**
+ * A menu's name in the call's language: Turkish is the management's own wording as stored; another
+ * language reads the table's name of the menu's address, or the stored name for a menu it lacks.
+ */
+function menuNameIn(request: FastifyRequest, menu: { menuAdi: string; menuUrl: string }): string {
+  const key = `menu.${menu.menuUrl}`;
+  return languageOf(request) === 'tr' || !isTextKey(key) ? menu.menuAdi : textOf(request, key);
+}
+
 /** Menus, device token, notices, version and consent, under /api/endU-global/. */
 export async function globalRoutes(fastify: FastifyInstance): Promise<void> {
   const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
@@ -48,7 +58,7 @@ export async function globalRoutes(fastify: FastifyInstance): Promise<void> {
 
   app.get('/GetMobilMenuler', { schema: { ...noQuery, response: { 200: menuList } } }, async (request) => {
     const { kullaniciID, unit } = signedIn(request);
-    return menusOf(db, kullaniciID, unit.tesisID);
+    return (await menusOf(db, kullaniciID, unit.tesisID)).map((menu) => ({ ...menu, menuAdi: menuNameIn(request, menu) }));
   });
 
   app.post(

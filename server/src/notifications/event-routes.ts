@@ -6,7 +6,7 @@ import { etkinlikOf, etkinliklerOf } from './events';
 import { noFields } from '../schema-parts';
 import { etkinlikAnswer, etkinlikList, etkinlikQuery } from './schemas';
 
-const NOT_FOUND = 'Etkinlik bulunamadı.';
+const NOT_FOUND = 'notFound.etkinlik';
 
 /** Events of the current facility, under /api/endU-etkinlikler/. */
 export async function eventRoutes(fastify: FastifyInstance): Promise<void> {

@@ -8,7 +8,7 @@ import { markReadIfVisible } from './read-marks';
 import { noFields } from '../schema-parts';
 import { bildirimList, kisiselAnswer, kisiselDetayQuery, kisiselList, okunduAnswer, okunduBody } from './schemas';
 
-const NOT_FOUND = 'Bildirim bulunamadı.';
+const NOT_FOUND = 'notFound.bildirim';
 
 /** Personal notifications and the read marks of every kind, under /api/endU-bildirimler/. */
 export async function notificationRoutes(fastify: FastifyInstance): Promise<void> {

@@ -52,6 +52,7 @@ export const anketSorulariAnswer = recordOf({
   anketSorulari: listOf(soruFields),
   anketSoruCevaplari: listOf({ musteriMemnuniyetAnketSoruID: id, value: text, text }),
   anketDetay: recordOf(anketFields),
+  yanitlandi: flag,
 });
 
 export const anketSorulariQuery = idQuery('musteriMemnuniyetAnketID');

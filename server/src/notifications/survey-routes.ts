@@ -3,17 +3,16 @@ import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth-hook';
 import { ApiError, messageAnswer } from '../errors';
 import { noFields, saveAnswer } from '../schema-parts';
+import { textOf, type TextKey } from '../texts/texts';
 import { anketList, anketSorulariAnswer, anketSorulariQuery, saveAnketBody } from './schemas';
 import { anketlerOf, anketSorulariOf, saveAnket, type SaveAnketOutcome } from './surveys';
 
-const NOT_FOUND = 'Anket bulunamadı.';
-
 /** What the resident reads after a refused submission; the screen keeps the answers. */
-export const SAVE_ANKET_MESSAGES: Record<Exclude<SaveAnketOutcome, 'saved'>, string> = {
-  notFound: 'Bu anket yayında değil.',
-  answered: 'Bu anketi daha önce yanıtladınız.',
-  incomplete: 'Anketin bütün soruları yanıtlanmalıdır.',
-  notAnOption: 'Seçilen cevap bu sorunun seçeneklerinden biri değil.',
+export const SAVE_ANKET_MESSAGES: Record<Exclude<SaveAnketOutcome, 'saved'>, TextKey> = {
+  notFound: 'survey.notFound',
+  answered: 'survey.answered',
+  incomplete: 'survey.incomplete',
+  notAnOption: 'survey.notAnOption',
 };
 
 /** Surveys of the current facility, under /api/endU-anketler/. */
@@ -33,7 +32,7 @@ export async function surveyRoutes(fastify: FastifyInstance): Promise<void> {
       const { kullaniciID, unit } = signedIn(request);
       const sorular = await anketSorulariOf(db, kullaniciID, unit.tesisID, request.query.musteriMemnuniyetAnketID, config.now());
       if (!sorular) {
-        throw new ApiError(404, NOT_FOUND);
+        throw new ApiError(404, textOf(request, 'survey.missing'));
       }
       return sorular;
     },
@@ -43,6 +42,6 @@ export async function surveyRoutes(fastify: FastifyInstance): Promise<void> {
     const outcome = await saveAnket(db, signedIn(request), request.body.AnketSorulari, config.now());
     return outcome === 'saved'
       ? { result: true, resultMessage: '' }
-      : { result: false, resultMessage: SAVE_ANKET_MESSAGES[outcome] };
+      : { result: false, resultMessage: textOf(request, SAVE_ANKET_MESSAGES[outcome]) };
   });
 }

@@ -32,6 +32,8 @@ export interface AnketSorulari {
   anketSorulari: AnketSoru[];
   anketSoruCevaplari: AnketSecenek[];
   anketDetay: AnketRow;
+  /** The user has sent this survey already: the screen says so instead of taking answers again. */
+  yanitlandi: boolean;
 }
 
 export interface AnketCevabi {
@@ -124,7 +126,7 @@ export async function anketSorulariOf(
   if (!detay) {
     return undefined;
   }
-  const [anketSorulari, anketSoruCevaplari] = await Promise.all([
+  const [anketSorulari, anketSoruCevaplari, katilim] = await Promise.all([
     db
       .selectFrom('anketSoru')
       .selectAll()
@@ -142,8 +144,14 @@ export async function anketSorulariOf(
       .orderBy('s.sira')
       .orderBy('s.anketSecenekID')
       .execute(),
+    db
+      .selectFrom('anketKatilim')
+      .select('kullaniciID')
+      .where('musteriMemnuniyetAnketID', '=', anketID)
+      .where('kullaniciID', '=', kullaniciID)
+      .executeTakeFirst(),
   ]);
-  return { anketSorulari, anketSoruCevaplari, anketDetay: toAnketRow(detay) };
+  return { anketSorulari, anketSoruCevaplari, anketDetay: toAnketRow(detay), yanitlandi: katilim !== undefined };
 }
 
 /**

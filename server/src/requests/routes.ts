@@ -1,11 +1,12 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { signedIn } from '../auth-hook';
 import { dayRange } from '../day-range';
 import { ApiError, messageAnswer } from '../errors';
 import { toNewFiles } from '../files/safe-file';
 import { dayRangeQuery, noFields, saveAnswer } from '../schema-parts';
-import { altKategorileriOf, rateTalep, saveTalep, talepOf, taleplerOf, talepTurleriOf } from './queries';
+import { textOf, type TextKey } from '../texts/texts';
+import { altKategorileriOf, rateTalep, saveTalep, TALEP_DURUMU, talepOf, taleplerOf, talepTurleriOf } from './queries';
 import {
   kindList,
   kindQuery,
@@ -17,8 +18,19 @@ import {
   talepQuery,
 } from './schemas';
 
-const NOT_FOUND = 'Talep bulunamadı.';
-const WRONG_KIND = 'Seçilen talep kategorisi bu tesisin talep türlerinden birine ait değil.';
+
+/** The statuses a request is stored with (the management's system may set others). */
+const STATUS_TEXTS: Readonly<Record<string, TextKey>> = {
+  [TALEP_DURUMU.acik]: 'request.status.acik',
+  İşlemde: 'request.status.islemde',
+  [TALEP_DURUMU.kapandi]: 'request.status.kapandi',
+};
+
+/** A request's status, stored in Turkish, in the call's language; a status the server does not know reads as stored. */
+function withStatusIn<T extends { talepDurumu: string }>(request: FastifyRequest, talep: T): T {
+  const key = STATUS_TEXTS[talep.talepDurumu];
+  return key ? { ...talep, talepDurumu: textOf(request, key) } : talep;
+}
 
 /** The resident's requests, under /api/endU-taleplerim/. */
 export async function requestRoutes(fastify: FastifyInstance): Promise<void> {
@@ -30,7 +42,7 @@ export async function requestRoutes(fastify: FastifyInstance): Promise<void> {
     { schema: { querystring: dayRangeQuery, response: { 200: talepList } } },
     async (request) => {
       const { from, until } = dayRange(request.query.baslangicTarihi, request.query.bitisTarihi, ['baslangicTarihi', 'bitisTarihi']);
-      return taleplerOf(db, signedIn(request), from, until);
+      return (await taleplerOf(db, signedIn(request), from, until)).map((talep) => withStatusIn(request, talep));
     },
   );
 
@@ -50,9 +62,9 @@ export async function requestRoutes(fastify: FastifyInstance): Promise<void> {
     async (request) => {
       const talep = await talepOf(db, signedIn(request), request.query.talepID);
       if (!talep) {
-        throw new ApiError(404, NOT_FOUND);
+        throw new ApiError(404, textOf(request, 'request.notFound'));
       }
-      return talep;
+      return withStatusIn(request, talep);
     },
   );
 
@@ -64,8 +76,8 @@ export async function requestRoutes(fastify: FastifyInstance): Promise<void> {
       const files = toNewFiles('body/dosya', request.body.dosya, config.dosyaMaxBytes);
       const saved = await saveTalep(db, auth, request.body.talep, files, config.now());
       return saved
-        ? { result: true, resultMessage: `Talep No: ${saved.talepNo}` }
-        : { result: false, resultMessage: WRONG_KIND };
+        ? { result: true, resultMessage: textOf(request, 'request.saved', { talepNo: saved.talepNo }) }
+        : { result: false, resultMessage: textOf(request, 'request.wrongKind') };
     },
   );
 
@@ -76,7 +88,7 @@ export async function requestRoutes(fastify: FastifyInstance): Promise<void> {
       const { talepID, talepRating, aciklama } = request.body;
       const outcome = await rateTalep(db, signedIn(request), { talepID, puan: talepRating, aciklama }, config.now());
       if (outcome === 'notFound') {
-        throw new ApiError(404, NOT_FOUND);
+        throw new ApiError(404, textOf(request, 'request.notFound'));
       }
       // The client takes false as "not taken" and stays on the form.
       return outcome === 'saved';

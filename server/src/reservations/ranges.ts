@@ -1,6 +1,6 @@
 import type { AuthContext } from '../auth-hook';
 import type { SiteDb } from '../db/connection';
-import { done, MESSAGES, refused, type SaveAnswer } from './answers';
+import { done, MESSAGES, type Outcome, refused } from './answers';
 import { apiDayOf, daysBetween, siteDayOf, siteMoment } from './site-clock';
 import { REZERVASYON_DURUMU } from './slots';
 import { venueOf } from './venues';
@@ -67,7 +67,7 @@ export async function rangeBookingsOf(db: SiteDb, auth: AuthContext, mekanID: nu
  * until the booking commits, so two overlapping bookings of the same venue cannot both pass the
  * overlap check on either engine.
  */
-export async function bookRange(db: SiteDb, auth: AuthContext, booking: NewRezervasyon, now: Date): Promise<SaveAnswer> {
+export async function bookRange(db: SiteDb, auth: AuthContext, booking: NewRezervasyon, now: Date): Promise<Outcome> {
   const mekan = await venueOf(db, auth.unit.tesisID, booking.mekanID);
   if (!mekan) {
     return refused(MESSAGES.mekanYok);
@@ -125,7 +125,7 @@ export async function bookRange(db: SiteDb, auth: AuthContext, booking: NewRezer
 }
 
 /** Cancels a reservation of the current unit; only the resident who made it may. */
-export async function cancelRangeBooking(db: SiteDb, auth: AuthContext, rezervasyonID: number, now: Date): Promise<SaveAnswer> {
+export async function cancelRangeBooking(db: SiteDb, auth: AuthContext, rezervasyonID: number, now: Date): Promise<Outcome> {
   const row = await db
     .selectFrom('mekanRezervasyon as r')
     .innerJoin('mekan as m', 'm.mekanID', 'r.mekanID')

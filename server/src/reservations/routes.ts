@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth-hook';
 import { ApiError, messageAnswer } from '../errors';
 import { noFields, saveAnswer } from '../schema-parts';
-import { cancelRangeBooking, bookRange, rangeBookingsOf } from './ranges';
+import { bookRange, cancelRangeBooking, rangeBookingsOf } from './ranges';
 import {
   bookedSlotList,
   dayQuery,
@@ -19,6 +19,9 @@ import {
   venueList,
   venueQuery,
 } from './schemas';
+import { textOf } from '../texts/texts';
+import { MESSAGES, saveAnswerOf } from './answers';
+import { pickedDay, pickedTime } from './picker-values';
 import { siteDayFromApi } from './site-clock';
 import { bookedSlotsOf, bookSlot, cancelSlotBooking, checkSlotDay, slotsOf } from './slots';
 import { venuesOf } from './venues';
@@ -60,7 +63,7 @@ export async function reservationRoutes(fastify: FastifyInstance): Promise<void>
     async (request) => {
       const seanslar = await slotsOf(db, signedIn(request), request.query.mekanID, config.now());
       if (!seanslar) {
-        throw new ApiError(404, 'Mekan bulunamadı.');
+        throw new ApiError(404, textOf(request, MESSAGES.mekanYok));
       }
       return seanslar;
     },
@@ -69,8 +72,10 @@ export async function reservationRoutes(fastify: FastifyInstance): Promise<void>
   app.post(
     '/GetMekanRezervasyonSeansKonrol',
     { schema: { body: slotCheckBody, response: { 200: slotCheckAnswer } } },
-    async (request) =>
-      checkSlotDay(db, signedIn(request), request.body.mekanID, siteDayFromApi(request.body.tarih), config.now()),
+    async (request) => {
+      const kontrol = await checkSlotDay(db, signedIn(request), request.body.mekanID, siteDayFromApi(request.body.tarih), config.now());
+      return { hataKodu: kontrol.hataKodu, hataAciklamasi: kontrol.hataAciklamasi ? textOf(request, kontrol.hataAciklamasi) : '' };
+    },
   );
 
   app.post(
@@ -78,14 +83,14 @@ export async function reservationRoutes(fastify: FastifyInstance): Promise<void>
     { schema: { body: slotBookingBody, response: { 200: saveAnswer } } },
     async (request) => {
       const { seansID, kayitTarihi, aciklama = '' } = request.body;
-      return bookSlot(db, signedIn(request), { seansID, kayitTarihi, aciklama }, config.now());
+      return saveAnswerOf(request, await bookSlot(db, signedIn(request), { seansID, kayitTarihi, aciklama }, config.now()));
     },
   );
 
   app.post(
     '/CancelMekanRezervasyonSeansV2',
     { schema: { body: slotCancelBody, response: { 200: saveAnswer } } },
-    async (request) => cancelSlotBooking(db, signedIn(request), request.body, config.now()),
+    async (request) => saveAnswerOf(request, await cancelSlotBooking(db, signedIn(request), request.body, config.now())),
   );
 
   app.post(
@@ -93,14 +98,18 @@ export async function reservationRoutes(fastify: FastifyInstance): Promise<void>
     { schema: { body: rangeBookingBody, response: { 200: saveAnswer } } },
     async (request) => {
       const { mekanID, tarih, baslangicSaati, bitisSaati, aciklama } = request.body;
-      const booking = { mekanID, day: day(tarih, 'body'), baslangicSaati, bitisSaati, aciklama };
-      return bookRange(db, signedIn(request), booking, config.now());
+      const picked = pickedDay(tarih);
+      if (!picked) {
+        throw new ApiError(400, 'body/tarih is not a day');
+      }
+      const booking = { mekanID, day: picked, baslangicSaati: pickedTime(baslangicSaati), bitisSaati: pickedTime(bitisSaati), aciklama };
+      return saveAnswerOf(request, await bookRange(db, signedIn(request), booking, config.now()));
     },
   );
 
   app.post(
     '/CancelMekanezervasyonV2',
     { schema: { body: rangeCancelBody, response: { 200: saveAnswer } } },
-    async (request) => cancelRangeBooking(db, signedIn(request), request.body.rezervasyonID, config.now()),
+    async (request) => saveAnswerOf(request, await cancelRangeBooking(db, signedIn(request), request.body.rezervasyonID, config.now())),
   );
 }

@@ -1,5 +1,6 @@
 import { day, ID_MAX, id, idQuery, textUpTo } from '../schema-parts';
-import { ISO_DAY_PATTERN, TIME_PATTERN } from './site-clock';
+import { PICKED_DAY_PATTERN, PICKED_TIME_PATTERN } from './picker-values';
+import { ISO_DAY_PATTERN } from './site-clock';
 
 export const ACIKLAMA_MAX = 1000;
 
@@ -52,9 +53,9 @@ export const rangeBookingBody = {
   required: ['mekanID', 'tarih', 'baslangicSaati', 'bitisSaati', 'aciklama'],
   properties: {
     mekanID: id,
-    tarih: day,
-    baslangicSaati: { type: 'string', pattern: TIME_PATTERN },
-    bitisSaati: { type: 'string', pattern: TIME_PATTERN },
+    tarih: { type: 'string', pattern: PICKED_DAY_PATTERN },
+    baslangicSaati: { type: 'string', pattern: PICKED_TIME_PATTERN },
+    bitisSaati: { type: 'string', pattern: PICKED_TIME_PATTERN },
     aciklama: { type: 'string', minLength: 1, maxLength: ACIKLAMA_MAX },
   },
 } as const;

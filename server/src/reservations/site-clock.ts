@@ -6,8 +6,6 @@ import { parseDay, SITE_UTC_OFFSET_MS } from '../days';
 const DAY_MS = 24 * 60 * 60 * 1000;
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** Schema pattern of a time of day. */
-export const TIME_PATTERN = '^([01]\\d|2[0-3]):[0-5]\\d(:[0-5]\\d)?$';
 /** Schema pattern of a site day as slots carry it. */
 export const ISO_DAY_PATTERN = '^\\d{4}-\\d{2}-\\d{2}$';
 

@@ -1,7 +1,8 @@
 import { sql } from 'kysely';
 import type { AuthContext } from '../auth-hook';
 import type { SiteDb } from '../db/connection';
-import { done, MESSAGES, refused, type SaveAnswer } from './answers';
+import type { Text } from '../texts/texts';
+import { done, MESSAGES, type Outcome, refused } from './answers';
 import { addDays, daysBetween, siteDayOf, siteMoment } from './site-clock';
 import { venueOf } from './venues';
 import './tables';
@@ -92,7 +93,7 @@ export async function slotsOf(db: SiteDb, auth: AuthContext, mekanID: number, no
 
 export interface SeansKontrol {
   hataKodu: number;
-  hataAciklamasi: string;
+  hataAciklamasi?: Text;
 }
 
 /** Whether the venue takes bookings on the day: 0 yes, 1 unknown venue, 2 day outside its window. */
@@ -104,7 +105,7 @@ export async function checkSlotDay(db: SiteDb, auth: AuthContext, mekanID: numbe
   if (!day || !dayOpen(day, mekan.maxGun, now)) {
     return { hataKodu: 2, hataAciklamasi: MESSAGES.gunKapali };
   }
-  return { hataKodu: 0, hataAciklamasi: '' };
+  return { hataKodu: 0 };
 }
 
 class SlotFull extends Error {}
@@ -118,7 +119,7 @@ export async function bookSlot(
   auth: AuthContext,
   booking: { seansID: number; kayitTarihi: string; aciklama: string },
   now: Date,
-): Promise<SaveAnswer> {
+): Promise<Outcome> {
   const seans = await db
     .selectFrom('seans as s')
     .innerJoin('mekan as m', 'm.mekanID', 's.mekanID')
@@ -217,7 +218,7 @@ export async function bookedSlotsOf(db: SiteDb, auth: AuthContext, day: string):
  * Cancels the user's own booking of a slot, no later than `iptalSuresi` minutes before it starts,
  * and gives its place back.
  */
-export async function cancelSlotBooking(db: SiteDb, auth: AuthContext, seansDetayID: number, now: Date): Promise<SaveAnswer> {
+export async function cancelSlotBooking(db: SiteDb, auth: AuthContext, seansDetayID: number, now: Date): Promise<Outcome> {
   const booking = await db
     .selectFrom('seansDetay as d')
     .innerJoin('seans as s', 's.seansID', 'd.seansID')

@@ -813,6 +813,7 @@ export interface paths {
                                 sira?: number;
                                 textMiDropdownMu?: number;
                             }[];
+                            yanitlandi?: boolean;
                         };
                     };
                 };

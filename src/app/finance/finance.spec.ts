@@ -5,7 +5,7 @@ import { gelirGiderDetayUrl, hareketAdiSegment } from './gelir-gider/gelir-gider
 import { GelirGiderKalemi } from './gelir-gider/gelir-gider.models';
 import { detayTutari, movementOfParam, hasMakbuz, kartMetni, showsProvizyon } from './hesap-hareketleri/hesap-hareketi-kart';
 import { HesapHareketi, TahsilatMakbuzuSatiri, toHesapHareketi } from './hesap-hareketleri/hesap-hareketleri.models';
-import { signColor, nakitAkisToplam, tabRows } from './nakit-akisi/nakit-akisi-rows';
+import { nakitAkisToplamlari, signColor, tabRows, tabToplam } from './nakit-akisi/nakit-akisi-rows';
 import { NakitAkisHareketi, toNakitAkis } from './nakit-akisi/nakit-akisi.models';
 import { EKSTRE_HEADER, ekstreDocument, oldestFirst } from './pdf/ekstre';
 import { makbuzDocument, makbuzToplami } from './pdf/makbuz';
@@ -168,7 +168,7 @@ describe('income and expense detail address', () => {
 
   it('is made of the item, the range as given and the name segment; a difference row has none', () => {
     expect(gelirGiderDetayUrl(kalem('Gider'), '20.03.2026', '01.03.2026')).toBe(
-      '/app/gelir-giderler/detay/9/20.03.2026/01.03.2026/Ortak-Alan-Elektri-i',
+      '/app/gelir-giderler/detay/9/20.03.2026/01.03.2026/Ortak-Alan-Elektri-i?ad=Ortak%20Alan%20Elektri%C4%9Fi',
     );
     expect(gelirGiderDetayUrl(kalem('Fark'), '01.03.2026', '20.03.2026')).toBeUndefined();
   });
@@ -185,9 +185,18 @@ describe('cash flow', () => {
     hareketTuru: '',
   });
 
-  it('totals incoming and outgoing amounts of every movement', () => {
-    expect(nakitAkisToplam([move(100, 0), move(0, 40)])).toBe(140);
-    expect(nakitAkisToplam([move(0.1, 0.2)])).toBe(0.3);
+  it.each([
+    [[move(100, 0), move(0, 40)], { gelir: 100, gider: 40, net: 60 }],
+    [[move(0.1, 0), move(0.2, 0.3)], { gelir: 0.3, gider: 0.3, net: 0 }],
+    [[move(0, 197890), move(152450, 0)], { gelir: 152450, gider: 197890, net: -45440 }],
+    [[], { gelir: 0, gider: 0, net: 0 }],
+  ])('totals money in, money out and the net of %#', (rows, toplamlar) => {
+    expect(nakitAkisToplamlari(rows)).toEqual(toplamlar);
+  });
+
+  it('shows the open tab its own total, and the summary tab none', () => {
+    const toplamlar = { gelir: 100, gider: 40, net: 60 };
+    expect([tabToplam(1, toplamlar), tabToplam(2, toplamlar), tabToplam(3, toplamlar)]).toEqual([undefined, 100, 40]);
   });
 
   it('lists a movement with both sides in both tabs, and nothing in the summary tab', () => {

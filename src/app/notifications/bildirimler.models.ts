@@ -99,6 +99,8 @@ export interface AnketSorulari {
   anketSorulari: AnketSorusu[];
   anketSoruCevaplari: AnketSecenegi[];
   anketDetay: { okundu: boolean | undefined; bildirimID: number; musteriMemnuniyetAnketi: string };
+  /** Sent once already: shown as such, not offered again. */
+  yanitlandi: boolean;
 }
 
 export type KisiselBildirim = FieldsOf<KisiselBildirimWire, {
@@ -216,6 +218,7 @@ export function toAnketSorulari(answer: unknown): AnketSorulari {
       bildirimID: asNumber(detay?.['bildirimID']),
       musteriMemnuniyetAnketi: asText(detay?.['musteriMemnuniyetAnketi']),
     },
+    yanitlandi: r?.['yanitlandi'] === true,
   };
 }
 

@@ -52,6 +52,24 @@ export function withPresets(rows: readonly AltHesapBorcu[]): AltHesapBorcu[] {
   return rows.map((r) => ({ ...r, odenecekTutar: presetAmount(r.bakiye) }));
 }
 
+/** An amount the resident typed, with the balance it was typed against. */
+export interface TypedAmount {
+  bakiye: number;
+  odenecekTutar: string;
+}
+
+/**
+ * A reloaded sub-account list (back from the summary, pulled, re-resolved) keeps what the resident
+ * typed into a row whose balance is unchanged; a row whose balance moved (a payment went through)
+ * starts again from its preset.
+ */
+export function keepTypedAmounts(rows: readonly AltHesapBorcu[], typed: ReadonlyMap<number, TypedAmount>): AltHesapBorcu[] {
+  return rows.map((r) => {
+    const kept = typed.get(r.altHesapTurID);
+    return kept && kept.bakiye === r.bakiye ? { ...r, odenecekTutar: kept.odenecekTutar } : r;
+  });
+}
+
 /** The total the sub-account list starts with: the balances that are 0 or more. */
 export function balanceTotal(rows: readonly AltHesapBorcu[]): number {
   return round4(rows.reduce((sum, r) => (r.bakiye >= 0 ? sum + r.bakiye : sum), 0));

@@ -12,6 +12,7 @@ import {
   selectAll,
   terminalsOf,
   tick,
+  keepTypedAmounts,
   withPresets,
 } from './debt-selection';
 import { bankFormFields, handoverPage, providerFormFields, toDataAddress } from './handover-page';
@@ -67,6 +68,15 @@ describe('ticking debts', () => {
 });
 
 describe('sub-account amounts', () => {
+  it('a reload keeps what was typed where the balance is unchanged, and presets where it moved', () => {
+    const presets = withPresets([altHesap(1, 150.5), altHesap(2, 80), altHesap(3, 40)]);
+    const typed = new Map([
+      [1, { bakiye: 150.5, odenecekTutar: '600' }],
+      [2, { bakiye: 100, odenecekTutar: '90' }],
+    ]);
+    expect(keepTypedAmounts(presets, typed).map((r) => r.odenecekTutar)).toEqual(['600', '80', '40']);
+  });
+
   it('preset from the balances; the total counts the balances that are 0 or more', () => {
     const rows = withPresets([altHesap(1, 150.5), altHesap(2, -20), altHesap(3, 0)]);
     expect(rows.map((r) => r.odenecekTutar)).toEqual(['150,5', '0,00', '0,00']);
@@ -219,7 +229,7 @@ describe('return addresses', () => {
 
   const prefix = serverPrefix('https://site.test/api/SanalPos/GetOnlineOdemeSonucOK');
   it.each([
-    ['success under the server', 'https://site.test/api/SanalPos/GetOnlineOdemeSonucOK/g/0003/s/123456', { durum: 1, provizyonNo: 'Provizyon No: 123456' }],
+    ['success under the server', 'https://site.test/api/SanalPos/GetOnlineOdemeSonucOK/g/0003/s/123456', { durum: 1, provizyonNo: '123456' }],
     ['failure with an encoded message', 'https://site.test/api/SanalPos/GetOnlineOdemeSonucFail/g/0003/s/Kart%20reddedildi', { durum: 0, errMsg: 'Kart reddedildi' }],
     ['another host with the same text', 'https://evil.test/GetOnlineOdemeSonucOK/123456', undefined],
     ['a page of the bank', 'https://site.test/sim/bank/3d', undefined],

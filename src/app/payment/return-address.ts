@@ -36,7 +36,7 @@ export function bankReturn(address: string, prefix: string): Donus | undefined {
   if (address.includes(FAIL_MARK)) {
     return { durum: 0, errMsg: decoded(lastSegment(address)) };
   }
-  return address.includes(OK_MARK) ? { durum: 1, provizyonNo: 'Provizyon No: ' + lastSegment(address) } : undefined;
+  return address.includes(OK_MARK) ? { durum: 1, provizyonNo: lastSegment(address) } : undefined;
 }
 
 /** The card form's rule: the marks anywhere in the address, success first. */

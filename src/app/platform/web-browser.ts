@@ -66,6 +66,17 @@ interface NavigationHistory {
 }
 const navigationHistory = (): NavigationHistory | undefined => (window as { navigation?: NavigationHistory }).navigation;
 
+// The platform layer has no translation tables: the overlay's two names follow the page's language.
+const OVERLAY_NAMES: Readonly<Record<string, { window: string; close: string }>> = {
+  tr: { window: 'Tarayıcı', close: 'Kapat' },
+  en: { window: 'Browser', close: 'Close' },
+  ru: { window: 'Браузер', close: 'Закрыть' },
+};
+
+function overlayNames(): { window: string; close: string } {
+  return OVERLAY_NAMES[document.documentElement.lang] ?? OVERLAY_NAMES['tr']!;
+}
+
 class OverlayWindow implements BrowserWindow {
   private readonly events = new Subject<BrowserEvent>();
   private readonly host = document.createElement('div');
@@ -84,15 +95,17 @@ class OverlayWindow implements BrowserWindow {
     this.host.className = 'in-app-browser';
     this.host.setAttribute('role', 'dialog');
     this.host.setAttribute('aria-modal', 'true');
+    const names = overlayNames();
+    this.host.setAttribute('aria-label', names.window);
     const close = document.createElement('button');
     close.type = 'button';
     close.className = 'in-app-browser__close';
-    close.setAttribute('aria-label', 'Kapat');
+    close.setAttribute('aria-label', names.close);
     close.textContent = '×';
     close.addEventListener('click', () => this.close());
     this.frame.className = 'in-app-browser__frame';
     // Not the address: a hand-over page's address holds the fields it posts.
-    this.frame.title = 'Tarayıcı';
+    this.frame.title = names.window;
     this.frame.name = `in-app-browser-${++frames}`;
     this.frame.addEventListener('load', () => this.frameLoaded());
     this.frame.addEventListener('error', () => this.events.next({ type: 'loaderror', url }));

@@ -4,7 +4,7 @@ import { grupla, gruplar } from './rezervasyon-gruplari';
 import { AlinanSeans, isSlotMode, Mekan, RezervasyonKaydi, Seans, toMekanAraData, toSeans } from './rezervasyon.models';
 import { aralikSatirlari, ustGrup } from './rezervasyonlar/rezervasyon-satirlari';
 import { pickedTime } from './time-field/time-field.component';
-import { aralikKontrol, endTimeAfter } from './zaman-araligi';
+import { aralikKontrol, aralikWireValues, endTimeAfter } from './zaman-araligi';
 
 const at = (text: string) => new Date(text);
 
@@ -150,5 +150,16 @@ describe('wire readers', () => {
     expect(data).toEqual({ mekanlar: [{ mekanID: 5, mekanAdi: 'Sauna', maxGun: 7, periyodik: false, periyod: 0, maxSure: 0 }], currentDate: '7' });
     expect(toMekanAraData(null)).toEqual({ mekanlar: [], currentDate: '' });
     expect(toSeans({ seansID: 1 }).durum).toBe(1);
+  });
+});
+
+describe('the time-range booking on the wire', () => {
+  const form = { tarih: '05.01.2027', baslangicSaati: '09:30', bitisSaati: '11:00', aciklama: 'Toplantı' };
+
+  it.each([
+    [false, { tarih: '2027-01-05T00:00:00', baslangicSaati: '2027-01-05T09:30:00', bitisSaati: '2027-01-05T11:00:00', aciklama: 'Toplantı' }],
+    [true, { tarih: '2027-01-05T00:00:00', baslangicSaati: '2027-01-05T09:30:00', bitisSaati: '11:00', aciklama: 'Toplantı' }],
+  ])('sends date-times of the chosen day (periodic %s: the end as its time of day)', (periodic, wire) => {
+    expect(aralikWireValues(form, periodic)).toEqual(wire);
   });
 });

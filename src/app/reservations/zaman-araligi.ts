@@ -16,6 +16,7 @@ export interface AralikKarari {
 }
 
 const DAY_MS = 86_400_000;
+const pad = (n: number) => String(n).padStart(2, '0');
 const MAX_GUN_UYARI = 'Rezervasyonlar.RezervasyonOlustur.MaxGunUyari';
 const SIRA_UYARI = 'Rezervasyonlar.RezervasyonOlustur.BaslangicBitisZamanindanBuyukOlamaz';
 
@@ -67,5 +68,21 @@ export function endTimeAfter(baslangicSaati: string, minutes: number): string {
     return '';
   }
   const end = Math.min(start + minutes, 23 * 60 + 59);
-  return `${String(Math.floor(end / 60)).padStart(2, '0')}:${String(end % 60).padStart(2, '0')}`;
+  return `${pad(Math.floor(end / 60))}:${pad(end % 60)}`;
+}
+
+/**
+ * The form's values as the booking call takes them: date-time texts of the chosen day and times
+ * (the pickers' own local form, no offset), the end of a periodic venue as its "HH:mm".
+ */
+export function aralikWireValues(form: AralikFormu, periodic: boolean): AralikFormu {
+  const day = calendarDay(form.tarih);
+  const isoDay = day ? `${day.year}-${pad(day.month)}-${pad(day.day)}` : form.tarih;
+  const at = (time: string) => `${isoDay}T${time.slice(0, 5)}:00`;
+  return {
+    tarih: `${isoDay}T00:00:00`,
+    baslangicSaati: at(form.baslangicSaati),
+    bitisSaati: periodic ? form.bitisSaati.slice(0, 5) : at(form.bitisSaati),
+    aciklama: form.aciklama,
+  };
 }

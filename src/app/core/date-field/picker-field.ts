@@ -3,6 +3,7 @@ import { ControlValueAccessor } from '@angular/forms';
 import { IonDatetime, IonInput, IonItem, IonModal } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LanguageService } from '../language.service';
+import { mendDatetimeAria } from './datetime-aria';
 
 /** What a picker field's component imports for `PICKER_FIELD_TEMPLATE`. */
 export const PICKER_FIELD_IMPORTS = [IonItem, IonInput, IonModal, IonDatetime, TranslatePipe];
@@ -22,7 +23,7 @@ export const PICKER_FIELD_TEMPLATE = `
       (keydown.space)="$event.preventDefault(); open()"
     ></ion-input>
   </ion-item>
-  <ion-modal class="picker-field__dialog" [class]="dialogClass" [attr.aria-label]="label()" [isOpen]="isOpen()" (didDismiss)="closed()">
+  <ion-modal class="picker-field__dialog" [class]="dialogClass" [attr.aria-label]="label()" [isOpen]="isOpen()" (willPresent)="presented($event)" (didDismiss)="closed()">
     <ng-template>
       <ion-datetime
         [presentation]="presentation"
@@ -67,6 +68,7 @@ export abstract class PickerField implements ControlValueAccessor {
   protected readonly isOpen = signal(false);
   private onChange: (value: string) => void = () => undefined;
   private onTouched: () => void = () => undefined;
+  private unmend?: () => void;
 
   /** What the picker picks: a day or a time of day. */
   protected abstract readonly presentation: 'date' | 'time';
@@ -111,7 +113,14 @@ export abstract class PickerField implements ControlValueAccessor {
     }
   }
 
+  protected presented(event: Event): void {
+    const datetime = (event.target as HTMLElement | null)?.querySelector('ion-datetime');
+    this.unmend = datetime ? mendDatetimeAria(datetime) : undefined;
+  }
+
   protected closed(): void {
+    this.unmend?.();
+    this.unmend = undefined;
     this.isOpen.set(false);
     this.onTouched();
   }

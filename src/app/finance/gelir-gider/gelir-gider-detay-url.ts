@@ -15,12 +15,20 @@ export function hareketAdiSegment(name: string): string {
   return name.replace(/[^A-Za-z0-9_-]+/g, '-') || '-';
 }
 
-/** The detail's address of a row; none for a difference row, which has no detail. */
+/** The query parameter that carries the item's name as written, for the detail's title. */
+export const HAREKET_ADI_PARAM = 'ad';
+
+/**
+ * The detail's address of a row; none for a difference row, which has no detail. The path keeps the
+ * safe segment; the name as written rides along as a query parameter, so the address alone still
+ * describes the detail and its title keeps every letter.
+ */
 export function gelirGiderDetayUrl(kalem: GelirGiderKalemi, baslangicTarihi: string, bitisTarihi: string): string | undefined {
   if (kalem.tur === FARK) {
     return undefined;
   }
-  return encodeURI(
+  const path = encodeURI(
     `${GELIR_GIDER_URL}/detay/${kalem.masrafKalemiID}/${baslangicTarihi}/${bitisTarihi}/${hareketAdiSegment(kalem.gelirGiderAdi)}`,
   );
+  return `${path}?${HAREKET_ADI_PARAM}=${encodeURIComponent(kalem.gelirGiderAdi)}`;
 }

@@ -23,7 +23,7 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline } from 'ionicons/icons';
+import { alertCircleOutline, checkmarkCircleOutline } from 'ionicons/icons';
 import { BildirimTur } from '../../core/enums';
 import { LanguageService } from '../../core/language.service';
 import { getResultMessage, SaveAnswer } from '../../core/result-message';
@@ -85,7 +85,7 @@ export class AnketComponent implements ViewWillEnter, ViewWillLeave {
   protected readonly fieldName = fieldName;
 
   constructor() {
-    addIcons({ alertCircleOutline });
+    addIcons({ alertCircleOutline, checkmarkCircleOutline });
     inject(ActivatedRoute)
       .data.pipe(takeUntilDestroyed())
       .subscribe((data) => this.report.run('ngOnInit', () => this.take(data['anket'] as AnketRouteData)));
@@ -130,11 +130,14 @@ export class AnketComponent implements ViewWillEnter, ViewWillLeave {
   private take(anket: AnketRouteData): void {
     this.anket.set(anket);
     this.submitAttempt.set(false);
-    this.form.set(
-      this.fb.group(
-        Object.fromEntries(anket.anketSorulari.map((soru) => [fieldName(soru), this.fb.control('', Validators.required)])),
-      ),
+    const form = this.fb.group(
+      Object.fromEntries(anket.anketSorulari.map((soru) => [fieldName(soru), this.fb.control('', Validators.required)])),
     );
+    // A survey sent already (opened again from its push) is shown, not offered for a second try.
+    if (anket.yanitlandi) {
+      form.disable();
+    }
+    this.form.set(form);
     this.markRead(anket.anketDetay, anket.anketDetay.bildirimID, BildirimTur.Anket);
   }
 

@@ -17,6 +17,7 @@ import {
   RefresherCustomEvent,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { EmptyStateComponent } from '../../core/empty-state/empty-state.component';
 import { delayedRefresh } from '../../core/refresh-delay';
 import { errorReporter } from '../../identity/error-path';
 import { BildirimlerRouteData, OkunduIstegi } from '../bildirimler.models';
@@ -35,6 +36,7 @@ const EMPTY_LISTS: BildirimlerRouteData = { anketler: [], duyurular: [], etkinli
   templateUrl: './bildirimler.component.html',
   styleUrl: './bildirimler.component.scss',
   imports: [
+    EmptyStateComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

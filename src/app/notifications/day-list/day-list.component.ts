@@ -79,16 +79,19 @@ const TWO_COLUMNS = '(min-width: 768px)';
       overflow: hidden;
     }
     .day-list__row--unread ion-item {
-      --background: var(--ion-color-secondary);
-      --color: #ffffff;
-      --detail-icon-color: #ffffff;
+      --background: var(--app-unread-background);
+      --color: var(--app-unread-text);
+      --detail-icon-color: var(--app-unread-text);
+      --detail-icon-opacity: 1;
     }
+    /* The label's body lines are muted by default: on the highlight they take its own text colour. */
+    .day-list__row--unread ion-item ion-label p,
     .day-list__row--unread ion-item ion-icon,
     .day-list__row--unread ion-item ion-img {
-      color: #ffffff;
+      color: var(--app-unread-text);
     }
     .day-list__row--unread ion-item img {
-      filter: brightness(0) invert(1);
+      filter: brightness(0);
     }
     .bildirim-row__title {
       font-weight: 700;

@@ -16,6 +16,7 @@ import {
   RefresherCustomEvent,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { EmptyStateComponent } from '../../core/empty-state/empty-state.component';
 import { addIcons } from 'ionicons';
 import { readerOutline } from 'ionicons/icons';
 import { finalize } from 'rxjs';
@@ -30,6 +31,7 @@ import { MarkupRowTextPipe } from '../list-text.pipe';
 @Component({
   selector: 'app-kisisel-bildirimler',
   imports: [
+    EmptyStateComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -50,16 +52,6 @@ import { MarkupRowTextPipe } from '../list-text.pipe';
     .kisisel__body {
       height: 100%;
     }
-    .kisisel__empty {
-      display: flex;
-      justify-content: center;
-      align-items: center;
-      min-height: 60vh;
-    }
-    .kisisel__empty img {
-      max-width: 60%;
-      max-height: 280px;
-    }
   `,
   template: `
     <ion-header>
@@ -79,9 +71,7 @@ import { MarkupRowTextPipe } from '../list-text.pipe';
       </ion-refresher>
       <div class="page-column kisisel__body">
         @if (bildirimData().length === 0) {
-          <div class="kisisel__empty">
-            <img src="assets/svg/kisiselbildirim-yok.svg" [alt]="'Bildirimler.KisiselBildirimYok' | translate" />
-          </div>
+          <app-empty-state picture="assets/svg/kisiselbildirim-yok.svg" [text]="'Bildirimler.KisiselBildirimYok' | translate"></app-empty-state>
         } @else {
           <app-day-list [items]="bildirimData()" [dateOf]="dateOf" [trackBy]="trackBy" [isUnread]="isUnread">
             <ng-template let-bildirim>

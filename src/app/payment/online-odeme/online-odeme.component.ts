@@ -27,6 +27,7 @@ import { MaskitoDirective } from '@maskito/angular';
 import { maskitoTransform } from '@maskito/core';
 import { maskitoNumberOptionsGenerator } from '@maskito/kit';
 import { TranslatePipe } from '@ngx-translate/core';
+import { EmptyStateComponent } from '../../core/empty-state/empty-state.component';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { debounceTime, Observable, Subject } from 'rxjs';
@@ -43,6 +44,7 @@ import {
   amountTotal,
   balanceTotal,
   completeAmount,
+  keepTypedAmounts,
   nothingSelected,
   odemeSecimi,
   OdemeButonu,
@@ -52,6 +54,7 @@ import {
   Terminaller,
   terminalsOf,
   tick,
+  TypedAmount,
   withPresets,
 } from '../debt-selection';
 import { netBakiye, netBakiyeOfDebts } from '../net-balance';
@@ -77,6 +80,7 @@ export const AMOUNT_MASK = maskitoNumberOptionsGenerator({
   templateUrl: './online-odeme.component.html',
   styleUrl: './online-odeme.component.scss',
   imports: [
+    EmptyStateComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -110,6 +114,8 @@ export class OnlineOdemeComponent implements ViewWillEnter, ViewWillLeave {
   private readonly afterRefreshDelay = delayedRefresh();
   private readonly amountChanged = new Subject<void>();
   private footerTimer?: ReturnType<typeof setTimeout>;
+  /** Amounts typed on this account, by sub-account; a reload must not overwrite them. */
+  private readonly typed = new Map<number, TypedAmount>();
 
   protected readonly isAltHesapliOdeme = signal(false);
   protected readonly secim = signal<Secim>(nothingSelected([]));
@@ -155,9 +161,12 @@ export class OnlineOdemeComponent implements ViewWillEnter, ViewWillLeave {
       return;
     }
     this.isAltHesapliOdeme.set(data.isAltHesapliOdeme);
+    const selectedHesapID = Number(this.route.snapshot.paramMap.get('selectedHesapID'));
+    if (selectedHesapID !== this.currentHesap()?.hesapID) {
+      this.typed.clear();
+    }
     this.takeDebts(data.odenmemisBorclar);
     this.bolumHesaplari.set(data.bolumHesaplari);
-    const selectedHesapID = Number(this.route.snapshot.paramMap.get('selectedHesapID'));
     this.currentHesap.set(data.bolumHesaplari.find((h) => h.hesapID === selectedHesapID));
     this.terminals.set(terminalsOf(data.sanalposBilgileri));
     this.footerVisible.set(false);
@@ -168,9 +177,10 @@ export class OnlineOdemeComponent implements ViewWillEnter, ViewWillLeave {
   /** A new list replaces the old one and the selection starts over. */
   private takeDebts(list: readonly (OdenmemisBorc | AltHesapBorcu)[]): void {
     if (this.isAltHesapliOdeme()) {
-      const rows = withPresets(list as AltHesapBorcu[]);
-      this.altHesaplar.set(rows.map((r) => ({ ...r, odenecekTutar: maskitoTransform(r.odenecekTutar, AMOUNT_MASK) })));
-      this.altToplam.set(balanceTotal(rows));
+      const presets = withPresets(list as AltHesapBorcu[]).map((r) => ({ ...r, odenecekTutar: maskitoTransform(r.odenecekTutar, AMOUNT_MASK) }));
+      const rows = keepTypedAmounts(presets, this.typed);
+      this.altHesaplar.set(rows);
+      this.altToplam.set(this.typed.size > 0 ? amountTotal(rows) : balanceTotal(rows));
       this.secim.set(nothingSelected([]));
     } else {
       this.secim.set(nothingSelected(list as OdenmemisBorc[]));
@@ -202,6 +212,10 @@ export class OnlineOdemeComponent implements ViewWillEnter, ViewWillLeave {
   }
 
   private setAmount(index: number, odenecekTutar: string): void {
+    const row = this.altHesaplar()[index];
+    if (row) {
+      this.typed.set(row.altHesapTurID, { bakiye: row.bakiye, odenecekTutar });
+    }
     this.altHesaplar.update((rows) => rows.map((r, i) => (i === index ? { ...r, odenecekTutar } : r)));
   }
 
@@ -223,6 +237,9 @@ export class OnlineOdemeComponent implements ViewWillEnter, ViewWillLeave {
       });
       const hesap = data ? this.bolumHesaplari().find((h) => h.hesapID === data.selectedHesap) : undefined;
       if (hesap) {
+        if (hesap.hesapID !== this.currentHesap()?.hesapID) {
+          this.typed.clear();
+        }
         this.currentHesap.set(hesap);
         this.getOnlineOdemeData();
       }

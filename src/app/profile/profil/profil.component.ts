@@ -4,6 +4,7 @@ import { IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, I
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, logOutOutline } from 'ionicons/icons';
+import { LanguageSelectComponent } from '../../core/language-select/language-select.component';
 import { AuthService } from '../../identity/auth.service';
 import { CredentialsService } from '../../identity/credentials.service';
 import { errorReporter } from '../../identity/error-path';
@@ -14,7 +15,7 @@ import { currentFacilityName, logoUrl, profileEntries } from '../profile-entries
 @Component({
   selector: 'app-profil',
   styleUrl: './profil.component.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, TranslatePipe],
+  imports: [LanguageSelectComponent, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, TranslatePipe],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -32,6 +33,7 @@ import { currentFacilityName, logoUrl, profileEntries } from '../profile-entries
               <ion-label>{{ entry.menuAdi }}</ion-label>
             </ion-item>
           }
+          <app-language-select></app-language-select>
           <ion-item button (click)="logout()">
             <ion-icon slot="start" name="log-out-outline" aria-hidden="true"></ion-icon>
             <ion-label>{{ 'Profil.Cikis' | translate }}</ion-label>

@@ -32,21 +32,24 @@ import { OfflineNoteComponent } from '../../core/offline-note/offline-note.compo
 const TOAST_MS = 3000;
 /** Ratings below this need a comment. */
 const COMMENT_FREE_FROM = 3;
-const DEFAULT_STARS = 5;
 
 export interface RatingState {
   star: number | null;
   aciklama: string;
 }
 
-/** Stars a new rating starts with: the server's `puan` (0 included), else five. */
-export function initialStars(talep: TalepKaydi): number {
-  return talep.puan ?? DEFAULT_STARS;
+/**
+ * Stars a rating starts with: the server's `puan` (0 included), else none. An unrated request
+ * shows no stars lit until the resident taps one: five lit stars would show, and send, a rating
+ * nobody gave.
+ */
+export function initialStars(talep: TalepKaydi): number | null {
+  return talep.puan ?? null;
 }
 
-/** One or two stars without a comment is not a rating the form takes. */
+/** One or two stars without a comment is not a rating the form takes; before any star, nothing is asked yet. */
 export function needsComment({ star, aciklama }: RatingState): boolean {
-  return (star ?? 0) < COMMENT_FREE_FROM && aciklama === '';
+  return star !== null && star < COMMENT_FREE_FROM && aciklama === '';
 }
 
 /** Closed once before, or not yet a rating of one to five stars with the comment it needs. */
@@ -93,7 +96,7 @@ export class TalepDetayComponent {
   protected readonly tarih = computed(() => formatServerDate(this.talep().tarih));
 
   protected readonly ratingForm = this.fb.group({
-    star: this.fb.control<number | null>(DEFAULT_STARS),
+    star: this.fb.control<number | null>(null),
     aciklama: this.fb.control(''),
   });
   private readonly rating = toSignal(this.ratingForm.valueChanges, { initialValue: this.ratingForm.getRawValue() });

@@ -25,14 +25,15 @@ const talep = (puan: number | undefined): TalepKaydi => ({
 
 describe('rating rules', () => {
   it.each([
-    [undefined, 5],
+    [undefined, null],
     [0, 0],
     [4, 4],
-  ])('a request rated %j starts with %i stars', (puan, stars) => {
+  ])('a request rated %j starts with %j stars', (puan, stars) => {
     expect(initialStars(talep(puan))).toBe(stars);
   });
 
   it.each([
+    ['not rated yet: nothing asked, nothing to send', undefined, null, '', false, true],
     ['five stars, no comment', undefined, 5, '', false, false],
     ['three stars, no comment', undefined, 3, '', false, false],
     ['two stars, no comment', undefined, 2, '', true, true],
@@ -80,7 +81,7 @@ describe('request detail screen', () => {
     const { fixture, element, screen, open } = setUp(record(1, undefined));
     await fixture.whenStable();
     expect(element.querySelector('ion-title')?.textContent).toContain('1001');
-    expect(screen.ratingForm.getRawValue()).toEqual({ star: 5, aciklama: '' });
+    expect(screen.ratingForm.getRawValue()).toEqual({ star: null, aciklama: '' });
 
     open(record(2, 4));
     await fixture.whenStable();

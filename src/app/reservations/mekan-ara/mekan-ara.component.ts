@@ -15,6 +15,7 @@ import {
   ViewWillEnter,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { EmptyStateComponent } from '../../core/empty-state/empty-state.component';
 import { errorReporter } from '../../identity/error-path';
 import { Mekan, MekanAraData, RezervasyonOlusturState } from '../rezervasyon.models';
 import { RezervasyonService } from '../rezervasyon.service';
@@ -24,7 +25,7 @@ import { RezervasyonService } from '../rezervasyon.service';
   selector: 'app-mekan-ara',
   templateUrl: './mekan-ara.component.html',
   styleUrl: './mekan-ara.component.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonCard, TranslatePipe],
+  imports: [EmptyStateComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonCard, TranslatePipe],
 })
 export class MekanAraComponent implements ViewWillEnter {
   private readonly route = inject(ActivatedRoute);

@@ -31,7 +31,7 @@ import { readOlusturState } from '../olustur-state';
 import { Mekan, RezervasyonOlusturState } from '../rezervasyon.models';
 import { RezervasyonService } from '../rezervasyon.service';
 import { TimeFieldComponent } from '../time-field/time-field.component';
-import { aralikKontrol, endTimeAfter } from '../zaman-araligi';
+import { aralikKontrol, aralikWireValues, endTimeAfter } from '../zaman-araligi';
 
 const TOAST_MS = 3000;
 type Field = 'tarih' | 'baslangicSaati' | 'bitisSaati' | 'aciklama';
@@ -135,7 +135,7 @@ export class RezervasyonOlusturEskiComponent implements ViewWillEnter {
     }
     this.saving.set(true);
     this.service
-      .saveRezervasyon({ mekanID: mekan.mekanID, ...this.rezervasyonOlusturForm.getRawValue() })
+      .saveRezervasyon({ mekanID: mekan.mekanID, ...aralikWireValues(this.rezervasyonOlusturForm.getRawValue(), mekan.periyodik) })
       .pipe(this.report.catch('rezevasyonOlustur'))
       .subscribe((answer) => {
         this.saving.set(false);

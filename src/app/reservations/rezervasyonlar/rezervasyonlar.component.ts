@@ -15,7 +15,8 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline, banOutline } from 'ionicons/icons';
+import { add, arrowBackOutline, banOutline } from 'ionicons/icons';
+import { EmptyStateComponent } from '../../core/empty-state/empty-state.component';
 import { Observable } from 'rxjs';
 import { ConfirmService } from '../../core/confirm.service';
 import { formatServerDate } from '../../core/dates';
@@ -45,6 +46,7 @@ const GROUP_TITLES: Record<RezervasyonGrubu, string> = {
   templateUrl: './rezervasyonlar.component.html',
   styleUrl: './rezervasyonlar.component.scss',
   imports: [
+    EmptyStateComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -86,7 +88,7 @@ export class RezervasyonlarComponent implements ViewWillEnter {
   protected readonly hoursAndMinutes = hoursAndMinutes;
 
   constructor() {
-    addIcons({ arrowBackOutline, banOutline });
+    addIcons({ add, arrowBackOutline, banOutline });
   }
 
   ionViewWillEnter(): void {
@@ -95,6 +97,10 @@ export class RezervasyonlarComponent implements ViewWillEnter {
 
   protected back(): void {
     void this.nav.navigateRoot('/app/dashboard');
+  }
+
+  protected yeniRezervasyon(): void {
+    void this.nav.navigateForward('/app/rezervasyonlar/mekan-ara');
   }
 
   protected cancellable(row: AlinanSeans): boolean {

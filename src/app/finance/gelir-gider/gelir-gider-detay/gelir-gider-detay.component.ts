@@ -3,11 +3,12 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton, IonButtons, IonCard, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
+import { combineLatest, map } from 'rxjs';
 import { formatServerDate, LIST_DATE_FORMAT } from '../../../core/dates';
 import { formatMoney } from '../../../core/money';
 import { routeList } from '../../../core/route-data';
 import { CredentialsService } from '../../../identity/credentials.service';
+import { HAREKET_ADI_PARAM } from '../gelir-gider-detay-url';
 import { GelirGiderHareketi } from '../gelir-gider.models';
 
 /** Amounts of the detail follow the app's default number format, whatever the language. */
@@ -28,7 +29,13 @@ export class GelirGiderDetayComponent {
   private readonly credentials = inject(CredentialsService);
 
   // Read from the route as signals: a page reused for another item shows that item.
-  protected readonly title = toSignal(this.route.paramMap.pipe(map((p) => p.get('hareketAdi') ?? '')), { initialValue: '' });
+  // The name as written; an address without it (an old link) falls back to the path's safe segment.
+  protected readonly title = toSignal(
+    combineLatest([this.route.paramMap, this.route.queryParamMap]).pipe(
+      map(([params, query]) => query.get(HAREKET_ADI_PARAM) || params.get('hareketAdi') || ''),
+    ),
+    { initialValue: '' },
+  );
   protected readonly hareketler = routeList<GelirGiderHareketi>('gelirGiderDetay');
   private readonly doviz = computed(() => this.credentials.credentials()?.doviz || 'TL');
 

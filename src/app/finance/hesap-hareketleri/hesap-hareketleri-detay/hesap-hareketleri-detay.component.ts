@@ -6,11 +6,7 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFab,
-  IonFabButton,
-  IonFabList,
   IonHeader,
-  IonIcon,
   IonItem,
   IonLabel,
   IonList,
@@ -19,8 +15,6 @@ import {
   ViewWillEnter,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { documentTextOutline, receiptOutline } from 'ionicons/icons';
 import { formatServerDate, LIST_DATE_FORMAT } from '../../../core/dates';
 import { InAppBrowserService } from '../../../core/in-app-browser.service';
 import { MoneyPipe } from '../../../core/money';
@@ -30,6 +24,7 @@ import { errorReporter } from '../../../identity/error-path';
 import { MAKBUZ_FILE_NAME, makbuzDocument } from '../../pdf/makbuz';
 import { makePdf } from '../../pdf/pdf-maker';
 import { detayTutari, hasMakbuz, showsProvizyon } from '../hesap-hareketi-kart';
+import { PdfFabComponent } from '../../pdf-fab/pdf-fab.component';
 import { HesapHareketi, toHesapHareketi } from '../hesap-hareketleri.models';
 import { HesapHareketleriService } from '../hesap-hareketleri.service';
 
@@ -53,12 +48,9 @@ export const hareketDetayStateGuard: CanActivateFn = () => {
   templateUrl: './hesap-hareketleri-detay.component.html',
   styles: `
     .detay__amount { font-weight: 700; }
-    .fab-action__label {
-      position: absolute; right: 64px; bottom: 14px; padding: 4px 8px; border-radius: 6px;
-      background: var(--ion-color-dark); color: var(--ion-color-dark-contrast); font-size: 0.8rem; white-space: nowrap;
-    }
   `,
   imports: [
+    PdfFabComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -69,10 +61,6 @@ export const hareketDetayStateGuard: CanActivateFn = () => {
     IonItem,
     IonLabel,
     IonButton,
-    IonIcon,
-    IonFab,
-    IonFabButton,
-    IonFabList,
     MoneyPipe,
     TranslatePipe,
   ],
@@ -92,10 +80,6 @@ export class HesapHareketleriDetayComponent implements ViewWillEnter {
   protected readonly makbuzAction = MAKBUZ_ACTION;
   protected readonly hasMakbuz = hasMakbuz;
   protected readonly showsProvizyon = showsProvizyon;
-
-  constructor() {
-    addIcons({ receiptOutline, documentTextOutline });
-  }
 
   /** A page reused for another movement shows the one it was opened with this time. */
   ionViewWillEnter(): void {

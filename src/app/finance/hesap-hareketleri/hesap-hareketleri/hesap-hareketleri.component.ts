@@ -7,11 +7,7 @@ import {
   IonButtons,
   IonCard,
   IonContent,
-  IonFab,
-  IonFabButton,
-  IonFabList,
   IonHeader,
-  IonIcon,
   IonRefresher,
   IonRefresherContent,
   IonTitle,
@@ -20,8 +16,6 @@ import {
   ViewWillEnter,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { documentTextOutline, receiptOutline } from 'ionicons/icons';
 import { BolumHesabi } from '../../../core/bolum-hesabi';
 import { DateRangeFilter } from '../../../core/filter-sheet/date-range-filter';
 import { LanguageService } from '../../../core/language.service';
@@ -33,6 +27,7 @@ import { errorReporter } from '../../../identity/error-path';
 import { ListEntry } from '../../list-entry';
 import { makePdf } from '../../pdf/pdf-maker';
 import { EKSTRE_FILE_NAME, ekstreDocument, oldestFirst } from '../../pdf/ekstre';
+import { PdfFabComponent } from '../../pdf-fab/pdf-fab.component';
 import { RangeCardComponent } from '../../range-card/range-card.component';
 import { movementOfParam, kartMetni } from '../hesap-hareketi-kart';
 import { HesapHareketi, HesapHareketleriFiltresi, HesapHareketleriRouteData } from '../hesap-hareketleri.models';
@@ -50,6 +45,7 @@ export const HAREKET_ROW_PX = 70;
   templateUrl: './hesap-hareketleri.component.html',
   styleUrl: './hesap-hareketleri.component.scss',
   imports: [
+    PdfFabComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -57,10 +53,6 @@ export const HAREKET_ROW_PX = 70;
     IonTitle,
     IonContent,
     IonCard,
-    IonIcon,
-    IonFab,
-    IonFabButton,
-    IonFabList,
     IonRefresher,
     IonRefresherContent,
     CdkVirtualScrollViewport,
@@ -91,10 +83,6 @@ export class HesapHareketleriComponent implements ViewWillEnter {
   protected readonly kartMetni = kartMetni;
   protected readonly trackHareket = (_: number, h: HesapHareketi) => h.hesapHareketID;
   private readonly entry = new ListEntry<HesapHareketleriRouteData>();
-
-  constructor() {
-    addIcons({ receiptOutline, documentTextOutline });
-  }
 
   ionViewWillEnter(): void {
     const data = this.entry.take(this.route.snapshot.data['hesapHareketleri'] as HesapHareketleriRouteData | undefined);

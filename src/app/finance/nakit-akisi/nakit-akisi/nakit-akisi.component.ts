@@ -24,7 +24,7 @@ import { GelirGiderFiltreComponent } from '../../gelir-gider/gelir-gider-filtre/
 import { ListEntry } from '../../list-entry';
 import { RangeCardComponent } from '../../range-card/range-card.component';
 import { NAKIT_AKIS_DETAY_URL } from '../nakit-akisi-detay/nakit-akisi-detay.component';
-import { signColor, NakitAkisTab, nakitAkisToplam, tabRows } from '../nakit-akisi-rows';
+import { NakitAkisTab, nakitAkisToplamlari, signColor, tabRows, tabToplam } from '../nakit-akisi-rows';
 import { NakitAkisHareketi, NakitAkisOzeti, NakitAkisRouteData } from '../nakit-akisi.models';
 import { NakitAkisService } from '../nakit-akisi.service';
 
@@ -68,7 +68,8 @@ export class NakitAkisiComponent implements ViewWillEnter {
   protected readonly range = new DateRangeFilter();
   protected readonly tab = signal<NakitAkisTab>(1);
   protected readonly rows = computed(() => tabRows(this.tab(), this.nakitAkis()));
-  protected readonly nakitAkisToplam = computed(() => nakitAkisToplam(this.nakitAkis()));
+  protected readonly toplamlar = computed(() => nakitAkisToplamlari(this.nakitAkis()));
+  protected readonly tabToplam = computed(() => tabToplam(this.tab(), this.toplamlar()));
   protected readonly ozetRowPx = OZET_ROW_PX;
   protected readonly lineRowPx = LINE_ROW_PX;
   protected readonly signColor = signColor;
