@@ -46,6 +46,53 @@ const boundaries = LAYERS.map(({ name, files, refused }) => ({
 }));
 
 /**
+ * The layers of server/src, lowest first: each may import only its own layer and the ones before
+ * it. Entry and composition (main, app, areas, setup, openapi, the management CLI and what only
+ * they use) import anything. An area reaches another area only through that area's public.ts.
+ */
+const SERVER_AREAS = ['announcements', 'auth', 'dashboard', 'documents', 'finance', 'global', 'notifications', 'payment', 'profile', 'requests', 'reservations'];
+const SERVER_LAYERS = [
+  { name: 'db and the ports', places: ['db/', 'ports/'] },
+  {
+    name: 'the shared services',
+    places: ['files/', 'limits/', 'sessions', 'auth-hook', 'cli-command', 'codes', 'config', 'day-range', 'days', 'errors', 'readable-accounts', 'schema-parts', 'secrets', 'validation'],
+  },
+  { name: 'the areas', places: SERVER_AREAS.map((area) => `${area}/`) },
+  { name: 'the seed and the adapters', places: ['seed/', 'sim/', 'adapters/', 'adapters'] },
+];
+const SERVER_ENTRY = ['main', 'app', 'areas', 'setup', 'openapi', 'cli', 'client-files', 'logging', 'security-headers', 'start-failure'];
+
+/** The files of a place ("db/" a folder, "codes" a file of server/src) at `depth` folders below server/src. */
+const serverFiles = (place, depth) =>
+  place.endsWith('/') ? (depth > 0 ? [`server/src/${place}${'*/'.repeat(depth - 1)}*.ts`] : []) : depth === 0 ? [`server/src/${place}.ts`] : [];
+/** An import, from a file `depth` folders below server/src, of one of the server/src `names`. */
+const serverPlace = (names, depth) => `^${depth === 0 ? '\\./' : `(\\.\\./){${depth}}`}(${names.join('|')})(/|$)`;
+const bare = (place) => place.replace(/\/$/, '');
+
+const serverBoundaries = SERVER_LAYERS.flatMap(({ name, places }, index) => {
+  const above = [...new Set([...SERVER_LAYERS.slice(index + 1).flatMap((layer) => layer.places), ...SERVER_ENTRY].map(bare))];
+  const aboveNames = [...SERVER_LAYERS.slice(index + 1).map((layer) => layer.name), 'the entry and composition'].join(', ');
+  return places.flatMap((place) =>
+    [0, 1, 2].flatMap((depth) => {
+      const files = serverFiles(place, depth);
+      if (files.length === 0) {
+        return [];
+      }
+      const patterns = [{ regex: serverPlace(above, depth), message: `${name} may not import ${aboveNames}: move the shared piece down to a layer both can see.` }];
+      const area = bare(place);
+      if (SERVER_AREAS.includes(area)) {
+        const others = SERVER_AREAS.filter((other) => other !== area);
+        patterns.push({
+          regex: `^(\\.\\./){${depth}}(${others.join('|')})(/(?!public$)|$)`,
+          message: "An area imports another area only through that area's public.ts.",
+        });
+      }
+      return [{ files, rules: { 'no-restricted-imports': ['error', { patterns }] } }];
+    }),
+  );
+});
+
+/**
  * The code of the first screens (a fresh start, the login, a signed-in start). The toolkit's main
  * entry reaches the components of every screen, so these import each component from its own
  * entry: the login then waits for the login's components only.
@@ -104,6 +151,7 @@ export default tseslint.config(
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },
   ...boundaries,
+  ...serverBoundaries,
   {
     files: FIRST_SCREENS,
     ignores: ['**/*.spec.ts'],

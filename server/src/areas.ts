@@ -4,16 +4,20 @@ import { oneTimeCodeRoutes } from './auth/code-routes';
 import { registrationRoutes } from './auth/registration-routes';
 import { authRoutes } from './auth/routes';
 import { dashboardRoutes } from './dashboard/routes';
+import { dokumanVisibleTo, kararVisibleTo } from './documents/public';
 import { decisionRoutes, directoryRoutes, documentRoutes } from './documents/routes';
+import type { FileOwners } from './files/owners';
 import { fileRoutes } from './files/routes';
 import { bankaBilgileriRoutes, gelirGiderRoutes, nakitAkisRoutes, siteBilgileriRoutes } from './finance/books-routes';
 import { hesapHareketleriRoutes } from './finance/ledger-routes';
 import { globalRoutes } from './global/routes';
 import { eventRoutes } from './notifications/event-routes';
+import { duyuruFilesVisibleTo, etkinlikFilesVisibleTo } from './notifications/public';
 import { notificationRoutes } from './notifications/routes';
 import { surveyRoutes } from './notifications/survey-routes';
 import { profileRoutes } from './profile/routes';
 import { sessionRoutes } from './profile/session-routes';
+import { talepVisibleTo } from './requests/public';
 import { requestRoutes } from './requests/routes';
 import { parameterRoutes } from './reservations/parameter-routes';
 import { reservationRoutes } from './reservations/routes';
@@ -24,6 +28,15 @@ import { simBankRoutes } from './sim/bank/routes';
 import { devPushRoutes, pushRoutes } from './sim/push-routes';
 import { smsOutboxRoutes } from './sim/sms-routes';
 
+/** Who may see the files of each kind of record; an area whose records carry files adds its line. */
+const fileOwners: FileOwners = {
+  TY_Talepler: talepVisibleTo,
+  WEB_Duyurular: duyuruFilesVisibleTo,
+  SM_Etkinlikler: etkinlikFilesVisibleTo,
+  DY_Dokumanlar: dokumanVisibleTo,
+  SM_Kararlar: kararVisibleTo,
+};
+
 /**
  * The server's areas, each a plugin mounted under its path prefix. An area adds its folder
  * and one line here; several areas may share a prefix ("/api/authenticate").
@@ -33,7 +46,7 @@ export const areas: readonly { prefix: string; routes: FastifyPluginAsync }[] = 
   { prefix: '/api/authenticate', routes: oneTimeCodeRoutes },
   { prefix: '/api/authenticate', routes: registrationRoutes },
   { prefix: '/api/endU-global', routes: globalRoutes },
-  { prefix: '/api/endU-global', routes: fileRoutes },
+  { prefix: '/api/endU-global', routes: fileRoutes(fileOwners) },
   { prefix: '/api/endU-dashboard', routes: dashboardRoutes },
   { prefix: '/api/endU-duyurular', routes: announcementRoutes },
   { prefix: '/api/endU-etkinlikler', routes: eventRoutes },
