@@ -8,8 +8,8 @@ import { dokumanVisibleTo, kararVisibleTo } from './documents/public';
 import { decisionRoutes, directoryRoutes, documentRoutes } from './documents/routes';
 import type { FileOwners } from './files/owners';
 import { fileRoutes } from './files/routes';
-import { bankaBilgileriRoutes, gelirGiderRoutes, nakitAkisRoutes, siteBilgileriRoutes } from './finance/books-routes';
-import { hesapHareketleriRoutes } from './finance/ledger-routes';
+import { bankAccountRoutes, cashFlowRoutes, incomeExpenseRoutes, siteSummaryRoutes } from './finance/books-routes';
+import { accountMovementRoutes } from './finance/ledger-routes';
 import { globalRoutes } from './global/routes';
 import { eventRoutes } from './notifications/event-routes';
 import { duyuruFilesVisibleTo, etkinlikFilesVisibleTo } from './notifications/public';
@@ -21,8 +21,8 @@ import { talepVisibleTo } from './requests/public';
 import { requestRoutes } from './requests/routes';
 import { parameterRoutes } from './reservations/parameter-routes';
 import { reservationRoutes } from './reservations/routes';
-import { onlineOdemeRoutes } from './payment/routes';
-import { sanalPosRoutes } from './payment/pos-routes';
+import { onlinePaymentRoutes } from './payment/routes';
+import { virtualPosRoutes } from './payment/pos-routes';
 import { SIM_BANK_PREFIX } from './sim/bank/provider';
 import { simBankRoutes } from './sim/bank/routes';
 import { devPushRoutes, pushRoutes } from './sim/push-routes';
@@ -60,13 +60,13 @@ export const areas: readonly { prefix: string; routes: FastifyPluginAsync }[] = 
   { prefix: '/api/endU-kararlar', routes: decisionRoutes },
   { prefix: '/api/endU-telefonRehberi', routes: directoryRoutes },
   { prefix: '/api/bilgiler', routes: profileRoutes },
-  { prefix: '/api/endU-hesapHareketleri', routes: hesapHareketleriRoutes },
-  { prefix: '/api/endU-gelirgider', routes: gelirGiderRoutes },
-  { prefix: '/api/endU-nakitAkis', routes: nakitAkisRoutes },
-  { prefix: '/api/endU-bankaBilgileri', routes: bankaBilgileriRoutes },
-  { prefix: '/api/endU-SiteBilgileri', routes: siteBilgileriRoutes },
-  { prefix: '/api/endU-onlineOdeme', routes: onlineOdemeRoutes },
-  { prefix: '/api/SanalPos', routes: sanalPosRoutes },
+  { prefix: '/api/endU-hesapHareketleri', routes: accountMovementRoutes },
+  { prefix: '/api/endU-gelirgider', routes: incomeExpenseRoutes },
+  { prefix: '/api/endU-nakitAkis', routes: cashFlowRoutes },
+  { prefix: '/api/endU-bankaBilgileri', routes: bankAccountRoutes },
+  { prefix: '/api/endU-SiteBilgileri', routes: siteSummaryRoutes },
+  { prefix: '/api/endU-onlineOdeme', routes: onlinePaymentRoutes },
+  { prefix: '/api/SanalPos', routes: virtualPosRoutes },
   // The web build's push channel, in production too.
   { prefix: '/api', routes: pushRoutes },
 ];

@@ -11,7 +11,7 @@ const NO_ACCOUNT = 'Bu hesaba erişim yetkiniz bulunmuyor.';
 const NO_RECEIPT = 'Tahsilat makbuzu bulunamadı.';
 
 /** The unit's accounts, their movements and the receipts of payments, under /api/endU-hesapHareketleri/. */
-export async function hesapHareketleriRoutes(fastify: FastifyInstance): Promise<void> {
+export async function accountMovementRoutes(fastify: FastifyInstance): Promise<void> {
   const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { db } = app;
 
