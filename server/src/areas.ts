@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { pushStreamRoutes } from './adapters/push-stream';
 import { announcementRoutes } from './announcements/routes';
 import { oneTimeCodeRoutes } from './auth/code-routes';
 import { registrationRoutes } from './auth/registration-routes';
@@ -25,7 +26,7 @@ import { onlinePaymentRoutes } from './payment/routes';
 import { virtualPosRoutes } from './payment/pos-routes';
 import { SIM_BANK_PREFIX } from './sim/bank/provider';
 import { simBankRoutes } from './sim/bank/routes';
-import { devPushRoutes, pushRoutes } from './sim/push-routes';
+import { devPushRoutes } from './sim/push-routes';
 import { smsOutboxRoutes } from './sim/sms-routes';
 
 /** Who may see the files of each kind of record; an area whose records carry files adds its line. */
@@ -68,7 +69,7 @@ export const areas: readonly { prefix: string; routes: FastifyPluginAsync }[] = 
   { prefix: '/api/endU-onlineOdeme', routes: onlinePaymentRoutes },
   { prefix: '/api/SanalPos', routes: virtualPosRoutes },
   // The web build's push channel, in production too.
-  { prefix: '/api', routes: pushRoutes },
+  { prefix: '/api', routes: pushStreamRoutes },
 ];
 
 /** The simulated bank, the SMS outbox and the push sender: demo mode only. */
