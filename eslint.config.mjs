@@ -1,4 +1,5 @@
 // @ts-check
+import { readdirSync } from 'node:fs';
 import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
@@ -47,8 +48,10 @@ const boundaries = LAYERS.map(({ name, files, refused }) => ({
 
 /**
  * The layers of server/src, lowest first: each may import only its own layer and the ones before
- * it. Entry and composition (main, app, areas, setup, openapi, the management CLI and what only
- * they use) import anything. An area reaches another area only through that area's public.ts.
+ * it. A place is a folder ("db/") or a file ("codes") of server/src. The entry and composition
+ * (main, app, areas, setup, openapi, the management CLI and what only they use) import anything;
+ * so do the seed and the adapters, the simulated ones in sim/ included, within the layers below
+ * them: they compose the areas. One area reaches another only through that area's public.ts.
  */
 const SERVER_AREAS = ['announcements', 'auth', 'dashboard', 'documents', 'finance', 'global', 'notifications', 'payment', 'profile', 'requests', 'reservations'];
 const SERVER_LAYERS = [
@@ -59,33 +62,44 @@ const SERVER_LAYERS = [
   },
   { name: 'the areas', places: SERVER_AREAS.map((area) => `${area}/`) },
   { name: 'the seed and the adapters', places: ['seed/', 'sim/', 'adapters/', 'adapters'] },
+  { name: 'the entry', places: ['main', 'app', 'areas', 'setup', 'openapi', 'cli/', 'client-files', 'logging', 'security-headers', 'start-failure'] },
 ];
-const SERVER_ENTRY = ['main', 'app', 'areas', 'setup', 'openapi', 'cli', 'client-files', 'logging', 'security-headers', 'start-failure'];
 
-/** The files of a place ("db/" a folder, "codes" a file of server/src) at `depth` folders below server/src. */
-const serverFiles = (place, depth) =>
-  place.endsWith('/') ? (depth > 0 ? [`server/src/${place}${'*/'.repeat(depth - 1)}*.ts`] : []) : depth === 0 ? [`server/src/${place}.ts`] : [];
-/** An import, from a file `depth` folders below server/src, of one of the server/src `names`. */
-const serverPlace = (names, depth) => `^${depth === 0 ? '\\./' : `(\\.\\./){${depth}}`}(${names.join('|')})(/|$)`;
+// A file or folder of server/src that no layer names would escape the rule unseen.
+const serverPlaces = new Set(SERVER_LAYERS.flatMap((layer) => layer.places));
+for (const entry of readdirSync(`${import.meta.dirname}/server/src`, { withFileTypes: true })) {
+  const place = entry.isDirectory() ? `${entry.name}/` : entry.name.replace(/\.ts$/, '');
+  if (!serverPlaces.has(place)) {
+    throw new Error(`server/src/${entry.name} is in no layer: add it to SERVER_LAYERS in eslint.config.mjs.`);
+  }
+}
+
 const bare = (place) => place.replace(/\/$/, '');
+/** The files of `place` that sit `depth` folders below server/src. */
+const serverFiles = (place, depth) => {
+  if (!place.endsWith('/')) {
+    return depth === 0 ? [`server/src/${place}.ts`] : [];
+  }
+  return depth === 0 ? [] : [`server/src/${place}${'*/'.repeat(depth - 1)}*.ts`];
+};
+/** How a file `depth` folders below server/src names the top-level `names` (`${depth}` times "../", or "./" at the top). */
+const fromTop = (depth) => (depth === 0 ? '\\./' : `(\\.\\./){${depth}}`);
 
-const serverBoundaries = SERVER_LAYERS.flatMap(({ name, places }, index) => {
-  const above = [...new Set([...SERVER_LAYERS.slice(index + 1).flatMap((layer) => layer.places), ...SERVER_ENTRY].map(bare))];
-  const aboveNames = [...SERVER_LAYERS.slice(index + 1).map((layer) => layer.name), 'the entry and composition'].join(', ');
+const serverBoundaries = SERVER_LAYERS.slice(0, -1).flatMap(({ name, places }, index) => {
+  const higher = SERVER_LAYERS.slice(index + 1);
+  const refused = [...new Set(higher.flatMap((layer) => layer.places.map(bare)))];
+  const message = `${name} may not import ${higher.map((layer) => layer.name).join(', ')}: move the shared piece down to a layer both can see.`;
   return places.flatMap((place) =>
-    [0, 1, 2].flatMap((depth) => {
+    [0, 1, 2, 3].flatMap((depth) => {
       const files = serverFiles(place, depth);
       if (files.length === 0) {
         return [];
       }
-      const patterns = [{ regex: serverPlace(above, depth), message: `${name} may not import ${aboveNames}: move the shared piece down to a layer both can see.` }];
+      const patterns = [{ regex: `^${fromTop(depth)}(${refused.join('|')})(/|$)`, message }];
       const area = bare(place);
       if (SERVER_AREAS.includes(area)) {
         const others = SERVER_AREAS.filter((other) => other !== area);
-        patterns.push({
-          regex: `^(\\.\\./){${depth}}(${others.join('|')})(/(?!public$)|$)`,
-          message: "An area imports another area only through that area's public.ts.",
-        });
+        patterns.push({ regex: `^${fromTop(depth)}(${others.join('|')})(/(?!public$)|$)`, message: "An area imports another area only through that area's public.ts." });
       }
       return [{ files, rules: { 'no-restricted-imports': ['error', { patterns }] } }];
     }),
