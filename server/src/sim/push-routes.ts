@@ -3,7 +3,6 @@ import type { FastifyInstance } from 'fastify';
 import { BildirimTur } from '../codes';
 import { ApiError } from '../errors';
 import { id } from '../schema-parts';
-import { enqueuePush } from '../adapters/push-outbox';
 
 const sendBody = {
   type: 'object',
@@ -44,7 +43,7 @@ export async function devPushRoutes(fastify: FastifyInstance): Promise<void> {
       if (!user) {
         throw new ApiError(404, 'Kullanıcı bulunamadı.');
       }
-      return { pushID: await enqueuePush(app.db, kullaniciID, message, app.config.now()) };
+      return { pushID: await app.pushSender.send(kullaniciID, message, app.config.now()) };
     },
   );
 }
