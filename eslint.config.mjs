@@ -48,10 +48,9 @@ const boundaries = LAYERS.map(({ name, files, refused }) => ({
 
 /**
  * The layers of server/src, lowest first: each may import only its own layer and the ones before
- * it. A place is a folder ("db/") or a file ("codes") of server/src. The entry and composition
- * (main, app, areas, setup, openapi, the management CLI and what only they use) import anything;
- * so do the seed and the adapters, the simulated ones in sim/ included, within the layers below
- * them: they compose the areas. One area reaches another only through that area's public.ts.
+ * it. A place is a folder ("db/") or a file ("codes") of server/src. One area reaches another only
+ * through that area's public.ts; the seed, the adapters (the simulated ones in sim/ among them)
+ * and the entry and composition compose the areas, so they may use an area's inner files.
  */
 const SERVER_AREAS = ['announcements', 'auth', 'dashboard', 'documents', 'finance', 'global', 'notifications', 'payment', 'profile', 'requests', 'reservations'];
 const SERVER_LAYERS = [
