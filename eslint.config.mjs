@@ -1,4 +1,5 @@
 // @ts-check
+import { readdirSync } from 'node:fs';
 import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
@@ -44,6 +45,65 @@ const boundaries = LAYERS.map(({ name, files, refused }) => ({
     ],
   },
 }));
+
+/**
+ * The layers of server/src, lowest first: each may import only its own layer and the ones before
+ * it. A place is a folder ("db/") or a file ("codes") of server/src. One area reaches another only
+ * through that area's public.ts; the seed, the adapters (the simulated ones in sim/ among them)
+ * and the entry and composition compose the areas, so they may use an area's inner files.
+ */
+const SERVER_AREAS = ['announcements', 'auth', 'dashboard', 'documents', 'finance', 'global', 'notifications', 'payment', 'profile', 'requests', 'reservations'];
+const SERVER_LAYERS = [
+  { name: 'db and the ports', places: ['db/', 'ports/'] },
+  {
+    name: 'the shared services',
+    places: ['files/', 'limits/', 'texts/', 'sessions', 'auth-hook', 'cli-command', 'codes', 'config', 'day-range', 'days', 'errors', 'readable-accounts', 'schema-parts', 'secrets', 'validation'],
+  },
+  { name: 'the areas', places: SERVER_AREAS.map((area) => `${area}/`) },
+  { name: 'the seed and the adapters', places: ['seed/', 'sim/', 'adapters/', 'adapters'] },
+  { name: 'the entry', places: ['main', 'app', 'areas', 'setup', 'openapi', 'cli/', 'client-files', 'logging', 'security-headers', 'start-failure'] },
+];
+
+// A file or folder of server/src that no layer names would escape the rule unseen.
+const serverPlaces = new Set(SERVER_LAYERS.flatMap((layer) => layer.places));
+for (const entry of readdirSync(`${import.meta.dirname}/server/src`, { withFileTypes: true })) {
+  const place = entry.isDirectory() ? `${entry.name}/` : entry.name.replace(/\.ts$/, '');
+  if (!serverPlaces.has(place)) {
+    throw new Error(`server/src/${entry.name} is in no layer: add it to SERVER_LAYERS in eslint.config.mjs.`);
+  }
+}
+
+const bare = (place) => place.replace(/\/$/, '');
+/** The files of `place` that sit `depth` folders below server/src. */
+const serverFiles = (place, depth) => {
+  if (!place.endsWith('/')) {
+    return depth === 0 ? [`server/src/${place}.ts`] : [];
+  }
+  return depth === 0 ? [] : [`server/src/${place}${'*/'.repeat(depth - 1)}*.ts`];
+};
+/** How a file `depth` folders below server/src names the top-level `names` (`${depth}` times "../", or "./" at the top). */
+const fromTop = (depth) => (depth === 0 ? '\\./' : `(\\.\\./){${depth}}`);
+
+const serverBoundaries = SERVER_LAYERS.slice(0, -1).flatMap(({ name, places }, index) => {
+  const higher = SERVER_LAYERS.slice(index + 1);
+  const refused = [...new Set(higher.flatMap((layer) => layer.places.map(bare)))];
+  const message = `${name} may not import ${higher.map((layer) => layer.name).join(', ')}: move the shared piece down to a layer both can see.`;
+  return places.flatMap((place) =>
+    [0, 1, 2, 3].flatMap((depth) => {
+      const files = serverFiles(place, depth);
+      if (files.length === 0) {
+        return [];
+      }
+      const patterns = [{ regex: `^${fromTop(depth)}(${refused.join('|')})(/|$)`, message }];
+      const area = bare(place);
+      if (SERVER_AREAS.includes(area)) {
+        const others = SERVER_AREAS.filter((other) => other !== area);
+        patterns.push({ regex: `^${fromTop(depth)}(${others.join('|')})(/(?!public$)|$)`, message: "An area imports another area only through that area's public.ts." });
+      }
+      return [{ files, rules: { 'no-restricted-imports': ['error', { patterns }] } }];
+    }),
+  );
+});
 
 /**
  * The code of the first screens (a fresh start, the login, a signed-in start). The toolkit's main
@@ -104,6 +164,7 @@ export default tseslint.config(
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },
   ...boundaries,
+  ...serverBoundaries,
   {
     files: FIRST_SCREENS,
     ignores: ['**/*.spec.ts'],

@@ -1,4 +1,5 @@
 import { httpProvider } from './adapters/http-provider';
+import { outboxPushSender } from './adapters/push-outbox';
 import { terminalOnlyProvider } from './adapters/terminal-provider';
 import { unconfiguredSmsSender } from './adapters/unconfigured-sms';
 import type { ServerConfig } from './config';
@@ -7,7 +8,6 @@ import type { PaymentProvider } from './ports/payment-provider';
 import type { PushSender } from './ports/push-sender';
 import type { SmsSender } from './ports/sms-sender';
 import { simulatedProvider } from './sim/bank/provider';
-import { outboxPushSender } from './sim/push';
 import { outboxSmsSender } from './sim/sms-outbox';
 
 export interface Adapters {

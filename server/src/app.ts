@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { adaptersFor } from './adapters';
+import { PushHub } from './adapters/push-outbox';
 import { areas, demoAreas } from './areas';
 import { installAuthHook } from './auth-hook';
 import { installClientFiles } from './client-files';
@@ -14,7 +15,6 @@ import { reconcilePayments, startReconciler } from './payment/reconciliation';
 import type { PaymentProvider } from './ports/payment-provider';
 import type { PushSender } from './ports/push-sender';
 import type { SmsSender } from './ports/sms-sender';
-import { PushHub } from './sim/push';
 import { installValidation } from './validation';
 
 declare module 'fastify' {

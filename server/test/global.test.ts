@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MobilMenu } from '../src/codes';
-import { APP_ID, DEMO_LOGINS, PUBLISHED_APP_VERSION, TESIS } from '../src/seed/demo';
+import { APP_ID, MobilMenu } from '../src/codes';
+import { DEMO_LOGINS, PUBLISHED_APP_VERSION, TESIS } from '../src/seed/demo';
 import { clientOf, login, startSite, type TestSite } from './helpers';
 
 let site: TestSite;

@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { runCli } from '../src/cli/run';
-import { APP_ID, DEMO_LOGINS, TESIS } from '../src/seed/demo';
+import { APP_ID } from '../src/codes';
+import { DEMO_LOGINS, TESIS } from '../src/seed/demo';
 import { clientOf, login, startSite, type TestSite } from './helpers';
 
 let site: TestSite;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DAILY_CODE_LIMIT, issueCodeWithinLimit, MAX_WRONG_TRIES } from '../src/auth/one-time-codes';
-import { APP_ID, DEMO_LOGINS } from '../src/seed/demo';
+import { APP_ID } from '../src/codes';
+import { DEMO_LOGINS } from '../src/seed/demo';
 import { DEMO_PASSWORD, clientOf, login, startSite, type TestSite } from './helpers';
 import { anotherAddress } from './addresses';
 

@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { runCli } from '../src/cli/run';
 import { advanceIdSequences } from '../src/db/portable';
-import { enqueuePush, pushPayload } from '../src/sim/push';
+import { enqueuePush, pushPayload } from '../src/adapters/push-outbox';
 import { DEMO_LOGINS } from '../src/seed/demo';
 import { clientOf, login, startSite, type LoginAnswer, type TestSite } from './helpers';
 import { openStream as openStreamAt } from './push-stream';

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TabloAdi } from '../src/codes';
 import { decodeDataUrl } from '../src/files/data-url';
+import { attachFiles } from '../src/files/store';
 import { DEMO_LOGINS } from '../src/seed/demo';
 import { TALEP_ALT_KATEGORI, TALEP_NO, TALEP_TURU } from '../src/seed/requests';
 import { failInsertsWhere } from './forced-failure';
@@ -242,5 +243,21 @@ describe('what an attachment may be', () => {
     expect(res.statusCode).toBe(400);
     expect(res.json().message).toMatch(/dosya must NOT have more than 20 items/);
     expect((await saved(Array.from({ length: 20 }, (_, i) => ({ ...tiny, id: String(i) })))).statusCode).toBe(200);
+  });
+});
+
+describe('the file store', () => {
+  let site: TestSite;
+  beforeAll(async () => {
+    site = await startSite();
+  });
+  afterAll(() => site.close());
+
+  // The table's check lists the kinds its migration knew; a kind added since needs its own migration.
+  it.each(Object.values(TabloAdi))('takes a file of a %s record', async (kind) => {
+    const content = Buffer.from('hi');
+    await site.db.transaction().execute((trx) => attachFiles(trx, kind, 9_999, [{ dosyaAdi: 'a.txt', contentType: 'text/plain', content }], new Date()));
+    const stored = await site.db.selectFrom('dosya').select('dosyaAdi').where('tabloAdi', '=', kind).where('kayitID', '=', 9_999).execute();
+    expect(stored).toEqual([{ dosyaAdi: 'a.txt' }]);
   });
 });

@@ -1,7 +1,8 @@
 import { SMS_UNAVAILABLE } from '../src/adapters/unconfigured-sms';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DAILY_CODE_LIMIT, MAX_WRONG_TRIES } from '../src/auth/one-time-codes';
-import { APP_ID, DEMO_LOGINS, TESIS } from '../src/seed/demo';
+import { APP_ID } from '../src/codes';
+import { DEMO_LOGINS, TESIS } from '../src/seed/demo';
 import { clientOf, startSite, type LoginAnswer, type TestSite } from './helpers';
 import { anotherAddress } from './addresses';
 import { capturedLog } from './log-capture';

@@ -2,7 +2,7 @@ import type { UnitContext } from '../auth-hook';
 import type { SiteDb } from '../db/connection';
 import type { HataRaporuTable } from '../db/tables';
 import { unitPlaces } from '../db/unit-places';
-import { kvkkApproved } from '../global/queries';
+import { kvkkApproved } from '../global/public';
 import { newToken, sha256 } from '../secrets';
 import { endSessionsBeyond } from '../sessions';
 import type { LoginName } from './login-name';

@@ -1,4 +1,4 @@
-import type { CliCommand } from './command';
+import type { CliCommand } from '../cli-command';
 import { addChargeCommand } from '../finance/charge-command';
 import { appVersionCommand } from '../global/app-version-command';
 import { noticeCommand } from '../global/notice-command';

@@ -1,5 +1,6 @@
 import { BildirimTur } from '../codes';
-import { CliError, optionalInteger, optionalText, requiredText, userByLogin, type CliCommand } from './command';
+import { userByLogin } from '../auth/public';
+import { CliError, optionalInteger, optionalText, requiredText, type CliCommand } from '../cli-command';
 
 const KINDS: readonly number[] = Object.values(BildirimTur);
 

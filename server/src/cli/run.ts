@@ -3,7 +3,7 @@ import { adaptersFor } from '../adapters';
 import { configFromEnv, SettingError } from '../config';
 import { migrateToLatest, openDatabase, type SiteDb } from '../db/connection';
 import { startFailureLine } from '../start-failure';
-import { CliError, type CliCommand } from './command';
+import { CliError, type CliCommand } from '../cli-command';
 import { commands } from './commands';
 
 export interface CliIo {

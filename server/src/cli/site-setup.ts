@@ -3,7 +3,7 @@ import { MobilMenu, MulkiyetDurum } from '../codes';
 import type { SiteDb } from '../db/connection';
 import { hashSecret } from '../secrets';
 import { MENU_CATALOG } from '../seed/site';
-import { CliError, optionalText, requiredInteger, requiredText, type CliCommand, type CliValues } from './command';
+import { CliError, optionalText, requiredInteger, requiredText, type CliCommand, type CliValues } from '../cli-command';
 
 // A site's first data, as the management's own system would create it: the site (with its
 // company), its units, and the residents who sign in. A production database starts empty.

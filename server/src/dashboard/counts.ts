@@ -1,13 +1,10 @@
 import { sql, type Expression } from 'kysely';
 import type { AuthContext, UnitContext } from '../auth-hook';
-import { unreadDuyuruCount } from '../announcements/queries';
+import { unreadDuyuruCount } from '../announcements/public';
 import { BildirimTur } from '../codes';
 import type { SiteDb } from '../db/connection';
-import { unreadAnketCount } from '../notifications/surveys';
-import { unreadEtkinlikCount } from '../notifications/events';
-import { unreadKisiselCount } from '../notifications/personal';
-import { siteDayOf } from '../reservations/site-clock';
-import { upcomingCounts } from '../reservations/upcoming-count';
+import { unreadAnketCount, unreadEtkinlikCount, unreadKisiselCount } from '../notifications/public';
+import { siteDayOf, upcomingCounts } from '../reservations/public';
 import { compiledOnce, type Slots } from '../db/compiled-once';
 import './tables';
 

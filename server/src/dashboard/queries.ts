@@ -1,13 +1,10 @@
 import { sql } from 'kysely';
 import type { AuthContext, UnitContext } from '../auth-hook';
-import { MulkiyetDurum } from '../codes';
+import { GENEL_ALT_HESAP, MulkiyetDurum } from '../codes';
 import type { SiteDb } from '../db/connection';
-import { readableAccounts } from '../db/readable-accounts';
+import { readableAccounts } from '../readable-accounts';
 import { compiledOnce } from '../db/compiled-once';
 import './tables';
-
-/** Name of the row that gathers movements booked to no sub-account. */
-export const GENEL_ALT_HESAP = 'Genel';
 
 /** The balance of one sub-account: charges less payments, in currency units. */
 export interface HesapDurumuRow {

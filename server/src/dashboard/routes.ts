@@ -1,8 +1,8 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
-import { dashboardDuyurularOf, duyurularOf, type ListedDuyuru } from '../announcements/queries';
+import { dashboardDuyurularOf, duyurularOf, type ListedDuyuru } from '../announcements/public';
 import { signedIn } from '../auth-hook';
-import { musteriBilgileri } from '../auth/queries';
+import { musteriBilgileri } from '../auth/public';
 import { BildirimTur } from '../codes';
 import { ApiError } from '../errors';
 import { noFields } from '../schema-parts';

@@ -1,4 +1,4 @@
-import { duyuruProperties } from '../announcements/schemas';
+import { duyuruProperties } from '../announcements/public';
 import { MulkiyetDurum } from '../codes';
 
 const hesapDurumuRow = {

@@ -1,7 +1,7 @@
 import type { AuthContext } from '../auth-hook';
 import type { TabloAdiValue } from '../codes';
 import type { SiteDb } from '../db/connection';
-import { fileOwners } from './owners';
+import type { FileOwners } from './owners';
 import './tables';
 
 export interface FileEntry {
@@ -17,19 +17,26 @@ export interface FileContent {
   contentType: string;
 }
 
-async function mayOpen(db: SiteDb, auth: AuthContext, tabloAdi: TabloAdiValue, kayitID: number): Promise<boolean> {
-  const access = fileOwners[tabloAdi];
+async function mayOpen(
+  owners: FileOwners,
+  db: SiteDb,
+  auth: AuthContext,
+  tabloAdi: TabloAdiValue,
+  kayitID: number,
+): Promise<boolean> {
+  const access = owners[tabloAdi];
   return access ? access(db, auth, kayitID) : false;
 }
 
 /** The files of a record in the order they were attached; none when the user may not see the record. */
 export async function filesOf(
+  owners: FileOwners,
   db: SiteDb,
   auth: AuthContext,
   tabloAdi: TabloAdiValue,
   kayitID: number,
 ): Promise<FileEntry[] | undefined> {
-  if (!(await mayOpen(db, auth, tabloAdi, kayitID))) {
+  if (!(await mayOpen(owners, db, auth, tabloAdi, kayitID))) {
     return undefined;
   }
   return db
@@ -43,6 +50,7 @@ export async function filesOf(
 
 /** One file of a record with its content; none when there is no such file or the user may not see its record. */
 export async function fileContent(
+  owners: FileOwners,
   db: SiteDb,
   auth: AuthContext,
   kayitID: number,
@@ -54,7 +62,7 @@ export async function fileContent(
     .where('dosyaID', '=', dosyaID)
     .where('kayitID', '=', kayitID)
     .executeTakeFirst();
-  if (!row || !(await mayOpen(db, auth, row.tabloAdi, kayitID))) {
+  if (!row || !(await mayOpen(owners, db, auth, row.tabloAdi, kayitID))) {
     return undefined;
   }
   return { dosyaAdi: row.dosyaAdi, dosya: row.icerik.toString('base64'), contentType: row.contentType };

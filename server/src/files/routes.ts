@@ -1,9 +1,10 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { signedIn } from '../auth-hook';
 import { TabloAdi, type TabloAdiValue } from '../codes';
 import { ApiError, messageAnswer } from '../errors';
 import { id } from '../schema-parts';
+import type { FileOwners } from './owners';
 import { fileContent, filesOf } from './queries';
 
 const NOT_FOUND = 'notFound.dosya';
@@ -38,8 +39,13 @@ const fileAnswer = {
   properties: { dosyaAdi: { type: 'string' }, dosya: { type: 'string' }, contentType: { type: 'string' } },
 } as const;
 
-/** The files of records and their contents, under /api/endU-global/. */
-export async function fileRoutes(fastify: FastifyInstance): Promise<void> {
+/** The files of records and their contents, under /api/endU-global/, open as `owners` allow. */
+export const fileRoutes =
+  (owners: FileOwners): FastifyPluginAsync =>
+  (fastify) =>
+    fileRoutesOf(fastify, owners);
+
+async function fileRoutesOf(fastify: FastifyInstance, owners: FileOwners): Promise<void> {
   const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { db } = app;
 
@@ -48,7 +54,7 @@ export async function fileRoutes(fastify: FastifyInstance): Promise<void> {
     { schema: { querystring: listQuery, response: { 200: fileList, 404: messageAnswer } } },
     async (request) => {
       const { dokumanID, tabloAdi } = request.query;
-      const list = await filesOf(db, signedIn(request), tabloAdi, dokumanID);
+      const list = await filesOf(owners, db, signedIn(request), tabloAdi, dokumanID);
       if (!list) {
         throw new ApiError(404, NOT_FOUND);
       }
@@ -61,7 +67,7 @@ export async function fileRoutes(fastify: FastifyInstance): Promise<void> {
     { schema: { querystring: contentQuery, response: { 200: fileAnswer, 404: messageAnswer } } },
     async (request) => {
       const { dokumanID, dosyaID } = request.query;
-      const file = await fileContent(db, signedIn(request), dokumanID, dosyaID);
+      const file = await fileContent(owners, db, signedIn(request), dokumanID, dosyaID);
       if (!file) {
         throw new ApiError(404, NOT_FOUND);
       }

@@ -17,7 +17,7 @@ import {
 // The site's books, read by its residents: always those of the facility of the current unit.
 
 /** Under /api/endU-gelirgider/. */
-export async function gelirGiderRoutes(fastify: FastifyInstance): Promise<void> {
+export async function incomeExpenseRoutes(fastify: FastifyInstance): Promise<void> {
   const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { db } = app;
 
@@ -42,7 +42,7 @@ export async function gelirGiderRoutes(fastify: FastifyInstance): Promise<void> 
 }
 
 /** Under /api/endU-nakitAkis/. */
-export async function nakitAkisRoutes(fastify: FastifyInstance): Promise<void> {
+export async function cashFlowRoutes(fastify: FastifyInstance): Promise<void> {
   const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { db } = app;
 
@@ -53,7 +53,7 @@ export async function nakitAkisRoutes(fastify: FastifyInstance): Promise<void> {
 }
 
 /** Under /api/endU-bankaBilgileri/. */
-export async function bankaBilgileriRoutes(fastify: FastifyInstance): Promise<void> {
+export async function bankAccountRoutes(fastify: FastifyInstance): Promise<void> {
   const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { db } = app;
 
@@ -63,7 +63,7 @@ export async function bankaBilgileriRoutes(fastify: FastifyInstance): Promise<vo
 }
 
 /** Under /api/endU-SiteBilgileri/. */
-export async function siteBilgileriRoutes(fastify: FastifyInstance): Promise<void> {
+export async function siteSummaryRoutes(fastify: FastifyInstance): Promise<void> {
   const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { db } = app;
 

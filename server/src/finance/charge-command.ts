@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
-import { CliError, optionalInteger, requiredText, type CliCommand } from '../cli/command';
+import { CliError, optionalInteger, requiredText, type CliCommand } from '../cli-command';
 import { HareketTur } from '../codes';
 import type { SiteDb } from '../db/connection';
-import { closeFromWaitingCredits } from '../payment/ledger';
+import { closeFromWaitingCredits } from '../payment/public';
 
 const DAY_MS = 86_400_000;
 const DEFAULT_DUE_DAYS = 14;

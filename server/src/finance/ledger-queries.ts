@@ -1,7 +1,7 @@
 import type { UnitContext } from '../auth-hook';
 import type { SiteDb } from '../db/connection';
-import { readableAccounts } from '../db/readable-accounts';
-import { GENEL_ALT_HESAP } from '../dashboard/queries';
+import { GENEL_ALT_HESAP } from '../codes';
+import { readableAccounts } from '../readable-accounts';
 import { bakiyeDurumu, fromKurus, hareketTuruAdi, MAKBUZLU_TURLER } from './hareket-turu';
 
 export interface BolumHesabi {

@@ -11,7 +11,7 @@ const NO_ACCOUNT = 'access.hesap';
 const NO_RECEIPT = 'notFound.makbuz';
 
 /** The unit's accounts, their movements and the receipts of payments, under /api/endU-hesapHareketleri/. */
-export async function hesapHareketleriRoutes(fastify: FastifyInstance): Promise<void> {
+export async function accountMovementRoutes(fastify: FastifyInstance): Promise<void> {
   const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { db } = app;
 

@@ -1,5 +1,5 @@
-import { APP_ID } from '../seed/demo';
-import { CliError, optionalText, type CliCommand } from '../cli/command';
+import { APP_ID } from '../codes';
+import { CliError, optionalText, type CliCommand } from '../cli-command';
 import { publishVersion } from './management';
 
 export const appVersionCommand: CliCommand = {

@@ -1,4 +1,4 @@
-import { duyuruRowsOf } from '../announcements/queries';
+import { duyuruRowsOf } from '../announcements/public';
 import type { AuthContext } from '../auth-hook';
 import { BildirimTur } from '../codes';
 import type { SiteDb } from '../db/connection';

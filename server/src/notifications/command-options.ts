@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { basename, extname } from 'node:path';
-import { CliError, optionalInteger, optionalText, type CliValues } from '../cli/command';
+import { CliError, optionalInteger, optionalText, type CliValues } from '../cli-command';
 import type { SiteDb } from '../db/connection';
 import type { NewFile } from '../files/store';
 

@@ -1,5 +1,6 @@
-import { DUYURU_TYPES, type DuyuruType } from '../announcements/tables';
-import { CliError, optionalDate, optionalText, requiredDate, requiredText, userByLogin, type CliCommand } from '../cli/command';
+import { DUYURU_TYPES, type DuyuruType } from '../announcements/public';
+import { userByLogin } from '../auth/public';
+import { CliError, optionalDate, optionalText, requiredDate, requiredText, type CliCommand } from '../cli-command';
 import { BildirimTur } from '../codes';
 import { facilityOption, fileOptions, jpegOption, repeated } from './command-options';
 import { addKisiselBildirim } from './personal';

@@ -1,4 +1,4 @@
-import { duyuruVisible } from '../announcements/queries';
+import { duyuruVisible } from '../announcements/public';
 import type { AuthContext } from '../auth-hook';
 import type { SiteDb } from '../db/connection';
 import { etkinlikVisible } from './events';

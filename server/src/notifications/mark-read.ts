@@ -1,5 +1,5 @@
 import type { Kysely } from 'kysely';
-import '../announcements/tables';
+import '../announcements/public';
 import type { Database } from '../db/tables';
 
 /** Records the user's read mark once; a second mark keeps the first time. */

@@ -1,11 +1,11 @@
 import type { Transaction } from 'kysely';
-import '../announcements/tables';
+import '../announcements/public';
 import { TabloAdi } from '../codes';
 import type { SiteDb } from '../db/connection';
 import type { Database } from '../db/tables';
 import { attachFiles, type NewFile } from '../files/store';
 import type { PushMessage, PushSender } from '../ports/push-sender';
-import type { DuyuruType } from '../announcements/tables';
+import type { DuyuruType } from '../announcements/public';
 import { SORU_METIN, SORU_SECMELI } from './tables';
 
 // What the management publishes, each with its files in the caller's transaction.

@@ -1,6 +1,5 @@
-import '../announcements/tables';
 import type { AuthContext } from '../auth-hook';
-import { duyuruVisible } from '../announcements/queries';
+import { duyuruVisible } from '../announcements/public';
 import { BildirimTur } from '../codes';
 import type { SiteDb } from '../db/connection';
 import { etkinlikVisible } from './events';

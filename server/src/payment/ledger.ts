@@ -1,5 +1,5 @@
 import type { Kysely } from 'kysely';
-import { GENEL_ALT_HESAP } from '../dashboard/queries';
+import { GENEL_ALT_HESAP } from '../codes';
 import type { Database } from '../db/tables';
 
 // The ledger as payments see it: a debt is open while its charge is larger than what closings

@@ -41,7 +41,7 @@ function htmlPage(reply: FastifyReply, status: number, html: string): FastifyRep
  * The return addresses are opened by the terminals' pages in the resident's browser, without a
  * session: their signature is what makes them count.
  */
-export async function sanalPosRoutes(fastify: FastifyInstance): Promise<void> {
+export async function virtualPosRoutes(fastify: FastifyInstance): Promise<void> {
   const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { db, config } = app;
   const granted = requireOnlineOdeme(db);

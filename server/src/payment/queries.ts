@@ -1,7 +1,7 @@
 import type { UnitContext } from '../auth-hook';
 import { MobilMenu } from '../codes';
 import type { SiteDb } from '../db/connection';
-import { readableAccounts } from '../db/readable-accounts';
+import { readableAccounts } from '../readable-accounts';
 import './tables';
 
 /** The payment provider whose card form is in the app; every other kind is a bank with its own page. */

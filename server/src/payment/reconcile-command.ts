@@ -1,4 +1,4 @@
-import type { CliCommand } from '../cli/command';
+import type { CliCommand } from '../cli-command';
 import { reconcilePayments } from './reconciliation';
 
 export const reconcileCommand: CliCommand = {

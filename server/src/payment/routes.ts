@@ -25,7 +25,7 @@ export function requireOnlineOdeme(db: SiteDb) {
 }
 
 /** Debts, sub-account balances, accounts and terminals of the payment flow, under /api/endU-onlineOdeme/. */
-export async function onlineOdemeRoutes(fastify: FastifyInstance): Promise<void> {
+export async function onlinePaymentRoutes(fastify: FastifyInstance): Promise<void> {
   const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { db } = app;
   app.addHook('preHandler', requireOnlineOdeme(db));

@@ -1,4 +1,4 @@
-import { CliError, requiredText, type CliCommand } from '../cli/command';
+import { CliError, requiredText, type CliCommand } from '../cli-command';
 import { closeTalep } from './queries';
 
 export const closeRequestCommand: CliCommand = {

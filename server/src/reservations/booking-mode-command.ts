@@ -1,4 +1,4 @@
-import { CliError, type CliCommand } from '../cli/command';
+import { CliError, type CliCommand } from '../cli-command';
 import { BOOKING_MODE_PARAMETER, setTesisParametresi, SLOT_MODE } from './parameters';
 
 const MODES: Record<string, string> = { slot: SLOT_MODE, range: '0' };

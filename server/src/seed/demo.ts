@@ -1,9 +1,7 @@
 // Identifiers of the demo site. Tests, e2e specs and later seed modules rely on them;
 // change none of them.
 
-/** The build's application identifier (the client's Environment.appID). */
-export const APP_ID = 'com.lorimtepe.sakin';
-/** Published for APP_ID; not newer than the client's own version, so no forced update. */
+/** Published for the build's APP_ID; not newer than the client's own version, so no forced update. */
 export const PUBLISHED_APP_VERSION = '1.0.0';
 
 export const FIRMA = { EVLERI: 1, KONAKLARI: 2 } as const;

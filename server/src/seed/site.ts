@@ -1,7 +1,6 @@
-import { MobilMenu, MulkiyetDurum } from '../codes';
+import { APP_ID, MobilMenu, MulkiyetDurum } from '../codes';
 import { hashSecret } from '../secrets';
 import {
-  APP_ID,
   BLOK,
   BOLUM,
   DEMO_LOGINS,

@@ -1,8 +1,9 @@
 import { type Kysely, type Migration, sql } from 'kysely';
 import { bytesType, createTable, idColumn } from '../portable';
-import { TabloAdi } from '../../codes';
 
-const KINDS = Object.values(TabloAdi);
+// The record kinds as this step created them (the file list's tabloAdi values): a migration
+// stays as it ran, so a new kind comes with a migration of its own.
+const KINDS = ['TY_Talepler', 'WEB_Duyurular', 'SM_Etkinlikler', 'DY_Dokumanlar', 'SM_Kararlar'];
 
 // Files attached to records of every kind (requests, announcements, events, documents, decisions).
 export const files: Migration = {

@@ -1,6 +1,6 @@
-import type { UnitContext } from '../auth-hook';
-import { MulkiyetDurum } from '../codes';
-import type { SiteDb } from './connection';
+import type { UnitContext } from './auth-hook';
+import { MulkiyetDurum } from './codes';
+import type { SiteDb } from './db/connection';
 
 /**
  * The active accounts of the current unit that the user may read and pay, as `h` (hesap): an

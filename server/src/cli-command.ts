@@ -1,10 +1,8 @@
 import type { ParseArgsConfig } from 'node:util';
-import { parseLoginName } from '../auth/login-name';
-import { findUserByLoginName } from '../auth/queries';
-import type { ServerConfig } from '../config';
-import type { SiteDb } from '../db/connection';
-import type { PaymentProvider } from '../ports/payment-provider';
-import type { PushSender } from '../ports/push-sender';
+import type { ServerConfig } from './config';
+import type { SiteDb } from './db/connection';
+import type { PaymentProvider } from './ports/payment-provider';
+import type { PushSender } from './ports/push-sender';
 
 export type CliValues = Record<string, string | boolean | (string | boolean)[] | undefined>;
 
@@ -102,14 +100,4 @@ export function requiredDate(values: CliValues, name: string): Date {
     throw new CliError(`--${name} is required`);
   }
   return date;
-}
-
-/** The user signed in as `login` (e-mail, mobile number or national identity number). */
-export async function userByLogin(db: SiteDb, login: string): Promise<number> {
-  const name = parseLoginName(login);
-  const user = name ? await findUserByLoginName(db, name) : undefined;
-  if (!user) {
-    throw new CliError(`no user signs in as "${login}"`);
-  }
-  return user.kullaniciID;
 }
