@@ -398,7 +398,8 @@ test.describe('paying again after the bank page was left', () => {
 
     await expect(resultModal(page)).toContainText('Ödeme işlemi başarılı bir şekilde tamamlandı.');
     await expect(page).toHaveURL(/\/app\/online-odeme\/5003$/);
-    await expect(debts.nth(0)).not.toHaveText(oldest);
+    // The paid debt has left the list (others may remain, or none).
+    await expect(debts.filter({ hasText: oldest.split('\n')[0]! })).toHaveCount(0);
     await resultModal(page).getByRole('button', { name: 'Anasayfa' }).click();
     await expect(page.locator('app-dashboard app-hesap-durumu')).not.toHaveText(balanceBefore);
   });
@@ -411,25 +412,22 @@ test.describe('paying again after the bank page was left', () => {
     await expect(row).toBeVisible();
     const before = await row.locator('strong').innerText();
     const threeDPage = bankFrame(page).getByRole('heading', { name: '3-D Secure Doğrulama' });
-    // The field starts at the balance once the list has drawn its rows; typing before that is overwritten.
-    const preset = before.replace(/[^\d.,]/g, '').replace(/,?0+$/, '');
-    const enterAmount = async () => {
-      const amount = row.getByLabel(/Ödenecek Tutar/);
-      await expect(amount).toHaveValue(preset);
-      // As a resident clears it: the whole text selected and deleted.
-      await amount.click();
-      await page.keyboard.press('Control+A');
-      await page.keyboard.press('Backspace');
-      await page.keyboard.type('10');
-      await amount.blur();
-      await expect(amount).toHaveValue('10,00');
-    };
+    // The field holds its preset once the list has drawn its rows (other tests of the worker may have paid
+    // this sub-account, so the preset is not known here); typing starts then.
+    const amount = row.getByLabel(/Ödenecek Tutar/);
+    await expect(amount).toHaveValue(/\d/);
+    // As a resident clears it: the whole text selected and deleted.
+    await amount.click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('10');
+    await amount.blur();
+    await expect(amount).toHaveValue('10,00');
 
     for (const leave of ['×', 'back'] as const) {
-      await enterAmount();
       await payByCardFromList(page, APPROVED_CARD);
       await expect(threeDPage).toBeVisible();
-      // The list loads anew on the way back; typing starts once it has.
+      // The list loads anew on the way back.
       const reloaded = page.waitForResponse(/GetOdenmemisBorcBilgileriAltHesapli/);
       if (leave === '×') {
         await page.locator('.in-app-browser__close').click();
@@ -441,9 +439,10 @@ test.describe('paying again after the bank page was left', () => {
       await expect(resultModal(page)).toHaveCount(0);
       await reloaded;
       await expect(row.locator('strong')).toHaveText(before);
+      // Nothing was paid, so the amount the resident typed is still there.
+      await expect(amount).toHaveValue('10,00');
     }
 
-    await enterAmount();
     await payByCardFromList(page, APPROVED_CARD);
     await threeDSecure(page, 'Onayla');
     await expect(resultModal(page)).toContainText('Ödeme işlemi başarılı bir şekilde tamamlandı.');
