@@ -4,7 +4,16 @@ import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
-const FEATURES = ['dashboard', 'requests', 'notifications', 'reservations', 'finance', 'payment', 'documents', 'profile'];
+const FEATURES = [
+  'dashboard',
+  'requests',
+  'notifications',
+  'reservations',
+  'finance',
+  'payment',
+  'documents',
+  'profile',
+];
 
 /** A relative import that reaches the folder `name` of src/app from anywhere below src/app. */
 const folder = (names) => `^(\\./|(\\.\\./)+)(${names.join('|')})(/|$)`;
@@ -15,7 +24,11 @@ const ROOT_FILES = '(^|/)(app\\.(component|config|routes)|shell\\.routes)$';
  * The composition root (the app.* files and shell.routes) may import anything.
  */
 const LAYERS = [
-  { name: 'platform', files: ['src/app/platform/**/*.ts'], refused: ['core', 'identity', 'files', 'shell', 'auth', ...FEATURES] },
+  {
+    name: 'platform',
+    files: ['src/app/platform/**/*.ts'],
+    refused: ['core', 'identity', 'files', 'shell', 'auth', ...FEATURES],
+  },
   { name: 'core', files: ['src/app/core/**/*.ts'], refused: ['identity', 'files', 'shell', 'auth', ...FEATURES] },
   { name: 'identity', files: ['src/app/identity/**/*.ts'], refused: ['files', 'shell', 'auth', ...FEATURES] },
   { name: 'files', files: ['src/app/files/**/*.ts'], refused: ['shell', 'auth', ...FEATURES] },
@@ -52,16 +65,58 @@ const boundaries = LAYERS.map(({ name, files, refused }) => ({
  * through that area's public.ts; the seed, the adapters (the simulated ones in sim/ among them)
  * and the entry and composition compose the areas, so they may use an area's inner files.
  */
-const SERVER_AREAS = ['announcements', 'auth', 'dashboard', 'documents', 'finance', 'global', 'notifications', 'payment', 'profile', 'requests', 'reservations'];
+const SERVER_AREAS = [
+  'announcements',
+  'auth',
+  'dashboard',
+  'documents',
+  'finance',
+  'global',
+  'notifications',
+  'payment',
+  'profile',
+  'requests',
+  'reservations',
+];
 const SERVER_LAYERS = [
   { name: 'db and the ports', places: ['db/', 'ports/'] },
   {
     name: 'the shared services',
-    places: ['files/', 'limits/', 'texts/', 'sessions', 'auth-hook', 'cli-command', 'codes', 'config', 'day-range', 'days', 'errors', 'readable-accounts', 'schema-parts', 'secrets', 'validation'],
+    places: [
+      'files/',
+      'limits/',
+      'texts/',
+      'sessions',
+      'auth-hook',
+      'cli-command',
+      'codes',
+      'config',
+      'day-range',
+      'days',
+      'errors',
+      'readable-accounts',
+      'schema-parts',
+      'secrets',
+      'validation',
+    ],
   },
   { name: 'the areas', places: SERVER_AREAS.map((area) => `${area}/`) },
   { name: 'the seed and the adapters', places: ['seed/', 'sim/', 'adapters/', 'adapters'] },
-  { name: 'the entry', places: ['main', 'app', 'areas', 'setup', 'openapi', 'cli/', 'client-files', 'logging', 'security-headers', 'start-failure'] },
+  {
+    name: 'the entry',
+    places: [
+      'main',
+      'app',
+      'areas',
+      'setup',
+      'openapi',
+      'cli/',
+      'client-files',
+      'logging',
+      'security-headers',
+      'start-failure',
+    ],
+  },
 ];
 
 // A file or folder of server/src that no layer names would escape the rule unseen.
@@ -98,7 +153,10 @@ const serverBoundaries = SERVER_LAYERS.slice(0, -1).flatMap(({ name, places }, i
       const area = bare(place);
       if (SERVER_AREAS.includes(area)) {
         const others = SERVER_AREAS.filter((other) => other !== area);
-        patterns.push({ regex: `^${fromTop(depth)}(${others.join('|')})(/(?!public$)|$)`, message: "An area imports another area only through that area's public.ts." });
+        patterns.push({
+          regex: `^${fromTop(depth)}(${others.join('|')})(/(?!public$)|$)`,
+          message: "An area imports another area only through that area's public.ts.",
+        });
       }
       return [{ files, rules: { 'no-restricted-imports': ['error', { patterns }] } }];
     }),
@@ -128,14 +186,27 @@ const FIRST_SCREENS = [
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'out-tsc/**', '.angular/**', 'node_modules/**', 'server/node_modules/**', 'test-results/**', 'e2e/.artifacts/**', 'android/**', 'ios/**'],
+    ignores: [
+      'dist/**',
+      'out-tsc/**',
+      '.angular/**',
+      'node_modules/**',
+      'server/node_modules/**',
+      'test-results/**',
+      'e2e/.artifacts/**',
+      'android/**',
+      'ios/**',
+    ],
   },
   {
     files: ['**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     rules: {
       // Parameters named `_case` and the like label table columns that a test does not read.
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
     },
   },
   {

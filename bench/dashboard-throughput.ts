@@ -34,12 +34,25 @@ function freePort(): Promise<number> {
 async function startProcess(env: Record<string, string>): Promise<{ url: string; child: ChildProcess }> {
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1', LOG_LEVEL: 'warn', NODE_ENV: 'production', DEMO_MODE: 'on' },
+    env: {
+      ...process.env,
+      ...env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      LOG_LEVEL: 'warn',
+      NODE_ENV: 'production',
+      DEMO_MODE: 'on',
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const url = `http://127.0.0.1:${port}`;
   for (const deadline = Date.now() + 30_000; Date.now() < deadline; ) {
-    if (await fetch(url + '/api/none').then(() => true, () => false)) {
+    if (
+      await fetch(url + '/api/none').then(
+        () => true,
+        () => false,
+      )
+    ) {
       return { url, child };
     }
     await new Promise((r) => setTimeout(r, 100));
@@ -70,7 +83,10 @@ async function throughput(urls: readonly string[]): Promise<Load> {
 }
 
 /** `count` server processes on one database; the first start migrates and seeds, the others find it ready. */
-async function startProcesses(count: number, env: Record<string, string>): Promise<{ url: string; child: ChildProcess }[]> {
+async function startProcesses(
+  count: number,
+  env: Record<string, string>,
+): Promise<{ url: string; child: ChildProcess }[]> {
   const first = await startProcess(env);
   const rest = await Promise.all(Array.from({ length: count - 1 }, () => startProcess(env)));
   return [first, ...rest];
@@ -93,7 +109,10 @@ function medianRun(runs: Load[]): Load {
   return [...runs].sort((a, b) => a.perSecond - b.perSecond)[Math.floor(runs.length / 2)]!;
 }
 
-async function postgresDatabase(admin: pg.Client, adminUrl: string): Promise<{ url: string; drop: () => Promise<void> }> {
+async function postgresDatabase(
+  admin: pg.Client,
+  adminUrl: string,
+): Promise<{ url: string; drop: () => Promise<void> }> {
   const name = `site_bench_${randomBytes(5).toString('hex')}`;
   await admin.query(`create database ${pg.escapeIdentifier(name)} ${NEW_DATABASE_OPTIONS}`);
   return {
@@ -141,11 +160,15 @@ export async function dashboardThroughput(): Promise<void> {
     await server.stop();
   }
 
-  console.log(`\nGetDashboardData over HTTP, ${CONCURRENCY} clients, ${MEASURE_MS / 1000} s; PostgreSQL the median of ${ROUNDS} rounds, one instance and two in turn`);
+  console.log(
+    `\nGetDashboardData over HTTP, ${CONCURRENCY} clients, ${MEASURE_MS / 1000} s; PostgreSQL the median of ${ROUNDS} rounds, one instance and two in turn`,
+  );
   console.log('database                    req/s   p95 ms');
   for (const [name, f] of rows) {
     console.log(`${name.padEnd(24)} ${f.perSecond.toFixed(0).padStart(8)} ${f.p95.toFixed(1).padStart(8)}`);
   }
   const sorted = [...ratios].sort((a, b) => a - b);
-  console.log(`PostgreSQL, two instances: ${sorted[Math.floor(sorted.length / 2)]!.toFixed(2)}x one (rounds ${ratios.map((r) => r.toFixed(2)).join(', ')})`);
+  console.log(
+    `PostgreSQL, two instances: ${sorted[Math.floor(sorted.length / 2)]!.toFixed(2)}x one (rounds ${ratios.map((r) => r.toFixed(2)).join(', ')})`,
+  );
 }

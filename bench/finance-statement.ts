@@ -77,8 +77,12 @@ export async function statementFigures(): Promise<void> {
   const statement = await timed(RUNS, () => render(ekstreDocument(oldestFirst(rows), new Date())));
   const bare = await timed(RUNS, () => render({ content: [{ table: { body: bareBody } }] }));
 
-  console.log(`statement of ${ROWS} movements   p50 ${statement.p50.toFixed(0).padStart(6)} ms   ${(statement.bytes / 1024).toFixed(0)} KiB`);
-  console.log(`bare table of the same rows     p50 ${bare.p50.toFixed(0).padStart(6)} ms   ${(bare.bytes / 1024).toFixed(0)} KiB`);
+  console.log(
+    `statement of ${ROWS} movements   p50 ${statement.p50.toFixed(0).padStart(6)} ms   ${(statement.bytes / 1024).toFixed(0)} KiB`,
+  );
+  console.log(
+    `bare table of the same rows     p50 ${bare.p50.toFixed(0).padStart(6)} ms   ${(bare.bytes / 1024).toFixed(0)} KiB`,
+  );
   console.log(`ratio statement / bare table    ${(statement.p50 / bare.p50).toFixed(2)}`);
   const memory = process.memoryUsage();
   console.log(`heap used ${(memory.heapUsed / 1048576).toFixed(1)} MiB, rss ${(memory.rss / 1048576).toFixed(1)} MiB`);

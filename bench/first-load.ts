@@ -58,7 +58,13 @@ async function settled(page: Page, shown: number): Promise<Paint> {
 
 function medians(runs: Paint[]): Paint {
   const of = (field: keyof Paint) => median(runs.map((r) => r[field]));
-  return { lcp: of('lcp'), ready: of('ready'), longestTask: of('longestTask'), scriptBytes: of('scriptBytes'), scriptFiles: of('scriptFiles') };
+  return {
+    lcp: of('lcp'),
+    ready: of('ready'),
+    longestTask: of('longestTask'),
+    scriptBytes: of('scriptBytes'),
+    scriptFiles: of('scriptFiles'),
+  };
 }
 
 /** Median paints of `url`, each run a first visit, read once `ready` has appeared. */
@@ -98,7 +104,12 @@ async function dashboardPaints(browser: Browser, url: string): Promise<Paint & {
 
 async function insertRequests(dbPath: string): Promise<void> {
   const db = openDatabase(defaultConfig({ dbPath }));
-  const sample = await db.selectFrom('talep').selectAll().where('kullaniciID', '=', KULLANICI.DEMO).where('bolumID', '=', BOLUM.EVLERI_A12).executeTakeFirstOrThrow();
+  const sample = await db
+    .selectFrom('talep')
+    .selectAll()
+    .where('kullaniciID', '=', KULLANICI.DEMO)
+    .where('bolumID', '=', BOLUM.EVLERI_A12)
+    .executeTakeFirstOrThrow();
   const yearStart = Date.UTC(new Date().getUTCFullYear(), 0, 1, 9);
   const step = Math.max(1, Math.floor((Date.now() - yearStart) / REQUESTS));
   for (let chunk = 0; chunk < REQUESTS; chunk += 500) {
@@ -166,8 +177,10 @@ export async function firstLoadFigures(): Promise<void> {
     const builds: Builds = buildClients(dir);
     const ours = initialJs(builds.ours);
     const bare = initialJs(builds.bare);
-    console.log('\ninitial JS, gzip -9 of the index page\'s scripts and their static imports');
-    console.log(`ours ${kB(ours.gzipBytes)} (${ours.files.length} files), bare Ionic app ${kB(bare.gzipBytes)} (${bare.files.length} files): ${(ours.gzipBytes / bare.gzipBytes).toFixed(2)}x`);
+    console.log("\ninitial JS, gzip -9 of the index page's scripts and their static imports");
+    console.log(
+      `ours ${kB(ours.gzipBytes)} (${ours.files.length} files), bare Ionic app ${kB(bare.gzipBytes)} (${bare.files.length} files): ${(ours.gzipBytes / bare.gzipBytes).toFixed(2)}x`,
+    );
 
     const dbPath = join(dir, 'site.db');
     await prepareDatabase(defaultConfig({ dbPath }));
@@ -180,20 +193,30 @@ export async function firstLoadFigures(): Promise<void> {
     try {
       // Each screen read once it answers the resident: our user-name field takes a typed
       // character, the bare app's button a click.
-      const login = await paints(browser, servers.ours.url + '/login', (p) => p.getByLabel(/Telefon, T\.C\. Kimlik, E-Mail/).fill('5'));
+      const login = await paints(browser, servers.ours.url + '/login', (p) =>
+        p.getByLabel(/Telefon, T\.C\. Kimlik, E-Mail/).fill('5'),
+      );
       const bareApp = await paints(browser, servers.bare.url + '/', (p) => p.locator('ion-button.hydrated').click());
       const floor = await paints(browser, servers.floor.url + '/', (p) => p.locator('h1').waitFor());
       const dashboard = await dashboardPaints(browser, servers.ours.url);
       const ms = (value: number) => `${value.toFixed(0)} ms`;
       console.log(`\nCPU 4x, 150 ms, 1.6 Mbit/s, median of ${RUNS} first visits: largest paint / screen answering`);
-      console.log(`login ${ms(login.lcp)} / ${ms(login.ready)}, bare app ${ms(bareApp.lcp)} / ${ms(bareApp.ready)}, floor ${ms(floor.lcp)}`);
-      console.log(`login largest paint: ${(login.lcp / floor.lcp).toFixed(2)}x the floor, ${(login.lcp / bareApp.lcp).toFixed(2)}x the bare app`);
-      console.log(`login: the user-name field takes a character at ${(login.ready / bareApp.ready).toFixed(2)}x the bare app's button taking a click`);
+      console.log(
+        `login ${ms(login.lcp)} / ${ms(login.ready)}, bare app ${ms(bareApp.lcp)} / ${ms(bareApp.ready)}, floor ${ms(floor.lcp)}`,
+      );
+      console.log(
+        `login largest paint: ${(login.lcp / floor.lcp).toFixed(2)}x the floor, ${(login.lcp / bareApp.lcp).toFixed(2)}x the bare app`,
+      );
+      console.log(
+        `login: the user-name field takes a character at ${(login.ready / bareApp.ready).toFixed(2)}x the bare app's button taking a click`,
+      );
       console.log(
         `signed-in dashboard ${ms(dashboard.lcp)} / frame ${ms(dashboard.frame)} / balances ${ms(dashboard.ready)}: balances drawn at ${(dashboard.ready / bareApp.ready).toFixed(2)}x the bare app's page`,
       );
       const sent = (paint: Paint) => `${kB(paint.scriptBytes)} in ${paint.scriptFiles} files`;
-      console.log(`scripts sent, compressed: login ${sent(login)}, signed-in dashboard ${sent(dashboard)}, bare app ${sent(bareApp)}`);
+      console.log(
+        `scripts sent, compressed: login ${sent(login)}, signed-in dashboard ${sent(dashboard)}, bare app ${sent(bareApp)}`,
+      );
 
       // A first load's longest task is mostly the framework starting: the bare app's first load
       // and the list with the seed's few requests tell what the 10,000 rows add.
@@ -202,8 +225,12 @@ export async function firstLoadFigures(): Promise<void> {
       const list = await requestsList(browser, servers.ours.url);
       console.log(`\nrequests list with ${REQUESTS} requests, CPU 4x, opened by a page load`);
       console.log(`row elements at top / end ${list.top} / ${list.end}, longest task ${ms(list.longestTask)}`);
-      console.log(`longest task with the seed's requests (${fewRows.top} rows) ${ms(fewRows.longestTask)}; first load of the bare app ${ms(bareApp.longestTask)}, of the dashboard ${ms(dashboard.longestTask)}`);
-      console.log(`opened from the dashboard and scrolled to its end: longest task ${ms(list.inAppTask)} (the seed's requests ${ms(fewRows.inAppTask)})`);
+      console.log(
+        `longest task with the seed's requests (${fewRows.top} rows) ${ms(fewRows.longestTask)}; first load of the bare app ${ms(bareApp.longestTask)}, of the dashboard ${ms(dashboard.longestTask)}`,
+      );
+      console.log(
+        `opened from the dashboard and scrolled to its end: longest task ${ms(list.inAppTask)} (the seed's requests ${ms(fewRows.inAppTask)})`,
+      );
       console.log('\naccount movements list');
       await movementListNodes(builds.ours);
       await longListFigures(builds.ours);

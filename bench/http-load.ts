@@ -48,7 +48,12 @@ function loadFromProcess(plan: TimedPlan): Promise<Timed> {
 }
 
 /** The demo resident's sign-in, as the app sends it to "/api/authenticate/login-signed". */
-export const DEMO_SIGN_IN = { username: 'demo@lorimtepe.test', password: 'demo1234', appID: 'com.lorimtepe.sakin', remember: true };
+export const DEMO_SIGN_IN = {
+  username: 'demo@lorimtepe.test',
+  password: 'demo1234',
+  appID: 'com.lorimtepe.sakin',
+  remember: true,
+};
 
 /** The Authorization header of the demo resident, signed in over HTTP at `url`. */
 export async function demoAuthorization(url: string): Promise<string> {
@@ -115,8 +120,13 @@ function summary(times: number[], measureMs: number): Timed {
 export async function load(plan: LoadPlan, processes: number): Promise<Load> {
   const share = (i: number) => Math.floor(plan.connections / processes) + (i < plan.connections % processes ? 1 : 0);
   const startAt = Date.now() + PROCESS_START_MS;
-  const parts = await Promise.all(Array.from({ length: processes }, (_, i) => loadFromProcess({ ...plan, connections: share(i), startAt })));
-  const { perSecond, p95, p99 } = summary(parts.flatMap((p) => p.times), plan.measureMs);
+  const parts = await Promise.all(
+    Array.from({ length: processes }, (_, i) => loadFromProcess({ ...plan, connections: share(i), startAt })),
+  );
+  const { perSecond, p95, p99 } = summary(
+    parts.flatMap((p) => p.times),
+    plan.measureMs,
+  );
   return { perSecond, p95, p99 };
 }
 

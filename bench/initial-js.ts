@@ -36,6 +36,8 @@ export function initialJs(browserDir: string): InitialJs {
 if (process.argv[1]?.endsWith('initial-js.ts')) {
   for (const dir of process.argv.slice(2)) {
     const figure = initialJs(dir);
-    console.log(`${dir}: ${figure.files.length} files, ${(figure.rawBytes / 1000).toFixed(1)} kB raw, ${(figure.gzipBytes / 1000).toFixed(1)} kB gzip`);
+    console.log(
+      `${dir}: ${figure.files.length} files, ${(figure.rawBytes / 1000).toFixed(1)} kB raw, ${(figure.gzipBytes / 1000).toFixed(1)} kB gzip`,
+    );
   }
 }

@@ -19,7 +19,12 @@ export async function signIn(base: string, username: string): Promise<Resident> 
   return { hesapID: answer.musteriLoginBilgileri?.cariHesapID ?? 0, headers: headersOf(answer) };
 }
 
-async function postJson<T>(base: string, path: string, resident: Resident, body: unknown): Promise<{ status: number; body: T }> {
+async function postJson<T>(
+  base: string,
+  path: string,
+  resident: Resident,
+  body: unknown,
+): Promise<{ status: number; body: T }> {
   const res = await fetch(base + path, {
     method: 'POST',
     headers: { ...resident.headers, 'content-type': 'application/json' },
@@ -40,7 +45,10 @@ function postForm(base: string, path: string, fields: Record<string, string>): P
 interface Bitir {
   onlineOdemeGuid: string;
   sanalPosAciklama: string;
-  hashlenmisBankaBilgileri: { bankaBilgileri: { postURL: string }; bankaPosParametreleri: { key: string; value: string }[] };
+  hashlenmisBankaBilgileri: {
+    bankaBilgileri: { postURL: string };
+    bankaPosParametreleri: { key: string; value: string }[];
+  };
 }
 
 /** The bank's approval of one attempt: the return address that records it. */
@@ -75,7 +83,11 @@ export async function pay(base: string, resident: Resident, altHesapTurID: numbe
     cvv: '7391',
   });
   const threeDPage = await threeD.text();
-  const end = await postForm(base, '/sim/bank/3d', { ...hiddenOf(threeDPage), kod: codeOnPage(threeDPage) ?? '', karar: 'onay' });
+  const end = await postForm(base, '/sim/bank/3d', {
+    ...hiddenOf(threeDPage),
+    kod: codeOnPage(threeDPage) ?? '',
+    karar: 'onay',
+  });
   const location = end.headers.get('location');
   if (end.status !== 303 || !location) {
     throw new Error(`the bank answered ${end.status}`);
@@ -90,17 +102,31 @@ export async function returnTo(base: string, approval: Approval): Promise<boolea
   return res.status === 200;
 }
 
-export async function book(base: string, resident: Resident, seans: { seansID: number; tarih: string }): Promise<boolean> {
-  const { status, body } = await postJson<{ result: boolean }>(base, '/api/endU-mekanRezervasyon/CreateMekanRezervasyonSeansV2', resident, {
-    seansID: seans.seansID,
-    kayitTarihi: seans.tarih,
-    aciklama: '',
-  });
+export async function book(
+  base: string,
+  resident: Resident,
+  seans: { seansID: number; tarih: string },
+): Promise<boolean> {
+  const { status, body } = await postJson<{ result: boolean }>(
+    base,
+    '/api/endU-mekanRezervasyon/CreateMekanRezervasyonSeansV2',
+    resident,
+    {
+      seansID: seans.seansID,
+      kayitTarihi: seans.tarih,
+      aciklama: '',
+    },
+  );
   return status === 200 && body.result;
 }
 
 /** A new request with one small file; its description is the key the checks find it by. */
-export async function sendRequest(base: string, resident: Resident, kind: { talepTurID: number; talepAltKategoriID: number }, aciklama: string): Promise<boolean> {
+export async function sendRequest(
+  base: string,
+  resident: Resident,
+  kind: { talepTurID: number; talepAltKategoriID: number },
+  aciklama: string,
+): Promise<boolean> {
   const data = 'data:text/plain;base64,' + Buffer.from(aciklama).toString('base64');
   const { status } = await postJson(base, '/api/endU-taleplerim/SaveTaleplerV2', resident, {
     talep: { ...kind, aciklama },

@@ -90,7 +90,10 @@ async function paymentSums(db: SiteDb): Promise<{ recorded: number; recordedKuru
   const recorded = await db
     .selectFrom('onlineOdeme')
     .where('durum', '=', 'Basarili')
-    .select((eb) => [eb.fn.countAll<number>().as('n'), eb.fn.coalesce(eb.fn.sum<number>('tutarKurus'), sql<number>`0`).as('kurus')])
+    .select((eb) => [
+      eb.fn.countAll<number>().as('n'),
+      eb.fn.coalesce(eb.fn.sum<number>('tutarKurus'), sql<number>`0`).as('kurus'),
+    ])
     .executeTakeFirstOrThrow();
   const credits = await db
     .selectFrom('hesapHareket')
@@ -107,9 +110,19 @@ async function slotCounts(db: SiteDb): Promise<Map<number, { standing: number; c
     .selectFrom('seans as s')
     .leftJoin('seansDetay as d', (join) => join.onRef('d.seansID', '=', 's.seansID').on('d.durumID', '=', 1))
     .groupBy(['s.seansID', 's.rezervasyonKotasi', 's.rezervasyonSayisi'])
-    .select((eb) => ['s.seansID', 's.rezervasyonKotasi', 's.rezervasyonSayisi', eb.fn.count<number>('d.seansDetayID').as('standing')])
+    .select((eb) => [
+      's.seansID',
+      's.rezervasyonKotasi',
+      's.rezervasyonSayisi',
+      eb.fn.count<number>('d.seansDetayID').as('standing'),
+    ])
     .execute();
-  return new Map(rows.map((r) => [r.seansID, { standing: Number(r.standing), counter: r.rezervasyonSayisi, quota: r.rezervasyonKotasi }]));
+  return new Map(
+    rows.map((r) => [
+      r.seansID,
+      { standing: Number(r.standing), counter: r.rezervasyonSayisi, quota: r.rezervasyonKotasi },
+    ]),
+  );
 }
 
 /** Slots past their quota, and slots whose counter moved apart from their bookings during the run (the seed counts places it has no rows for). */
@@ -125,16 +138,33 @@ function slotFaults(
   };
 }
 
-async function requestFaults(db: SiteDb, answered: Set<string>): Promise<{ stored: number; lost: number; withoutFile: number; orphanFiles: number }> {
+async function requestFaults(
+  db: SiteDb,
+  answered: Set<string>,
+): Promise<{ stored: number; lost: number; withoutFile: number; orphanFiles: number }> {
   const stored = await db
     .selectFrom('talep as t')
     .where('t.aciklama', 'like', 'kill %')
-    .select(['t.aciklama', (eb) => eb.exists(eb.selectFrom('dosya as f').select('f.dosyaID').where('f.tabloAdi', '=', 'TY_Talepler').whereRef('f.kayitID', '=', 't.talepID')).as('hasFile')])
+    .select([
+      't.aciklama',
+      (eb) =>
+        eb
+          .exists(
+            eb
+              .selectFrom('dosya as f')
+              .select('f.dosyaID')
+              .where('f.tabloAdi', '=', 'TY_Talepler')
+              .whereRef('f.kayitID', '=', 't.talepID'),
+          )
+          .as('hasFile'),
+    ])
     .execute();
   const orphans = await db
     .selectFrom('dosya as f')
     .where('f.tabloAdi', '=', 'TY_Talepler')
-    .where(({ not, exists, selectFrom }) => not(exists(selectFrom('talep as t').select('t.talepID').whereRef('t.talepID', '=', 'f.kayitID'))))
+    .where(({ not, exists, selectFrom }) =>
+      not(exists(selectFrom('talep as t').select('t.talepID').whereRef('t.talepID', '=', 'f.kayitID'))),
+    )
     .select((eb) => eb.fn.countAll<number>().as('n'))
     .executeTakeFirstOrThrow();
   const keys = new Set(stored.map((r) => r.aciklama));
@@ -154,22 +184,42 @@ async function integrity(db: SiteDb): Promise<string> {
   return rows.map((r) => r.integrity_check).join(', ');
 }
 
-async function killTest(engine: string, location: DatabaseLocation, env: Record<string, string>, kills: number): Promise<void> {
+async function killTest(
+  engine: string,
+  location: DatabaseLocation,
+  env: Record<string, string>,
+  kills: number,
+): Promise<void> {
   const port = await freePort();
-  const server = new Server({ ...env, PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: tmpdir() }, `http://127.0.0.1:${port}`);
+  const server = new Server(
+    { ...env, PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: tmpdir() },
+    `http://127.0.0.1:${port}`,
+  );
   await server.start();
   const { base } = server;
-  const residents: Resident[] = [await signIn(base, DEMO_LOGINS.demo.email), await signIn(base, DEMO_LOGINS.kiraci.email)];
+  const residents: Resident[] = [
+    await signIn(base, DEMO_LOGINS.demo.email),
+    await signIn(base, DEMO_LOGINS.kiraci.email),
+  ];
   const [owner] = residents;
   const altHesaplar = (await (
-    await fetch(`${base}/api/endU-onlineOdeme/GetOdenmemisBorcBilgileriAltHesapli?hesapID=${owner!.hesapID}`, { headers: owner!.headers })
+    await fetch(`${base}/api/endU-onlineOdeme/GetOdenmemisBorcBilgileriAltHesapli?hesapID=${owner!.hesapID}`, {
+      headers: owner!.headers,
+    })
   ).json()) as { altHesapTurID: number }[];
   const db = openDatabase(location);
   const slots = await openSlots(db);
   const before = await paymentSums(db);
   const slotsBefore = await slotCounts(db);
 
-  const tally: Tally = { sent: 0, failed: 0, approvals: new Map(), returned: new Set(), booked: 0, requestsAnswered: new Set() };
+  const tally: Tally = {
+    sent: 0,
+    failed: 0,
+    approvals: new Map(),
+    returned: new Set(),
+    booked: 0,
+    requestsAnswered: new Set(),
+  };
   let up = true;
   let stopping = false;
   let serial = 0;
@@ -242,7 +292,9 @@ async function killTest(engine: string, location: DatabaseLocation, env: Record<
   console.log(
     `ledger: payments recorded ${((after.recordedKurus - before.recordedKurus) / 100).toFixed(2)} TL, credits booked ${((after.creditKurus - before.creditKurus) / 100).toFixed(2)} TL`,
   );
-  console.log(`slot bookings ${tally.booked}, slots over quota ${slotsChecked.overQuota}, slot counters off ${slotsChecked.countersOff}`);
+  console.log(
+    `slot bookings ${tally.booked}, slots over quota ${slotsChecked.overQuota}, slot counters off ${slotsChecked.countersOff}`,
+  );
   console.log(
     `requests answered ${tally.requestsAnswered.size}, stored ${requests.stored}, answered but lost ${requests.lost}, ` +
       `orphans: requests without their file ${requests.withoutFile}, files without a request ${requests.orphanFiles}`,
@@ -262,7 +314,12 @@ export async function killFigures(): Promise<void> {
   if (postgresAvailable()) {
     const cluster = await throwawayCluster();
     try {
-      await killTest('PostgreSQL', { dbPath: '', databaseUrl: cluster.adminUrl }, { DATABASE_URL: cluster.adminUrl }, Math.max(1, Math.ceil(kills / 2)));
+      await killTest(
+        'PostgreSQL',
+        { dbPath: '', databaseUrl: cluster.adminUrl },
+        { DATABASE_URL: cluster.adminUrl },
+        Math.max(1, Math.ceil(kills / 2)),
+      );
     } finally {
       await cluster.stop();
     }

@@ -145,7 +145,13 @@ const LISTS: LongList[] = [
     lastRow: `Bench doküman ${ROWS - 1}`,
     seed: (db) =>
       insertAll(
-        times((i) => ({ tesisID: TESIS.EVLERI, klasorID: 0, dokumanAdi: `Bench doküman ${i}`, aciklama: 'Bench', sira: 1000 + i })),
+        times((i) => ({
+          tesisID: TESIS.EVLERI,
+          klasorID: 0,
+          dokumanAdi: `Bench doküman ${i}`,
+          aciklama: 'Bench',
+          sira: 1000 + i,
+        })),
         (chunk) => db.insertInto('dokuman').values(chunk).execute(),
       ),
   },
@@ -193,7 +199,8 @@ async function measureList(browser: Browser, url: string, list: LongList): Promi
     const end = await rows.count();
     const { nodes, heapMb } = await page.evaluate(() => ({
       nodes: document.getElementsByTagName('*').length,
-      heapMb: ((performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0) / 1048576,
+      heapMb:
+        ((performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0) / 1048576,
     }));
     return { top, end, nodes, heapMb, scrollTask: await longestTaskOf(page), reachedEnd };
   } finally {
@@ -217,7 +224,9 @@ export async function longListFigures(staticDir: string): Promise<void> {
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   const browser = await launchChromium();
   try {
-    console.log(`\nlong lists with ${ROWS} rows each, CPU 4x: row elements at top / end, page elements and heap at the end, longest task scrolling to the end`);
+    console.log(
+      `\nlong lists with ${ROWS} rows each, CPU 4x: row elements at top / end, page elements and heap at the end, longest task scrolling to the end`,
+    );
     for (const list of LISTS) {
       const f = await measureList(browser, url, list);
       console.log(

@@ -45,15 +45,21 @@ export async function offlineStartFigures(): Promise<void> {
         await signInAsDemo(page, url);
         await page.locator('app-dashboard app-hesap-durumu').getByText('₺').first().waitFor();
         // Once the worker holds every file of the version, a start needs no network.
-        await page.waitForFunction(async () => (await (await fetch('/ngsw/state')).text()).includes('Driver state: NORMAL'));
+        await page.waitForFunction(async () =>
+          (await (await fetch('/ngsw/state')).text()).includes('Driver state: NORMAL'),
+        );
         await page.close();
         online.push(await coldStart(context, url, false));
         offline.push(await coldStart(context, url, true));
         await context.close();
       }
       const ms = (values: number[]) => `${median(values).toFixed(0)} ms`;
-      console.log(`\ncold start after one signed-in visit, CPU 4x, 150 ms, 1.6 Mbit/s, median of ${RUNS}: time to the dashboard's balances`);
-      console.log(`online ${ms(online)} (fresh balances), offline ${ms(offline)} (kept balances): ${(median(offline) / median(online)).toFixed(2)}x`);
+      console.log(
+        `\ncold start after one signed-in visit, CPU 4x, 150 ms, 1.6 Mbit/s, median of ${RUNS}: time to the dashboard's balances`,
+      );
+      console.log(
+        `online ${ms(online)} (fresh balances), offline ${ms(offline)} (kept balances): ${(median(offline) / median(online)).toFixed(2)}x`,
+      );
     } finally {
       await browser.close();
       await app.close();

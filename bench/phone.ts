@@ -13,7 +13,10 @@ export function launchChromium(): Promise<Browser> {
  * A fresh phone. Its service worker is kept out unless asked for: a first load is measured
  * without one, and the worker's copies would make later loads of a run something else.
  */
-export async function phoneContext(browser: Browser, serviceWorkers: 'allow' | 'block' = 'block'): Promise<BrowserContext> {
+export async function phoneContext(
+  browser: Browser,
+  serviceWorkers: 'allow' | 'block' = 'block',
+): Promise<BrowserContext> {
   const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'tr-TR', serviceWorkers });
   // Largest paint and the longest task since the document started, read by the figures below.
   await context.addInitScript(() => {

@@ -71,7 +71,10 @@ async function addMovements(app: FastifyInstance, count: number): Promise<void> 
     alacakKurus: i % 2 === 0 ? 0 : 150_000,
   }));
   for (let i = 0; i < rows.length; i += 500) {
-    await db.insertInto('hesapHareket').values(rows.slice(i, i + 500)).execute();
+    await db
+      .insertInto('hesapHareket')
+      .values(rows.slice(i, i + 500))
+      .execute();
   }
 }
 
@@ -87,7 +90,10 @@ async function addAnnouncements(app: FastifyInstance, count: number): Promise<vo
     yayinBitis: null,
   }));
   for (let i = 0; i < rows.length; i += 500) {
-    await app.db.insertInto('duyuru').values(rows.slice(i, i + 500)).execute();
+    await app.db
+      .insertInto('duyuru')
+      .values(rows.slice(i, i + 500))
+      .execute();
   }
 }
 
@@ -108,18 +114,26 @@ async function main(): Promise<void> {
   const figures = [
     // scrypt dominates sign-in by design.
     await measure('sign-in (scrypt)', 20, login),
-    await measure('GetMobilMenuler', 500, () => ok(app, { method: 'GET', url: '/api/endU-global/GetMobilMenuler', headers })),
+    await measure('GetMobilMenuler', 500, () =>
+      ok(app, { method: 'GET', url: '/api/endU-global/GetMobilMenuler', headers }),
+    ),
     await measure('GetNotice', 500, () => ok(app, { method: 'GET', url: '/api/endU-global/GetNotice', headers })),
     await measure('GetDashboardData', 500, () => ok(app, { method: 'GET', url: DASHBOARD, headers })),
   ];
   // The balances panel sums every movement of the unit's accounts on each visit.
   await addMovements(app, 5000);
-  figures.push(await measure('GetDashboardData, +5,000 movements', 500, () => ok(app, { method: 'GET', url: DASHBOARD, headers })));
+  figures.push(
+    await measure('GetDashboardData, +5,000 movements', 500, () => ok(app, { method: 'GET', url: DASHBOARD, headers })),
+  );
   // The answer carries the newest announcements only, so a site's thousands stay in the news feed.
   const seedAnswer = Buffer.byteLength(await ok(app, { method: 'GET', url: DASHBOARD, headers }));
   await addAnnouncements(app, 10_000);
   const bigAnswer = Buffer.byteLength(await ok(app, { method: 'GET', url: DASHBOARD, headers }));
-  figures.push(await measure('GetDashboardData, +10,000 announcements', 500, () => ok(app, { method: 'GET', url: DASHBOARD, headers })));
+  figures.push(
+    await measure('GetDashboardData, +10,000 announcements', 500, () =>
+      ok(app, { method: 'GET', url: DASHBOARD, headers }),
+    ),
+  );
   await app.close();
   rmSync(dir, { recursive: true, force: true });
 

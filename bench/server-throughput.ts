@@ -21,7 +21,10 @@ const MEASURE_MS = 4000;
 const LOAD_PROCESSES = 4;
 
 function measure(url: string, headers: Record<string, string> = {}): Promise<Load> {
-  return load({ urls: [url], headers, connections: CONNECTIONS, warmMs: WARM_MS, measureMs: MEASURE_MS }, LOAD_PROCESSES);
+  return load(
+    { urls: [url], headers, connections: CONNECTIONS, warmMs: WARM_MS, measureMs: MEASURE_MS },
+    LOAD_PROCESSES,
+  );
 }
 
 /** Both servers log every request at "info", one line each, through the same asynchronous destination. */
@@ -51,13 +54,24 @@ export async function serverThroughput(): Promise<void> {
     const floor = await measure(bareUrl + '/api/ping');
     const rows: [string, Load][] = [
       ['bare Fastify route', floor],
-      ['GetDashboardData', await measure(url + '/api/endU-dashboard/GetDashboardData?mulkiyetDurumID=2', authorization)],
-      ['GetAktifTalepler', await measure(url + `/api/endU-taleplerim/GetAktifTalepler?baslangicTarihi=01.01.${year}&bitisTarihi=31.12.${year}`, authorization)],
+      [
+        'GetDashboardData',
+        await measure(url + '/api/endU-dashboard/GetDashboardData?mulkiyetDurumID=2', authorization),
+      ],
+      [
+        'GetAktifTalepler',
+        await measure(
+          url + `/api/endU-taleplerim/GetAktifTalepler?baslangicTarihi=01.01.${year}&bitisTarihi=31.12.${year}`,
+          authorization,
+        ),
+      ],
     ];
     console.log(`\nAPI in one process, ${CONNECTIONS} connections, ${MEASURE_MS / 1000} s, logging every request`);
     console.log('route                       req/s   p99 ms   of the bare route');
     for (const [name, f] of rows) {
-      console.log(`${name.padEnd(24)} ${f.perSecond.toFixed(0).padStart(8)} ${f.p99.toFixed(1).padStart(8)} ${(f.perSecond / floor.perSecond).toFixed(3).padStart(10)}x`);
+      console.log(
+        `${name.padEnd(24)} ${f.perSecond.toFixed(0).padStart(8)} ${f.p99.toFixed(1).padStart(8)} ${(f.perSecond / floor.perSecond).toFixed(3).padStart(10)}x`,
+      );
     }
   } finally {
     await bare.close();

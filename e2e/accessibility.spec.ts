@@ -35,11 +35,25 @@ test.describe('accessibility of the sign-in screens and the shell', () => {
     await expect(page.locator('app-dashboard ion-card').first()).toBeVisible();
     await expectAccessible(page);
     await page.goto('/app/talepler');
-    await expect(page.locator('app-talepler').getByText(/Talep No/).first()).toBeVisible();
+    await expect(
+      page
+        .locator('app-talepler')
+        .getByText(/Talep No/)
+        .first(),
+    ).toBeVisible();
     await expectAccessible(page);
-    await page.locator('app-talepler').getByText(/Talep No/).first().click();
+    await page
+      .locator('app-talepler')
+      .getByText(/Talep No/)
+      .first()
+      .click();
     await expect(page).toHaveURL(/\/app\/talepler\/\d+/);
-    await expect(page.locator('app-talep-detay').getByText(/Talep No/).first()).toBeVisible();
+    await expect(
+      page
+        .locator('app-talep-detay')
+        .getByText(/Talep No/)
+        .first(),
+    ).toBeVisible();
     await expectAccessible(page);
     await page.getByRole('tab', { name: 'Talep Gir' }).click();
     await expect(page.locator('app-talep-gir')).toBeVisible();
@@ -49,12 +63,17 @@ test.describe('accessibility of the sign-in screens and the shell', () => {
   test('the dashboard keeps its tap targets and its slides readable', async ({ page }) => {
     await signIn(page, DEMO.owner);
     const dashboard = page.locator('app-dashboard');
-    for (const target of [dashboard.locator('.dashboard__all'), dashboard.locator('app-hesap-durumu ion-button', { hasText: 'Detay' })]) {
+    for (const target of [
+      dashboard.locator('.dashboard__all'),
+      dashboard.locator('app-hesap-durumu ion-button', { hasText: 'Detay' }),
+    ]) {
       // Polled: the page's entering transition scales it for a moment.
-      await expect.poll(async () => {
-        const box = (await target.boundingBox())!;
-        return Math.min(box.width, box.height);
-      }).toBeGreaterThanOrEqual(44);
+      await expect
+        .poll(async () => {
+          const box = (await target.boundingBox())!;
+          return Math.min(box.width, box.height);
+        })
+        .toBeGreaterThanOrEqual(44);
     }
     // Every slide colour of the cycle, shown or not yet, against its white text.
     const backgrounds = await dashboard

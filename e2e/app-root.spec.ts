@@ -58,7 +58,10 @@ async function restart(page: Page): Promise<void> {
 const resume = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
 
 test.describe('forced update', () => {
-  test('a newer published version blocks the app until "Güncelle" opens the store and exits', async ({ page, server }) => {
+  test('a newer published version blocks the app until "Güncelle" opens the store and exits', async ({
+    page,
+    server,
+  }) => {
     await runAsAndroid(page);
     const opened = await recordSystemOpens(page);
     await signIn(page, DEMO.owner);
@@ -93,10 +96,31 @@ test.describe('forced update', () => {
 });
 
 test.describe('global notices', () => {
-  test('each notice opens once per device, the first unseen one first, with its links opening outside', async ({ page, server }) => {
+  test('each notice opens once per device, the first unseen one first, with its links opening outside', async ({
+    page,
+    server,
+  }) => {
     const added = [
-      await server.site('notice', 'add', '--site', EVLERI, '--subject', 'Su kesintisi', '--text', '<p>Ayrıntılar: https://example.test/kesinti</p>'),
-      await server.site('notice', 'add', '--site', EVLERI, '--subject', 'Genel kurul', '--text', '<p>Cumartesi 14:00</p>'),
+      await server.site(
+        'notice',
+        'add',
+        '--site',
+        EVLERI,
+        '--subject',
+        'Su kesintisi',
+        '--text',
+        '<p>Ayrıntılar: https://example.test/kesinti</p>',
+      ),
+      await server.site(
+        'notice',
+        'add',
+        '--site',
+        EVLERI,
+        '--subject',
+        'Genel kurul',
+        '--text',
+        '<p>Cumartesi 14:00</p>',
+      ),
     ].map((output) => /#(\d+)/.exec(output)![1]!);
     try {
       await page.context().route('https://example.test/**', (route) => route.fulfill({ body: 'kesinti' }));

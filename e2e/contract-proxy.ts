@@ -40,7 +40,13 @@ function listen(server: Server, port = 0): Promise<number> {
 }
 
 /** Sends one request on to `port` and its answer back, with `headers` instead of the browser's. */
-function relay(req: IncomingMessage, res: ServerResponse, port: number, headers: IncomingMessage['headers'], onAnswer?: (answer: IncomingMessage) => void): void {
+function relay(
+  req: IncomingMessage,
+  res: ServerResponse,
+  port: number,
+  headers: IncomingMessage['headers'],
+  onAnswer?: (answer: IncomingMessage) => void,
+): void {
   const upstream = forward({ host: '127.0.0.1', port, method: req.method, path: req.url, headers }, (answer) => {
     onAnswer?.(answer);
     res.writeHead(answer.statusCode ?? 502, answer.headers);
@@ -78,7 +84,12 @@ async function waitForPrism(url: string, child: ChildProcess): Promise<void> {
       throw new Error('The API validator exited with code ' + child.exitCode);
     }
     // Any answer, even a refusal of this unsigned call, means it listens.
-    if (await fetch(url).then(() => true, () => false)) {
+    if (
+      await fetch(url).then(
+        () => true,
+        () => false,
+      )
+    ) {
       return;
     }
     await new Promise((r) => setTimeout(r, 150));
@@ -104,7 +115,18 @@ export async function startContractProxy(serverURL: string, dir: string, frontPo
   const prismPort = await freePort();
   const prism = spawn(
     process.execPath,
-    [PRISM, 'proxy', documentFile, `http://127.0.0.1:${backPort}`, '--errors', '--cors=false', '--port', String(prismPort), '--verboseLevel', 'warn'],
+    [
+      PRISM,
+      'proxy',
+      documentFile,
+      `http://127.0.0.1:${backPort}`,
+      '--errors',
+      '--cors=false',
+      '--port',
+      String(prismPort),
+      '--verboseLevel',
+      'warn',
+    ],
     { stdio: ['ignore', 'ignore', 'inherit'], detached: true },
   );
   recordServer({ pid: prism.pid ?? 0, baseURL: `http://127.0.0.1:${prismPort}` });

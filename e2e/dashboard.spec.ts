@@ -37,7 +37,9 @@ test.describe('the dashboard', () => {
     }
   });
 
-  test("a tenant's single unit leaves the selector disabled; the tenant sees only the own account", async ({ page }) => {
+  test("a tenant's single unit leaves the selector disabled; the tenant sees only the own account", async ({
+    page,
+  }) => {
     await signIn(page, DEMO.tenant);
     await expect(unitSelector(page)).toContainText('Lorimtepe Evleri - A/12');
     await expect(unitSelector(page)).toHaveClass(/select-disabled/);
@@ -60,7 +62,9 @@ test.describe('the dashboard', () => {
     // The debt detail offers payment too, with the same note.
     await balancePanel(page).locator('ion-button', { hasText: 'Detay' }).click();
     await page.locator('app-borc-detay').getByRole('button', { name: 'Hemen Öde' }).click();
-    await expect(page.locator('ion-toast', { hasText: 'Tesisinizde online ödeme yapılmamaktadır.' }).last()).toBeVisible();
+    await expect(
+      page.locator('ion-toast', { hasText: 'Tesisinizde online ödeme yapılmamaktadır.' }).last(),
+    ).toBeVisible();
     await expect(page).toHaveURL(/\/app\/dashboard\/borcDetay$/);
   });
 
@@ -91,7 +95,12 @@ test.describe('the dashboard', () => {
     await page.locator('ion-action-sheet').getByRole('radio', { name: 'Lorimtepe Konakları - B/3' }).click();
     const request = await reload;
     const headers = request.headers();
-    expect([headers['tesis-id'], headers['bolum-id'], headers['blok-id'], headers['firma-id']]).toEqual(['20', '20203', '202', '2']);
+    expect([headers['tesis-id'], headers['bolum-id'], headers['blok-id'], headers['firma-id']]).toEqual([
+      '20',
+      '20203',
+      '202',
+      '2',
+    ]);
     await menus;
 
     // The badges count the new unit's unread items, not the previous unit's.
@@ -108,7 +117,9 @@ test.describe('the dashboard', () => {
     await expect(balancePanel(page).locator('ion-segment-button')).toHaveCount(0);
     // No announcements in this facility: the placeholder.
     await expect(page.locator('app-dashboard swiper-slide')).toHaveCount(1);
-    await expect(page.locator('app-dashboard swiper-slide')).toContainText('Yayınlanmış herhangi bir duyuru yoktur....');
+    await expect(page.locator('app-dashboard swiper-slide')).toContainText(
+      'Yayınlanmış herhangi bir duyuru yoktur....',
+    );
     await expect(page.locator('app-dashboard img[alt="Özenci"]')).toHaveCount(0);
 
     // The app opens on the chosen unit after a restart.
@@ -120,7 +131,9 @@ test.describe('the dashboard', () => {
   test('the debt detail shows every sub-account of both views, and needs its navigation state', async ({ page }) => {
     await signIn(page, DEMO.owner);
     const colours = (bar: Locator) =>
-      bar.locator('.hesap-durumu__bar span').evaluateAll((spans) => spans.map((span) => getComputedStyle(span).backgroundColor));
+      bar
+        .locator('.hesap-durumu__bar span')
+        .evaluateAll((spans) => spans.map((span) => getComputedStyle(span).backgroundColor));
     const onDashboard = await colours(balancePanel(page));
     expect(new Set(onDashboard).size).toBe(onDashboard.length);
     await balancePanel(page).locator('ion-button', { hasText: 'Detay' }).click();
@@ -153,9 +166,29 @@ test.describe('the dashboard', () => {
     await expect(page.locator('app-dashboard').getByTestId('bildirim-badge')).toBeVisible();
     const news = await badge(page, 'bildirim-badge');
 
-    await server.site('push', '--user', DEMO.owner.username, '--title', 'Aidat', '--message', 'Ödemeniz alındı', '--kind', '4');
+    await server.site(
+      'push',
+      '--user',
+      DEMO.owner.username,
+      '--title',
+      'Aidat',
+      '--message',
+      'Ödemeniz alındı',
+      '--kind',
+      '4',
+    );
     await expect(page.locator('app-dashboard').getByTestId('kisisel-badge')).toHaveText('3');
-    await server.site('push', '--user', DEMO.owner.username, '--title', 'Duyuru', '--message', 'Yeni duyuru', '--kind', '1');
+    await server.site(
+      'push',
+      '--user',
+      DEMO.owner.username,
+      '--title',
+      'Duyuru',
+      '--message',
+      'Yeni duyuru',
+      '--kind',
+      '1',
+    );
     await expect(page.locator('app-dashboard').getByTestId('bildirim-badge')).toHaveText(String(news + 1));
     await expect(page.locator('app-dashboard').getByTestId('kisisel-badge')).toHaveText('3');
   });

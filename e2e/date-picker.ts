@@ -24,7 +24,9 @@ export async function pickDay(picker: Locator, day: Date): Promise<void> {
   await expect(async () => {
     if ((await shown.locator(`.calendar-day${ofMonth}`).count()) === 0) {
       const month = await firstShown.getAttribute('data-month');
-      const later = monthIndex(Number(await firstShown.getAttribute('data-year')), Number(month)) > monthIndex(day.getFullYear(), day.getMonth() + 1);
+      const later =
+        monthIndex(Number(await firstShown.getAttribute('data-year')), Number(month)) >
+        monthIndex(day.getFullYear(), day.getMonth() + 1);
       await picker.getByRole('button', { name: later ? 'Previous month' : 'Next month' }).click();
       await expect(firstShown).not.toHaveAttribute('data-month', month!, { timeout: 2000 });
       throw new Error('turned a page; looking again');

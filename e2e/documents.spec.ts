@@ -21,7 +21,9 @@ async function recordNavigations(page: Page): Promise<string[]> {
 }
 
 test.describe('documents, decisions and the phone directory', () => {
-  test('the dashboard opens the documents; two folder levels down a document opens its file, and the way back keeps the levels', async ({ page }) => {
+  test('the dashboard opens the documents; two folder levels down a document opens its file, and the way back keeps the levels', async ({
+    page,
+  }) => {
     await signIn(page, DEMO.owner);
     await page.locator('app-dashboard').getByText('Doküman Yönetimi').click();
     await expect(page).toHaveURL(/\/app\/dokumanlar$/);
@@ -34,7 +36,11 @@ test.describe('documents, decisions and the phone directory', () => {
     await top.getByText('Yönetim Belgeleri').click();
     await expect(title(page, 'Yönetim Belgeleri')).toBeVisible();
     const level = page.locator('app-dokumanlar').locator('visible=true');
-    await expect(level.locator('ion-card')).toHaveText(['Genel Kurul Tutanakları', 'Bakım Sözleşmeleri', 'Yönetim Planı']);
+    await expect(level.locator('ion-card')).toHaveText([
+      'Genel Kurul Tutanakları',
+      'Bakım Sözleşmeleri',
+      'Yönetim Planı',
+    ]);
     await level.getByText('Genel Kurul Tutanakları').click();
     // The folder name, blanks and all, comes back as the title.
     await expect(title(page, 'Genel Kurul Tutanakları')).toBeVisible();
@@ -46,7 +52,8 @@ test.describe('documents, decisions and the phone directory', () => {
     expect(file.suggestedFilename()).toBe('2025 Olağan Genel Kurul Tutanağı.pdf');
     expect((await readFile((await file.path())!)).subarray(0, 5).toString('latin1')).toBe('%PDF-');
 
-    const back = () => page.locator('app-dokumanlar').locator('visible=true').getByRole('button', { name: 'Geri' }).click();
+    const back = () =>
+      page.locator('app-dokumanlar').locator('visible=true').getByRole('button', { name: 'Geri' }).click();
     await back();
     await expect(title(page, 'Yönetim Belgeleri')).toBeVisible();
     await back();
@@ -60,11 +67,16 @@ test.describe('documents, decisions and the phone directory', () => {
     const detail = page.locator('app-dokumanlar-detay');
     await expect(title(page, '2025 Olağan Genel Kurul Tutanağı')).toBeVisible();
     await expect(detail.getByText('Toplantı gündemi, alınan kararlar ve katılım listesi.')).toBeVisible();
-    await expect(detail.locator('app-file-list ion-card')).toHaveText(['2025 Olağan Genel Kurul Tutanağı.pdf', 'katilim-listesi.txt']);
+    await expect(detail.locator('app-file-list ion-card')).toHaveText([
+      '2025 Olağan Genel Kurul Tutanağı.pdf',
+      'katilim-listesi.txt',
+    ]);
     await expectAccessible(page);
   });
 
-  test('decisions: only the rows in view are drawn; a detail keeps its line breaks and files, and the next one opened shows its own', async ({ page }) => {
+  test('decisions: only the rows in view are drawn; a detail keeps its line breaks and files, and the next one opened shows its own', async ({
+    page,
+  }) => {
     await signIn(page, DEMO.owner);
     await sideMenu(page, 'Yönetim Kurulu Kararları');
     await expect(page).toHaveURL(/\/app\/kararlar-listesi$/);

@@ -32,19 +32,25 @@ function overflowFaults(page: Page, where: string): Promise<string[]> {
     const width = document.documentElement.clientWidth;
     const visible = (el: Element) => {
       const box = el.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && !el.closest('.ion-page-hidden, [aria-hidden="true"], .ion-page-invisible');
+      return (
+        box.width > 0 && box.height > 0 && !el.closest('.ion-page-hidden, [aria-hidden="true"], .ion-page-invisible')
+      );
     };
     const name = (el: Element) => `${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().slice(0, 40)}"`;
     const cut = (el: Element | null | undefined) => !!el && el.scrollWidth > el.clientWidth + 1;
     for (const title of document.querySelectorAll('ion-title')) {
-      if (visible(title) && cut(title.shadowRoot?.querySelector('.toolbar-title'))) found.push(`${where}: cut ${name(title)}`);
+      if (visible(title) && cut(title.shadowRoot?.querySelector('.toolbar-title')))
+        found.push(`${where}: cut ${name(title)}`);
     }
-    for (const label of document.querySelectorAll('ion-segment-button ion-label, ion-tab-button ion-label, ion-button')) {
+    for (const label of document.querySelectorAll(
+      'ion-segment-button ion-label, ion-tab-button ion-label, ion-button',
+    )) {
       if (visible(label) && cut(label)) found.push(`${where}: cut ${name(label)}`);
     }
     for (const field of document.querySelectorAll('ion-input, ion-select, ion-textarea, ion-button, ion-segment')) {
       const box = field.getBoundingClientRect();
-      if (visible(field) && (box.right > width + 1 || box.left < -1)) found.push(`${where}: off the screen ${name(field)} (${Math.round(box.left)}..${Math.round(box.right)})`);
+      if (visible(field) && (box.right > width + 1 || box.left < -1))
+        found.push(`${where}: off the screen ${name(field)} (${Math.round(box.left)}..${Math.round(box.right)})`);
     }
     return found;
   }, where);
@@ -64,8 +70,14 @@ function contrastFaults(page: Page, where: string, selector: string): Promise<st
         return 0.2126 * channel(r!) + 0.7152 * channel(g!) + 0.0722 * channel(b!);
       };
       const backgroundOf = (el: Element): number[] => {
-        for (let node: Element | null = el; node; node = node.parentElement ?? ((node.getRootNode() as ShadowRoot).host ?? null)) {
-          const parts = [node, node.shadowRoot?.querySelector('.item-native, .toolbar-background')].filter(Boolean) as Element[];
+        for (
+          let node: Element | null = el;
+          node;
+          node = node.parentElement ?? (node.getRootNode() as ShadowRoot).host ?? null
+        ) {
+          const parts = [node, node.shadowRoot?.querySelector('.item-native, .toolbar-background')].filter(
+            Boolean,
+          ) as Element[];
           for (const part of parts) {
             const color = rgba(getComputedStyle(part).backgroundColor);
             if (color.length >= 3 && (color[3] ?? 1) > 0.9) return color;
@@ -78,14 +90,21 @@ function contrastFaults(page: Page, where: string, selector: string): Promise<st
         if (el.getBoundingClientRect().width === 0) continue;
         const background = backgroundOf(el);
         let alpha = 1;
-        for (let node: Element | null = el; node; node = node.parentElement ?? ((node.getRootNode() as ShadowRoot).host ?? null)) {
+        for (
+          let node: Element | null = el;
+          node;
+          node = node.parentElement ?? (node.getRootNode() as ShadowRoot).host ?? null
+        ) {
           alpha *= Number(getComputedStyle(node).opacity);
         }
         const color = rgba(getComputedStyle(el).color);
-        const shown = color.slice(0, 3).map((c, i) => c * alpha * (color[3] ?? 1) + background[i]! * (1 - alpha * (color[3] ?? 1)));
+        const shown = color
+          .slice(0, 3)
+          .map((c, i) => c * alpha * (color[3] ?? 1) + background[i]! * (1 - alpha * (color[3] ?? 1)));
         const [a, b] = [luminance(shown), luminance(background)].sort((x, y) => y - x);
         const ratio = (a! + 0.05) / (b! + 0.05);
-        if (ratio < 4.5) found.push(`${where}: contrast ${ratio.toFixed(2)} of "${(el.textContent ?? '').trim().slice(0, 30)}"`);
+        if (ratio < 4.5)
+          found.push(`${where}: contrast ${ratio.toFixed(2)} of "${(el.textContent ?? '').trim().slice(0, 30)}"`);
       }
       return found;
     },
@@ -103,7 +122,10 @@ async function check(tour: Tour, where: string, shown: Locator): Promise<void> {
       tour.page.evaluate(() =>
         [...document.querySelectorAll('.ion-page')].every((p) => {
           const style = getComputedStyle(p);
-          return p.getBoundingClientRect().width === 0 || (style.opacity === '1' && (style.transform === 'none' || style.transform === ''));
+          return (
+            p.getBoundingClientRect().width === 0 ||
+            (style.opacity === '1' && (style.transform === 'none' || style.transform === ''))
+          );
         }),
       ),
     )
@@ -193,11 +215,17 @@ test.describe('every screen', () => {
 
       // Details, forms and sheets reached from the lists.
       await visit(tour, '/app/talepler', 'app-talepler');
-      await page.locator('app-talepler ion-card, app-talepler ion-item').filter({ hasText: /\d{3,}/ }).first().click();
+      await page
+        .locator('app-talepler ion-card, app-talepler ion-item')
+        .filter({ hasText: /\d{3,}/ })
+        .first()
+        .click();
       await check(tour, 'request detail', page.locator('app-talep-detay'));
       await page.getByRole('tab', { name: /Talep Gir|New Request|Новая заявка|Заявк/ }).click();
       await check(tour, 'new request', page.locator('app-talep-gir'));
-      for (const field of await page.locator('app-talep-gir ion-input input, app-talep-gir ion-textarea textarea').all()) {
+      for (const field of await page
+        .locator('app-talep-gir ion-input input, app-talep-gir ion-textarea textarea')
+        .all()) {
         await field.focus();
         await field.blur();
       }
@@ -235,9 +263,17 @@ test.describe('every screen', () => {
       for (const colorScheme of ['light', 'dark'] as const) {
         await page.emulateMedia({ colorScheme });
         await visit(tour, '/app/bildirimler', 'app-bildirimler .day-list__row--unread');
-        tour.faults.push(...(await contrastFaults(page, `unread rows (${colorScheme})`, '.day-list__row--unread h3, .day-list__row--unread p')));
+        tour.faults.push(
+          ...(await contrastFaults(
+            page,
+            `unread rows (${colorScheme})`,
+            '.day-list__row--unread h3, .day-list__row--unread p',
+          )),
+        );
         await visit(tour, '/app/dashboard', 'app-tesis-degistir ion-select');
-        tour.faults.push(...(await contrastFaults(page, `unit name (${colorScheme})`, 'app-tesis-degistir ion-select')));
+        tour.faults.push(
+          ...(await contrastFaults(page, `unit name (${colorScheme})`, 'app-tesis-degistir ion-select')),
+        );
       }
 
       expect(tour.faults).toEqual([]);

@@ -19,7 +19,9 @@ interface Movement {
 }
 
 test.describe('finance reports', () => {
-  test('the owner filters a range and an account, opens a payment, and downloads its receipt and the statement', async ({ page }) => {
+  test('the owner filters a range and an account, opens a payment, and downloads its receipt and the statement', async ({
+    page,
+  }) => {
     await signIn(page, DEMO.owner);
     const firstLoad = page.waitForResponse((r) => r.url().includes('GetHesapHareketleri'));
     await page.locator('app-dashboard ion-card', { hasText: 'Hesap Hareketleri' }).click();
@@ -57,7 +59,11 @@ test.describe('finance reports', () => {
     const answer = await reload;
     const query = new URL(answer.url()).searchParams;
     const start = day(from);
-    expect([query.get('baslangicTarihi'), query.get('bitisTarihi'), query.get('hesapID')]).toEqual([start, day(today), '5002']);
+    expect([query.get('baslangicTarihi'), query.get('bitisTarihi'), query.get('hesapID')]).toEqual([
+      start,
+      day(today),
+      '5002',
+    ]);
     const movements = (await answer.json()) as Movement[];
     expect(movements.every((m) => new Date(m.tarih) >= from)).toBe(true);
     await expect(list.locator('.range-card__range')).toHaveText(`${start} - ${day(today)}`);
@@ -75,7 +81,17 @@ test.describe('finance reports', () => {
     const receipt = await receiptDownload;
     expect(receipt.suggestedFilename()).toBe('tahsilat-makbuzu.pdf');
     const receiptText = await pdfText(receipt);
-    for (const text of ['Lorimtepe Evleri', 'ÖDEME BİLGİSİ', 'Adı Soyadı:', 'Kerem Aydın', 'Bölüm No:', 'Ödeme Türü:', 'Aidat', 'Toplam', 'Kaşe - İmza']) {
+    for (const text of [
+      'Lorimtepe Evleri',
+      'ÖDEME BİLGİSİ',
+      'Adı Soyadı:',
+      'Kerem Aydın',
+      'Bölüm No:',
+      'Ödeme Türü:',
+      'Aidat',
+      'Toplam',
+      'Kaşe - İmza',
+    ]) {
       expect(receiptText).toContain(text);
     }
     expect(receiptText).toMatch(/Fiş No: TM-\d+/);
@@ -91,7 +107,17 @@ test.describe('finance reports', () => {
     expect(statement.suggestedFilename()).toBe('cari-hesap-ekstre-raporu.pdf');
     const statementPages = await pdfPages(statement);
     const statementText = statementPages.join(' ');
-    for (const text of ['Cari Hesap Ekstre Raporu', 'Tarih', 'Vade', 'Açıklama', 'Hareket Türü', 'Borç', 'Alacak', 'Bakiye', 'Durum']) {
+    for (const text of [
+      'Cari Hesap Ekstre Raporu',
+      'Tarih',
+      'Vade',
+      'Açıklama',
+      'Hareket Türü',
+      'Borç',
+      'Alacak',
+      'Bakiye',
+      'Durum',
+    ]) {
       expect(statementText).toContain(text);
     }
     for (const m of movements) {
@@ -122,7 +148,9 @@ test.describe('finance reports', () => {
     await gelirGider.locator('ion-segment-button', { hasText: 'Gider' }).click();
     await expect(gelirGider.getByText('Gelir - Gider Farkı')).toHaveCount(0);
     await gelirGider.locator('ion-card', { hasText: 'Bahçe & Peyzaj Bakımı' }).click();
-    await expect(page).toHaveURL(/\/app\/gelir-giderler\/detay\/\d+\/\d\d\.\d\d\.\d{4}\/\d\d\.\d\d\.\d{4}\/Bah-e-Peyzaj-Bak-m-\?ad=/);
+    await expect(page).toHaveURL(
+      /\/app\/gelir-giderler\/detay\/\d+\/\d\d\.\d\d\.\d{4}\/\d\d\.\d\d\.\d{4}\/Bah-e-Peyzaj-Bak-m-\?ad=/,
+    );
     const detay = page.locator('app-gelir-gider-detay');
     await expect(detay.locator('ion-title')).toHaveText('Bahçe & Peyzaj Bakımı');
     await expect(detay.getByText('Peyzaj bakımı').first()).toBeVisible();
@@ -178,7 +206,6 @@ test.describe('finance reports', () => {
     await banka.getByRole('button', { name: /IBAN/ }).click();
     await expect(page.locator('ion-toast')).toContainText('IBAN Kopyalandı');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('TR33 0006 1005 1978 6457 8413 26');
-
   });
 
   test('movements work with the keyboard alone: the quick action, a card, the detail', async ({ page }) => {

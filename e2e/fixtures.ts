@@ -42,7 +42,10 @@ async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
 }
 
 /** One real server with a fresh database per worker. */
-export const test = base.extend<{ server: SiteServer; contentPolicy: void; apiContract: void }, { workerServer: SiteServer }>({
+export const test = base.extend<
+  { server: SiteServer; contentPolicy: void; apiContract: void },
+  { workerServer: SiteServer }
+>({
   workerServer: [
     async ({}, use) => {
       const dir = mkdtempSync(join(tmpdir(), 'site-e2e-'));
@@ -50,7 +53,13 @@ export const test = base.extend<{ server: SiteServer; contentPolicy: void; apiCo
       const port = await freePort();
       // The browser reaches the server through the contract proxy, so the addresses it is handed start there.
       const publicPort = CONTRACT ? await freePort() : port;
-      const env = { ...process.env, PORT: String(port), DB_PATH: dbPath, LOG_LEVEL: 'warn', PUBLIC_URL: `http://127.0.0.1:${publicPort}` };
+      const env = {
+        ...process.env,
+        PORT: String(port),
+        DB_PATH: dbPath,
+        LOG_LEVEL: 'warn',
+        PUBLIC_URL: `http://127.0.0.1:${publicPort}`,
+      };
       // Its own process group, so stopping it stops everything it started.
       const child = spawn(TS_NODE[0], [...TS_NODE.slice(1), 'server/src/main.ts'], {
         env,
@@ -158,6 +167,8 @@ export async function expectAccessible(page: Page): Promise<void> {
   // Every other rule too, where its failure is serious or critical.
   const all = await new AxeBuilder({ page }).analyze();
   const serious = all.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  const found = [...named.violations, ...serious].map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  const found = [...named.violations, ...serious].map(
+    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
   expect([...new Set(found)]).toEqual([]);
 }

@@ -43,7 +43,10 @@ async function startInstance(databaseUrl: string): Promise<Instance> {
     if (child.exitCode !== null) {
       throw new Error(`instance exited with ${child.exitCode}`);
     }
-    const up = await fetch(url + '/').then((r) => r.ok, () => false);
+    const up = await fetch(url + '/').then(
+      (r) => r.ok,
+      () => false,
+    );
     if (up) {
       return { url, child };
     }
@@ -76,7 +79,9 @@ function balancer(pick: (path: string) => Instance): Promise<{ url: string; serv
     req.pipe(upstream);
   });
   return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => resolve({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server })),
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server }),
+    ),
   );
 }
 

@@ -175,9 +175,14 @@ test.describe('news feed', () => {
     await expect(page).toHaveURL(/\/app\/bildirimler$/);
   });
 
-  test('personal notifications: the bell, the cut, the detail with its mark, and no detail without its item', async ({ page }) => {
+  test('personal notifications: the bell, the cut, the detail with its mark, and no detail without its item', async ({
+    page,
+  }) => {
     await signIn(page, DEMO.owner);
-    await page.locator('app-dashboard').getByRole('button', { name: /^Bildirimler(, \d+)?$/ }).click();
+    await page
+      .locator('app-dashboard')
+      .getByRole('button', { name: /^Bildirimler(, \d+)?$/ })
+      .click();
     const list = page.locator('app-kisisel-bildirimler');
     await expect(list.locator('ion-title')).toHaveText('Bildirimler');
     const long = list.locator('ion-item', { hasText: FEED.kisiselUzun });
@@ -236,7 +241,19 @@ test.describe('news feed', () => {
       '<span><a href="https://lorimtepe.example/guvenli">safe-link</a></span>';
     const announced = await server.site('announce', '--site', '10', '--subject', 'Tuzak', '--text', hostile);
     const duyuruID = /#(\d+)/.exec(announced)![1];
-    const evented = await server.site('event', '--site', '10', '--title', 'Tuzak Etkinlik', '--start', '2026-01-01', '--end', '2026-01-01', '--text', hostile);
+    const evented = await server.site(
+      'event',
+      '--site',
+      '10',
+      '--title',
+      'Tuzak Etkinlik',
+      '--start',
+      '2026-01-01',
+      '--end',
+      '2026-01-01',
+      '--text',
+      hostile,
+    );
     const etkinlikID = /#(\d+)/.exec(evented)![1];
     await server.site('notify', DEMO.owner.username, '--title', 'Tuzak Bildirim', '--text', hostile);
     await signIn(page, DEMO.owner);
@@ -309,11 +326,23 @@ test.describe('news feed', () => {
     });
   }
 
-  test('a push deep link opens its announcement, warm through the toast and cold by its address', async ({ page, server }) => {
+  test('a push deep link opens its announcement, warm through the toast and cold by its address', async ({
+    page,
+    server,
+  }) => {
     const uploaded = page.waitForResponse((r) => r.url().includes('kullaniciDeviceTokenGuncelle'));
     await signIn(page, DEMO.owner);
     await uploaded;
-    const out = await server.site('announce', '--site', '10', '--subject', 'Asansör Bakımı Bugün', '--text', 'B blok asansörü 14:00 ile 16:00 arası kapalıdır.', '--push');
+    const out = await server.site(
+      'announce',
+      '--site',
+      '10',
+      '--subject',
+      'Asansör Bakımı Bugün',
+      '--text',
+      'B blok asansörü 14:00 ile 16:00 arası kapalıdır.',
+      '--push',
+    );
     const duyuruID = /#(\d+)/.exec(out)![1];
     const toast = page.locator('ion-toast', { hasText: 'B blok asansörü' });
     await toast.getByRole('button', { name: 'Göster' }).click();
@@ -324,7 +353,16 @@ test.describe('news feed', () => {
     await page.goto('/app/bildirimler/duyuru-detay/' + duyuruID);
     await expect(page.locator('app-duyuru-detay ion-title')).toHaveText('Asansör Bakımı Bugün');
 
-    const surveyOut = await server.site('survey', '--site', '10', '--name', 'Otopark Anketi', '--question', 'Otopark|Yer yeterli mi?|Evet;Hayır', '--push');
+    const surveyOut = await server.site(
+      'survey',
+      '--site',
+      '10',
+      '--name',
+      'Otopark Anketi',
+      '--question',
+      'Otopark|Yer yeterli mi?|Evet;Hayır',
+      '--push',
+    );
     const anketID = /#(\d+)/.exec(surveyOut)![1];
     await page.goto(`/app/bildirimler/anket-detay?anketID=${anketID}`);
     await expect(page.locator('app-anket ion-title')).toHaveText('Otopark Anketi');

@@ -40,7 +40,10 @@ async function pullDown(page: Page, content: string): Promise<void> {
 }
 
 test.describe('profile', () => {
-  test('the hub lists the granted records of the facility; each record reads as the management keeps it', async ({ page, server }) => {
+  test('the hub lists the granted records of the facility; each record reads as the management keeps it', async ({
+    page,
+    server,
+  }) => {
     await signIn(page, DEMO.owner);
     await openHub(page);
     await expect(hub(page).locator('ion-title')).toHaveText('Lorimtepe Evleri');
@@ -73,7 +76,11 @@ test.describe('profile', () => {
 
     await hub(page).getByText('İkamet Eden Sakinler').click();
     const sakinler = page.locator('app-ikamet-eden-uyeliklerim');
-    await expect(sakinler.locator('tr')).toHaveText([/Adı\s+Soyadı\s*Yakınlık/, /Kerem Aydın\s*Kendisi/, /Zeynep Aydın\s*Eşi/]);
+    await expect(sakinler.locator('tr')).toHaveText([
+      /Adı\s+Soyadı\s*Yakınlık/,
+      /Kerem Aydın\s*Kendisi/,
+      /Zeynep Aydın\s*Eşi/,
+    ]);
     await expectAccessible(page);
     await page.goBack();
 
@@ -84,19 +91,30 @@ test.describe('profile', () => {
 
     // The management registers one more vehicle; pulling the list down shows it.
     const db = new Database(server.dbPath);
-    db.prepare("insert into arac (bolumID, kullaniciID, plaka, marka, renk, sira) values (10112, 1, '34 YNI 2026', 'Skoda Octavia', 'Siyah', 3)").run();
+    db.prepare(
+      "insert into arac (bolumID, kullaniciID, plaka, marka, renk, sira) values (10112, 1, '34 YNI 2026', 'Skoda Octavia', 'Siyah', 3)",
+    ).run();
     db.close();
     await pullDown(page, 'app-arac-listesi');
-    await expect(araclar.locator('tbody tr')).toHaveText([/34 LRM 012/, /34 DY 4512/, /34 YNI 2026\s*Skoda Octavia\s*Siyah/]);
+    await expect(araclar.locator('tbody tr')).toHaveText([
+      /34 LRM 012/,
+      /34 DY 4512/,
+      /34 YNI 2026\s*Skoda Octavia\s*Siyah/,
+    ]);
   });
 
   test('an empty value reads "-"', async ({ page }) => {
     await signIn(page, DEMO.tenant);
     await page.goto('/app/profil/ozluk-bilgilerim');
-    await expect(page.locator('app-ozluk-bilgilerim ion-item', { hasText: 'Acil Durum' }).locator('h2')).toHaveText('-');
+    await expect(page.locator('app-ozluk-bilgilerim ion-item', { hasText: 'Acil Durum' }).locator('h2')).toHaveText(
+      '-',
+    );
   });
 
-  test('the password change checks the confirmation and the current password, keeps this session, ends the others; sign-out ends this one', async ({ page, request }) => {
+  test('the password change checks the confirmation and the current password, keeps this session, ends the others; sign-out ends this one', async ({
+    page,
+    request,
+  }) => {
     const elsewhere = await apiLogin(request, DEMO.password);
     try {
       await signIn(page, DEMO.owner);
@@ -114,7 +132,9 @@ test.describe('profile', () => {
       await field('Yeni Şifrenizi Doğrulayın').fill(NEW_PASSWORD.toLowerCase());
       await field('Yeni Şifreniz').fill(NEW_PASSWORD);
       await send.click();
-      await expect(page.locator('ion-toast', { hasText: 'Şifre uyuşmamaktadır. Lütfen tekrar deneyin.' })).toBeVisible();
+      await expect(
+        page.locator('ion-toast', { hasText: 'Şifre uyuşmamaktadır. Lütfen tekrar deneyin.' }),
+      ).toBeVisible();
 
       await field('Yeni Şifrenizi Doğrulayın').fill(NEW_PASSWORD);
       await field('Mevcut Şifreniz').fill('yanlis-sifre');
@@ -183,8 +203,26 @@ test.describe('profile', () => {
   });
 
   for (const [language, texts] of [
-    ['en', { cikis: 'Sign Out', sifre: 'Change Password', mevcut: 'Current Password', karar: 'Decision Details', sakinler: 'Residents' }],
-    ['ru', { cikis: 'Выйти', sifre: 'Смена пароля', mevcut: 'Текущий пароль', karar: 'Сведения о решении', sakinler: 'Проживающие' }],
+    [
+      'en',
+      {
+        cikis: 'Sign Out',
+        sifre: 'Change Password',
+        mevcut: 'Current Password',
+        karar: 'Decision Details',
+        sakinler: 'Residents',
+      },
+    ],
+    [
+      'ru',
+      {
+        cikis: 'Выйти',
+        sifre: 'Смена пароля',
+        mevcut: 'Текущий пароль',
+        karar: 'Сведения о решении',
+        sakinler: 'Проживающие',
+      },
+    ],
   ] as const) {
     test(`the screens speak ${language}`, async ({ page }) => {
       await signIn(page, DEMO.owner);

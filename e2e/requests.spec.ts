@@ -14,7 +14,11 @@ async function choose(page: Page, label: string, option: string): Promise<void> 
   await page.getByRole('radio', { name: option }).click();
 }
 
-async function addAttachment(page: Page, source: 'Galeri' | 'Dosya', files: { name: string; mimeType: string; buffer: Buffer }[]) {
+async function addAttachment(
+  page: Page,
+  source: 'Galeri' | 'Dosya',
+  files: { name: string; mimeType: string; buffer: Buffer }[],
+) {
   await modal(page).getByRole('button', { name: 'Dosya Ekle' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: source, exact: true }).click();
@@ -38,10 +42,14 @@ async function picture(page: Page): Promise<Buffer> {
 
 // The segment's tab role sits inside the button's shadow; the host takes the click.
 const closedTab = (page: Page) => page.locator('app-talepler ion-segment-button', { hasText: 'Kapanan Talepler' });
-const row = (page: Page, talepNo: string) => page.locator('app-talepler ion-item', { hasText: `Talep No / Tarihi: ${talepNo} /` });
+const row = (page: Page, talepNo: string) =>
+  page.locator('app-talepler ion-item', { hasText: `Talep No / Tarihi: ${talepNo} /` });
 
 test.describe('requests', () => {
-  test('a request with a photo and two files travels to the management and back, and is rated once closed', async ({ page, server }) => {
+  test('a request with a photo and two files travels to the management and back, and is rated once closed', async ({
+    page,
+    server,
+  }) => {
     await signIn(page, DEMO.owner);
     await page.getByRole('tab', { name: 'Talep Gir' }).click();
     await expect(modal(page).getByText('Yeni Talep Oluştur')).toBeVisible();
@@ -58,7 +66,11 @@ test.describe('requests', () => {
       { name: 'not.txt', mimeType: 'text/plain', buffer: NOTE },
     ]);
     await expect(modal(page).locator('swiper-slide')).toHaveCount(3);
-    await expect(modal(page).locator('.talep-gir__file-name')).toHaveText([/^image-\d+\.jpeg$/, 'olcum.bin', 'not.txt']);
+    await expect(modal(page).locator('.talep-gir__file-name')).toHaveText([
+      /^image-\d+\.jpeg$/,
+      'olcum.bin',
+      'not.txt',
+    ]);
     await expectAccessible(page);
 
     await modal(page).getByRole('button', { name: 'Kaydet' }).click();
@@ -87,7 +99,9 @@ test.describe('requests', () => {
     expect(file.suggestedFilename()).toBe('olcum.bin');
     expect((await readFile((await file.path())!)).equals(MEASUREMENTS)).toBe(true);
 
-    expect(await server.site('close-request', talepNo, '--note', 'Armatür değiştirildi.')).toContain(`request ${talepNo} closed`);
+    expect(await server.site('close-request', talepNo, '--note', 'Armatür değiştirildi.')).toContain(
+      `request ${talepNo} closed`,
+    );
 
     await page.goto('/app/talepler');
     await closedTab(page).click();
@@ -129,7 +143,9 @@ test.describe('requests', () => {
     await expect(send).toBeDisabled();
   });
 
-  test('the filter of the closed tab asks for its range and lasts until the list comes into view again', async ({ page }) => {
+  test('the filter of the closed tab asks for its range and lasts until the list comes into view again', async ({
+    page,
+  }) => {
     await signIn(page, DEMO.owner);
     await page.goto('/app/talepler');
     const list = page.locator('app-talepler');
@@ -178,13 +194,18 @@ test.describe('requests', () => {
 
     // Coming back to the list through the dashboard's card brings the default range back.
     await page.getByRole('tab', { name: 'Ana Sayfa' }).click();
-    await page.locator('app-dashboard').getByRole('button', { name: /Taleplerim/ }).click();
+    await page
+      .locator('app-dashboard')
+      .getByRole('button', { name: /Taleplerim/ })
+      .click();
     await expect(page).toHaveURL(/\/app\/talepler$/);
     await closedTab(page).click();
     await expect(card(defaultRange)).toBeVisible();
   });
 
-  test('an empty tab says so and offers the next step; the unit switch moves the list and the badges', async ({ page }) => {
+  test('an empty tab says so and offers the next step; the unit switch moves the list and the badges', async ({
+    page,
+  }) => {
     await signIn(page, DEMO.owner);
     const dashboard = page.locator('app-dashboard');
     // The other facility's unit has one open request and none closed.
@@ -214,7 +235,19 @@ test.describe('requests', () => {
     await expect(detail.getByText('Talep No : 1001')).toBeVisible();
 
     // A push message opens the other request on the same screen.
-    await server.site('push', '--user', DEMO.owner.username, '--title', 'Talep', '--message', 'Talebiniz güncellendi', '--link', `/app/talepler/${second}`, '--param', second);
+    await server.site(
+      'push',
+      '--user',
+      DEMO.owner.username,
+      '--title',
+      'Talep',
+      '--message',
+      'Talebiniz güncellendi',
+      '--link',
+      `/app/talepler/${second}`,
+      '--param',
+      second,
+    );
     await page.locator('ion-toast').getByRole('button', { name: 'Göster' }).click();
     await expect(page).toHaveURL(new RegExp(`/app/talepler/${second}$`));
     await expect(page.locator('app-talep-detay ion-title')).toHaveText(/Talep No : 1002/);
@@ -232,44 +265,64 @@ test.describe('requests', () => {
     const text = 'ç'.repeat(4001);
     await modal(page).getByRole('textbox', { name: 'Açıklama' }).fill(text);
     await expect(modal(page).getByText('Açıklama en fazla 4000 karakter olabilir.')).toBeVisible();
-    const sent = page.waitForRequest((r) => r.url().includes('SaveTaleplerV2'), { timeout: 1500 }).catch(() => undefined);
+    const sent = page
+      .waitForRequest((r) => r.url().includes('SaveTaleplerV2'), { timeout: 1500 })
+      .catch(() => undefined);
     await modal(page).getByRole('button', { name: 'Kaydet' }).click();
     await expect(page.locator('ion-toast', { hasText: 'Açıklama en fazla 4000 karakter olabilir.' })).toBeVisible();
     expect(await sent).toBeUndefined();
     await expect(modal(page).getByRole('textbox', { name: 'Açıklama' })).toHaveValue(text);
   });
 
-  test('a file too large is named and left out, and a file the server refuses is named, with everything kept', async ({ page }) => {
+  test('a file too large is named and left out, and a file the server refuses is named, with everything kept', async ({
+    page,
+  }) => {
     await signIn(page, DEMO.owner);
     await page.getByRole('tab', { name: 'Talep Gir' }).click();
     await choose(page, 'Talep Türü', 'Arıza');
     await choose(page, 'Talep Kategorisi', 'Elektrik');
     await modal(page).getByRole('textbox', { name: 'Açıklama' }).fill('Kapı zili çalışmıyor.');
-    await addAttachment(page, 'Dosya', [{ name: 'tarama.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(15 * 1024 * 1024 + 1, 0x25) }]);
-    await expect(page.locator('ion-toast', { hasText: '"tarama.pdf" çok büyük: bir dosya en fazla 15 MB olabilir.' })).toBeVisible();
+    await addAttachment(page, 'Dosya', [
+      { name: 'tarama.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(15 * 1024 * 1024 + 1, 0x25) },
+    ]);
+    await expect(
+      page.locator('ion-toast', { hasText: '"tarama.pdf" çok büyük: bir dosya en fazla 15 MB olabilir.' }),
+    ).toBeVisible();
     await expect(modal(page).locator('swiper-slide')).toHaveCount(0);
 
     // Named a picture, but its bytes are text: only the server reads them.
     await addAttachment(page, 'Dosya', [{ name: 'kapi.png', mimeType: 'image/png', buffer: NOTE }]);
     await modal(page).getByRole('button', { name: 'Kaydet' }).click();
-    await expect(page.locator('ion-toast', { hasText: '"kapi.png" kabul edilmedi: içeriği bozuk ya da türüyle uyuşmuyor.' })).toBeVisible();
+    await expect(
+      page.locator('ion-toast', { hasText: '"kapi.png" kabul edilmedi: içeriği bozuk ya da türüyle uyuşmuyor.' }),
+    ).toBeVisible();
     await expect(modal(page).getByRole('textbox', { name: 'Açıklama' })).toHaveValue('Kapı zili çalışmıyor.');
     await expect(modal(page).locator('.talep-gir__file-name')).toHaveText(['kapi.png']);
   });
 
-  test('a long list draws only the rows in view and keeps its place on the way back from a detail', async ({ page }) => {
+  test('a long list draws only the rows in view and keeps its place on the way back from a detail', async ({
+    page,
+  }) => {
     await signIn(page, DEMO.owner);
     const signed = page.waitForRequest((r) => r.url().includes('GetAktifTalepler'));
     await page.goto('/app/talepler');
     const headers = (await signed).headers();
     const api = new URL('/api/endU-taleplerim/', page.url()).toString();
-    const kinds = (await (await page.request.get(api + 'GetTalepTurleri', { headers })).json()) as { talepTurID: number }[];
+    const kinds = (await (await page.request.get(api + 'GetTalepTurleri', { headers })).json()) as {
+      talepTurID: number;
+    }[];
     const sub = (await (
       await page.request.get(api + 'GetTalepAltKategorileri?talepTurID=' + kinds[0].talepTurID, { headers })
     ).json()) as { talepAltKategoriID: number }[];
     for (let i = 0; i < 80; i++) {
-      const talep = { talepTurID: kinds[0].talepTurID, talepAltKategoriID: sub[0].talepAltKategoriID, aciklama: 'Uzun liste ' + i };
-      expect((await page.request.post(api + 'SaveTaleplerV2', { headers, data: { talep, dosya: [] } })).ok()).toBe(true);
+      const talep = {
+        talepTurID: kinds[0].talepTurID,
+        talepAltKategoriID: sub[0].talepAltKategoriID,
+        aciklama: 'Uzun liste ' + i,
+      };
+      expect((await page.request.post(api + 'SaveTaleplerV2', { headers, data: { talep, dosya: [] } })).ok()).toBe(
+        true,
+      );
     }
     await page.reload();
     const list = page.locator('app-talepler');

@@ -9,15 +9,27 @@ const SITE_OFFSET_MS = 3 * 60 * 60 * 1000;
 /** Today on the site's calendar at a time of day, as a moment. */
 function siteToday(hours: number, minutes: number, daysAhead = 0): Date {
   const site = new Date(Date.now() + SITE_OFFSET_MS);
-  return new Date(Date.UTC(site.getUTCFullYear(), site.getUTCMonth(), site.getUTCDate() + daysAhead, hours, minutes) - SITE_OFFSET_MS);
+  return new Date(
+    Date.UTC(site.getUTCFullYear(), site.getUTCMonth(), site.getUTCDate() + daysAhead, hours, minutes) - SITE_OFFSET_MS,
+  );
 }
 
 const list = (page: Page) => page.locator('app-rezervasyonlar');
 const card = (page: Page, text: string | RegExp) => list(page).locator('.rezervasyon', { hasText: text });
 const dayLabel = (moment: Date) =>
-  new Intl.DateTimeFormat('tr-TR', { day: '2-digit', month: 'short', year: 'numeric', timeZone: 'Europe/Istanbul' }).format(moment);
+  new Intl.DateTimeFormat('tr-TR', {
+    day: '2-digit',
+    month: 'short',
+    year: 'numeric',
+    timeZone: 'Europe/Istanbul',
+  }).format(moment);
 const apiDay = (moment: Date) =>
-  new Intl.DateTimeFormat('tr-TR', { day: '2-digit', month: '2-digit', year: 'numeric', timeZone: 'Europe/Istanbul' }).format(moment);
+  new Intl.DateTimeFormat('tr-TR', {
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+    timeZone: 'Europe/Istanbul',
+  }).format(moment);
 
 async function switchTo(page: Page, unit: string): Promise<void> {
   await page.locator('app-tesis-degistir ion-select').click();
@@ -42,7 +54,9 @@ test.describe('reservations', () => {
     await expect(page).toHaveURL(/\/app\/dashboard$/);
   });
 
-  test('slot mode: day tabs from the clock, a booking through the summary, a cancellation in the list', async ({ page }) => {
+  test('slot mode: day tabs from the clock, a booking through the summary, a cancellation in the list', async ({
+    page,
+  }) => {
     await page.clock.install({ time: siteToday(14, 10) });
     await signIn(page, DEMO.owner);
 
@@ -101,7 +115,9 @@ test.describe('reservations', () => {
     await expect(tomorrow).toHaveAttribute('aria-disabled', 'true');
   });
 
-  test('a cancellation left by tapping outside sends nothing; a refused one leaves the card as it was', async ({ page }) => {
+  test('a cancellation left by tapping outside sends nothing; a refused one leaves the card as it was', async ({
+    page,
+  }) => {
     await signIn(page, DEMO.owner);
     let cancels = 0;
     await page.route('**/CancelMekanRezervasyonSeansV2', (route) => {
@@ -118,13 +134,17 @@ test.describe('reservations', () => {
 
     await tomorrow.getByRole('button', { name: 'İptal: Tenis Kortu' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Evet' }).click();
-    await expect(page.locator('ion-toast', { hasText: 'İşlem sırasında bir hata meydana geldi: Kort bakımda.' })).toBeVisible();
+    await expect(
+      page.locator('ion-toast', { hasText: 'İşlem sırasında bir hata meydana geldi: Kort bakımda.' }),
+    ).toBeVisible();
     expect(cancels).toBe(1);
     await expect(tomorrow).toHaveAttribute('aria-disabled', 'false');
     await expect(tomorrow.getByRole('button', { name: 'İptal: Tenis Kortu' })).toBeVisible();
   });
 
-  test('a refused availability check keeps the slot screen with the server text; venue and slot take the keyboard', async ({ page }) => {
+  test('a refused availability check keeps the slot screen with the server text; venue and slot take the keyboard', async ({
+    page,
+  }) => {
     await signIn(page, DEMO.owner);
     await page.route('**/GetMekanRezervasyonSeansKonrol', (route) =>
       route.fulfill({ json: { hataKodu: 2, hataAciklamasi: 'Seçilen gün rezervasyona açık değil.' } }),
@@ -218,7 +238,9 @@ test.describe('reservations', () => {
     await page.locator('app-mekan-ara ion-card', { hasText: 'Havuz Başı Çardak' }).click();
     const form = page.locator('app-rezervasyon-olustur-eski');
     await form.getByRole('textbox', { name: 'Başlangıç Saati', exact: true }).click();
-    await page.locator('ion-modal.time-field__dialog ion-datetime').evaluate((el) => ((el as HTMLElement & { value: string }).value = '16:30'));
+    await page
+      .locator('ion-modal.time-field__dialog ion-datetime')
+      .evaluate((el) => ((el as HTMLElement & { value: string }).value = '16:30'));
     await page.locator('ion-modal.time-field__dialog').getByRole('button', { name: 'Tamam' }).click();
     const end = form.getByRole('textbox', { name: 'Bitiş Saati', exact: true });
     await expect(end).toHaveValue('17:30');

@@ -52,7 +52,9 @@ async function tapEach(page: Page, targets: (dashboard: Locator) => Locator, fau
 }
 
 test.describe('the signed-in shell', () => {
-  test('a tenant without the request menu gets the info toast; the side menu lists granted entries', async ({ page }) => {
+  test('a tenant without the request menu gets the info toast; the side menu lists granted entries', async ({
+    page,
+  }) => {
     await signIn(page, DEMO.tenant);
     await page.getByRole('tab', { name: 'Talep Gir' }).click();
     await expect(page.locator('ion-toast')).toContainText('Tesisinizde talep işlemi yapılmamaktadır.');
@@ -75,7 +77,9 @@ test.describe('the signed-in shell', () => {
     await expect(page.locator('app-online-odeme')).toBeVisible();
   });
 
-  test('an expired session says so, forgets the user but not the language, and does not come back on restart', async ({ page }) => {
+  test('an expired session says so, forgets the user but not the language, and does not come back on restart', async ({
+    page,
+  }) => {
     await signIn(page, DEMO.owner);
     await page.evaluate(() => {
       const user = JSON.parse(localStorage.getItem('CapacitorStorage.user') ?? '{}');
@@ -86,7 +90,9 @@ test.describe('the signed-in shell', () => {
     await expect(page).toHaveURL(/\/login/);
     await expect(page.locator('ion-toast')).toHaveCount(1);
     await expect(page.locator('ion-toast')).toContainText('Your session has ended.');
-    expect(await page.evaluate(() => [localStorage.getItem('CapacitorStorage.user'), localStorage.getItem('language')])).toEqual([null, 'en']);
+    expect(
+      await page.evaluate(() => [localStorage.getItem('CapacitorStorage.user'), localStorage.getItem('language')]),
+    ).toEqual([null, 'en']);
 
     await page.goto('/');
     await expect(page).toHaveURL(/\/login\?redirect=%2Fapp%2Fdashboard$/);
@@ -112,7 +118,19 @@ test.describe('the signed-in shell', () => {
     const uploaded = page.waitForResponse((r) => r.url().includes('kullaniciDeviceTokenGuncelle'));
     await signIn(page, DEMO.owner);
     await uploaded;
-    await server.site('push', '--user', DEMO.owner.username, '--title', 'Duyuru', '--message', 'Asansör bakımı', '--link', '/info', '--param', '5');
+    await server.site(
+      'push',
+      '--user',
+      DEMO.owner.username,
+      '--title',
+      'Duyuru',
+      '--message',
+      'Asansör bakımı',
+      '--link',
+      '/info',
+      '--param',
+      '5',
+    );
     const toast = page.locator('ion-toast');
     await expect(toast).toContainText('Asansör bakımı');
     await toast.getByRole('button', { name: 'Göster' }).click();
@@ -128,7 +146,9 @@ test.describe('the signed-in shell', () => {
       page,
       // Buttons and enabled cards; of the slides, the one in view.
       (dashboard) =>
-        dashboard.locator('ion-button, ion-card[button]:not(.card-disabled):not(.dashboard__slide), .swiper-slide-active ion-card[button]'),
+        dashboard.locator(
+          'ion-button, ion-card[button]:not(.card-disabled):not(.dashboard__slide), .swiper-slide-active ion-card[button]',
+        ),
       faults,
     );
     expect(dashboardTargets).toBeGreaterThan(5);
@@ -145,7 +165,9 @@ test.describe('the signed-in shell', () => {
       await page.getByRole('tab', { name: 'Menü' }).click();
       await menu.locator('ion-item[button]', { hasText: entry.trim() }).click();
       await expect(menu).toBeHidden();
-      await expect.poll(async () => (await onTop(page).innerText()).trim().length, { message: entry }).toBeGreaterThan(0);
+      await expect
+        .poll(async () => (await onTop(page).innerText()).trim().length, { message: entry })
+        .toBeGreaterThan(0);
       expect(faults, entry).toEqual([]);
     }
   });
@@ -173,7 +195,9 @@ test.describe('the signed-in shell', () => {
     });
   });
 
-  test("a screen whose code cannot be fetched opens the info screen; its retry opens the screen once the server is back", async ({ page }) => {
+  test('a screen whose code cannot be fetched opens the info screen; its retry opens the screen once the server is back', async ({
+    page,
+  }) => {
     await signIn(page, DEMO.owner);
     await page.route('**/*.js', (route) => route.abort('connectionrefused'));
     await page.locator('app-dashboard ion-card[button]', { hasText: 'Taleplerim' }).click();
@@ -185,7 +209,9 @@ test.describe('the signed-in shell', () => {
     await expect(page.locator('app-talepler')).toBeVisible();
   });
 
-  test('the page stays readable to assistive technology after the unit switch and after a side-menu entry', async ({ page }) => {
+  test('the page stays readable to assistive technology after the unit switch and after a side-menu entry', async ({
+    page,
+  }) => {
     // The tab bar is found by role only while no overlay has left the outlet hidden.
     const tabBarReadable = async () => {
       await expect(page.locator('ion-router-outlet[aria-hidden="true"]')).toHaveCount(0);
@@ -214,10 +240,16 @@ test.describe('the signed-in shell', () => {
 
   test('the side menu and the new-request form close by swiping down', async ({ page }) => {
     await signIn(page, DEMO.owner);
-    for (const [tab, modal] of [['Menü', 'app-menu'], ['Talep Gir', 'app-talep-gir']] as const) {
+    for (const [tab, modal] of [
+      ['Menü', 'app-menu'],
+      ['Talep Gir', 'app-talep-gir'],
+    ] as const) {
       // The swipe gesture takes hold once the sheet has finished presenting.
       const presented = page.evaluate(
-        () => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
+        () =>
+          new Promise<void>((resolve) =>
+            document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+          ),
       );
       await page.getByRole('tab', { name: tab }).click();
       await presented;
@@ -236,7 +268,15 @@ test.describe('the signed-in shell', () => {
     await page.reload();
     await expect(page).toHaveURL(/\/app\/dashboard/);
     await stream;
-    await server.site('push', '--user', DEMO.owner.username, '--title', 'Duyuru', '--message', 'Yeniden başlatınca da geliyor');
+    await server.site(
+      'push',
+      '--user',
+      DEMO.owner.username,
+      '--title',
+      'Duyuru',
+      '--message',
+      'Yeniden başlatınca da geliyor',
+    );
     await expect(page.locator('ion-toast')).toContainText('Yeniden başlatınca da geliyor');
   });
 });

@@ -69,14 +69,19 @@ test.describe('first start and sign-in', () => {
     await expect(page.locator('ion-toast')).toHaveCount(1);
   });
 
-  test('every button of the sign-in screens is at least 44 by 44 CSS pixels, and the brand logo leads each', async ({ page }) => {
+  test('every button of the sign-in screens is at least 44 by 44 CSS pixels, and the brand logo leads each', async ({
+    page,
+  }) => {
     for (const address of ['/splash', '/login', '/smsSignUp', '/forgotPassword', '/register']) {
       await page.goto(address);
       const screen = page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)').last();
       await expect(screen.getByRole('img', { name: 'Lorimtepe' })).toBeVisible();
       const small = await screen.getByRole('button').evaluateAll((buttons) =>
         buttons
-          .map((button) => ({ name: button.textContent?.trim() || button.getAttribute('aria-label'), box: button.getBoundingClientRect() }))
+          .map((button) => ({
+            name: button.textContent?.trim() || button.getAttribute('aria-label'),
+            box: button.getBoundingClientRect(),
+          }))
           .filter(({ box }) => box.width > 0 && (box.width < 44 || box.height < 44))
           .map(({ name, box }) => `${name} ${Math.round(box.width)}x${Math.round(box.height)}`),
       );
@@ -115,7 +120,9 @@ test.describe('first start and sign-in', () => {
   });
 
   // One test: the approval changes the worker's database for good.
-  test('a resident without consent is signed out on refusal, and reaches the shell after approving', async ({ page }) => {
+  test('a resident without consent is signed out on refusal, and reaches the shell after approving', async ({
+    page,
+  }) => {
     const startSignIn = async () => {
       await openLogin(page);
       await page.getByLabel(/Telefon, T\.C\. Kimlik, E-Mail/).fill(DEMO.noConsent.username);
@@ -128,7 +135,10 @@ test.describe('first start and sign-in', () => {
     const pushTraffic: string[] = [];
     page.on('request', (r) => {
       const body = r.postDataJSON() as { mobilDeviceToken?: string } | null;
-      if (r.url().includes('/push/stream/') || (r.url().includes('kullaniciDeviceTokenGuncelle') && body?.mobilDeviceToken)) {
+      if (
+        r.url().includes('/push/stream/') ||
+        (r.url().includes('kullaniciDeviceTokenGuncelle') && body?.mobilDeviceToken)
+      ) {
         pushTraffic.push(r.url());
       }
     });

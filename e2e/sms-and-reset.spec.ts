@@ -21,7 +21,10 @@ function nextFormCode(page: Page): Promise<string> {
 }
 
 test.describe('SMS sign-in', () => {
-  test('a code from the outbox signs in, with the countdown running and a wrong code refused; push messages then arrive', async ({ page, server }) => {
+  test('a code from the outbox signs in, with the countdown running and a wrong code refused; push messages then arrive', async ({
+    page,
+    server,
+  }) => {
     await page.clock.install();
     await page.goto('/smsSignUp');
     const number = page.getByLabel('Telefon Numarası');
@@ -66,7 +69,15 @@ test.describe('SMS sign-in', () => {
     // Signed in for real: the granted menus are loaded with the new session.
     expect((await menus).headers()['authorization']).toMatch(/^Bearer \S{20,}/);
     await stream;
-    await server.site('push', '--user', DEMO.owner.username, '--title', 'Duyuru', '--message', 'SMS ile girişten sonra');
+    await server.site(
+      'push',
+      '--user',
+      DEMO.owner.username,
+      '--title',
+      'Duyuru',
+      '--message',
+      'SMS ile girişten sonra',
+    );
     await expect(page.locator('ion-toast')).toContainText('SMS ile girişten sonra');
   });
 
@@ -96,7 +107,9 @@ async function restorePassword(request: APIRequestContext, alici: string, sifre:
   const asked = await request.post('/api/authenticate/sifremiUnuttum', { data: { input: alici } });
   const { data } = (await asked.json()) as { data: { kullaniciID: number } };
   const code = await codeSentTo(request, alici);
-  const renewed = await request.post('/api/authenticate/sifreYenile', { data: { kullaniciID: data.kullaniciID, code, sifre } });
+  const renewed = await request.post('/api/authenticate/sifreYenile', {
+    data: { kullaniciID: data.kullaniciID, code, sifre },
+  });
   expect(await renewed.json()).toMatchObject({ state: 1 });
 }
 
@@ -162,11 +175,15 @@ async function registrationCodeSentTo(request: APIRequestContext, alici: string)
 }
 
 test.describe('registration', () => {
-  test('a resident known by both numbers verifies the SMS code, chooses a password and signs in with it', async ({ page }) => {
+  test('a resident known by both numbers verifies the SMS code, chooses a password and signs in with it', async ({
+    page,
+  }) => {
     const password = 'Kayit-Sifresi-7';
     try {
       await page.goto('/register');
-      await expect(page.getByRole('heading', { name: 'Lorimtepe Uygulamasına Kayıt Ol Ayrıcalıklardan Faydalan' })).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: 'Lorimtepe Uygulamasına Kayıt Ol Ayrıcalıklardan Faydalan' }),
+      ).toBeVisible();
       await expectAccessible(page);
 
       await page.getByRole('button', { name: 'Kayıt Ol' }).click();
@@ -223,7 +240,9 @@ test.describe('registration', () => {
     }
   });
 
-  test('numbers the server does not know get the same verification screen, and no code works there', async ({ page }) => {
+  test('numbers the server does not know get the same verification screen, and no code works there', async ({
+    page,
+  }) => {
     await page.goto('/register');
     await page.getByLabel('T.C. Kimlik').fill('10000000999');
     await page.getByLabel('Telefon Numarası').fill('05559999999');

@@ -23,4 +23,10 @@ if (built !== 0) {
 }
 const staticDir = out + '/browser';
 const results = process.env.E2E_OUT ? { E2E_RESULTS: out + '/test-results' } : {};
-process.exit(run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROME_PATH: chrome, STATIC_DIR: staticDir, ...results }));
+process.exit(
+  run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+    CHROME_PATH: chrome,
+    STATIC_DIR: staticDir,
+    ...results,
+  }),
+);

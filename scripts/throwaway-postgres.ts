@@ -36,7 +36,8 @@ function onPath(program: string): boolean {
 export function canStartCluster(): boolean {
   const installed =
     onPath('initdb') ||
-    (existsSync(DEBIAN_BINARIES) && readdirSync(DEBIAN_BINARIES).some((v) => existsSync(join(DEBIAN_BINARIES, v, 'bin', 'initdb'))));
+    (existsSync(DEBIAN_BINARIES) &&
+      readdirSync(DEBIAN_BINARIES).some((v) => existsSync(join(DEBIAN_BINARIES, v, 'bin', 'initdb'))));
   if (!installed) {
     return false;
   }

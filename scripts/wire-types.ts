@@ -15,7 +15,9 @@ const HEADER = `${COMMENT_HEADER}// From the server's route schemas: \`npm run w
 async function apiDocument(): Promise<OpenAPI3> {
   // The document comes from the routes alone; the database is never read.
   const dir = mkdtempSync(join(tmpdir(), 'wire-types-'));
-  const app = await buildServer(defaultConfig({ dbPath: join(dir, 'site.db'), staticDir: null, devMode: true, logLevel: 'silent' }));
+  const app = await buildServer(
+    defaultConfig({ dbPath: join(dir, 'site.db'), staticDir: null, devMode: true, logLevel: 'silent' }),
+  );
   try {
     await app.ready();
     return app.swagger() as OpenAPI3;
@@ -51,7 +53,9 @@ async function main(check: boolean): Promise<void> {
     return;
   }
   if (readFileSync(file, 'utf8') !== fresh) {
-    console.error(`${relative(process.cwd(), file)} differs from the server's route schemas: run \`npm run wire-types\`.`);
+    console.error(
+      `${relative(process.cwd(), file)} differs from the server's route schemas: run \`npm run wire-types\`.`,
+    );
     process.exit(1);
   }
 }

@@ -10,19 +10,44 @@ export interface ScrubCase {
 }
 
 export const SCRUB_CASES: ScrubCase[] = [
-  { kind: 'a password named in Turkish', report: 'parola: gizli-parola-1 reddedildi', gone: ['gizli-parola-1'], kept: ['reddedildi'] },
-  { kind: 'a password after its word', report: 'login failed for password hunter9', gone: ['hunter9'], kept: ['login failed'] },
+  {
+    kind: 'a password named in Turkish',
+    report: 'parola: gizli-parola-1 reddedildi',
+    gone: ['gizli-parola-1'],
+    kept: ['reddedildi'],
+  },
+  {
+    kind: 'a password after its word',
+    report: 'login failed for password hunter9',
+    gone: ['hunter9'],
+    kept: ['login failed'],
+  },
   {
     kind: 'user information in an address',
     report: 'GET https://demo:urlsecret-pw@example.org/api failed',
     gone: ['urlsecret-pw', 'demo:'],
     kept: ['example.org/api failed'],
   },
-  { kind: 'a card number split by dots', report: 'card 4111.1111.1111.1111 refused', gone: ['4111.1111', '1111.1111'], kept: ['refused'] },
-  { kind: 'a card number split by slashes', report: 'card 4111/1111/1111/1111 refused', gone: ['4111/1111', '1111/1111'], kept: ['refused'] },
+  {
+    kind: 'a card number split by dots',
+    report: 'card 4111.1111.1111.1111 refused',
+    gone: ['4111.1111', '1111.1111'],
+    kept: ['refused'],
+  },
+  {
+    kind: 'a card number split by slashes',
+    report: 'card 4111/1111/1111/1111 refused',
+    gone: ['4111/1111', '1111/1111'],
+    kept: ['refused'],
+  },
   { kind: 'a CVV word and its digits', report: 'CVV 8642 rejected', gone: ['8642'], kept: ['rejected'] },
   { kind: 'a security code in Turkish', report: 'güvenlik kodu 9753 hatalı', gone: ['9753'], kept: ['hatalı'] },
-  { kind: 'a CVV after a card number', report: 'card 5555 5555 5555 4444 exp 12/29 cvv 864', gone: ['864', '4444'], kept: ['exp'] },
+  {
+    kind: 'a CVV after a card number',
+    report: 'card 5555 5555 5555 4444 exp 12/29 cvv 864',
+    gone: ['864', '4444'],
+    kept: ['exp'],
+  },
   { kind: 'a verification code message', report: 'Doğrulama kodunuz 583920', gone: ['583920'], kept: ['Doğrulama'] },
   { kind: 'an SMS code', report: 'SMS 761204 ile giriş', gone: ['761204'], kept: ['ile giriş'] },
   { kind: 'a code in English', report: 'your code 246810 expired', gone: ['246810'], kept: ['expired'] },
@@ -40,7 +65,11 @@ export const SCRUB_CASES: ScrubCase[] = [
   },
   {
     kind: 'a message and its stack',
-    report: { name: 'TypeError', message: 'x is undefined', stack: 'TypeError: x is undefined\n    at load (main.js:1:2)' },
+    report: {
+      name: 'TypeError',
+      message: 'x is undefined',
+      stack: 'TypeError: x is undefined\n    at load (main.js:1:2)',
+    },
     gone: [],
     kept: ['x is undefined', 'at load (main.js:1:2)'],
   },

@@ -18,7 +18,8 @@ const USER_INFO = /\b([a-z][a-z\d+.-]*:\/\/)[^\s/?#@]+@/gi;
 /** A code, PIN or CVV word in Turkish or English, then its digits ("güvenlik kodu 9753", "SMS 761204"). */
 const CODE_WORD = /(?<![a-z])(cvv2?|cvc|ccv|csc|kod(?:u|unuz|un)?|code|sms|otp|pin)([\s:=#'"-]{1,4})\d{3,8}(?!\d)/gi;
 /** A password word, then a word with a digit or a sign in it ("password hunter9"). */
-const PASSWORD_WORD = /(?<![a-z])(password|passwd|parola|şifre(?:si|niz|m)?|sifre(?:si|niz|m)?)(\s+)(?=\S*[^\sa-zğüşöçı])\S+/gi;
+const PASSWORD_WORD =
+  /(?<![a-z])(password|passwd|parola|şifre(?:si|niz|m)?|sifre(?:si|niz|m)?)(\s+)(?=\S*[^\sa-zğüşöçı])\S+/gi;
 const BEARER = /\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/gi;
 const DATA_URL = /data:[^\s"'<>)]*/gi;
 /** Long random-looking runs: tokens of the server, push tokens, keys. */
@@ -48,8 +49,10 @@ export function scrubText(text: string): string {
     .replace(USER_INFO, `$1${REDACTED}@`)
     .replace(BEARER, (_m, scheme: string) => `${scheme} ${REDACTED}`)
     .replace(DATA_URL, 'data:' + REDACTED)
-    .replace(PAIR, (_whole, quote: string, key: string, sep: string, value: string) =>
-      `${quote}${key}${quote}${sep}${value.startsWith('"') ? `"${REDACTED}"` : REDACTED}`,
+    .replace(
+      PAIR,
+      (_whole, quote: string, key: string, sep: string, value: string) =>
+        `${quote}${key}${quote}${sep}${value.startsWith('"') ? `"${REDACTED}"` : REDACTED}`,
     )
     .replace(CODE_WORD, `$1$2${REDACTED}`)
     .replace(PASSWORD_WORD, `$1$2${REDACTED}`)

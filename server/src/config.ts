@@ -106,7 +106,11 @@ const ENV_SCHEMA = {
     DB_PATH: { type: 'string', minLength: 1, default: DEFAULT_DB_PATH },
     DATABASE_URL: { type: 'string', pattern: '^postgres(ql)?://' },
     STATIC_DIR: { type: 'string', minLength: 1, default: 'dist/app/browser' },
-    LOG_LEVEL: { type: 'string', enum: ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'], default: 'info' },
+    LOG_LEVEL: {
+      type: 'string',
+      enum: ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'],
+      default: 'info',
+    },
     DEMO_PASSWORD: { type: 'string', minLength: 1, default: DEMO_PASSWORD },
     PAYMENT_SECRET: { type: 'string', minLength: 1 },
     PUBLIC_URL: httpUrl,
@@ -215,7 +219,12 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
       throw new SettingError(problem);
     }
   }
-  const listenHost = read.HOST === '0.0.0.0' || read.HOST === '::' ? 'localhost' : read.HOST.includes(':') ? `[${read.HOST}]` : read.HOST;
+  const listenHost =
+    read.HOST === '0.0.0.0' || read.HOST === '::'
+      ? 'localhost'
+      : read.HOST.includes(':')
+        ? `[${read.HOST}]`
+        : read.HOST;
   return defaultConfig({
     dbPath: read.DB_PATH,
     databaseUrl: read.DATABASE_URL ?? null,

@@ -8,7 +8,12 @@ export const OPENAPI_UI_PREFIX = '/api/docs';
 
 /** A unit header: an identifier, or the client's "none" ("-1", "_1", empty); the auth hook reads them so. */
 const scopeHeader = (what: string) =>
-  ({ type: 'string', maxLength: 20, pattern: '^\\s*(\\d{1,12}|-1|_1)?\\s*$', description: `The ${what} the request is for.` }) as const;
+  ({
+    type: 'string',
+    maxLength: 20,
+    pattern: '^\\s*(\\d{1,12}|-1|_1)?\\s*$',
+    description: `The ${what} the request is for.`,
+  }) as const;
 
 /** The headers the client sends with every signed-in call; the auth hook checks the first four against the user's units. */
 const UNIT_HEADERS = {
@@ -16,17 +21,25 @@ const UNIT_HEADERS = {
   'bolum-id': scopeHeader('unit'),
   'blok-id': scopeHeader('block'),
   'firma-id': scopeHeader('firm'),
-  'user-id': { type: 'string', maxLength: 20, description: 'The signed-in user, as the client knows it; the session decides.' },
+  'user-id': {
+    type: 'string',
+    maxLength: 20,
+    description: 'The signed-in user, as the client knows it; the session decides.',
+  },
 } as const;
 
 const retryAfter = { 'retry-after': { type: 'string', description: 'Seconds to wait before trying again.' } } as const;
 
 /** The refusals and failures the server answers with { message }, and which operations can meet each. */
-const REFUSALS: Record<string, { description: string; when: (route: RouteOptions, open: boolean) => boolean; headers?: object }> = {
+const REFUSALS: Record<
+  string,
+  { description: string; when: (route: RouteOptions, open: boolean) => boolean; headers?: object }
+> = {
   400: { description: 'The request does not fit its schema, or names a value the server refuses.', when: () => true },
   401: { description: 'No valid session: the bearer token is missing, unknown or expired.', when: (_, open) => !open },
   403: {
-    description: "The unit headers name a facility, unit, block or firm that is not the user's, or the feature is not granted there.",
+    description:
+      "The unit headers name a facility, unit, block or firm that is not the user's, or the feature is not granted there.",
     when: (_, open) => !open,
   },
   404: { description: "The record does not exist or is not the user's.", when: () => false },
@@ -67,7 +80,11 @@ function hasBody(route: RouteOptions): boolean {
 }
 
 /** The route's own answers, with the refusals every such operation can meet and a description on each. */
-function answersOf(route: RouteOptions, declared: Record<string, object> | undefined, open: boolean): Record<string, object> {
+function answersOf(
+  route: RouteOptions,
+  declared: Record<string, object> | undefined,
+  open: boolean,
+): Record<string, object> {
   const answers: Record<string, object> = {};
   for (const [status, schema] of Object.entries(declared ?? {})) {
     const refusal = REFUSALS[status];
@@ -75,7 +92,11 @@ function answersOf(route: RouteOptions, declared: Record<string, object> | undef
   }
   for (const [status, refusal] of Object.entries(REFUSALS)) {
     if (!answers[status] && refusal.when(route, open)) {
-      answers[status] = { description: refusal.description, ...messageAnswer, ...(refusal.headers ? { headers: refusal.headers } : {}) };
+      answers[status] = {
+        description: refusal.description,
+        ...messageAnswer,
+        ...(refusal.headers ? { headers: refusal.headers } : {}),
+      };
     }
   }
   return answers;
@@ -104,7 +125,12 @@ export async function installOpenApi(app: FastifyInstance, demo: boolean): Promi
   app.decorate('apiOperations', operations);
   app.addHook('onRoute', (route) => {
     if (isDocumented(route.url)) {
-      operations.push(...[route.method].flat().filter((m) => m !== 'HEAD').map((m) => `${m} ${route.url}`));
+      operations.push(
+        ...[route.method]
+          .flat()
+          .filter((m) => m !== 'HEAD')
+          .map((m) => `${m} ${route.url}`),
+      );
     }
   });
   await app.register(swagger, {
@@ -122,7 +148,8 @@ export async function installOpenApi(app: FastifyInstance, demo: boolean): Promi
       security: [{ bearer: [] }],
     },
     hideUntagged: false,
-    transformObject: (documents) => ('openapiObject' in documents ? optionalBodies(documents.openapiObject) : documents.swaggerObject),
+    transformObject: (documents) =>
+      'openapiObject' in documents ? optionalBodies(documents.openapiObject) : documents.swaggerObject,
     transform: ({ schema, url, route }) => {
       const hidden = !isDocumented(url);
       const open = (route.config as { access?: string } | undefined)?.access === 'open';
@@ -130,7 +157,13 @@ export async function installOpenApi(app: FastifyInstance, demo: boolean): Promi
       const headers = open ? own : { ...own, type: 'object', properties: { ...UNIT_HEADERS, ...own?.properties } };
       const response = answersOf(route, schema?.response as Record<string, object> | undefined, open);
       return {
-        schema: { ...schema, hide: hidden, response, ...(headers ? { headers } : {}), ...(open ? { security: [] } : {}) },
+        schema: {
+          ...schema,
+          hide: hidden,
+          response,
+          ...(headers ? { headers } : {}),
+          ...(open ? { security: [] } : {}),
+        },
         url,
       };
     },

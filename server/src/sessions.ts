@@ -19,7 +19,11 @@ export async function endOtherSessions(db: Kysely<Database>, kullaniciID: number
 }
 
 /** Ends the user's oldest sessions beyond the newest `keep`; run in the transaction that starts a session. */
-export async function endSessionsBeyond(db: Kysely<Database>, kullaniciID: number, keep = MAX_SESSIONS_PER_USER): Promise<void> {
+export async function endSessionsBeyond(
+  db: Kysely<Database>,
+  kullaniciID: number,
+  keep = MAX_SESSIONS_PER_USER,
+): Promise<void> {
   await db
     .deleteFrom('oturum')
     .where('kullaniciID', '=', kullaniciID)

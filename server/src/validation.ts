@@ -69,7 +69,8 @@ const DECIMAL_INTEGER = /^-?[0-9]+$/;
 
 /** The fields of a query or path schema that take whole numbers, alone or in a list. */
 function integerFields(schema: FastifySchema): string[] {
-  const properties = (schema as { properties?: Record<string, { type?: unknown; items?: { type?: unknown } }> }).properties ?? {};
+  const properties =
+    (schema as { properties?: Record<string, { type?: unknown; items?: { type?: unknown } }> }).properties ?? {};
   return Object.entries(properties)
     .filter(([, field]) => field.type === 'integer' || field.items?.type === 'integer')
     .map(([name]) => name);
@@ -88,10 +89,20 @@ function compileText(schema: FastifySchema): Validator {
     if (at !== undefined) {
       return nulError(at);
     }
-    const bad = integers.find((name) => [fields[name]].flat().some((v) => typeof v === 'string' && !DECIMAL_INTEGER.test(v)));
+    const bad = integers.find((name) =>
+      [fields[name]].flat().some((v) => typeof v === 'string' && !DECIMAL_INTEGER.test(v)),
+    );
     return bad === undefined
       ? null
-      : [{ keyword: 'type', instancePath: `/${bad}`, schemaPath: '', params: {}, message: 'must be a whole number in decimal digits' }];
+      : [
+          {
+            keyword: 'type',
+            instancePath: `/${bad}`,
+            schemaPath: '',
+            params: {},
+            message: 'must be a whole number in decimal digits',
+          },
+        ];
   });
 }
 

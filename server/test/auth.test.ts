@@ -10,7 +10,14 @@ beforeAll(async () => {
 afterAll(() => site.close());
 
 const sessionCount = async () =>
-  Number((await site.db.selectFrom('oturum').select((eb) => eb.fn.countAll().as('n')).executeTakeFirstOrThrow()).n);
+  Number(
+    (
+      await site.db
+        .selectFrom('oturum')
+        .select((eb) => eb.fn.countAll().as('n'))
+        .executeTakeFirstOrThrow()
+    ).n,
+  );
 
 describe('sign-in', () => {
   it.each([
@@ -68,8 +75,18 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['tenant', DEMO_LOGINS.kiraci.email, { mulkiyetDurumID: 3, cariHesapID: HESAP.KIRACI_A12, bolumID: BOLUM.EVLERI_A12, kvkkOnay: true }, 1],
-    ['resident without consent', DEMO_LOGINS.yeni.email, { mulkiyetDurumID: 2, cariHesapID: HESAP.YENI_A5, bolumID: BOLUM.EVLERI_A5, kvkkOnay: false }, 1],
+    [
+      'tenant',
+      DEMO_LOGINS.kiraci.email,
+      { mulkiyetDurumID: 3, cariHesapID: HESAP.KIRACI_A12, bolumID: BOLUM.EVLERI_A12, kvkkOnay: true },
+      1,
+    ],
+    [
+      'resident without consent',
+      DEMO_LOGINS.yeni.email,
+      { mulkiyetDurumID: 2, cariHesapID: HESAP.YENI_A5, bolumID: BOLUM.EVLERI_A5, kvkkOnay: false },
+      1,
+    ],
   ])('answers the %s with their own unit', async (_who, username, unit, facilities) => {
     const answer = await login(site.app, username);
     expect(answer.isAuth).toBe(true);
@@ -149,13 +166,29 @@ describe('error reports', () => {
   it('stores the report under the signed-in user, without any token', async () => {
     const answer = await login(site.app, DEMO_LOGINS.kiraci.email);
     const parameters = JSON.stringify({ kullaniciID: 3, signedKey: answer.signedKey, nested: { signedKey: 'x' } });
-    const res = await clientOf(site.app, answer).post('/api/authenticate/addError', { ...report, Parameters: parameters });
+    const res = await clientOf(site.app, answer).post('/api/authenticate/addError', {
+      ...report,
+      Parameters: parameters,
+    });
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({ result: true });
 
-    const row = await site.db.selectFrom('hataRaporu').selectAll().orderBy('hataRaporuID', 'desc').executeTakeFirstOrThrow();
-    expect(row).toMatchObject({ kullaniciID: 3, page: 'dashboard.component', method: 'tesisBolumChange', projectID: 2 });
-    expect(JSON.parse(row.parameters)).toEqual({ kullaniciID: 3, signedKey: '[redacted]', nested: { signedKey: '[redacted]' } });
+    const row = await site.db
+      .selectFrom('hataRaporu')
+      .selectAll()
+      .orderBy('hataRaporuID', 'desc')
+      .executeTakeFirstOrThrow();
+    expect(row).toMatchObject({
+      kullaniciID: 3,
+      page: 'dashboard.component',
+      method: 'tesisBolumChange',
+      projectID: 2,
+    });
+    expect(JSON.parse(row.parameters)).toEqual({
+      kullaniciID: 3,
+      signedKey: '[redacted]',
+      nested: { signedKey: '[redacted]' },
+    });
     expect(row.exception).not.toContain('abc.def-ghi');
     expect(JSON.stringify(row)).not.toContain(answer.signedKey);
   });

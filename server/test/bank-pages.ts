@@ -1,7 +1,12 @@
 // The simulated bank's pages read as a browser reads them, for the tests and the benchmarks that walk a payment.
 
 const unescape = (s: string) =>
-  s.replace(/&quot;/g, '"').replace(/&#39;/g, "'").replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
+  s
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
 
 /** The hidden fields of a page's form, as a browser would post them. */
 export function hiddenOf(html: string): Record<string, string> {

@@ -17,7 +17,11 @@ export interface Bitir {
   };
 }
 
-export function postFormTo(app: FastifyInstance, url: string, fields: Record<string, string>): Promise<LightMyRequestResponse> {
+export function postFormTo(
+  app: FastifyInstance,
+  url: string,
+  fields: Record<string, string>,
+): Promise<LightMyRequestResponse> {
   return app.inject({
     method: 'POST',
     url,
@@ -39,7 +43,12 @@ export const params = (bitir: Bitir) =>
   Object.fromEntries(bitir.hashlenmisBankaBilgileri.bankaPosParametreleri.map((p) => [p.key, p.value]));
 
 /** The bank's pages walked as a resident would: card form, 3-D Secure, then the return address. */
-export async function payAtBankOf(app: FastifyInstance, bitir: Bitir, card = APPROVED_CARD, karar = 'onay'): Promise<string> {
+export async function payAtBankOf(
+  app: FastifyInstance,
+  bitir: Bitir,
+  card = APPROVED_CARD,
+  karar = 'onay',
+): Promise<string> {
   const postForm = (url: string, fields: Record<string, string>) => postFormTo(app, url, fields);
   const formPage = await postForm(pathOf(bitir.hashlenmisBankaBilgileri.bankaBilgileri.postURL), {
     onlineOdemeGuid: ' ' + bitir.onlineOdemeGuid,
@@ -60,4 +69,3 @@ export async function payAtBankOf(app: FastifyInstance, bitir: Bitir, card = APP
   expect(end.statusCode).toBe(303);
   return end.headers.location as string;
 }
-

@@ -19,7 +19,10 @@ describe('with a built client', () => {
     writeFileSync(join(browser, 'main-ABC123.js'), 'console.log(1)');
     writeFileSync(join(browser, 'chunk-2KS42TNN.js'), 'export const big = "' + 'x'.repeat(4000) + '";');
     writeFileSync(join(browser, 'chunk-DbLLn-8n.js'), 'export const merged = "' + 'y'.repeat(4000) + '";');
-    writeFileSync(join(browser, 'assets', 'site-logotype.svg'), '<svg xmlns="http://www.w3.org/2000/svg">' + ' '.repeat(2000) + '</svg>');
+    writeFileSync(
+      join(browser, 'assets', 'site-logotype.svg'),
+      '<svg xmlns="http://www.w3.org/2000/svg">' + ' '.repeat(2000) + '</svg>',
+    );
     writeFileSync(join(browser, 'manifest.webmanifest'), '{"name":"app"}');
     precompress(browser);
     site = await startSite({ staticDir: browser });
@@ -46,11 +49,15 @@ describe('with a built client', () => {
 
   it('compresses API answers above a small size, and sends the content policy on pages', async () => {
     const answer = await login(site.app, DEMO_LOGINS.demo.email);
-    const res = await clientOf(site.app, answer).get('/api/endU-dashboard/GetDashboardData?mulkiyetDurumID=2', { 'accept-encoding': 'gzip' });
+    const res = await clientOf(site.app, answer).get('/api/endU-dashboard/GetDashboardData?mulkiyetDurumID=2', {
+      'accept-encoding': 'gzip',
+    });
     expect(res.headers['content-encoding']).toBe('gzip');
     expect(JSON.parse(gunzipSync(res.rawPayload).toString())).toBeTypeOf('object');
     const page = await site.app.inject({ method: 'GET', url: '/' });
-    expect(page.headers['content-security-policy']).toMatch(/script-src 'self';.*object-src 'none';.*require-trusted-types-for 'script'/);
+    expect(page.headers['content-security-policy']).toMatch(
+      /script-src 'self';.*object-src 'none';.*require-trusted-types-for 'script'/,
+    );
     expect(page.headers['x-content-type-options']).toBe('nosniff');
   });
 
@@ -63,11 +70,11 @@ describe('with a built client', () => {
     expect(answers.map((res) => res.statusCode)).toEqual([200, 401, 404, 404]);
     for (const res of answers) {
       expect(res.headers['content-security-policy']).toContain("frame-ancestors 'self'");
-      expect([res.headers['x-frame-options'], res.headers['strict-transport-security'], res.headers['referrer-policy']]).toEqual([
-        'SAMEORIGIN',
-        'max-age=31536000; includeSubDomains',
-        'no-referrer',
-      ]);
+      expect([
+        res.headers['x-frame-options'],
+        res.headers['strict-transport-security'],
+        res.headers['referrer-policy'],
+      ]).toEqual(['SAMEORIGIN', 'max-age=31536000; includeSubDomains', 'no-referrer']);
     }
   });
 

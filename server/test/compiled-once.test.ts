@@ -17,10 +17,7 @@ interface Input {
   kullaniciID: number;
 }
 const slots = ({ kullaniciID }: Input) => ({ kullaniciID });
-const samples = [
-  { kullaniciID: -1 },
-  { kullaniciID: -2 },
-] as const satisfies readonly [Input, Input];
+const samples = [{ kullaniciID: -1 }, { kullaniciID: -2 }] as const satisfies readonly [Input, Input];
 
 describe('a query compiled once', () => {
   it('keeps its text and constants and takes each call its own values', () => {
@@ -38,8 +35,22 @@ describe('a query compiled once', () => {
   });
 
   it.each([
-    ['a value derived from a slot', (d: SiteDb, input: Input) => d.selectFrom('talep').select('talepID').where('kullaniciID', '=', input.kullaniciID + 1)],
-    ['a value that is no slot', (d: SiteDb, input: Input) => d.selectFrom('talep').select('talepID').where('talepID', '=', input.kullaniciID * 10)],
+    [
+      'a value derived from a slot',
+      (d: SiteDb, input: Input) =>
+        d
+          .selectFrom('talep')
+          .select('talepID')
+          .where('kullaniciID', '=', input.kullaniciID + 1),
+    ],
+    [
+      'a value that is no slot',
+      (d: SiteDb, input: Input) =>
+        d
+          .selectFrom('talep')
+          .select('talepID')
+          .where('talepID', '=', input.kullaniciID * 10),
+    ],
   ])('refuses %s rather than freeze it', (_name, build) => {
     const query = compiledOnce(build, slots, samples);
     expect(() => query(db, { kullaniciID: 42 })).toThrow(/derived/);
@@ -47,7 +58,11 @@ describe('a query compiled once', () => {
 
   it('refuses a query whose text follows its values', () => {
     const query = compiledOnce(
-      (d: SiteDb, input: Input) => d.selectFrom('talep').select('talepID').where('talepID', 'in', input.kullaniciID === -1 ? [1] : [1, 2]),
+      (d: SiteDb, input: Input) =>
+        d
+          .selectFrom('talep')
+          .select('talepID')
+          .where('talepID', 'in', input.kullaniciID === -1 ? [1] : [1, 2]),
       slots,
       samples,
     );

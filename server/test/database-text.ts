@@ -6,7 +6,9 @@ import { engineOf } from '../src/db/portable';
 export async function databaseText(db: SiteDb): Promise<string> {
   const { rows: tables } =
     engineOf(db) === 'sqlite'
-      ? await sql<{ name: string }>`select name from sqlite_master where type = 'table' and name not like 'sqlite_%'`.execute(db)
+      ? await sql<{
+          name: string;
+        }>`select name from sqlite_master where type = 'table' and name not like 'sqlite_%'`.execute(db)
       : await sql<{ name: string }>`select table_name as name from information_schema.tables
           where table_schema = current_schema() and table_type = 'BASE TABLE'`.execute(db);
   const texts: string[] = [];
@@ -14,7 +16,11 @@ export async function databaseText(db: SiteDb): Promise<string> {
     const { rows } = await sql<Record<string, unknown>>`select * from ${sql.table(name)}`.execute(db);
     for (const row of rows) {
       // File contents as they are, not as JSON's list of bytes.
-      texts.push(Object.values(row).map((v) => (Buffer.isBuffer(v) ? v.toString('latin1') : String(v))).join('\t'));
+      texts.push(
+        Object.values(row)
+          .map((v) => (Buffer.isBuffer(v) ? v.toString('latin1') : String(v)))
+          .join('\t'),
+      );
     }
   }
   return texts.join('\n');

@@ -24,7 +24,11 @@ describe('settings', () => {
   });
 
   it('takes addresses, proxies and the reconciliation delay from the environment', () => {
-    const config = configFromEnv({ ...PRODUCTION, TRUST_PROXY: '10.0.0.0/8, 192.168.1.5', RECONCILE_AFTER_MINUTES: '2' });
+    const config = configFromEnv({
+      ...PRODUCTION,
+      TRUST_PROXY: '10.0.0.0/8, 192.168.1.5',
+      RECONCILE_AFTER_MINUTES: '2',
+    });
     expect(config.publicUrl).toBe('https://site.example');
     expect(config.trustProxy).toEqual(['10.0.0.0/8', '192.168.1.5']);
     expect(config.reconcileAfterMs).toBe(120_000);
@@ -53,7 +57,12 @@ describe('settings', () => {
   it('seeds no demo site in production, so no demo sign-in works', async () => {
     const database = await freshDatabase();
     try {
-      const config = { ...configFromEnv(PRODUCTION), ...database.location, staticDir: null, logLevel: 'fatal' as const };
+      const config = {
+        ...configFromEnv(PRODUCTION),
+        ...database.location,
+        staticDir: null,
+        logLevel: 'fatal' as const,
+      };
       expect(await prepareDatabase(config)).toEqual({ seeded: false });
       const app = await buildServer(config);
       try {

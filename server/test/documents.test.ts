@@ -32,12 +32,14 @@ describe('documents', () => {
 
     // The main file opens through the shared file operations, and is the document's first file.
     const tutanak = dokumanlar.find((d) => d.dokumanID === DOKUMAN.EVLERI_TUTANAK_2025)!;
-    const files = (await owner.get(`/api/endU-global/GetKEDosyalar?dokumanID=${tutanak.dokumanID}&tabloAdi=DY_Dokumanlar`)).json<
-      { dosyaID: number; dosyaAdi: string }[]
-    >();
+    const files = (
+      await owner.get(`/api/endU-global/GetKEDosyalar?dokumanID=${tutanak.dokumanID}&tabloAdi=DY_Dokumanlar`)
+    ).json<{ dosyaID: number; dosyaAdi: string }[]>();
     expect(files.map((f) => f.dosyaAdi)).toEqual(['2025 Olağan Genel Kurul Tutanağı.pdf', 'katilim-listesi.txt']);
     expect(tutanak.dosyaID).toBe(files[0]!.dosyaID);
-    const file = await owner.get(`/api/endU-global/GetKEDosyaDetay?dokumanID=${tutanak.dokumanID}&dosyaID=${tutanak.dosyaID}`);
+    const file = await owner.get(
+      `/api/endU-global/GetKEDosyaDetay?dokumanID=${tutanak.dokumanID}&dosyaID=${tutanak.dosyaID}`,
+    );
     expect(file.statusCode).toBe(200);
     expect(Buffer.from(file.json<{ dosya: string }>().dosya, 'base64').subarray(0, 5).toString()).toBe('%PDF-');
 
@@ -46,7 +48,9 @@ describe('documents', () => {
   });
 
   it('filters by folder when one is named', async () => {
-    const rows = (await owner.get(`/api/endU-dokumanlar/GetDokumanlar?klasorID=${KLASOR.EVLERI_BAKIM}`)).json<Dokuman[]>();
+    const rows = (await owner.get(`/api/endU-dokumanlar/GetDokumanlar?klasorID=${KLASOR.EVLERI_BAKIM}`)).json<
+      Dokuman[]
+    >();
     expect(rows.map((d) => d.dokumanID)).toEqual([DOKUMAN.EVLERI_ASANSOR]);
   });
 
@@ -62,21 +66,30 @@ describe('documents', () => {
 
 describe('decisions and the phone directory', () => {
   it('lists the decisions newest meeting first and answers one with its lines and files', async () => {
-    const list = (await owner.get('/api/endU-kararlar/GetKararlar')).json<{ kararID: number; toplantiTarihi: string }[]>();
+    const list = (await owner.get('/api/endU-kararlar/GetKararlar')).json<
+      { kararID: number; toplantiTarihi: string }[]
+    >();
     expect(list).toHaveLength(EVLERI_KARAR_SAYISI);
     expect(list[0]!.kararID).toBe(KARAR.EVLERI_OTOPARK);
     const dates = list.map((k) => k.toplantiTarihi);
     expect([...dates].sort().reverse()).toEqual(dates);
 
-    const karar = (await owner.get(`/api/endU-kararlar/GetKarar?kararID=${KARAR.EVLERI_OTOPARK}`)).json<{ karar: string; kararNo: string }>();
+    const karar = (await owner.get(`/api/endU-kararlar/GetKarar?kararID=${KARAR.EVLERI_OTOPARK}`)).json<{
+      karar: string;
+      kararNo: string;
+    }>();
     expect(karar.kararNo).toBe('2026/07');
     expect(karar.karar.split('\n')).toHaveLength(4);
-    const files = (await owner.get(`/api/endU-global/GetKEDosyalar?dokumanID=${KARAR.EVLERI_OTOPARK}&tabloAdi=SM_Kararlar`)).json<unknown[]>();
+    const files = (
+      await owner.get(`/api/endU-global/GetKEDosyalar?dokumanID=${KARAR.EVLERI_OTOPARK}&tabloAdi=SM_Kararlar`)
+    ).json<unknown[]>();
     expect(files).toHaveLength(1);
   });
 
   it('answers the directory numbers exactly as stored', async () => {
-    const rows = (await owner.get('/api/endU-telefonRehberi/GetTelefonRehberi')).json<{ adi: string; telefon: string }[]>();
+    const rows = (await owner.get('/api/endU-telefonRehberi/GetTelefonRehberi')).json<
+      { adi: string; telefon: string }[]
+    >();
     expect(rows.map((r) => r.telefon)).toEqual(['0216 555 00 10', '+90 532 555 00 11', '05325550012', '112']);
     const other = (await owner.get('/api/endU-telefonRehberi/GetTelefonRehberi', konakB3)).json<{ adi: string }[]>();
     expect(other.map((r) => r.adi)).toEqual(['Konak Yönetimi']);

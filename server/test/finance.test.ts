@@ -63,7 +63,13 @@ const accountsQuery = (who: LoginAnswer) => {
 const cents = (n: number) => Math.round(n * 100);
 
 let guid = 0;
-async function book(hesapID: number, tarih: string, borcKurus: number, alacakKurus: number, hareketTurID: number = HareketTur.Islem) {
+async function book(
+  hesapID: number,
+  tarih: string,
+  borcKurus: number,
+  alacakKurus: number,
+  hareketTurID: number = HareketTur.Islem,
+) {
   const row = await site.db
     .insertInto('hesapHareket')
     .values({
@@ -91,7 +97,9 @@ describe('account balances and movements', () => {
     );
     expect(accounts.map((a) => a.hesapID)).toEqual([HESAP.DEMO_A12, HESAP.KIRACI_A12]);
     for (const account of accounts) {
-      const fromDashboard = dashboard.hesapDurumu.filter((r) => r.hesapID === account.hesapID).reduce((s, r) => s + cents(r.bakiye), 0);
+      const fromDashboard = dashboard.hesapDurumu
+        .filter((r) => r.hesapID === account.hesapID)
+        .reduce((s, r) => s + cents(r.bakiye), 0);
       expect(cents(account.bakiye)).toBe(fromDashboard);
       const movements = await ok<Hareket[]>(owner, `${MOVEMENTS}?hesapID=${account.hesapID}&${ALL_TIME}`);
       expect(cents(movements[0].bakiye)).toBe(cents(account.bakiye));
@@ -111,7 +119,10 @@ describe('account balances and movements', () => {
     await book(hesapID, '2031-05-01T09:00:00.000Z', 10_000, 0);
     await book(hesapID, '2031-05-10T09:00:00.000Z', 0, 2_500, HareketTur.GelenHavale);
     await book(hesapID, '2031-06-01T09:00:00.000Z', 99_900, 0);
-    const may = await ok<Hareket[]>(other, `${MOVEMENTS}?hesapID=${hesapID}&baslangicTarihi=10.05.2031&bitisTarihi=31.05.2031`);
+    const may = await ok<Hareket[]>(
+      other,
+      `${MOVEMENTS}?hesapID=${hesapID}&baslangicTarihi=10.05.2031&bitisTarihi=31.05.2031`,
+    );
     expect(may).toHaveLength(1);
     const before = all.length > 0 ? cents(all[0].bakiye) : 0;
     expect(cents(may[0].bakiye)).toBe(before + 10_000 - 2_500);
@@ -119,7 +130,11 @@ describe('account balances and movements', () => {
   });
 
   it.each([
-    ['a start after the end with no movements', `hesapID=${HESAP.DEMO_A12}&baslangicTarihi=01.06.2026&bitisTarihi=01.01.2026`, 200],
+    [
+      'a start after the end with no movements',
+      `hesapID=${HESAP.DEMO_A12}&baslangicTarihi=01.06.2026&bitisTarihi=01.01.2026`,
+      200,
+    ],
     ['a day that does not exist', `hesapID=${HESAP.DEMO_A12}&baslangicTarihi=31.02.2026&bitisTarihi=01.03.2026`, 400],
     ['a date in another pattern', `hesapID=${HESAP.DEMO_A12}&baslangicTarihi=2026-01-01&bitisTarihi=01.03.2026`, 400],
     ['an identifier out of range', `hesapID=1e20&${ALL_TIME}`, 400],
@@ -174,7 +189,9 @@ describe('scoping of accounts, movements and receipts', () => {
       ['Aidat', 'Aidat Tahakkuku', 1250],
       ['Yakıt', 'Yakıt (Doğalgaz) Tahakkuku', 850],
     ]);
-    expect(rows.reduce((s, r) => s + cents(r.kapatilanTutar), 0)).toBe(paid.reduce((s, c) => s + Number(c.alacakKurus), 0));
+    expect(rows.reduce((s, r) => s + cents(r.kapatilanTutar), 0)).toBe(
+      paid.reduce((s, c) => s + Number(c.alacakKurus), 0),
+    );
     expect(rows[0]).toMatchObject({ hesapAdi: 'Kerem Aydın', blokNo: 'A', bolumNo: '12', makbuzNo: paid[0]!.makbuzNo });
 
     // The owner of the unit reads the tenant's account; a resident of another unit does not.
@@ -183,7 +200,9 @@ describe('scoping of accounts, movements and receipts', () => {
 
     // The owner's advance closed nothing: it is collected all the same, as an advance.
     const advance = await ok<MakbuzSatiri[]>(owner, `${RECEIPT}?hesapHareketGUID=00000000-0000-4000-8005-000000000001`);
-    expect(advance.map((r) => [r.altHesapTuru, r.kalemAciklamasi, r.kapatilanTutar])).toEqual([['Avans', 'Avans olarak ayrılan', 500]]);
+    expect(advance.map((r) => [r.altHesapTuru, r.kalemAciklamasi, r.kapatilanTutar])).toEqual([
+      ['Avans', 'Avans olarak ayrılan', 500],
+    ]);
   });
 
   it('give no receipt for a charge, an unknown key or another’s payment', async () => {
@@ -223,33 +242,74 @@ describe('the site books', () => {
     await site.db
       .insertInto('nakitHareket')
       .values([
-        { kasaHesabiID, tarih: '2032-01-05T09:00:00.000Z', aciklama: 'a', hareketTuru: 'Tahsilat', gelirKurus: 10_000, giderKurus: 0 },
-        { kasaHesabiID, tarih: '2032-02-05T09:00:00.000Z', aciklama: 'b', hareketTuru: 'Ödeme', gelirKurus: 0, giderKurus: 4_000 },
-        { kasaHesabiID, tarih: '2032-03-05T09:00:00.000Z', aciklama: 'c', hareketTuru: 'Ödeme', gelirKurus: 0, giderKurus: 99_000 },
+        {
+          kasaHesabiID,
+          tarih: '2032-01-05T09:00:00.000Z',
+          aciklama: 'a',
+          hareketTuru: 'Tahsilat',
+          gelirKurus: 10_000,
+          giderKurus: 0,
+        },
+        {
+          kasaHesabiID,
+          tarih: '2032-02-05T09:00:00.000Z',
+          aciklama: 'b',
+          hareketTuru: 'Ödeme',
+          gelirKurus: 0,
+          giderKurus: 4_000,
+        },
+        {
+          kasaHesabiID,
+          tarih: '2032-03-05T09:00:00.000Z',
+          aciklama: 'c',
+          hareketTuru: 'Ödeme',
+          gelirKurus: 0,
+          giderKurus: 99_000,
+        },
       ])
       .execute();
     const answer = await ok<{
       nakitAkis: { aciklama: string; gelir: number; gider: number }[];
       nakitAkisOzet: { hesapAdi: string; bakiye: number }[];
     }>(owner, '/api/endU-nakitAkis/GetNakitAkis?baslangic=01.02.2032&bitis=29.02.2032');
-    expect(answer.nakitAkis.filter((m) => m.aciklama === 'b')).toEqual([expect.objectContaining({ gelir: 0, gider: 40 })]);
+    expect(answer.nakitAkis.filter((m) => m.aciklama === 'b')).toEqual([
+      expect.objectContaining({ gelir: 0, gider: 40 }),
+    ]);
     expect(answer.nakitAkisOzet.find((o) => o.hesapAdi === 'Test Kasası')?.bakiye).toBe(60);
 
-    const konak = await ok<typeof answer>(owner, '/api/endU-nakitAkis/GetNakitAkis?baslangic=01.02.2032&bitis=29.02.2032', konakB3);
+    const konak = await ok<typeof answer>(
+      owner,
+      '/api/endU-nakitAkis/GetNakitAkis?baslangic=01.02.2032&bitis=29.02.2032',
+      konakB3,
+    );
     expect(konak.nakitAkisOzet.some((o) => o.hesapAdi === 'Test Kasası')).toBe(false);
-    expect((await clientOf(site.app, owner).get('/api/endU-nakitAkis/GetNakitAkis?baslangicTarihi=01.02.2032&bitisTarihi=29.02.2032')).statusCode).toBe(400);
+    expect(
+      (
+        await clientOf(site.app, owner).get(
+          '/api/endU-nakitAkis/GetNakitAkis?baslangicTarihi=01.02.2032&bitisTarihi=29.02.2032',
+        )
+      ).statusCode,
+    ).toBe(400);
   });
 
   it("give the bank details and the summary of the current unit's facility", async () => {
-    const evleri = await ok<{ hesapAdi: string; iBANNo: string }[]>(owner, '/api/endU-bankaBilgileri/GetBankaBilgileri');
+    const evleri = await ok<{ hesapAdi: string; iBANNo: string }[]>(
+      owner,
+      '/api/endU-bankaBilgileri/GetBankaBilgileri',
+    );
     const konak = await ok<{ hesapAdi: string }[]>(owner, '/api/endU-bankaBilgileri/GetBankaBilgileri', konakB3);
     expect(evleri[0].hesapAdi).toContain('Evleri');
     expect(konak[0].hesapAdi).toContain('Konakları');
     expect(evleri.some((b) => b.iBANNo === '')).toBe(true);
 
-    const ozet = await ok<{ grupAdi: string; veri: string; deger: string }[]>(owner, '/api/endU-SiteBilgileri/GetSiteOzetBilgileri');
+    const ozet = await ok<{ grupAdi: string; veri: string; deger: string }[]>(
+      owner,
+      '/api/endU-SiteBilgileri/GetSiteOzetBilgileri',
+    );
     expect(ozet.length).toBeGreaterThan(0);
-    expect((await clientOf(site.app, owner).get('/api/endU-SiteBilgileri/GetSiteOzetBilgileri?x=1')).statusCode).toBe(400);
+    expect((await clientOf(site.app, owner).get('/api/endU-SiteBilgileri/GetSiteOzetBilgileri?x=1')).statusCode).toBe(
+      400,
+    );
   });
 });
 
@@ -281,17 +341,36 @@ describe('add-charge', () => {
 
   const ledgerRows = async () => {
     const count = (table: 'hesapHareket' | 'altHesap') =>
-      site.db.selectFrom(table).select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
+      site.db
+        .selectFrom(table)
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .executeTakeFirstOrThrow();
     return [(await count('hesapHareket')).n, (await count('altHesap')).n];
   };
 
   it.each([
-    ['a sub-account the site does not have', ['--kind', 'Aidatt', '--amount', '10,00', '--text', 'Ocak'], /--kind "Aidatt" is not a sub-account of this site; known: Aidat, .*Yakıt/],
-    ['a sub-account given by a number', ['--kind', '999', '--amount', '10,00', '--text', 'Ocak'], /--kind "999" is not a sub-account/],
+    [
+      'a sub-account the site does not have',
+      ['--kind', 'Aidatt', '--amount', '10,00', '--text', 'Ocak'],
+      /--kind "Aidatt" is not a sub-account of this site; known: Aidat, .*Yakıt/,
+    ],
+    [
+      'a sub-account given by a number',
+      ['--kind', '999', '--amount', '10,00', '--text', 'Ocak'],
+      /--kind "999" is not a sub-account/,
+    ],
     ['no description', ['--kind', 'Aidat', '--amount', '10,00'], /--text is required/],
     ['no sub-account', ['--amount', '10,00', '--text', 'Ocak'], /--kind is required/],
-    ['an amount with a decimal point', ['--kind', 'Aidat', '--amount', '12.50', '--text', 'Ocak'], /--amount must be .* written as 1\.250,00/],
-    ['an unknown option', ['--kind', 'Aidat', '--amount', '10,00', '--text', 'Ocak', '--kurus', '5'], /Unknown option '--kurus'/],
+    [
+      'an amount with a decimal point',
+      ['--kind', 'Aidat', '--amount', '12.50', '--text', 'Ocak'],
+      /--amount must be .* written as 1\.250,00/,
+    ],
+    [
+      'an unknown option',
+      ['--kind', 'Aidat', '--amount', '10,00', '--text', 'Ocak', '--kurus', '5'],
+      /Unknown option '--kurus'/,
+    ],
   ])('refuses %s with exit 1, writing nothing', async (_case, options, message) => {
     const before = await ledgerRows();
     const refused = await cli('add-charge', String(HESAP.YENI_A5), ...options);
@@ -302,10 +381,23 @@ describe('add-charge', () => {
   it('books a charge that the balance, the movements and the dashboard all show', async () => {
     const hesapID = HESAP.YENI_A5;
     const before = (await ok<Hesap[]>(other, accountsQuery(other)))[0].bakiye;
-    const added = await cli('add-charge', String(hesapID), '--kind', 'Asansör', '--new-kind', '--amount', '1.234,56', '--text', 'Asansör Bakım Payı');
+    const added = await cli(
+      'add-charge',
+      String(hesapID),
+      '--kind',
+      'Asansör',
+      '--new-kind',
+      '--amount',
+      '1.234,56',
+      '--text',
+      'Asansör Bakım Payı',
+    );
     expect(added.status, added.output).toBe(0);
     expect(cents((await ok<Hesap[]>(other, accountsQuery(other)))[0].bakiye)).toBe(cents(before) + 123_456);
-    const movements = await ok<(Hareket & { aciklama: string })[]>(other, `${MOVEMENTS}?hesapID=${hesapID}&${ALL_TIME}`);
+    const movements = await ok<(Hareket & { aciklama: string })[]>(
+      other,
+      `${MOVEMENTS}?hesapID=${hesapID}&${ALL_TIME}`,
+    );
     expect(movements.some((m) => m.aciklama === 'Asansör Bakım Payı' && cents(m.borc) === 123_456)).toBe(true);
     const dashboard = await ok<{ hesapDurumu: { altHesapTuru: string; bakiye: number }[] }>(
       other,
@@ -313,7 +405,9 @@ describe('add-charge', () => {
     );
     expect(dashboard.hesapDurumu.find((r) => r.altHesapTuru === 'Asansör')?.bakiye).toBeGreaterThanOrEqual(1234.56);
 
-    expect((await cli('add-charge', '999999', '--kind', 'Aidat', '--amount', '10', '--text', 'Ocak')).output).toMatch(/no account has the number 999999/);
+    expect((await cli('add-charge', '999999', '--kind', 'Aidat', '--amount', '10', '--text', 'Ocak')).output).toMatch(
+      /no account has the number 999999/,
+    );
     expect((await cli('add-charge', String(hesapID), '--kind', 'Aidat', '--amount', 'on')).status).toBe(1);
   });
 });

@@ -6,7 +6,12 @@ import { engineOf } from '../src/db/portable';
  * Makes every insert into `table` whose `column` equals `value` fail, on either engine, so a
  * test can show that the change around it rolls back whole. Gives the function that undoes it.
  */
-export async function failInsertsWhere(db: SiteDb, table: string, column: string, value: string): Promise<() => Promise<void>> {
+export async function failInsertsWhere(
+  db: SiteDb,
+  table: string,
+  column: string,
+  value: string,
+): Promise<() => Promise<void>> {
   const trigger = sql.id(`fail_${table}_${column}`);
   if (engineOf(db) === 'sqlite') {
     await sql`create trigger ${trigger} before insert on ${sql.table(table)} when new.${sql.id(column)} = ${sql.lit(value)}

@@ -11,7 +11,9 @@ import { DEMO_PASSWORD, TestClock } from './clock';
  */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const server = project.name === 'postgres' ? await postgresForTests() : undefined;
-  const engine: TemplateOf = server ? { engine: 'postgres', adminUrl: server.adminUrl, template: '' } : { engine: 'sqlite', path: '' };
+  const engine: TemplateOf = server
+    ? { engine: 'postgres', adminUrl: server.adminUrl, template: '' }
+    : { engine: 'sqlite', path: '' };
   const template = await emptyDatabase(engine);
   const db = openDatabase(template.location);
   try {

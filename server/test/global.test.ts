@@ -12,11 +12,18 @@ afterEach(() => site.close());
 
 describe('GetMobilMenuler', () => {
   it("lists every menu of the owner's facility, granted, with its name and child path", async () => {
-    const res = await clientOf(site.app, await login(site.app, DEMO_LOGINS.demo.email)).get('/api/endU-global/GetMobilMenuler');
+    const res = await clientOf(site.app, await login(site.app, DEMO_LOGINS.demo.email)).get(
+      '/api/endU-global/GetMobilMenuler',
+    );
     const menus = res.json<{ menuID: number; menuAdi: string; menuUrl: string; onay: boolean }[]>();
     expect(menus.map((m) => m.menuID).sort()).toEqual(Object.values(MobilMenu).sort());
     expect(menus.every((m) => m.onay === true && m.menuAdi !== '')).toBe(true);
-    expect(menus).toContainEqual({ menuID: MobilMenu.GelirGider, menuAdi: 'Gelir Gider', menuUrl: 'gelir-giderler', onay: true });
+    expect(menus).toContainEqual({
+      menuID: MobilMenu.GelirGider,
+      menuAdi: 'Gelir Gider',
+      menuUrl: 'gelir-giderler',
+      onay: true,
+    });
     expect(menus).toContainEqual(expect.objectContaining({ menuID: MobilMenu.Taleplerim, menuUrl: 'talepler' }));
   });
 
@@ -26,7 +33,9 @@ describe('GetMobilMenuler', () => {
     ['de', 'Gelir Gider'],
   ])('names the menus in the language of "user-lang" %s', async (language, name) => {
     const client = clientOf(site.app, await login(site.app, DEMO_LOGINS.demo.email));
-    const menus = (await client.get('/api/endU-global/GetMobilMenuler', { 'user-lang': language })).json<{ menuID: number; menuAdi: string }[]>();
+    const menus = (await client.get('/api/endU-global/GetMobilMenuler', { 'user-lang': language })).json<
+      { menuID: number; menuAdi: string }[]
+    >();
     expect(menus.find((m) => m.menuID === MobilMenu.GelirGider)?.menuAdi).toBe(name);
   });
 });
@@ -47,7 +56,13 @@ describe('GetAppVersion', () => {
   it('answers the highest version, comparing digit runs as numbers', async () => {
     await site.db
       .insertInto('uygulamaVersiyon')
-      .values(['1.0.10', '1.0.9', '0.9.99'].map((versiyon) => ({ appID: 'com.test.order', versiyon, yayinTarihi: '2026-01-01T00:00:00.000Z' })))
+      .values(
+        ['1.0.10', '1.0.9', '0.9.99'].map((versiyon) => ({
+          appID: 'com.test.order',
+          versiyon,
+          yayinTarihi: '2026-01-01T00:00:00.000Z',
+        })),
+      )
       .execute();
     expect(await version('com.test.order')).toBe('1.0.10');
   });
@@ -82,9 +97,20 @@ describe('GetNotice', () => {
 
     const evleri = (await owner.get('/api/endU-global/GetNotice')).json<{ konu: string }[]>();
     expect(evleri.map((n) => n.konu)).toEqual(['Genel kurul', 'Su kesintisi']);
-    expect(Object.keys(evleri[0]!).sort()).toEqual(['duyuruID', 'duyuruMetni', 'duyuruResim', 'duyuruResimContentType', 'konu']);
+    expect(Object.keys(evleri[0]!).sort()).toEqual([
+      'duyuruID',
+      'duyuruMetni',
+      'duyuruResim',
+      'duyuruResimContentType',
+      'konu',
+    ]);
 
-    const konaklari = await owner.get('/api/endU-global/GetNotice', { 'tesis-id': String(TESIS.KONAKLARI), 'bolum-id': '-1', 'blok-id': '-1', 'firma-id': '-1' });
+    const konaklari = await owner.get('/api/endU-global/GetNotice', {
+      'tesis-id': String(TESIS.KONAKLARI),
+      'bolum-id': '-1',
+      'blok-id': '-1',
+      'firma-id': '-1',
+    });
     expect(konaklari.json<{ konu: string }[]>().map((n) => n.konu)).toEqual(['Konak duyurusu']);
   });
 });
@@ -151,7 +177,11 @@ describe('device tokens', () => {
     const tenant = await login(site.app, DEMO_LOGINS.kiraci.email);
     await upload(owner, 'shared-browser-token-01');
     await upload(tenant, 'shared-browser-token-01');
-    const holders = await site.db.selectFrom('cihazToken').select('kullaniciID').where('token', '=', 'shared-browser-token-01').execute();
+    const holders = await site.db
+      .selectFrom('cihazToken')
+      .select('kullaniciID')
+      .where('token', '=', 'shared-browser-token-01')
+      .execute();
     expect(holders).toEqual([{ kullaniciID: DEMO_LOGINS.kiraci.kullaniciID }]);
   });
 });

@@ -18,7 +18,10 @@ const run = promisify(execFile);
 const REPO = join(import.meta.dirname, '..', '..');
 const MENUS = '/api/endU-global/GetMobilMenuler';
 const SAVE = '/api/endU-taleplerim/SaveTaleplerV2';
-const RESTART_TALEP = { talepTurID: TALEP_TURU.EVLERI_TEMIZLIK, talepAltKategoriID: TALEP_ALT_KATEGORI.EVLERI_ORTAK_ALAN };
+const RESTART_TALEP = {
+  talepTurID: TALEP_TURU.EVLERI_TEMIZLIK,
+  talepAltKategoriID: TALEP_ALT_KATEGORI.EVLERI_ORTAK_ALAN,
+};
 
 async function listening(app: FastifyInstance): Promise<string> {
   await app.listen({ port: 0, host: '127.0.0.1' });
@@ -50,7 +53,10 @@ describe.runIf(engineUnderTest() === 'postgres')('two instances on one database'
     const answer = await login(site.app, DEMO_LOGINS.demo.email);
     const token = 'web-two-instances-000001';
     const stream = await openStream(otherBase, token);
-    await clientOf(site.app, answer).post('/api/endU-global/kullaniciDeviceTokenGuncelle', { mobilDeviceToken: token, mobilDeviceTypeID: 2 });
+    await clientOf(site.app, answer).post('/api/endU-global/kullaniciDeviceTokenGuncelle', {
+      mobilDeviceToken: token,
+      mobilDeviceTypeID: 2,
+    });
 
     const sent = await site.app.inject({
       method: 'POST',
@@ -67,7 +73,12 @@ describe('a database out of reach', () => {
   it('stops the server at start with one clear line and a non-zero exit', async () => {
     const failure = await run(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
       cwd: REPO,
-      env: { ...process.env, PORT: '0', DATABASE_URL: 'postgres://site:secret-word@127.0.0.1:1/site', LOG_LEVEL: 'warn' },
+      env: {
+        ...process.env,
+        PORT: '0',
+        DATABASE_URL: 'postgres://site:secret-word@127.0.0.1:1/site',
+        LOG_LEVEL: 'warn',
+      },
     }).then(
       () => undefined,
       (err: { code: number; stderr: string }) => err,
@@ -75,7 +86,9 @@ describe('a database out of reach', () => {
     expect(failure?.code).toBe(1);
     const lines = failure!.stderr.trim().split('\n');
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/^The database cannot be reached \(PostgreSQL postgres:\/\/site@127\.0\.0\.1:1\/site\): .*ECONNREFUSED/);
+    expect(lines[0]).toMatch(
+      /^The database cannot be reached \(PostgreSQL postgres:\/\/site@127\.0\.0\.1:1\/site\): .*ECONNREFUSED/,
+    );
     expect(failure!.stderr).not.toContain('secret-word');
   });
 
@@ -143,7 +156,11 @@ describe('a database out of reach', () => {
       expect([...statuses.keys()].filter((status) => status !== 200 && status !== 503)).toEqual([]);
       const db = openDatabase({ dbPath: '', databaseUrl: cluster.adminUrl });
       try {
-        const rows = await db.selectFrom('talep').select(['talepNo', 'aciklama']).where('aciklama', 'like', 'restart %').execute();
+        const rows = await db
+          .selectFrom('talep')
+          .select(['talepNo', 'aciklama'])
+          .where('aciklama', 'like', 'restart %')
+          .execute();
         // Every answered save is there once; a save whose answer was lost with its connection may be there too, once.
         expect(new Set(rows.map((r) => r.aciklama)).size).toBe(rows.length);
         expect(rows.map((r) => r.talepNo)).toEqual(expect.arrayContaining(answered));

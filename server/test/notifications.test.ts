@@ -33,7 +33,8 @@ const mark = (who: Client, bildirimTurID: number, bildirimID: number, headers: R
 
 async function unread(who: Client, kind: number, headers: Record<string, string> = {}): Promise<number | undefined> {
   const res = await who.get('/api/endU-dashboard/GetDashboardData?mulkiyetDurumID=2', headers);
-  const counts = res.json<{ okunmamisBildirimSayisi: { bildirimTurID: number; sayi: number }[] }>().okunmamisBildirimSayisi;
+  const counts = res.json<{ okunmamisBildirimSayisi: { bildirimTurID: number; sayi: number }[] }>()
+    .okunmamisBildirimSayisi;
   return counts.find((c) => c.bildirimTurID === kind)?.sayi;
 }
 
@@ -55,9 +56,41 @@ async function rows(who: Client, list: (typeof LISTS)[number], headers: Record<s
 async function freshItem(kind: number): Promise<number> {
   const stamp = String(Math.random()).slice(2, 8);
   const runs: Record<number, string[]> = {
-    [BildirimTur.Duyuru]: ['announce', '--site', '10', '--subject', `D ${stamp}`, '--text', 'x', '--from', '2026-03-01'],
-    [BildirimTur.Anket]: ['survey', '--site', '10', '--name', `A ${stamp}`, '--question', 'B|S', '--from', '2026-03-01'],
-    [BildirimTur.Etkinlik]: ['event', '--site', '10', '--title', `E ${stamp}`, '--start', '2026-03-01', '--end', '2026-03-01', '--from', '2026-03-01'],
+    [BildirimTur.Duyuru]: [
+      'announce',
+      '--site',
+      '10',
+      '--subject',
+      `D ${stamp}`,
+      '--text',
+      'x',
+      '--from',
+      '2026-03-01',
+    ],
+    [BildirimTur.Anket]: [
+      'survey',
+      '--site',
+      '10',
+      '--name',
+      `A ${stamp}`,
+      '--question',
+      'B|S',
+      '--from',
+      '2026-03-01',
+    ],
+    [BildirimTur.Etkinlik]: [
+      'event',
+      '--site',
+      '10',
+      '--title',
+      `E ${stamp}`,
+      '--start',
+      '2026-03-01',
+      '--end',
+      '2026-03-01',
+      '--from',
+      '2026-03-01',
+    ],
     [BildirimTur.KisiselBildirim]: ['notify', DEMO_LOGINS.demo.email, '--title', `K ${stamp}`, '--text', 'x'],
   };
   const { status, out, err } = await cli(...runs[kind]);
@@ -67,7 +100,7 @@ async function freshItem(kind: number): Promise<number> {
 }
 
 describe('read marks', () => {
-  it.each(LISTS)('of kind $kind change only the reader\'s own flag and unread count', async (list) => {
+  it.each(LISTS)("of kind $kind change only the reader's own flag and unread count", async (list) => {
     const id = await freshItem(list.kind);
     // The CLI publishes at the real time, after the test's clock: the items above are dated before it.
     const other = list.kind === BildirimTur.KisiselBildirim ? undefined : tenant;
@@ -87,7 +120,9 @@ describe('read marks', () => {
   });
 
   it('refuse what the reader may not see, as unknown, and mark nothing', async () => {
-    const konakEtkinlik = (await rows(owner, LISTS[2], konakB3)).find((r) => r['baslik'] === DEMO_FEED.etkinlikKonaklari)!;
+    const konakEtkinlik = (await rows(owner, LISTS[2], konakB3)).find(
+      (r) => r['baslik'] === DEMO_FEED.etkinlikKonaklari,
+    )!;
     const kiraciKisisel = (await rows(tenant, LISTS[3]))[0];
     const cases: [Client, number, number][] = [
       [owner, BildirimTur.Etkinlik, konakEtkinlik.bildirimID], // another facility than the current unit's
@@ -98,7 +133,9 @@ describe('read marks', () => {
       expect((await mark(who, kind, id)).statusCode).toBe(404);
     }
     expect((await rows(tenant, LISTS[3]))[0].okundu).toBe(false);
-    expect((await rows(owner, LISTS[2], konakB3)).find((r) => r['baslik'] === DEMO_FEED.etkinlikKonaklari)?.okundu).toBe(false);
+    expect(
+      (await rows(owner, LISTS[2], konakB3)).find((r) => r['baslik'] === DEMO_FEED.etkinlikKonaklari)?.okundu,
+    ).toBe(false);
   });
 
   it.each([
@@ -115,9 +152,13 @@ describe('lists', () => {
   it("show the current facility's announcements, events and surveys, and the resident's own personal notifications", async () => {
     const titles = async (who: Client, list: (typeof LISTS)[number], headers: Record<string, string> = {}) =>
       (await rows(who, list, headers)).map((r) => r[list.title]);
-    expect(await titles(owner, LISTS[0])).toEqual(expect.arrayContaining([DEMO_FEED.duyuruLinkli, DEMO_FEED.duyuruListeli]));
+    expect(await titles(owner, LISTS[0])).toEqual(
+      expect.arrayContaining([DEMO_FEED.duyuruLinkli, DEMO_FEED.duyuruListeli]),
+    );
     expect(await titles(owner, LISTS[0], konakB3)).not.toContain(DEMO_FEED.duyuruLinkli);
-    expect(await titles(owner, LISTS[2])).toEqual(expect.arrayContaining([DEMO_FEED.etkinlikBugun, DEMO_FEED.etkinlikOkunmus]));
+    expect(await titles(owner, LISTS[2])).toEqual(
+      expect.arrayContaining([DEMO_FEED.etkinlikBugun, DEMO_FEED.etkinlikOkunmus]),
+    );
     expect(await titles(owner, LISTS[2])).not.toContain(DEMO_FEED.etkinlikKonaklari);
     expect(await titles(owner, LISTS[2], konakB3)).toEqual([DEMO_FEED.etkinlikKonaklari]);
     expect(await titles(owner, LISTS[1], konakB3)).toEqual([DEMO_FEED.anketKonaklari]);
@@ -156,13 +197,19 @@ describe('lists', () => {
   it("answer a personal notification's detail to its own reader only", async () => {
     const [own] = await rows(owner, LISTS[3]);
     const id = Number(own['id']);
-    expect((await owner.get('/api/endU-bildirimler/GetKisiselBildirimDetay?detayID=' + id)).json()).toMatchObject({ id });
+    expect((await owner.get('/api/endU-bildirimler/GetKisiselBildirimDetay?detayID=' + id)).json()).toMatchObject({
+      id,
+    });
     expect((await tenant.get('/api/endU-bildirimler/GetKisiselBildirimDetay?detayID=' + id)).statusCode).toBe(404);
   });
 });
 
 type Soru = { musteriMemnuniyetAnketSoruID: number; textMiDropdownMu: number; [field: string]: unknown };
-type Sorular = { anketSorulari: Soru[]; anketSoruCevaplari: { musteriMemnuniyetAnketSoruID: number; value: string; text: string }[]; yanitlandi: boolean };
+type Sorular = {
+  anketSorulari: Soru[];
+  anketSoruCevaplari: { musteriMemnuniyetAnketSoruID: number; value: string; text: string }[];
+  yanitlandi: boolean;
+};
 
 async function survey(who: Client, anketID: number): Promise<Sorular> {
   const res = await who.get('/api/endU-anketler/GetAnketSorulari?musteriMemnuniyetAnketID=' + anketID);
@@ -184,10 +231,18 @@ function answered({ anketSorulari, anketSoruCevaplari }: Sorular, text = 'Teşek
 const save = (who: Client, AnketSorulari: object[]) => who.post('/api/endU-anketler/SaveAnketV2', { AnketSorulari });
 
 describe('surveys', () => {
-  const twoQuestions = () =>
-    freshSurvey('--question', 'Genel|Temizlik|İyi;Kötü', '--question', 'Genel|Öneriniz');
+  const twoQuestions = () => freshSurvey('--question', 'Genel|Temizlik|İyi;Kötü', '--question', 'Genel|Öneriniz');
   async function freshSurvey(...questions: string[]): Promise<number> {
-    const { status, out } = await cli('survey', '--site', '10', '--name', 'Anket ' + Math.random(), '--from', '2026-03-01', ...questions);
+    const { status, out } = await cli(
+      'survey',
+      '--site',
+      '10',
+      '--name',
+      'Anket ' + Math.random(),
+      '--from',
+      '2026-03-01',
+      ...questions,
+    );
     expect(status).toBe(0);
     return idIn(out);
   }
@@ -200,10 +255,17 @@ describe('surveys', () => {
     const answers = answered(questions);
     expect((await save(owner, answers)).json()).toEqual({ result: true, resultMessage: '' });
     // Opened again (from its push), it says it was answered; to the household's other resident it does not.
-    expect([(await survey(owner, anketID)).yanitlandi, (await survey(tenant, anketID)).yanitlandi]).toEqual([true, false]);
+    expect([(await survey(owner, anketID)).yanitlandi, (await survey(tenant, anketID)).yanitlandi]).toEqual([
+      true,
+      false,
+    ]);
     const second = (await save(owner, answers)).json<{ result: boolean; resultMessage: string }>();
     expect(second).toEqual({ result: false, resultMessage: 'Bu anketi daha önce yanıtladınız.' });
-    const stored = await site.db.selectFrom('anketCevap').select('cevap').where('musteriMemnuniyetAnketID', '=', anketID).execute();
+    const stored = await site.db
+      .selectFrom('anketCevap')
+      .select('cevap')
+      .where('musteriMemnuniyetAnketID', '=', anketID)
+      .execute();
     expect(stored.map((r) => r.cevap).sort()).toEqual(['Teşekkürler', 'İyi']);
     expect((await rows(owner, LISTS[1])).map((r) => r.bildirimID)).not.toContain(anketID);
     // Another resident of the facility still answers it.
@@ -216,31 +278,55 @@ describe('surveys', () => {
     const answers = answered(await survey(neighbour, anketID));
     const results = await Promise.all([save(neighbour, answers), save(neighbour, answers)]);
     expect(results.map((r) => r.json<{ result: boolean }>().result).sort()).toEqual([false, true]);
-    const count = await site.db.selectFrom('anketCevap').select('cevap').where('musteriMemnuniyetAnketID', '=', anketID).execute();
+    const count = await site.db
+      .selectFrom('anketCevap')
+      .select('cevap')
+      .where('musteriMemnuniyetAnketID', '=', anketID)
+      .execute();
     expect(count).toHaveLength(2);
   });
 
   it.each([
     ['a question left out', (a: ReturnType<typeof answered>) => a.slice(1), 'Anketin bütün soruları yanıtlanmalıdır.'],
-    ['an empty answer', (a: ReturnType<typeof answered>) => a.map((q) => ({ ...q, cevap: '  ' })), 'Anketin bütün soruları yanıtlanmalıdır.'],
+    [
+      'an empty answer',
+      (a: ReturnType<typeof answered>) => a.map((q) => ({ ...q, cevap: '  ' })),
+      'Anketin bütün soruları yanıtlanmalıdır.',
+    ],
     ['a question twice', (a: ReturnType<typeof answered>) => [...a, a[0]], 'Anketin bütün soruları yanıtlanmalıdır.'],
-    ['a choice that is no option', (a: ReturnType<typeof answered>) => a.map((q) => (q.textMiDropdownMu === 1 ? { ...q, cevap: '1' } : q)), 'Seçilen cevap bu sorunun seçeneklerinden biri değil.'],
+    [
+      'a choice that is no option',
+      (a: ReturnType<typeof answered>) => a.map((q) => (q.textMiDropdownMu === 1 ? { ...q, cevap: '1' } : q)),
+      'Seçilen cevap bu sorunun seçeneklerinden biri değil.',
+    ],
   ])('refuse %s and store nothing', async (_case, change, message) => {
     const anketID = await twoQuestions();
     const res = await save(owner, change(answered(await survey(owner, anketID))));
     expect(res.json()).toEqual({ result: false, resultMessage: message });
-    const stored = await site.db.selectFrom('anketKatilim').select('kullaniciID').where('musteriMemnuniyetAnketID', '=', anketID).execute();
+    const stored = await site.db
+      .selectFrom('anketKatilim')
+      .select('kullaniciID')
+      .where('musteriMemnuniyetAnketID', '=', anketID)
+      .execute();
     expect(stored).toEqual([]);
   });
 
   it("refuse another facility's survey, to answer and to read", async () => {
     const konak = (await rows(owner, LISTS[1], konakB3))[0];
     const questions = await (async () => {
-      const res = await owner.get('/api/endU-anketler/GetAnketSorulari?musteriMemnuniyetAnketID=' + konak.bildirimID, konakB3);
+      const res = await owner.get(
+        '/api/endU-anketler/GetAnketSorulari?musteriMemnuniyetAnketID=' + konak.bildirimID,
+        konakB3,
+      );
       return res.json<Sorular>();
     })();
-    expect((await owner.get('/api/endU-anketler/GetAnketSorulari?musteriMemnuniyetAnketID=' + konak.bildirimID)).statusCode).toBe(404);
-    expect((await save(owner, answered(questions))).json()).toEqual({ result: false, resultMessage: 'Bu anket yayında değil.' });
+    expect(
+      (await owner.get('/api/endU-anketler/GetAnketSorulari?musteriMemnuniyetAnketID=' + konak.bildirimID)).statusCode,
+    ).toBe(404);
+    expect((await save(owner, answered(questions))).json()).toEqual({
+      result: false,
+      resultMessage: 'Bu anket yayında değil.',
+    });
   });
 
   it('refuse fields the survey screen never sends', async () => {
@@ -253,14 +339,21 @@ describe('publishing commands', () => {
   it('push an announcement with its deep link to every resident of the site when asked', async () => {
     const { out } = await cli('announce', '--site', '10', '--subject', 'Asansör', '--text', '<p>Bakım</p>', '--push');
     const duyuruID = idIn(out);
-    const queued = await site.db.selectFrom('pushOutbox').select(['kullaniciID', 'payload']).where('payload', 'like', `%duyuru-detay/${duyuruID}"%`).execute();
+    const queued = await site.db
+      .selectFrom('pushOutbox')
+      .select(['kullaniciID', 'payload'])
+      .where('payload', 'like', `%duyuru-detay/${duyuruID}"%`)
+      .execute();
     expect(queued.map((q) => q.kullaniciID).sort()).toEqual(
       [DEMO_LOGINS.demo.kullaniciID, DEMO_LOGINS.yeni.kullaniciID, DEMO_LOGINS.kiraci.kullaniciID].sort(),
     );
     expect(JSON.parse(queued[0].payload)).toMatchObject({
       title: 'Asansör',
       message: 'Bakım',
-      additionalData: { link_param: String(duyuruID), 'pinpoint.jsonBody': { bildirim_tur_id: 1, deep_link: `/app/bildirimler/duyuru-detay/${duyuruID}` } },
+      additionalData: {
+        link_param: String(duyuruID),
+        'pinpoint.jsonBody': { bildirim_tur_id: 1, deep_link: `/app/bildirimler/duyuru-detay/${duyuruID}` },
+      },
     });
   });
 
@@ -269,7 +362,10 @@ describe('publishing commands', () => {
     ['a survey without questions', ['survey', '--site', '10', '--name', 'X']],
     ['an unknown site', ['announce', '--site', '99', '--subject', 'X', '--text', 'Y']],
     ['a picture that is no JPEG', ['announce', '--site', '10', '--subject', 'X', '--text', 'Y', '--picture', 'a.png']],
-    ['an event ending before it starts', ['event', '--site', '10', '--title', 'X', '--start', '2026-03-02', '--end', '2026-03-01']],
+    [
+      'an event ending before it starts',
+      ['event', '--site', '10', '--title', 'X', '--start', '2026-03-02', '--end', '2026-03-01'],
+    ],
     ['an unknown login', ['notify', 'nobody@lorimtepe.test', '--title', 'X', '--text', 'Y']],
   ])('refuse %s', async (_case, args) => {
     const { status, err } = await cli(...args);

@@ -84,9 +84,13 @@ describe('the API document', () => {
     try {
       const file = join(dir, 'openapi.json');
       writeFileSync(file, JSON.stringify(document));
-      const lint = await exec('npx', ['spectral', 'lint', file, '--ruleset', '.spectral.yaml', '--fail-severity', 'error', '--format', 'text'], {
-        cwd: join(__dirname, '..', '..'),
-      }).catch((failure: { stdout: string; code: number }) => failure);
+      const lint = await exec(
+        'npx',
+        ['spectral', 'lint', file, '--ruleset', '.spectral.yaml', '--fail-severity', 'error', '--format', 'text'],
+        {
+          cwd: join(__dirname, '..', '..'),
+        },
+      ).catch((failure: { stdout: string; code: number }) => failure);
       expect('code' in lint ? lint.stdout : '').toBe('');
     } finally {
       rmSync(dir, { recursive: true, force: true });

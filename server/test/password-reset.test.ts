@@ -22,12 +22,21 @@ interface ForgotAnswer {
 }
 
 async function sifremiUnuttum(input: string): Promise<ForgotAnswer> {
-  const res = await site.app.inject({ method: 'POST', url: '/api/authenticate/sifremiUnuttum', remoteAddress: anotherAddress(), payload: { input } });
+  const res = await site.app.inject({
+    method: 'POST',
+    url: '/api/authenticate/sifremiUnuttum',
+    remoteAddress: anotherAddress(),
+    payload: { input },
+  });
   expect(res.statusCode).toBe(200);
   return res.json<ForgotAnswer>();
 }
 
-async function sifreYenile(kullaniciID: number, code: string, sifre: string): Promise<{ state: number; message: string }> {
+async function sifreYenile(
+  kullaniciID: number,
+  code: string,
+  sifre: string,
+): Promise<{ state: number; message: string }> {
   const res = await site.app.inject({
     method: 'POST',
     url: '/api/authenticate/sifreYenile',
@@ -158,7 +167,7 @@ describe('the daily limit', () => {
       site.app.inject({
         method: 'POST',
         url: '/api/authenticate/SmsSignUp',
-      remoteAddress: anotherAddress(),
+        remoteAddress: anotherAddress(),
         payload: { telNo: kiraci.gsm, formCode: '7', appID: APP_ID },
       });
     expect((await signUp()).json()).toBe(true);
@@ -173,7 +182,13 @@ describe('the daily limit', () => {
   });
 
   it('holds when many codes are asked for at the same moment', async () => {
-    const ask = () => issueCodeWithinLimit(site.db, { kullaniciID: kiraci.kullaniciID, amac: 'sifreYenile', alici: kiraci.email }, '123456', site.clock.now());
+    const ask = () =>
+      issueCodeWithinLimit(
+        site.db,
+        { kullaniciID: kiraci.kullaniciID, amac: 'sifreYenile', alici: kiraci.email },
+        '123456',
+        site.clock.now(),
+      );
     const issued = await Promise.all(Array.from({ length: DAILY_CODE_LIMIT + 4 }, ask));
     expect(issued.filter(Boolean)).toHaveLength(DAILY_CODE_LIMIT);
   });

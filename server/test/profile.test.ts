@@ -15,7 +15,11 @@ const signIn = async (who: keyof typeof DEMO_LOGINS, password = DEMO_PASSWORD) =
 
 /** A user of its own, so that changing its password or sessions touches no other test's rows. */
 async function freshUser(email: string): Promise<number> {
-  const demo = await site.db.selectFrom('kullanici').selectAll().where('kullaniciID', '=', KULLANICI.DEMO).executeTakeFirstOrThrow();
+  const demo = await site.db
+    .selectFrom('kullanici')
+    .selectAll()
+    .where('kullaniciID', '=', KULLANICI.DEMO)
+    .executeTakeFirstOrThrow();
   const { kullaniciID: _id, ...fields } = demo;
   const { kullaniciID } = await site.db
     .insertInto('kullanici')
@@ -34,7 +38,14 @@ async function freshUser(email: string): Promise<number> {
     .executeTakeFirstOrThrow();
   await site.db
     .insertInto('bolumKullanici')
-    .values({ bolumID: BOLUM.EVLERI_B1, kullaniciID, mulkiyetDurumID: 3, cariHesapID: hesap.hesapID, firmaKisiID: firmaKisi.firmaKisiID, sira: 0 })
+    .values({
+      bolumID: BOLUM.EVLERI_B1,
+      kullaniciID,
+      mulkiyetDurumID: 3,
+      cariHesapID: hesap.hesapID,
+      firmaKisiID: firmaKisi.firmaKisiID,
+      sira: 0,
+    })
     .execute();
   return kullaniciID;
 }
@@ -131,9 +142,14 @@ describe('password change', () => {
   it('of two changes at once, exactly one succeeds', async () => {
     await freshUser('ayni-anda@lorimtepe.test');
     const here = (await signInAs('ayni-anda@lorimtepe.test')).client!;
-    const answers = await Promise.all([change(here, DEMO_PASSWORD, 'birinci-sifre'), change(here, DEMO_PASSWORD, 'ikinci-sifre')]);
+    const answers = await Promise.all([
+      change(here, DEMO_PASSWORD, 'birinci-sifre'),
+      change(here, DEMO_PASSWORD, 'ikinci-sifre'),
+    ]);
     expect(answers.map((a) => a.json()).filter((a) => a === 1)).toHaveLength(1);
-    const signIns = await Promise.all(['birinci-sifre', 'ikinci-sifre'].map((p) => signInAs('ayni-anda@lorimtepe.test', p)));
+    const signIns = await Promise.all(
+      ['birinci-sifre', 'ikinci-sifre'].map((p) => signInAs('ayni-anda@lorimtepe.test', p)),
+    );
     expect(signIns.filter((s) => s.answer.isAuth)).toHaveLength(1);
   });
 

@@ -7,7 +7,10 @@ export async function openStream(base: string, token: string) {
   expect(res.status).toBe(200);
   expect(res.headers.get('content-type')).toMatch(/^text\/event-stream/);
   // The stream writes its own answer; the security headers come with it all the same.
-  expect([res.headers.get('x-content-type-options'), res.headers.get('x-frame-options')]).toEqual(['nosniff', 'SAMEORIGIN']);
+  expect([res.headers.get('x-content-type-options'), res.headers.get('x-frame-options')]).toEqual([
+    'nosniff',
+    'SAMEORIGIN',
+  ]);
   const reader = res.body!.getReader();
   const decoder = new TextDecoder();
   let buffer = '';

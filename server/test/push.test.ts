@@ -19,7 +19,10 @@ afterAll(() => site.close());
 const openStream = (token: string) => openStreamAt(base, token);
 
 const register = (answer: LoginAnswer, token: string) =>
-  clientOf(site.app, answer).post('/api/endU-global/kullaniciDeviceTokenGuncelle', { mobilDeviceToken: token, mobilDeviceTypeID: 2 });
+  clientOf(site.app, answer).post('/api/endU-global/kullaniciDeviceTokenGuncelle', {
+    mobilDeviceToken: token,
+    mobilDeviceTypeID: 2,
+  });
 
 const send = (kullaniciID: number, title: string) =>
   enqueuePush(site.db, kullaniciID, { title, message: `${title} mesajı` }, site.clock.now());
@@ -32,7 +35,19 @@ describe('push stream', () => {
 
     const lines: string[] = [];
     const status = await runCli(
-      ['push', '--user', DEMO_LOGINS.demo.gsm, '--title', 'Talebiniz kapandı', '--message', 'Su kaçağı giderildi.', '--link', '/app/talepler', '--param', '5'],
+      [
+        'push',
+        '--user',
+        DEMO_LOGINS.demo.gsm,
+        '--title',
+        'Talebiniz kapandı',
+        '--message',
+        'Su kaçağı giderildi.',
+        '--link',
+        '/app/talepler',
+        '--param',
+        '5',
+      ],
       site.env,
       { out: (l) => lines.push(l), err: (l) => lines.push(l) },
     );
@@ -106,11 +121,20 @@ describe('push stream', () => {
       payload: JSON.stringify(pushPayload({ title, message: title })),
       olusturmaTarihi: site.clock.now().toISOString(),
     });
-    await site.db.insertInto('pushOutbox').values(row(last + 10, 'Yüksek')).execute();
+    await site.db
+      .insertInto('pushOutbox')
+      .values(row(last + 10, 'Yüksek'))
+      .execute();
     expect(await stream.nextMessage()).toMatchObject({ title: 'Yüksek' });
-    await site.db.insertInto('pushOutbox').values(row(last + 5, 'Geç görünen')).execute();
+    await site.db
+      .insertInto('pushOutbox')
+      .values(row(last + 5, 'Geç görünen'))
+      .execute();
     expect(await stream.nextMessage()).toMatchObject({ title: 'Geç görünen' });
-    await site.db.insertInto('pushOutbox').values(row(last + 11, 'Sonra')).execute();
+    await site.db
+      .insertInto('pushOutbox')
+      .values(row(last + 11, 'Sonra'))
+      .execute();
     // Nothing comes twice: the next message is the newest one.
     expect(await stream.nextMessage()).toMatchObject({ title: 'Sonra' });
     stream.close();

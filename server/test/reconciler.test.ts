@@ -22,7 +22,11 @@ function recordingLog() {
 it('runs once at a time, logs what it ended, goes on after a failed run, and stops for the closing', async () => {
   const results: (() => Promise<Reconciled[]>)[] = [
     () => Promise.reject(new Error('database gone')),
-    () => Promise.resolve([{ onlineOdemeGuid: 'g-1', outcome: 'recorded', provizyonNo: '123456' }, { onlineOdemeGuid: 'g-2', outcome: 'left' }]),
+    () =>
+      Promise.resolve([
+        { onlineOdemeGuid: 'g-1', outcome: 'recorded', provizyonNo: '123456' },
+        { onlineOdemeGuid: 'g-2', outcome: 'left' },
+      ]),
   ];
   let release: (() => void) | undefined;
   const slow = () => new Promise<Reconciled[]>((resolve) => (release = () => resolve([])));
@@ -34,7 +38,11 @@ it('runs once at a time, logs what it ended, goes on after a failed run, and sto
   await vi.advanceTimersByTimeAsync(1000);
   expect(log.lines).toEqual([expect.objectContaining({ level: 'error', msg: 'payment reconciliation failed' })]);
   await vi.advanceTimersByTimeAsync(1000);
-  expect(log.lines[1]).toEqual({ level: 'info', msg: 'pending payments reconciled', obj: { reconciled: [{ onlineOdemeGuid: 'g-1', outcome: 'recorded', provizyonNo: '123456' }] } });
+  expect(log.lines[1]).toEqual({
+    level: 'info',
+    msg: 'pending payments reconciled',
+    obj: { reconciled: [{ onlineOdemeGuid: 'g-1', outcome: 'recorded', provizyonNo: '123456' }] },
+  });
 
   // A slow run: the timer fires again meanwhile, and no second run starts.
   await vi.advanceTimersByTimeAsync(3000);

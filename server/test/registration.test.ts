@@ -12,7 +12,12 @@ async function setUp() {
   const site = await startSite({ devMode: true });
   sites.push(site);
   const post = async <T>(path: string, payload: object) => {
-    const res = await site.app.inject({ method: 'POST', url: '/api/authenticate/' + path, remoteAddress: anotherAddress(), payload });
+    const res = await site.app.inject({
+      method: 'POST',
+      url: '/api/authenticate/' + path,
+      remoteAddress: anotherAddress(),
+      payload,
+    });
     return { status: res.statusCode, body: res.json<T>() };
   };
   const outbox = async (alici: string) =>
@@ -20,7 +25,12 @@ async function setUp() {
   const register = (tcKimlik: string, telefon: string, email = 'yeni-adres@lorimtepe.test') =>
     post<{ state: number; message: string; data?: { kayitKodu: string } }>('KayitOl', { tcKimlik, telefon, email });
   const verify = (telefon: string, kayitKodu: string, kod: string, email = 'yeni-adres@lorimtepe.test') =>
-    post<{ state: number; message: string; data?: { kullaniciID: number; code: string } }>('KayitDogrula', { telefon, email, kayitKodu, kod });
+    post<{ state: number; message: string; data?: { kullaniciID: number; code: string } }>('KayitDogrula', {
+      telefon,
+      email,
+      kayitKodu,
+      kod,
+    });
   const codeSentTo = async (alici: string) => /\b(\d{4})\b/.exec((await outbox(alici))[0]?.metin ?? '')?.[1];
   return { site, post, outbox, register, verify, codeSentTo };
 }
@@ -29,7 +39,11 @@ describe('self-registration', () => {
   it('sends a four-digit code to the resident known by both numbers; the right code opens the password step and the account takes the e-mail', async () => {
     const { site, post, register, verify, codeSentTo } = await setUp();
     const started = await register(kiraci.tcKimlikNo, '0 (532) 000 00 03');
-    expect(started.body).toMatchObject({ state: 1, message: 'kodgonderildi', data: { kayitKodu: expect.stringMatching(/^[0-9a-f]{32}$/) } });
+    expect(started.body).toMatchObject({
+      state: 1,
+      message: 'kodgonderildi',
+      data: { kayitKodu: expect.stringMatching(/^[0-9a-f]{32}$/) },
+    });
     const kayitKodu = started.body.data!.kayitKodu;
     const code = (await codeSentTo(kiraci.gsm))!;
     expect(code).toMatch(/^\d{4}$/);
@@ -55,7 +69,11 @@ describe('self-registration', () => {
     const { register, verify, outbox } = await setUp();
     const answer = await register(tcKimlik, telefon);
     expect(answer.status).toBe(200);
-    expect(answer.body).toMatchObject({ state: 1, message: 'kodgonderildi', data: { kayitKodu: expect.stringMatching(/^[0-9a-f]{32}$/) } });
+    expect(answer.body).toMatchObject({
+      state: 1,
+      message: 'kodgonderildi',
+      data: { kayitKodu: expect.stringMatching(/^[0-9a-f]{32}$/) },
+    });
     expect(await outbox(telefon)).toEqual([]);
     expect((await verify(telefon, answer.body.data!.kayitKodu, '1234')).body).toEqual({ state: 0, message: 'kodyok' });
   });
@@ -75,14 +93,28 @@ describe('self-registration', () => {
     const { site, register, verify, codeSentTo } = await setUp();
     const { kayitKodu } = (await register(kiraci.tcKimlikNo, kiraci.gsm, demo.email)).body.data!;
     await verify(kiraci.gsm, kayitKodu, (await codeSentTo(kiraci.gsm))!, demo.email);
-    const row = await site.db.selectFrom('kullanici').select('email').where('kullaniciID', '=', kiraci.kullaniciID).executeTakeFirstOrThrow();
+    const row = await site.db
+      .selectFrom('kullanici')
+      .select('email')
+      .where('kullaniciID', '=', kiraci.kullaniciID)
+      .executeTakeFirstOrThrow();
     expect(row.email).toBe(kiraci.email);
   });
 
   it.each([
-    ['a malformed identity number', { tcKimlik: '123', telefon: kiraci.gsm, email: 'a@b.co' }, 200, { state: 0, message: 'gecersizinput' }],
+    [
+      'a malformed identity number',
+      { tcKimlik: '123', telefon: kiraci.gsm, email: 'a@b.co' },
+      200,
+      { state: 0, message: 'gecersizinput' },
+    ],
     ['no e-mail address', { tcKimlik: kiraci.tcKimlikNo, telefon: kiraci.gsm, email: 'nope' }, 400, undefined],
-    ['an unknown field', { tcKimlik: kiraci.tcKimlikNo, telefon: kiraci.gsm, email: 'a@b.co', sifre: 'x' }, 400, undefined],
+    [
+      'an unknown field',
+      { tcKimlik: kiraci.tcKimlikNo, telefon: kiraci.gsm, email: 'a@b.co', sifre: 'x' },
+      400,
+      undefined,
+    ],
   ])('refuses %s', async (_case, payload, status, body) => {
     const { post } = await setUp();
     const answer = await post('KayitOl', payload);

@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ACIKLAMA_MAX_LENGTH, DOSYA_ADI_MAX_LENGTH, DOSYA_MAX_BYTES, refusalBreach, TALEP_BODY_MAX_BYTES } from '../../src/app/requests/talep-gir/talep-limits';
+import {
+  ACIKLAMA_MAX_LENGTH,
+  DOSYA_ADI_MAX_LENGTH,
+  DOSYA_MAX_BYTES,
+  refusalBreach,
+  TALEP_BODY_MAX_BYTES,
+} from '../../src/app/requests/talep-gir/talep-limits';
 import { runCli } from '../src/cli/run';
 import { defaultConfig } from '../src/config';
 import { DEMO_LOGINS } from '../src/seed/demo';
@@ -25,11 +31,22 @@ beforeEach(async () => {
 afterEach(() => site.close());
 
 async function talepID(talepNo: number): Promise<number> {
-  const row = await site.db.selectFrom('talep').select('talepID').where('talepNo', '=', talepNo).executeTakeFirstOrThrow();
+  const row = await site.db
+    .selectFrom('talep')
+    .select('talepID')
+    .where('talepNo', '=', talepNo)
+    .executeTakeFirstOrThrow();
   return row.talepID;
 }
 
-type Row = { talepNo: number; aktif: boolean; dosyaVar: boolean; talepTuru: string; talepAltKategorisi: string; talepDurumu: string };
+type Row = {
+  talepNo: number;
+  aktif: boolean;
+  dosyaVar: boolean;
+  talepTuru: string;
+  talepAltKategorisi: string;
+  talepDurumu: string;
+};
 
 const close = (talepNo: number, note: string) =>
   runCli(['close-request', String(talepNo), '--note', note], site.env, { out: () => {}, err: () => {} });
@@ -53,7 +70,11 @@ describe('GetAktifTalepler', () => {
   });
 
   it.each([
-    ['a range ending the day before the newest request', 'baslangicTarihi=01.01.2026&bitisTarihi=07.03.2026', [1002, 1003, 1004]],
+    [
+      'a range ending the day before the newest request',
+      'baslangicTarihi=01.01.2026&bitisTarihi=07.03.2026',
+      [1002, 1003, 1004],
+    ],
     ['one day, inclusive of its last hour', 'baslangicTarihi=08.03.2026&bitisTarihi=08.03.2026', [1001]],
     ['a reversed range', 'baslangicTarihi=10.03.2026&bitisTarihi=01.01.2026', []],
   ])('%s', async (_case, query, numbers) => {
@@ -80,7 +101,9 @@ describe('request kinds', () => {
       { talepAltKategoriID: TALEP_ALT_KATEGORI.EVLERI_SU, talepAltKategorisi: 'Su Tesisatı' },
       { talepAltKategoriID: TALEP_ALT_KATEGORI.EVLERI_ASANSOR, talepAltKategorisi: 'Asansör' },
     ]);
-    expect((await owner.get(API + 'GetTalepAltKategorileri?talepTurID=' + TALEP_TURU.KONAKLARI_ARIZA)).json()).toEqual([]);
+    expect((await owner.get(API + 'GetTalepAltKategorileri?talepTurID=' + TALEP_TURU.KONAKLARI_ARIZA)).json()).toEqual(
+      [],
+    );
   });
 });
 
@@ -98,27 +121,47 @@ describe('SaveTaleplerV2', () => {
     const talepNo = Number(res.json<{ resultMessage: string }>().resultMessage.split(': ')[1]);
     expect(talepNo).toBeGreaterThan(TALEP_NO.DEMO_KONAKLARI_ACIK);
     const detail = (await owner.get(API + 'GetTalep?talepID=' + (await talepID(talepNo)))).json();
-    expect(detail).toMatchObject({ talepNo, aktif: true, talepDurumu: 'Açık', aciklama: '   ', yapilanIsAciklamasi: '', puan: null });
+    expect(detail).toMatchObject({
+      talepNo,
+      aktif: true,
+      talepDurumu: 'Açık',
+      aciklama: '   ',
+      yapilanIsAciklamasi: '',
+      puan: null,
+    });
   });
 
   it('numbers 100 requests saved at once one each, without a gap or a refusal', async () => {
     const answers = await Promise.all(
-      Array.from({ length: 100 }, (_, i) => owner.post(API + 'SaveTaleplerV2', { talep: talep({ aciklama: `Eşzamanlı ${i}` }), dosya: [] })),
+      Array.from({ length: 100 }, (_, i) =>
+        owner.post(API + 'SaveTaleplerV2', { talep: talep({ aciklama: `Eşzamanlı ${i}` }), dosya: [] }),
+      ),
     );
     expect(answers.map((a) => a.statusCode)).toEqual(Array(100).fill(200));
-    const numbers = answers.map((a) => Number(a.json<{ resultMessage: string }>().resultMessage.split(': ')[1])).sort((a, b) => a - b);
+    const numbers = answers
+      .map((a) => Number(a.json<{ resultMessage: string }>().resultMessage.split(': ')[1]))
+      .sort((a, b) => a - b);
     expect(numbers.at(-1)! - numbers[0]).toBe(99);
     expect(new Set(numbers).size).toBe(100);
   });
 
   it.each([
     ['a sub-category of another kind', talep({ talepAltKategoriID: TALEP_ALT_KATEGORI.EVLERI_ASANSOR })],
-    ["a kind of the owner's other facility", talep({ talepTurID: TALEP_TURU.KONAKLARI_ARIZA, talepAltKategoriID: TALEP_ALT_KATEGORI.KONAKLARI_ISITMA })],
+    [
+      "a kind of the owner's other facility",
+      talep({ talepTurID: TALEP_TURU.KONAKLARI_ARIZA, talepAltKategoriID: TALEP_ALT_KATEGORI.KONAKLARI_ISITMA }),
+    ],
   ])('answers result false and stores nothing for %s', async (_case, body) => {
-    const before = await site.db.selectFrom('talep').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
+    const before = await site.db
+      .selectFrom('talep')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .executeTakeFirstOrThrow();
     const res = await owner.post(API + 'SaveTaleplerV2', { talep: body, dosya: [] });
     expect(res.json()).toEqual({ result: false, resultMessage: expect.any(String) });
-    const after = await site.db.selectFrom('talep').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
+    const after = await site.db
+      .selectFrom('talep')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .executeTakeFirstOrThrow();
     expect(after.n).toBe(before.n);
   });
 
@@ -126,7 +169,10 @@ describe('SaveTaleplerV2', () => {
     ['an empty description', { talep: talep({ aciklama: '' }), dosya: [] }],
     ['identifiers as texts', { talep: talep({ talepTurID: String(TALEP_TURU.EVLERI_TEMIZLIK) }), dosya: [] }],
     ['no file list', { talep: talep() }],
-    ['a file that is not a data URL', { talep: talep(), dosya: [{ id: 'a', data: 'aGVsbG8=', name: 'a.txt', size: 5 }] }],
+    [
+      'a file that is not a data URL',
+      { talep: talep(), dosya: [{ id: 'a', data: 'aGVsbG8=', name: 'a.txt', size: 5 }] },
+    ],
   ])('refuses %s with 400', async (_case, body) => {
     expect((await owner.post(API + 'SaveTaleplerV2', body)).statusCode).toBe(400);
   });
@@ -134,14 +180,26 @@ describe('SaveTaleplerV2', () => {
   // The form checks these limits before sending; past them, it reads the server's refusal to name one.
   it('has the limits the new-request form checks', () => {
     const { talepBodyLimit, dosyaMaxBytes } = defaultConfig();
-    expect([ACIKLAMA_MAX_LENGTH, DOSYA_ADI_MAX_LENGTH, TALEP_BODY_MAX_BYTES, DOSYA_MAX_BYTES]).toEqual([4000, 255, talepBodyLimit, dosyaMaxBytes]);
+    expect([ACIKLAMA_MAX_LENGTH, DOSYA_ADI_MAX_LENGTH, TALEP_BODY_MAX_BYTES, DOSYA_MAX_BYTES]).toEqual([
+      4000,
+      255,
+      talepBodyLimit,
+      dosyaMaxBytes,
+    ]);
   });
 
   it.each([
-    ['a description one letter too long', { talep: talep({ aciklama: 'ç'.repeat(ACIKLAMA_MAX_LENGTH + 1) }), dosya: [] }, 'Talepler.TalepGir.AciklamaCokUzun'],
+    [
+      'a description one letter too long',
+      { talep: talep({ aciklama: 'ç'.repeat(ACIKLAMA_MAX_LENGTH + 1) }), dosya: [] },
+      'Talepler.TalepGir.AciklamaCokUzun',
+    ],
     [
       'a file name one letter too long',
-      { talep: talep(), dosya: [{ id: 'a', data: 'data:text/plain;base64,YQ==', name: 'ş'.repeat(DOSYA_ADI_MAX_LENGTH + 1), size: 1 }] },
+      {
+        talep: talep(),
+        dosya: [{ id: 'a', data: 'data:text/plain;base64,YQ==', name: 'ş'.repeat(DOSYA_ADI_MAX_LENGTH + 1), size: 1 }],
+      },
       'Talepler.TalepGir.DosyaAdiCokUzun',
     ],
   ])('refuses %s with a 400 that names the limit', async (_case, body, key) => {
@@ -198,13 +256,19 @@ describe("another resident's request", () => {
     expect((await client().get(API + 'GetTalep?talepID=' + id)).statusCode).toBe(404);
     const listed = (await client().get(API + 'GetAktifTalepler?' + RANGE)).json<Row[]>();
     expect(listed.map((r) => r.talepNo)).not.toContain(talepNo);
-    expect((await client().post(API + 'SaveTalepRating', { talepID: id, talepRating: 5, aciklama: '' })).statusCode).toBe(404);
+    expect(
+      (await client().post(API + 'SaveTalepRating', { talepID: id, talepRating: 5, aciklama: '' })).statusCode,
+    ).toBe(404);
   });
 
   it('keeps the rating of a closed request of a neighbour out of reach', async () => {
     const id = await talepID(TALEP_NO.YENI_KAPALI);
-    expect((await owner.post(API + 'SaveTalepRating', { talepID: id, talepRating: 1, aciklama: 'x' })).statusCode).toBe(404);
-    expect((await neighbour.post(API + 'SaveTalepRating', { talepID: id, talepRating: 4, aciklama: '' })).json()).toBe(true);
+    expect((await owner.post(API + 'SaveTalepRating', { talepID: id, talepRating: 1, aciklama: 'x' })).statusCode).toBe(
+      404,
+    );
+    expect((await neighbour.post(API + 'SaveTalepRating', { talepID: id, talepRating: 4, aciklama: '' })).json()).toBe(
+      true,
+    );
   });
 });
 
@@ -225,7 +289,11 @@ describe('close-request', () => {
     const { status, output } = await cli(...argv);
     expect(status).toBe(1);
     expect(output).toMatch(message);
-    const open = await site.db.selectFrom('talep').select('aktif').where('talepNo', '=', TALEP_NO.DEMO_ACIK_DOSYALI).executeTakeFirstOrThrow();
+    const open = await site.db
+      .selectFrom('talep')
+      .select('aktif')
+      .where('talepNo', '=', TALEP_NO.DEMO_ACIK_DOSYALI)
+      .executeTakeFirstOrThrow();
     expect(open.aktif).toBe(1);
   });
 });

@@ -21,8 +21,16 @@ describe('scope headers of the owner', () => {
   it.each([
     ['the default unit', 200, {}],
     ['the second unit, in the other facility', 200, konakB3],
-    ['the facility alone', 200, { 'tesis-id': String(TESIS.KONAKLARI), 'bolum-id': '-1', 'blok-id': '-1', 'firma-id': '-1' }],
-    ["a signed-out client's placeholders", 200, { 'tesis-id': '-1', 'bolum-id': '-1', 'blok-id': '_1', 'firma-id': '-1' }],
+    [
+      'the facility alone',
+      200,
+      { 'tesis-id': String(TESIS.KONAKLARI), 'bolum-id': '-1', 'blok-id': '-1', 'firma-id': '-1' },
+    ],
+    [
+      "a signed-out client's placeholders",
+      200,
+      { 'tesis-id': '-1', 'bolum-id': '-1', 'blok-id': '_1', 'firma-id': '-1' },
+    ],
     ['a facility that is not theirs', 403, { 'tesis-id': '99' }],
     ["another resident's unit in their facility (A/11)", 403, { 'bolum-id': String(BOLUM.EVLERI_A11) }],
     ['their unit of the other facility under this facility', 403, { 'bolum-id': String(BOLUM.KONAKLARI_B3) }],
@@ -51,7 +59,10 @@ describe('scope of the tenant of A/12', () => {
   });
 
   it("gets the tenant's own grants for the shared unit, not the owner's", async () => {
-    const [own, owners] = await Promise.all([clientOf(site.app, tenant).get(MENUS), clientOf(site.app, owner).get(MENUS)]);
+    const [own, owners] = await Promise.all([
+      clientOf(site.app, tenant).get(MENUS),
+      clientOf(site.app, owner).get(MENUS),
+    ]);
     const tenantMenus = granted(own.json<Menu[]>());
     expect(tenantMenus[MobilMenu.Taleplerim]).toBe(false);
     expect(tenantMenus[MobilMenu.OnlineOdeme]).toBe(false);

@@ -25,7 +25,10 @@ afterAll(async () => {
 const count = async (location: DatabaseLocation, table: 'kullanici' | 'tesis' | 'hesapHareket') => {
   const db = openDatabase(location);
   try {
-    const row = await db.selectFrom(table).select((eb) => eb.fn.countAll().as('n')).executeTakeFirstOrThrow();
+    const row = await db
+      .selectFrom(table)
+      .select((eb) => eb.fn.countAll().as('n'))
+      .executeTakeFirstOrThrow();
     return Number(row.n);
   } finally {
     await db.destroy();
@@ -54,12 +57,15 @@ describe('database setup', () => {
   });
 
   // Several instances are a PostgreSQL set-up; SQLite has one server process.
-  it.runIf(engineUnderTest() === 'postgres')('seeds once when two instances start together on one database', async () => {
-    const config = defaultConfig((await fresh()).location);
-    const outcomes = await Promise.all([prepareDatabase(config), prepareDatabase(config)]);
-    expect(outcomes.map((o) => o.seeded).sort()).toEqual([false, true]);
-    expect(await count(config, 'kullanici')).toBe(3);
-  });
+  it.runIf(engineUnderTest() === 'postgres')(
+    'seeds once when two instances start together on one database',
+    async () => {
+      const config = defaultConfig((await fresh()).location);
+      const outcomes = await Promise.all([prepareDatabase(config), prepareDatabase(config)]);
+      expect(outcomes.map((o) => o.seeded).sort()).toEqual([false, true]);
+      expect(await count(config, 'kullanici')).toBe(3);
+    },
+  );
 
   it('leaves new rows room after the seeded identifiers', async () => {
     const config = defaultConfig((await fresh()).location);
@@ -71,7 +77,11 @@ describe('database setup', () => {
         .values({ firmaAdi: 'Yeni Firma', tenantKey: 'yeni' })
         .returning('firmaID')
         .executeTakeFirstOrThrow();
-      const seeded = await db.selectFrom('firma').select((eb) => eb.fn.max('firmaID').as('max')).where('firmaAdi', '!=', 'Yeni Firma').executeTakeFirstOrThrow();
+      const seeded = await db
+        .selectFrom('firma')
+        .select((eb) => eb.fn.max('firmaID').as('max'))
+        .where('firmaAdi', '!=', 'Yeni Firma')
+        .executeTakeFirstOrThrow();
       expect(row.firmaID).toBeGreaterThan(Number(seeded.max));
     } finally {
       await db.destroy();
@@ -84,7 +94,9 @@ describe('database setup', () => {
     const failing: SeedStep = async (trx) => {
       await trx.insertInto('firma').values({ firmaID: 1, firmaAdi: 'again', tenantKey: 'x' }).execute();
     };
-    await expect(seedIfEmpty(db, { now: new Date(), demoPassword: 'x' }, [seedSite, failing])).rejects.toThrow(/unique/i);
+    await expect(seedIfEmpty(db, { now: new Date(), demoPassword: 'x' }, [seedSite, failing])).rejects.toThrow(
+      /unique/i,
+    );
     expect(await db.selectFrom('tesis').selectAll().execute()).toEqual([]);
     expect(await db.selectFrom('kullanici').selectAll().execute()).toEqual([]);
     await db.destroy();
@@ -105,12 +117,28 @@ describe('management CLI', () => {
   };
 
   it.each([
-    ['an unknown command', ['close-everything'], /Unknown command "close-everything"[\s\S]*Usage: npm run site -- <command>/],
+    [
+      'an unknown command',
+      ['close-everything'],
+      /Unknown command "close-everything"[\s\S]*Usage: npm run site -- <command>/,
+    ],
     ['an unknown option', ['push', '--usr', 'x'], /Unknown option '--usr'[\s\S]*Usage: npm run site -- push --user/],
     ['a missing option', ['push', '--user', 'demo@lorimtepe.test', '--title', 'T'], /--message is required/],
-    ['a user nobody signs in as', ['push', '--user', 'nobody@lorimtepe.test', '--title', 'T', '--message', 'M'], /no user signs in as/],
-    ['a link that is not a route', ['push', '--user', 'x@y.z', '--title', 'T', '--message', 'M', '--link', 'https://x'], /--link must be a route/],
-    ['a kind that does not exist', ['push', '--user', 'x@y.z', '--title', 'T', '--message', 'M', '--kind', '9'], /--kind must be one of/],
+    [
+      'a user nobody signs in as',
+      ['push', '--user', 'nobody@lorimtepe.test', '--title', 'T', '--message', 'M'],
+      /no user signs in as/,
+    ],
+    [
+      'a link that is not a route',
+      ['push', '--user', 'x@y.z', '--title', 'T', '--message', 'M', '--link', 'https://x'],
+      /--link must be a route/,
+    ],
+    [
+      'a kind that does not exist',
+      ['push', '--user', 'x@y.z', '--title', 'T', '--message', 'M', '--kind', '9'],
+      /--kind must be one of/,
+    ],
   ])('exits 1 with a clear message on %s', async (_case, argv, message) => {
     const result = await run(...argv);
     expect(result.status).toBe(1);
@@ -118,11 +146,18 @@ describe('management CLI', () => {
   });
 
   it.each([
-    ['cannot be reached, without its password', { DATABASE_URL: 'postgres://site:secret-word@127.0.0.1:1/site' }, /^push: The database cannot be reached \(PostgreSQL postgres:\/\/site@127\.0\.0\.1:1\/site\): .*ECONNREFUSED/],
+    [
+      'cannot be reached, without its password',
+      { DATABASE_URL: 'postgres://site:secret-word@127.0.0.1:1/site' },
+      /^push: The database cannot be reached \(PostgreSQL postgres:\/\/site@127\.0\.0\.1:1\/site\): .*ECONNREFUSED/,
+    ],
     ['cannot be opened', { DB_PATH: tmpdir() }, /^push: The SQLite file .* cannot be opened: DB_PATH must name a file/],
   ])('says in one line that the database %s', async (_case, env, line) => {
     const err: string[] = [];
-    const status = await runCli(['push', '--user', 'x@y.z', '--title', 'T', '--message', 'M'], env, { out: () => {}, err: (l) => err.push(l) });
+    const status = await runCli(['push', '--user', 'x@y.z', '--title', 'T', '--message', 'M'], env, {
+      out: () => {},
+      err: (l) => err.push(l),
+    });
     expect(status).toBe(1);
     expect(err).toEqual([expect.stringMatching(line)]);
     expect(err[0]).not.toContain('secret-word');

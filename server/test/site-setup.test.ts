@@ -9,11 +9,21 @@ import { clientOf, freshDatabase, login } from './helpers';
 // A production site starts with an empty database; the management commands create its first data.
 
 let database: TestDatabase;
-const PRODUCTION_ENV = { NODE_ENV: 'production', PAYMENT_SECRET: 's'.repeat(40), PUBLIC_URL: 'https://site.example', PAYMENT_BANK_URL: 'https://bank.example/pos', PAYMENT_PROVIDER_URL: 'https://provider.example/pay' };
+const PRODUCTION_ENV = {
+  NODE_ENV: 'production',
+  PAYMENT_SECRET: 's'.repeat(40),
+  PUBLIC_URL: 'https://site.example',
+  PAYMENT_BANK_URL: 'https://bank.example/pos',
+  PAYMENT_PROVIDER_URL: 'https://provider.example/pay',
+};
 
 async function site(...argv: string[]): Promise<{ status: number; text: string }> {
   const lines: string[] = [];
-  const status = await runCli(argv, { ...database.env, ...PRODUCTION_ENV }, { out: (l) => lines.push(l), err: (l) => lines.push(l) });
+  const status = await runCli(
+    argv,
+    { ...database.env, ...PRODUCTION_ENV },
+    { out: (l) => lines.push(l), err: (l) => lines.push(l) },
+  );
   return { status, text: lines.join('\n') };
 }
 
@@ -33,13 +43,44 @@ describe('the first data of a site', () => {
     const unit = await site('add-unit', '--site', tesisID, '--block', 'A', '--unit', '7');
     expect(unit.status, unit.text).toBe(0);
     const bolumID = numberIn(unit.text, 'unit');
-    const owner = await site('add-resident', '--unit', bolumID, '--name', 'Aylin', '--surname', 'Koç', '--email', 'Aylin@Cinar.example', '--mobile', '05321110022', '--password', 'ilk-sifre-2027');
+    const owner = await site(
+      'add-resident',
+      '--unit',
+      bolumID,
+      '--name',
+      'Aylin',
+      '--surname',
+      'Koç',
+      '--email',
+      'Aylin@Cinar.example',
+      '--mobile',
+      '05321110022',
+      '--password',
+      'ilk-sifre-2027',
+    );
     expect(owner.status, owner.text).toBe(0);
     expect(owner.text).toMatch(/new resident #\d+ added to unit #\d+ as owner/);
-    const tenant = await site('add-resident', '--unit', bolumID, '--name', 'Kaan', '--surname', 'Er', '--email', 'kaan@cinar.example', '--mobile', '05321110033', '--password', 'kiraci-sifre', '--tenant');
+    const tenant = await site(
+      'add-resident',
+      '--unit',
+      bolumID,
+      '--name',
+      'Kaan',
+      '--surname',
+      'Er',
+      '--email',
+      'kaan@cinar.example',
+      '--mobile',
+      '05321110033',
+      '--password',
+      'kiraci-sifre',
+      '--tenant',
+    );
     expect(tenant.status, tenant.text).toBe(0);
 
-    const app = await buildServer(defaultConfig({ ...database.location, devMode: false, staticDir: null, logLevel: 'fatal' }));
+    const app = await buildServer(
+      defaultConfig({ ...database.location, devMode: false, staticDir: null, logLevel: 'fatal' }),
+    );
     try {
       for (const [login_, password, online] of [
         ['aylin@cinar.example', 'ilk-sifre-2027', true],
@@ -50,7 +91,9 @@ describe('the first data of a site', () => {
         expect(answer.musteriLoginBilgileri?.bolumID).toBe(Number(bolumID));
         const menus = await clientOf(app, answer).get('/api/endU-global/GetMobilMenuler');
         expect(menus.statusCode).toBe(200);
-        const onlineOdeme = menus.json<{ menuID: number; onay: boolean }[]>().find((m) => m.menuID === MobilMenu.OnlineOdeme);
+        const onlineOdeme = menus
+          .json<{ menuID: number; onay: boolean }[]>()
+          .find((m) => m.menuID === MobilMenu.OnlineOdeme);
         expect(onlineOdeme?.onay, login_).toBe(online);
       }
       expect((await login(app, 'aylin@cinar.example', 'wrong-password')).isAuth).toBe(false);
@@ -62,8 +105,42 @@ describe('the first data of a site', () => {
   it.each([
     [['add-site', '--name', 'X', '--phone', '12345'], /--phone must be a mobile number/],
     [['add-unit', '--site', '999999', '--block', 'A', '--unit', '1'], /no site #999999/],
-    [['add-resident', '--unit', '999999', '--name', 'A', '--surname', 'B', '--email', 'a@b.example', '--mobile', '05320000000', '--password', 'long-enough'], /no unit #999999/],
-    [['add-resident', '--unit', '1', '--name', 'A', '--surname', 'B', '--email', 'not-an-address', '--mobile', '05320000000', '--password', 'x'], /--email must be an e-mail address/],
+    [
+      [
+        'add-resident',
+        '--unit',
+        '999999',
+        '--name',
+        'A',
+        '--surname',
+        'B',
+        '--email',
+        'a@b.example',
+        '--mobile',
+        '05320000000',
+        '--password',
+        'long-enough',
+      ],
+      /no unit #999999/,
+    ],
+    [
+      [
+        'add-resident',
+        '--unit',
+        '1',
+        '--name',
+        'A',
+        '--surname',
+        'B',
+        '--email',
+        'not-an-address',
+        '--mobile',
+        '05320000000',
+        '--password',
+        'x',
+      ],
+      /--email must be an e-mail address/,
+    ],
   ])('refuses %j with a line saying why', async (argv, message) => {
     const result = await site(...argv);
     expect(result.status).toBe(1);

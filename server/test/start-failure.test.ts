@@ -47,7 +47,9 @@ describe.runIf(engineUnderTest() === 'sqlite')('a start that cannot succeed', ()
     whole.close();
     copyFileSync(seeded, join(dir, 'future.db'));
     const future = new SQLite(join(dir, 'future.db'));
-    future.prepare("insert into kysely_migration (name, timestamp) values ('000_retired', '2026-01-01T00:00:00.000Z')").run();
+    future
+      .prepare("insert into kysely_migration (name, timestamp) values ('000_retired', '2026-01-01T00:00:00.000Z')")
+      .run();
     future.close();
 
     holder = createServer();
@@ -60,20 +62,40 @@ describe.runIf(engineUnderTest() === 'sqlite')('a start that cannot succeed', ()
 
   it.each([
     ['a malformed DATABASE_URL', () => ({ DATABASE_URL: 'postgres://::bad' }), /^DATABASE_URL is not a valid address/],
-    ['DB_PATH naming a folder', () => ({ DB_PATH: join(dir, 'folder.db') }), /cannot be opened: DB_PATH must name a file/],
-    ['a file of random bytes', () => ({ DB_PATH: join(dir, 'random.db') }), /random\.db is not a SQLite database, or it is damaged/],
-    ['a truncated database', () => ({ DB_PATH: join(dir, 'truncated.db') }), /truncated\.db is not a SQLite database, or it is damaged/],
-    ['a migration this version does not have', () => ({ DB_PATH: join(dir, 'future.db') }), /made by another version of the server: it records the migration "000_retired"/],
+    [
+      'DB_PATH naming a folder',
+      () => ({ DB_PATH: join(dir, 'folder.db') }),
+      /cannot be opened: DB_PATH must name a file/,
+    ],
+    [
+      'a file of random bytes',
+      () => ({ DB_PATH: join(dir, 'random.db') }),
+      /random\.db is not a SQLite database, or it is damaged/,
+    ],
+    [
+      'a truncated database',
+      () => ({ DB_PATH: join(dir, 'truncated.db') }),
+      /truncated\.db is not a SQLite database, or it is damaged/,
+    ],
+    [
+      'a migration this version does not have',
+      () => ({ DB_PATH: join(dir, 'future.db') }),
+      /made by another version of the server: it records the migration "000_retired"/,
+    ],
     [
       'a port already in use',
       () => ({ DB_PATH: seeded, HOST: '127.0.0.1', PORT: String((holder.address() as { port: number }).port) }),
       /^Port \d+ on 127\.0\.0\.1 is already in use/,
     ],
-  ])('%s prints one line saying what to do, and exits 1', async (_case, env, line) => {
-    const { code, lines } = await failedStart(env());
-    expect(code).toBe(1);
-    expect(lines).toEqual([expect.stringMatching(line)]);
-  }, 30_000);
+  ])(
+    '%s prints one line saying what to do, and exits 1',
+    async (_case, env, line) => {
+      const { code, lines } = await failedStart(env());
+      expect(code).toBe(1);
+      expect(lines).toEqual([expect.stringMatching(line)]);
+    },
+    30_000,
+  );
 
   // The tests may run as root, whom no file mode stops; the driver's own refusal stands in for a read-only file.
   it('names a read-only database file', () => {
@@ -87,7 +109,9 @@ describe.runIf(engineUnderTest() === 'sqlite')('a start that cannot succeed', ()
       readOnly.close();
     }
     const line = startFailureLine(new Error('Migrating failed', { cause: refusal }), defaultConfig({ dbPath: seeded }));
-    expect(line).toBe(`The SQLite file ${seeded} is read-only: give the server's user write access to the file and to its folder.`);
+    expect(line).toBe(
+      `The SQLite file ${seeded} is read-only: give the server's user write access to the file and to its folder.`,
+    );
   });
 
   it('leaves a fault of the server itself to its stack trace', () => {

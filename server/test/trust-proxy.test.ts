@@ -15,7 +15,9 @@ async function clientAddressSeen(trustProxy: TrustProxy): Promise<string | undef
   const site = await startSite({ trustProxy, logLevel: 'info', logDestination });
   try {
     await site.app.inject({ method: 'GET', url: '/api/none', headers: { 'x-forwarded-for': '203.0.113.7, 10.0.0.2' } });
-    const logged = lines.map((l) => JSON.parse(l) as { req?: { remoteAddress?: string } }).find((l) => l.req?.remoteAddress);
+    const logged = lines
+      .map((l) => JSON.parse(l) as { req?: { remoteAddress?: string } })
+      .find((l) => l.req?.remoteAddress);
     return logged?.req?.remoteAddress;
   } finally {
     await site.close();

@@ -6,7 +6,11 @@ const coded = (code: string, message = 'x') => Object.assign(new Error(message),
 describe('a database out of reach, told apart from a failing query', () => {
   it.each([
     ['a refused connection', coded('ECONNREFUSED'), true],
-    ['a refused connection on every address (AggregateError)', new AggregateError([coded('ECONNREFUSED'), coded('ECONNREFUSED')]), true],
+    [
+      'a refused connection on every address (AggregateError)',
+      new AggregateError([coded('ECONNREFUSED'), coded('ECONNREFUSED')]),
+      true,
+    ],
     ['a server shutting down', coded('57P01', 'terminating connection due to administrator command'), true],
     ['a connection failure of class 08', coded('08006'), true],
     ['a connection ended mid-query', new Error('Connection terminated unexpectedly'), true],

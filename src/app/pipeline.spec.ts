@@ -80,7 +80,12 @@ describe('request pipeline', () => {
     data.get('endU-global/GetMobilMenuler').subscribe();
     const signedOut = http.expectOne((r) => r.url.endsWith('/GetMobilMenuler')).request.headers;
     expect(signedOut.get('Authorization')).toBe('Bearer ');
-    expect(['tesis-id', 'bolum-id', 'blok-id', 'firma-id'].map((h) => signedOut.get(h))).toEqual(['-1', '-1', '-1', '-1']);
+    expect(['tesis-id', 'bolum-id', 'blok-id', 'firma-id'].map((h) => signedOut.get(h))).toEqual([
+      '-1',
+      '-1',
+      '-1',
+      '-1',
+    ]);
   });
 
   it('shows no loading for file contents and ends loading with the first of two same-URL requests', () => {
@@ -172,4 +177,3 @@ describe('LoadingService.setLoading', () => {
     );
   });
 });
-

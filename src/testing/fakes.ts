@@ -136,4 +136,3 @@ export function credentialsFixture(overrides: Partial<Credentials> = {}): Creden
     ...overrides,
   };
 }
-

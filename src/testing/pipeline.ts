@@ -21,7 +21,10 @@ export function pipelineTestBed(url: string, providers: Provider[] = []) {
     providers: [
       ...fakePlatformProviders(),
       ...providers,
-      { provide: Router, useValue: { navigate, routerState: { snapshot: { url } }, events: EMPTY, currentNavigation: () => null } },
+      {
+        provide: Router,
+        useValue: { navigate, routerState: { snapshot: { url } }, events: EMPTY, currentNavigation: () => null },
+      },
       { provide: ToastService, useValue: { toast: (o: ToastOptions) => (toasts.push(o), Promise.resolve()) } },
       provideHttpClient(withInterceptors(requestStages())),
       provideHttpClientTesting(),

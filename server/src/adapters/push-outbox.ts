@@ -186,7 +186,10 @@ export class PushHub {
     if (waiting?.first != null) {
       return Number(waiting.first) - 1;
     }
-    const last = await this.db.selectFrom('pushOutbox').select((eb) => eb.fn.max('pushID').as('last')).executeTakeFirst();
+    const last = await this.db
+      .selectFrom('pushOutbox')
+      .select((eb) => eb.fn.max('pushID').as('last'))
+      .executeTakeFirst();
     return Number(last?.last ?? 0);
   }
 
@@ -224,7 +227,11 @@ export class PushHub {
       await this.db
         .updateTable('pushOutbox')
         .set({ iletimTarihi: now })
-        .where('pushID', 'in', pending.map((m) => m.pushID))
+        .where(
+          'pushID',
+          'in',
+          pending.map((m) => m.pushID),
+        )
         .where('iletimTarihi', 'is', null)
         .execute();
     }

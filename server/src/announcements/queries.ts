@@ -79,20 +79,37 @@ const listSamples: [ListInput, ListInput] = [
   { kullaniciID: -3, tesisID: -4, now: new Date('2002-03-04T05:06:07.008Z') },
 ];
 const newestFirst = (db: SiteDb, { kullaniciID, tesisID, now }: ListInput) =>
-  inForce(db, kullaniciID, tesisID, now).select(LISTED).orderBy('d.yayinBaslangic', 'desc').orderBy('d.duyuruID', 'desc');
+  inForce(db, kullaniciID, tesisID, now)
+    .select(LISTED)
+    .orderBy('d.yayinBaslangic', 'desc')
+    .orderBy('d.duyuruID', 'desc');
 
 /** The dashboard reads these lists on every visit, so their text is compiled once. */
 const duyuruList = compiledOnce(newestFirst, listSlots, listSamples);
-const dashboardDuyuruList = compiledOnce((db: SiteDb, input: ListInput) => newestFirst(db, input).limit(DASHBOARD_DUYURU_COUNT), listSlots, listSamples);
+const dashboardDuyuruList = compiledOnce(
+  (db: SiteDb, input: ListInput) => newestFirst(db, input).limit(DASHBOARD_DUYURU_COUNT),
+  listSlots,
+  listSamples,
+);
 
 /** Newest first. */
-export async function duyurularOf(db: SiteDb, kullaniciID: number, tesisID: number, now: Date): Promise<ListedDuyuru[]> {
+export async function duyurularOf(
+  db: SiteDb,
+  kullaniciID: number,
+  tesisID: number,
+  now: Date,
+): Promise<ListedDuyuru[]> {
   const { rows } = await db.executeQuery(duyuruList(db, { kullaniciID, tesisID, now }));
   return rows.map(toDuyuru);
 }
 
 /** The newest `DASHBOARD_DUYURU_COUNT`, newest first. */
-export async function dashboardDuyurularOf(db: SiteDb, kullaniciID: number, tesisID: number, now: Date): Promise<ListedDuyuru[]> {
+export async function dashboardDuyurularOf(
+  db: SiteDb,
+  kullaniciID: number,
+  tesisID: number,
+  now: Date,
+): Promise<ListedDuyuru[]> {
   const { rows } = await db.executeQuery(dashboardDuyuruList(db, { kullaniciID, tesisID, now }));
   return rows.map(toDuyuru);
 }
@@ -132,8 +149,17 @@ export async function duyuruOf(
 }
 
 /** Whether the announcement is in force in the facility. */
-export async function duyuruVisible(db: SiteDb, kullaniciID: number, tesisID: number, duyuruID: number, now: Date): Promise<boolean> {
-  const row = await inForce(db, kullaniciID, tesisID, now).select('d.duyuruID').where('d.duyuruID', '=', duyuruID).executeTakeFirst();
+export async function duyuruVisible(
+  db: SiteDb,
+  kullaniciID: number,
+  tesisID: number,
+  duyuruID: number,
+  now: Date,
+): Promise<boolean> {
+  const row = await inForce(db, kullaniciID, tesisID, now)
+    .select('d.duyuruID')
+    .where('d.duyuruID', '=', duyuruID)
+    .executeTakeFirst();
   return row !== undefined;
 }
 

@@ -13,7 +13,6 @@ export const smsSignUpBody = {
   },
 } as const;
 
-
 export const smsSignInBody = {
   type: 'object',
   additionalProperties: false,
@@ -25,7 +24,6 @@ export const smsSignInBody = {
     formCode: { type: 'string', pattern: '^\\d{1,6}$' },
   },
 } as const;
-
 
 export const forgotPasswordBody = {
   type: 'object',
@@ -56,7 +54,6 @@ export const renewPasswordBody = {
     sifre: { type: 'string', minLength: PASSWORD_MIN_LENGTH, maxLength: 256 },
   },
 } as const;
-
 
 export const stateAnswer = {
   type: 'object',

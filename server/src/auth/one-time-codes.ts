@@ -54,7 +54,12 @@ export interface CodeRequest {
  * the user's earlier unused codes of the same purpose stop working. The count and the insert
  * are one step per user, so requests at the same moment cannot pass the limit together.
  */
-export async function issueCodeWithinLimit(db: SiteDb, request: CodeRequest, code: string, now: Date): Promise<boolean> {
+export async function issueCodeWithinLimit(
+  db: SiteDb,
+  request: CodeRequest,
+  code: string,
+  now: Date,
+): Promise<boolean> {
   const kodHash = await hashSecret(code);
   return db.transaction().execute(async (trx) => {
     await lockForTransaction(trx, `dogrulamaKodu:${request.kullaniciID}`);

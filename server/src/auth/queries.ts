@@ -158,6 +158,9 @@ export async function saveErrorReport(db: SiteDb, report: ErrorReport, now: Date
       .values({ ...report, olusturmaTarihi: now.toISOString() })
       .returning('hataRaporuID')
       .executeTakeFirstOrThrow();
-    await trx.deleteFrom('hataRaporu').where('hataRaporuID', '<=', hataRaporuID - cap).execute();
+    await trx
+      .deleteFrom('hataRaporu')
+      .where('hataRaporuID', '<=', hataRaporuID - cap)
+      .execute();
   });
 }

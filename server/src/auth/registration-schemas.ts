@@ -18,7 +18,12 @@ export const registerAnswer = {
   properties: {
     state: { type: 'integer', minimum: 0, maximum: 1 },
     message: { type: 'string' },
-    data: { type: 'object', additionalProperties: false, required: ['kayitKodu'], properties: { kayitKodu: { type: 'string' } } },
+    data: {
+      type: 'object',
+      additionalProperties: false,
+      required: ['kayitKodu'],
+      properties: { kayitKodu: { type: 'string' } },
+    },
   },
 } as const;
 

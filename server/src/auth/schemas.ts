@@ -12,7 +12,6 @@ export const loginBody = {
   },
 } as const;
 
-
 const musteriLoginBilgileri = {
   type: 'object',
   additionalProperties: false,

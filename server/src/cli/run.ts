@@ -38,13 +38,20 @@ export async function runCli(argv: readonly string[], env: NodeJS.ProcessEnv, io
   let values;
   let args: string[];
   try {
-    ({ values, positionals: args } = parseArgs({ args: [...rest], options: command.options, strict: true, allowPositionals: true }));
+    ({ values, positionals: args } = parseArgs({
+      args: [...rest],
+      options: command.options,
+      strict: true,
+      allowPositionals: true,
+    }));
     const expected = command.positionals ?? [];
     if (args.length !== expected.length) {
       throw new Error(expected.length ? `expected ${expected.join(', ')}` : `unexpected argument "${args[0]}"`);
     }
   } catch (err) {
-    io.err(`${err instanceof Error ? err.message : String(err)}\n\nUsage: npm run site -- ${command.name} ${command.synopsis}`);
+    io.err(
+      `${err instanceof Error ? err.message : String(err)}\n\nUsage: npm run site -- ${command.name} ${command.synopsis}`,
+    );
     return 1;
   }
 
@@ -72,7 +79,11 @@ export async function runCli(argv: readonly string[], env: NodeJS.ProcessEnv, io
     }
     // A database it cannot open or reach is said in one line, as at the server's start.
     const line = startFailureLine(err, config);
-    io.err(line ? `${command.name}: ${line}` : `${command.name} failed: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
+    io.err(
+      line
+        ? `${command.name}: ${line}`
+        : `${command.name} failed: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`,
+    );
     return 1;
   } finally {
     await db?.destroy();

@@ -75,7 +75,10 @@ const sampleInput = (base: number, now: string): CountsInput => {
     cariHesapID: base + 6,
     firmaKisiID: base + 7,
   };
-  return { auth: { kullaniciID: base + 8, oturumID: base + 9, unit, units: [unit], unitNames: [] }, now: new Date(now) };
+  return {
+    auth: { kullaniciID: base + 8, oturumID: base + 9, unit, units: [unit], unitNames: [] },
+    now: new Date(now),
+  };
 };
 
 /** The one statement of counts; its text is compiled once per database, only the values change. */
@@ -85,7 +88,9 @@ const countsQuery = compiledOnce(
       ...Object.entries(columnsOf(db, auth, now)).flatMap(([name, queries]) =>
         queries.map((query, i) => sql<number>`(${query})`.as(`${name}_${i}`)),
       ),
-      sql<number | null>`(${db.selectFrom('ozenciAyar').select('gorunur').where('tesisID', '=', auth.unit.tesisID)})`.as(
+      sql<
+        number | null
+      >`(${db.selectFrom('ozenciAyar').select('gorunur').where('tesisID', '=', auth.unit.tesisID)})`.as(
         'ozenciGorunur',
       ),
     ]),

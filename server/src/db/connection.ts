@@ -24,7 +24,9 @@ const PG_NUMERIC = 1700;
 // an integer count or kuruş total well inside Number's exact range, so they are read as numbers.
 const pgTypes: pg.CustomTypesConfig = {
   getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
-    oid === PG_INT8 || oid === PG_NUMERIC ? Number : pg.types.getTypeParser(oid, format)) as pg.CustomTypesConfig['getTypeParser'],
+    oid === PG_INT8 || oid === PG_NUMERIC
+      ? Number
+      : pg.types.getTypeParser(oid, format)) as pg.CustomTypesConfig['getTypeParser'],
 };
 
 /** The database address without its password, for messages and logs. */
@@ -67,7 +69,9 @@ export function postgresPool(databaseUrl: string, onConnectionError?: (err: Erro
 /** Opens (and for SQLite creates) the database with the settings every process uses. */
 export function openDatabase(location: DatabaseLocation, onConnectionError?: (err: Error) => void): SiteDb {
   if (location.databaseUrl) {
-    return new Kysely<Database>({ dialect: new PostgresDialect({ pool: postgresPool(location.databaseUrl, onConnectionError) }) });
+    return new Kysely<Database>({
+      dialect: new PostgresDialect({ pool: postgresPool(location.databaseUrl, onConnectionError) }),
+    });
   }
   const { dbPath } = location;
   if (dbPath !== ':memory:') {
@@ -92,6 +96,8 @@ export async function migrateToLatest(db: SiteDb): Promise<void> {
   const failed = results?.find((r) => r.status === 'Error');
   if (error || failed) {
     const reason = error instanceof Error ? error.message : String(error ?? '');
-    throw new Error(failed ? `Migration ${failed.migrationName} failed: ${reason}` : `Migrating failed: ${reason}`, { cause: error });
+    throw new Error(failed ? `Migration ${failed.migrationName} failed: ${reason}` : `Migrating failed: ${reason}`, {
+      cause: error,
+    });
   }
 }

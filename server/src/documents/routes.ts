@@ -53,13 +53,17 @@ export async function decisionRoutes(fastify: FastifyInstance): Promise<void> {
     kararlarOf(db, signedIn(request)),
   );
 
-  app.get('/GetKarar', { schema: { querystring: kararQuery, response: { 200: kararAnswer, 404: messageAnswer } } }, async (request) => {
-    const karar = await kararOf(db, signedIn(request), request.query.kararID);
-    if (!karar) {
-      throw new ApiError(404, 'notFound.karar');
-    }
-    return karar;
-  });
+  app.get(
+    '/GetKarar',
+    { schema: { querystring: kararQuery, response: { 200: kararAnswer, 404: messageAnswer } } },
+    async (request) => {
+      const karar = await kararOf(db, signedIn(request), request.query.kararID);
+      if (!karar) {
+        throw new ApiError(404, 'notFound.karar');
+      }
+      return karar;
+    },
+  );
 }
 
 /** The facility's phone directory, under /api/endU-telefonRehberi/. */

@@ -31,7 +31,11 @@ export const dokumanAnswer = {
   properties: { dokumanID: { type: 'integer' }, dokumanAdi: { type: 'string' }, aciklama: { type: 'string' } },
 } as const;
 
-const kararFields = { kararID: { type: 'integer' }, konu: { type: 'string' }, toplantiTarihi: { type: 'string' } } as const;
+const kararFields = {
+  kararID: { type: 'integer' },
+  konu: { type: 'string' },
+  toplantiTarihi: { type: 'string' },
+} as const;
 
 export const kararList = listOf(kararFields);
 

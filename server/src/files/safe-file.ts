@@ -12,7 +12,10 @@ const PICTURE_SIGNATURES: readonly [type: string, matches: (b: Buffer) => boolea
   ['image/png', (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))],
   ['image/jpeg', (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
   ['image/gif', (b) => /^GIF8[79]a/.test(b.subarray(0, 6).toString('latin1'))],
-  ['image/webp', (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP'],
+  [
+    'image/webp',
+    (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+  ],
 ];
 
 /** Document types kept as claimed: other apps open them, none of them runs in a browser page. */
@@ -35,7 +38,9 @@ const DOCUMENT_TYPES = new Set([
  */
 export function storedTypeOf(claimed: string, content: Buffer): string | undefined {
   const type = claimed.toLowerCase().split(';')[0]?.trim() ?? '';
-  const picture = PICTURE_SIGNATURES.find(([known]) => known === type || (type === 'image/jpg' && known === 'image/jpeg'));
+  const picture = PICTURE_SIGNATURES.find(
+    ([known]) => known === type || (type === 'image/jpg' && known === 'image/jpeg'),
+  );
   if (picture) {
     return picture[1](content) ? picture[0] : undefined;
   }
@@ -64,7 +69,11 @@ export function cleanFileName(name: string): string {
  * oversized file refuses the whole request. `field` names the list in the refusal ("body/dosya");
  * the refusals name the file by its place in the list, which the form turns back into its name.
  */
-export function toNewFiles(field: string, files: readonly { data: string; name: string }[], maxBytes: number): NewFile[] {
+export function toNewFiles(
+  field: string,
+  files: readonly { data: string; name: string }[],
+  maxBytes: number,
+): NewFile[] {
   return files.map((f, i) => {
     const decoded = decodeDataUrl(f.data);
     if (!decoded) {

@@ -72,7 +72,12 @@ export async function addCharge(
       })
       .returning('hesapHareketID')
       .executeTakeFirstOrThrow();
-    await closeFromWaitingCredits(trx, { hesapHareketID, hesapID: charge.hesapID, altHesapID, acikKurus: charge.kurus });
+    await closeFromWaitingCredits(trx, {
+      hesapHareketID,
+      hesapID: charge.hesapID,
+      altHesapID,
+      acikKurus: charge.kurus,
+    });
     return hesapHareketGUID;
   });
 }
@@ -100,7 +105,9 @@ export const addChargeCommand: CliCommand = {
     const amount = requiredText(values, 'amount');
     const kurus = parseKurus(amount);
     if (kurus === undefined) {
-      throw new CliError(`--amount must be a positive amount written as 1.250,00 (a dot between thousands, a comma before the kuruş), got "${amount}"`);
+      throw new CliError(
+        `--amount must be a positive amount written as 1.250,00 (a dot between thousands, a comma before the kuruş), got "${amount}"`,
+      );
     }
     const aciklama = requiredText(values, 'text').trim();
     const dueDays = optionalInteger(values, 'due-days') ?? DEFAULT_DUE_DAYS;

@@ -4,7 +4,14 @@ import { signedIn } from '../auth-hook';
 import { ApiError, messageAnswer } from '../errors';
 import { hareketlerOf, hesaplarOf, hesapVisible, tahsilatMakbuzuOf } from './ledger-queries';
 import { dayRange } from '../day-range';
-import { bolumHesaplariList, bolumHesaplariQuery, hareketList, hareketlerQuery, makbuzList, makbuzQuery } from './schemas';
+import {
+  bolumHesaplariList,
+  bolumHesaplariQuery,
+  hareketList,
+  hareketlerQuery,
+  makbuzList,
+  makbuzQuery,
+} from './schemas';
 
 const NO_UNIT = 'access.bolum';
 const NO_ACCOUNT = 'access.hesap';

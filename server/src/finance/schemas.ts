@@ -69,7 +69,13 @@ export const makbuzList = listOf({
   kapatilanTutar: amount,
 });
 
-export const gelirGiderList = listOf({ tur: text, gelirGiderAdi: text, tutar: amount, doviz: text, masrafKalemiID: integer });
+export const gelirGiderList = listOf({
+  tur: text,
+  gelirGiderAdi: text,
+  tutar: amount,
+  doviz: text,
+  masrafKalemiID: integer,
+});
 
 export const gelirGiderDetayList = listOf({ tarih: text, aciklama: text, tutar: amount });
 
@@ -78,7 +84,15 @@ export const nakitAkisAnswer = {
   additionalProperties: false,
   required: ['nakitAkis', 'nakitAkisOzet'],
   properties: {
-    nakitAkis: listOf({ tarih: text, aciklama: text, gelir: amount, gider: amount, doviz: text, hesapAdi: text, hareketTuru: text }),
+    nakitAkis: listOf({
+      tarih: text,
+      aciklama: text,
+      gelir: amount,
+      gider: amount,
+      doviz: text,
+      hesapAdi: text,
+      hareketTuru: text,
+    }),
     nakitAkisOzet: listOf({ hesapAdi: text, bakiye: amount, doviz: text }),
   },
 } as const;

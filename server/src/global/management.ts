@@ -50,7 +50,9 @@ export function noticeList(db: SiteDb, tesisID?: number) {
 }
 
 export async function facilityExists(db: SiteDb, tesisID: number): Promise<boolean> {
-  return (await db.selectFrom('tesis').select('tesisID').where('tesisID', '=', tesisID).executeTakeFirst()) !== undefined;
+  return (
+    (await db.selectFrom('tesis').select('tesisID').where('tesisID', '=', tesisID).executeTakeFirst()) !== undefined
+  );
 }
 
 /** Makes `versiyon` the one published version of the build, in place of any earlier ones. */

@@ -1,6 +1,14 @@
 import { readFile } from 'node:fs/promises';
 import { extname } from 'node:path';
-import { CliError, optionalDate, optionalInteger, optionalText, requiredInteger, requiredText, type CliCommand } from '../cli-command';
+import {
+  CliError,
+  optionalDate,
+  optionalInteger,
+  optionalText,
+  requiredInteger,
+  requiredText,
+  type CliCommand,
+} from '../cli-command';
 import { addNotice, facilityExists, noticeList, removeNotice } from './management';
 
 const PICTURE_TYPES: Record<string, string> = {

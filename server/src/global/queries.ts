@@ -22,7 +22,10 @@ export async function menusOf(db: SiteDb, kullaniciID: number, tesisID: number):
 }
 
 /** The newest consent text of a facility, if it has one. */
-export function currentKvkkText(db: SiteDb, tesisID: number): Promise<{ kvkkMetniID: number; metin: string } | undefined> {
+export function currentKvkkText(
+  db: SiteDb,
+  tesisID: number,
+): Promise<{ kvkkMetniID: number; metin: string } | undefined> {
   return db
     .selectFrom('kvkkMetni')
     .select(['kvkkMetniID', 'metin'])

@@ -58,7 +58,10 @@ export async function globalRoutes(fastify: FastifyInstance): Promise<void> {
 
   app.get('/GetMobilMenuler', { schema: { ...noQuery, response: { 200: menuList } } }, async (request) => {
     const { kullaniciID, unit } = signedIn(request);
-    return (await menusOf(db, kullaniciID, unit.tesisID)).map((menu) => ({ ...menu, menuAdi: menuNameIn(request, menu) }));
+    return (await menusOf(db, kullaniciID, unit.tesisID)).map((menu) => ({
+      ...menu,
+      menuAdi: menuNameIn(request, menu),
+    }));
   });
 
   app.post(
@@ -77,12 +80,21 @@ export async function globalRoutes(fastify: FastifyInstance): Promise<void> {
     return noticesOf(db, unit.tesisID, config.now());
   });
 
-  const versionAnswer = { type: 'string', description: 'The newest version of the app, "" when none is known.' } as const;
-  app.post('/GetAppVersion', { schema: { body: appVersionBody, response: { 200: versionAnswer } } }, async (request, reply) => {
-    signedIn(request);
-    // The answer is a bare JSON text; Fastify would send a string as plain text.
-    return reply.type('application/json; charset=utf-8').send(JSON.stringify(await newestVersion(db, request.body.appID)));
-  });
+  const versionAnswer = {
+    type: 'string',
+    description: 'The newest version of the app, "" when none is known.',
+  } as const;
+  app.post(
+    '/GetAppVersion',
+    { schema: { body: appVersionBody, response: { 200: versionAnswer } } },
+    async (request, reply) => {
+      signedIn(request);
+      // The answer is a bare JSON text; Fastify would send a string as plain text.
+      return reply
+        .type('application/json; charset=utf-8')
+        .send(JSON.stringify(await newestVersion(db, request.body.appID)));
+    },
+  );
 
   app.get(
     '/GetKullaniciKVKKMetni',
@@ -90,7 +102,12 @@ export async function globalRoutes(fastify: FastifyInstance): Promise<void> {
       schema: {
         ...noQuery,
         response: {
-          200: { type: 'object', additionalProperties: false, required: ['metin'], properties: { metin: { type: 'string' } } },
+          200: {
+            type: 'object',
+            additionalProperties: false,
+            required: ['metin'],
+            properties: { metin: { type: 'string' } },
+          },
         },
       },
     },

@@ -14,7 +14,12 @@ export function countUp(db: Kysely<Database>, key: string, now: Date, until: Dat
     .values({ anahtar: key, sayi: 1, bitis: untilIso })
     .onConflict((oc) =>
       oc.column('anahtar').doUpdateSet((eb) => ({
-        sayi: eb.case().when('istekSayaci.bitis', '<=', nowIso).then(1).else(eb('istekSayaci.sayi', '+', 1)).end(),
+        sayi: eb
+          .case()
+          .when('istekSayaci.bitis', '<=', nowIso)
+          .then(1)
+          .else(eb('istekSayaci.sayi', '+', 1))
+          .end(),
         bitis: keepEnd
           ? eb.case().when('istekSayaci.bitis', '<=', nowIso).then(untilIso).else(eb.ref('istekSayaci.bitis')).end()
           : eb.val(untilIso),
@@ -34,7 +39,10 @@ export function sweeper(db: Kysely<Database>): (now: Date) => Promise<void> {
   let counted = 0;
   return async (now) => {
     if (++counted % SWEEP_EVERY === 0) {
-      await db.deleteFrom('istekSayaci').where('bitis', '<', new Date(now.getTime() - SWEEP_AFTER_MS).toISOString()).execute();
+      await db
+        .deleteFrom('istekSayaci')
+        .where('bitis', '<', new Date(now.getTime() - SWEEP_AFTER_MS).toISOString())
+        .execute();
     }
   };
 }

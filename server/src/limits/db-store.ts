@@ -61,7 +61,10 @@ export function databaseStore(db: SiteDb, now: () => Date): FastifyRateLimitStor
   }
 
   const settle = (work: Promise<Result>, cb: Callback): void => {
-    work.then((result) => cb(null, result), (error: unknown) => cb(error instanceof Error ? error : new Error(String(error))));
+    work.then(
+      (result) => cb(null, result),
+      (error: unknown) => cb(error instanceof Error ? error : new Error(String(error))),
+    );
   };
 
   return class DatabaseStore implements FastifyRateLimitStore {
@@ -89,7 +92,10 @@ export function databaseStore(db: SiteDb, now: () => Date): FastifyRateLimitStor
     // on its own, as the plugin's own stores do: error reports must not use up an address's SMS
     // codes. Limits made in code (no route) keep their keys, which carry their own prefix.
     child(routeOptions: object): FastifyRateLimitStore {
-      const { exponentialBackoff, routeInfo } = routeOptions as { exponentialBackoff?: boolean; routeInfo?: { method?: string; url?: string } };
+      const { exponentialBackoff, routeInfo } = routeOptions as {
+        exponentialBackoff?: boolean;
+        routeInfo?: { method?: string; url?: string };
+      };
       return new DatabaseStore({
         exponentialBackoff: exponentialBackoff ?? this.backoff,
         namespace: routeInfo?.url ? `${routeInfo.method} ${routeInfo.url}:` : '',

@@ -33,7 +33,9 @@ export function waitAfter(failures: number, rule: FailureRule): number {
   return failures < rule.free ? 0 : Math.min(rule.firstWaitMs * 2 ** (failures - rule.free), rule.maxWaitMs);
 }
 
-export type Admission = { admitted: true; settle(passed: boolean | undefined): Promise<void> } | { admitted: false; retryAfterMs: number };
+export type Admission =
+  | { admitted: true; settle(passed: boolean | undefined): Promise<void> }
+  | { admitted: false; retryAfterMs: number };
 
 type Decision = { kind: 'admitted' } | { kind: 'busy' } | { kind: 'wait'; retryAfterMs: number };
 
@@ -62,7 +64,11 @@ export function failureThrottle(db: SiteDb, now: () => Date) {
       const rows = await trx
         .selectFrom('istekSayaci')
         .select(['anahtar', 'sayi', 'bitis'])
-        .where('anahtar', 'in', keys.flatMap(({ key }) => [failuresRow(key), checkingRow(key)]))
+        .where(
+          'anahtar',
+          'in',
+          keys.flatMap(({ key }) => [failuresRow(key), checkingRow(key)]),
+        )
         .where('bitis', '>', at.toISOString())
         .execute();
       const row = (name: string) => rows.find((r) => r.anahtar === name);

@@ -25,7 +25,14 @@ export async function bildirimlerOf(db: SiteDb, auth: AuthContext, now: Date): P
     etkinliklerOf(db, kullaniciID, unit.tesisID, now),
     kisiselBildirimlerOf(db, kullaniciID),
   ]);
-  const item = (bildirimTurID: number, id: number, baslik: string, icerik: string, okundu: boolean, gonderimTarihi: string) => ({
+  const item = (
+    bildirimTurID: number,
+    id: number,
+    baslik: string,
+    icerik: string,
+    okundu: boolean,
+    gonderimTarihi: string,
+  ) => ({
     bildirimID: id,
     bildirimTurID,
     id,
@@ -37,7 +44,14 @@ export async function bildirimlerOf(db: SiteDb, auth: AuthContext, now: Date): P
   const items: BildirimItem[] = [
     ...duyurular.map((d) => item(BildirimTur.Duyuru, d.duyuruID, d.konu, d.duyuruMetni, d.okundu, d.yayinBaslangic)),
     ...anketler.map((a) =>
-      item(BildirimTur.Anket, a.musteriMemnuniyetAnketID, a.musteriMemnuniyetAnketi, a.aciklama, a.okundu, a.baslangicTarihi),
+      item(
+        BildirimTur.Anket,
+        a.musteriMemnuniyetAnketID,
+        a.musteriMemnuniyetAnketi,
+        a.aciklama,
+        a.okundu,
+        a.baslangicTarihi,
+      ),
     ),
     ...etkinlikler.map((e) => item(BildirimTur.Etkinlik, e.etkinlikID, e.baslik, '', e.okundu, e.baslangicZamani)),
     ...kisisel.map((k) => item(BildirimTur.KisiselBildirim, k.id, k.baslik, k.icerik, k.okundu, k.gonderimTarihi)),

@@ -42,16 +42,24 @@ export const announceCommand: CliCommand = {
     const yayinBitis = optionalDate(values, 'until');
     const duyuruID = await db
       .transaction()
-      .execute((trx) => insertDuyuru(trx, { tesisID, konu, duyuruMetni, type, image, yayinBaslangic, yayinBitis, files }));
+      .execute((trx) =>
+        insertDuyuru(trx, { tesisID, konu, duyuruMetni, type, image, yayinBaslangic, yayinBitis, files }),
+      );
     print(`announcement #${duyuruID} published to site ${tesisID}`);
     if (values['push'] === true) {
-      const sent = await pushToResidents(db, push, tesisID, {
-        title: konu,
-        message: stripTags(duyuruMetni),
-        link: `/app/bildirimler/duyuru-detay/${duyuruID}`,
-        param: String(duyuruID),
-        kind: BildirimTur.Duyuru,
-      }, now);
+      const sent = await pushToResidents(
+        db,
+        push,
+        tesisID,
+        {
+          title: konu,
+          message: stripTags(duyuruMetni),
+          link: `/app/bildirimler/duyuru-detay/${duyuruID}`,
+          param: String(duyuruID),
+          kind: BildirimTur.Duyuru,
+        },
+        now,
+      );
       print(`push queued for ${sent} residents`);
     }
   },
@@ -99,13 +107,19 @@ export const eventCommand: CliCommand = {
     );
     print(`event #${etkinlikID} published to site ${tesisID}`);
     if (values['push'] === true) {
-      const sent = await pushToResidents(db, push, tesisID, {
-        title: baslik,
-        message: optionalText(values, 'place') ?? baslik,
-        link: `/app/bildirimler/etkinlik-detay/${etkinlikID}`,
-        param: String(etkinlikID),
-        kind: BildirimTur.Etkinlik,
-      }, now);
+      const sent = await pushToResidents(
+        db,
+        push,
+        tesisID,
+        {
+          title: baslik,
+          message: optionalText(values, 'place') ?? baslik,
+          link: `/app/bildirimler/etkinlik-detay/${etkinlikID}`,
+          param: String(etkinlikID),
+          kind: BildirimTur.Etkinlik,
+        },
+        now,
+      );
       print(`push queued for ${sent} residents`);
     }
   },
@@ -114,9 +128,17 @@ export const eventCommand: CliCommand = {
 /** "<section>|<question>" is a free-text question; "<section>|<question>|<option>;<option>..." a choice. */
 function question(spec: string): { bolum: string; soru: string; secenekler: string[] } {
   const [bolum = '', soru = '', options, ...rest] = spec.split('|').map((part) => part.trim());
-  const secenekler = options === undefined ? [] : options.split(';').map((o) => o.trim()).filter((o) => o !== '');
+  const secenekler =
+    options === undefined
+      ? []
+      : options
+          .split(';')
+          .map((o) => o.trim())
+          .filter((o) => o !== '');
   if (bolum === '' || soru === '' || rest.length > 0 || (options !== undefined && secenekler.length === 0)) {
-    throw new CliError(`--question must be "<section>|<question>" or "<section>|<question>|<option>;<option>", got "${spec}"`);
+    throw new CliError(
+      `--question must be "<section>|<question>" or "<section>|<question>|<option>;<option>", got "${spec}"`,
+    );
   }
   return { bolum, soru, secenekler };
 }
@@ -156,13 +178,19 @@ export const surveyCommand: CliCommand = {
     print(`survey #${anketID} with ${sorular.length} questions opened on site ${tesisID}`);
     if (values['push'] === true) {
       // The survey screen takes the survey from its link when no list handed it over.
-      const sent = await pushToResidents(db, push, tesisID, {
-        title: name,
-        message: optionalText(values, 'text') ?? name,
-        link: `/app/bildirimler/anket-detay?anketID=${anketID}`,
-        param: String(anketID),
-        kind: BildirimTur.Anket,
-      }, now);
+      const sent = await pushToResidents(
+        db,
+        push,
+        tesisID,
+        {
+          title: name,
+          message: optionalText(values, 'text') ?? name,
+          link: `/app/bildirimler/anket-detay?anketID=${anketID}`,
+          param: String(anketID),
+          kind: BildirimTur.Anket,
+        },
+        now,
+      );
       print(`push queued for ${sent} residents`);
     }
   },
@@ -184,13 +212,17 @@ export const notifyCommand: CliCommand = {
     print(`personal notification #${id} sent to user ${kullaniciID}`);
     if (values['push'] === true) {
       // The detail needs the list's item, so the link opens the list.
-      await push.send(kullaniciID, {
-        title: baslik,
-        message: stripTags(icerik),
-        link: '/app/bildirimler/kisisel-bildirimler',
-        param: String(id),
-        kind: BildirimTur.KisiselBildirim,
-      }, now);
+      await push.send(
+        kullaniciID,
+        {
+          title: baslik,
+          message: stripTags(icerik),
+          link: '/app/bildirimler/kisisel-bildirimler',
+          param: String(id),
+          kind: BildirimTur.KisiselBildirim,
+        },
+        now,
+      );
       print('push queued');
     }
   },
@@ -201,4 +233,9 @@ function stripTags(markup: string): string {
   return markup.replace(/<[^>]*>/g, '').trim();
 }
 
-export const notificationCommands: readonly CliCommand[] = [announceCommand, eventCommand, surveyCommand, notifyCommand];
+export const notificationCommands: readonly CliCommand[] = [
+  announceCommand,
+  eventCommand,
+  surveyCommand,
+  notifyCommand,
+];

@@ -13,17 +13,25 @@ export async function eventRoutes(fastify: FastifyInstance): Promise<void> {
   const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { db, config } = app;
 
-  app.get('/GetEtkinlikler', { schema: { querystring: noFields, response: { 200: etkinlikList } } }, async (request) => {
-    const { kullaniciID, unit } = signedIn(request);
-    return etkinliklerOf(db, kullaniciID, unit.tesisID, config.now());
-  });
+  app.get(
+    '/GetEtkinlikler',
+    { schema: { querystring: noFields, response: { 200: etkinlikList } } },
+    async (request) => {
+      const { kullaniciID, unit } = signedIn(request);
+      return etkinliklerOf(db, kullaniciID, unit.tesisID, config.now());
+    },
+  );
 
-  app.get('/GetEtkinlik', { schema: { querystring: etkinlikQuery, response: { 200: etkinlikAnswer, 404: messageAnswer } } }, async (request) => {
-    const { kullaniciID, unit } = signedIn(request);
-    const etkinlik = await etkinlikOf(db, kullaniciID, unit.tesisID, request.query.etkinlikID, config.now());
-    if (!etkinlik) {
-      throw new ApiError(404, NOT_FOUND);
-    }
-    return etkinlik;
-  });
+  app.get(
+    '/GetEtkinlik',
+    { schema: { querystring: etkinlikQuery, response: { 200: etkinlikAnswer, 404: messageAnswer } } },
+    async (request) => {
+      const { kullaniciID, unit } = signedIn(request);
+      const etkinlik = await etkinlikOf(db, kullaniciID, unit.tesisID, request.query.etkinlikID, config.now());
+      if (!etkinlik) {
+        throw new ApiError(404, NOT_FOUND);
+      }
+      return etkinlik;
+    },
+  );
 }

@@ -49,7 +49,12 @@ function published(db: SiteDb, kullaniciID: number, tesisID: number, now: Date) 
 }
 
 /** Latest start first. */
-export async function etkinliklerOf(db: SiteDb, kullaniciID: number, tesisID: number, now: Date): Promise<EtkinlikRow[]> {
+export async function etkinliklerOf(
+  db: SiteDb,
+  kullaniciID: number,
+  tesisID: number,
+  now: Date,
+): Promise<EtkinlikRow[]> {
   const rows = await published(db, kullaniciID, tesisID, now)
     .select((eb) => [
       'e.etkinlikID',
@@ -96,8 +101,17 @@ export async function etkinlikOf(
   return { ...e, bildirimID: e.etkinlikID, okundu: okunmaTarihi !== null };
 }
 
-export async function etkinlikVisible(db: SiteDb, kullaniciID: number, tesisID: number, etkinlikID: number, now: Date): Promise<boolean> {
-  const row = await published(db, kullaniciID, tesisID, now).select('e.etkinlikID').where('e.etkinlikID', '=', etkinlikID).executeTakeFirst();
+export async function etkinlikVisible(
+  db: SiteDb,
+  kullaniciID: number,
+  tesisID: number,
+  etkinlikID: number,
+  now: Date,
+): Promise<boolean> {
+  const row = await published(db, kullaniciID, tesisID, now)
+    .select('e.etkinlikID')
+    .where('e.etkinlikID', '=', etkinlikID)
+    .executeTakeFirst();
   return row !== undefined;
 }
 

@@ -27,18 +27,28 @@ function withReadFlag(db: SiteDb, kullaniciID: number) {
   return ownOf(db, kullaniciID).select(['k.id', 'k.baslik', 'k.icerik', 'k.gonderimTarihi', 'o.okunmaTarihi']);
 }
 
-const toKisiselBildirim = ({ okunmaTarihi, ...k }: Omit<KisiselBildirim, 'okundu'> & { okunmaTarihi: string | null }) => ({
+const toKisiselBildirim = ({
+  okunmaTarihi,
+  ...k
+}: Omit<KisiselBildirim, 'okundu'> & { okunmaTarihi: string | null }) => ({
   ...k,
   okundu: okunmaTarihi !== null,
 });
 
 /** Newest first. */
 export async function kisiselBildirimlerOf(db: SiteDb, kullaniciID: number): Promise<KisiselBildirim[]> {
-  const rows = await withReadFlag(db, kullaniciID).orderBy('k.gonderimTarihi', 'desc').orderBy('k.id', 'desc').execute();
+  const rows = await withReadFlag(db, kullaniciID)
+    .orderBy('k.gonderimTarihi', 'desc')
+    .orderBy('k.id', 'desc')
+    .execute();
   return rows.map(toKisiselBildirim);
 }
 
-export async function kisiselBildirimOf(db: SiteDb, kullaniciID: number, id: number): Promise<KisiselBildirim | undefined> {
+export async function kisiselBildirimOf(
+  db: SiteDb,
+  kullaniciID: number,
+  id: number,
+): Promise<KisiselBildirim | undefined> {
   const row = await withReadFlag(db, kullaniciID).where('k.id', '=', id).executeTakeFirst();
   return row && toKisiselBildirim(row);
 }

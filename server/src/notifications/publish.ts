@@ -108,7 +108,9 @@ export async function insertAnket(trx: Transaction<Database>, anket: NewAnket): 
     if (soru.secenekler.length > 0) {
       await trx
         .insertInto('anketSecenek')
-        .values(soru.secenekler.map((text, i) => ({ musteriMemnuniyetAnketSoruID, value: String(i + 1), text, sira: i })))
+        .values(
+          soru.secenekler.map((text, i) => ({ musteriMemnuniyetAnketSoruID, value: String(i + 1), text, sira: i })),
+        )
         .execute();
     }
   }
@@ -116,7 +118,13 @@ export async function insertAnket(trx: Transaction<Database>, anket: NewAnket): 
 }
 
 /** Queues a push message for every resident of the facility; gives how many were queued. */
-export async function pushToResidents(db: SiteDb, push: PushSender, tesisID: number, message: PushMessage, now: Date): Promise<number> {
+export async function pushToResidents(
+  db: SiteDb,
+  push: PushSender,
+  tesisID: number,
+  message: PushMessage,
+  now: Date,
+): Promise<number> {
   const residents = await db
     .selectFrom('bolumKullanici as bk')
     .innerJoin('bolum as b', 'b.bolumID', 'bk.bolumID')

@@ -15,8 +15,10 @@ export async function notificationRoutes(fastify: FastifyInstance): Promise<void
   const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { db, config } = app;
 
-  app.get('/GetKisiselBildirimler', { schema: { querystring: noFields, response: { 200: kisiselList } } }, async (request) =>
-    kisiselBildirimlerOf(db, signedIn(request).kullaniciID),
+  app.get(
+    '/GetKisiselBildirimler',
+    { schema: { querystring: noFields, response: { 200: kisiselList } } },
+    async (request) => kisiselBildirimlerOf(db, signedIn(request).kullaniciID),
   );
 
   app.get(
@@ -36,11 +38,15 @@ export async function notificationRoutes(fastify: FastifyInstance): Promise<void
   );
 
   // A record the user may not see answers as an unknown one, so identifiers reveal nothing.
-  app.post('/OkunduOlarakIsaretle', { schema: { body: okunduBody, response: { 200: okunduAnswer, 404: messageAnswer } } }, async (request) => {
-    const { bildirimID, bildirimTurID } = request.body;
-    if (!(await markReadIfVisible(db, signedIn(request), bildirimTurID, bildirimID, config.now()))) {
-      throw new ApiError(404, NOT_FOUND);
-    }
-    return { result: true };
-  });
+  app.post(
+    '/OkunduOlarakIsaretle',
+    { schema: { body: okunduBody, response: { 200: okunduAnswer, 404: messageAnswer } } },
+    async (request) => {
+      const { bildirimID, bildirimTurID } = request.body;
+      if (!(await markReadIfVisible(db, signedIn(request), bildirimTurID, bildirimID, config.now()))) {
+        throw new ApiError(404, NOT_FOUND);
+      }
+      return { result: true };
+    },
+  );
 }

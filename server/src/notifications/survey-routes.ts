@@ -30,7 +30,13 @@ export async function surveyRoutes(fastify: FastifyInstance): Promise<void> {
     { schema: { querystring: anketSorulariQuery, response: { 200: anketSorulariAnswer, 404: messageAnswer } } },
     async (request) => {
       const { kullaniciID, unit } = signedIn(request);
-      const sorular = await anketSorulariOf(db, kullaniciID, unit.tesisID, request.query.musteriMemnuniyetAnketID, config.now());
+      const sorular = await anketSorulariOf(
+        db,
+        kullaniciID,
+        unit.tesisID,
+        request.query.musteriMemnuniyetAnketID,
+        config.now(),
+      );
       if (!sorular) {
         throw new ApiError(404, textOf(request, 'survey.missing'));
       }

@@ -82,7 +82,10 @@ const ROW_FIELDS = [
   'o.okunmaTarihi',
 ] as const;
 
-function toAnketRow({ okunmaTarihi, ...a }: Omit<AnketRow, 'okundu' | 'bildirimID'> & { okunmaTarihi: string | null }): AnketRow {
+function toAnketRow({
+  okunmaTarihi,
+  ...a
+}: Omit<AnketRow, 'okundu' | 'bildirimID'> & { okunmaTarihi: string | null }): AnketRow {
   return { ...a, bildirimID: a.musteriMemnuniyetAnketID, okundu: okunmaTarihi !== null };
 }
 
@@ -96,7 +99,13 @@ export async function anketlerOf(db: SiteDb, kullaniciID: number, tesisID: numbe
   return rows.map(toAnketRow);
 }
 
-export async function anketVisible(db: SiteDb, kullaniciID: number, tesisID: number, anketID: number, now: Date): Promise<boolean> {
+export async function anketVisible(
+  db: SiteDb,
+  kullaniciID: number,
+  tesisID: number,
+  anketID: number,
+  now: Date,
+): Promise<boolean> {
   const row = await open(db, kullaniciID, tesisID, now)
     .select('a.musteriMemnuniyetAnketID')
     .where('a.musteriMemnuniyetAnketID', '=', anketID)
@@ -191,7 +200,9 @@ export async function saveAnket(
     if (!cevap) {
       return 'incomplete';
     }
-    const options = survey.anketSoruCevaplari.filter((o) => o.musteriMemnuniyetAnketSoruID === soru.musteriMemnuniyetAnketSoruID);
+    const options = survey.anketSoruCevaplari.filter(
+      (o) => o.musteriMemnuniyetAnketSoruID === soru.musteriMemnuniyetAnketSoruID,
+    );
     if (soru.textMiDropdownMu === SORU_SECMELI && !options.some((o) => o.text === cevap)) {
       return 'notAnOption';
     }
@@ -199,7 +210,12 @@ export async function saveAnket(
   return db.transaction().execute(async (trx) => {
     const taken = await trx
       .insertInto('anketKatilim')
-      .values({ musteriMemnuniyetAnketID: anketID, kullaniciID: auth.kullaniciID, bolumID: auth.unit.bolumID, katilimTarihi: now.toISOString() })
+      .values({
+        musteriMemnuniyetAnketID: anketID,
+        kullaniciID: auth.kullaniciID,
+        bolumID: auth.unit.bolumID,
+        katilimTarihi: now.toISOString(),
+      })
       .onConflict((oc) => oc.doNothing())
       .executeTakeFirst();
     if (Number(taken.numInsertedOrUpdatedRows ?? 0) !== 1) {

@@ -25,7 +25,13 @@ import { outcomeOf, recordFailure, recordSuccess } from './settlement';
 import { failureValues, sign, successValues, verify } from './signing';
 
 /** A signed result address of the attempt, as the terminals write them. */
-function resultAddress(request: FastifyRequest, path: string, guid: string, kartSonDort: string, sonuc: string): string {
+function resultAddress(
+  request: FastifyRequest,
+  path: string,
+  guid: string,
+  kartSonDort: string,
+  sonuc: string,
+): string {
   const sonDort = kartSonDort || 'yok';
   const values = path === OK_PATH ? successValues(guid, sonDort, sonuc) : failureValues(guid, sonDort, sonuc);
   const imza = sign(request.server.config.paymentSecret, values);
@@ -33,7 +39,11 @@ function resultAddress(request: FastifyRequest, path: string, guid: string, kart
 }
 
 function htmlPage(reply: FastifyReply, status: number, html: string): FastifyReply {
-  return reply.status(status).header('content-security-policy', PAGE_POLICY).type('text/html; charset=utf-8').send(html);
+  return reply
+    .status(status)
+    .header('content-security-policy', PAGE_POLICY)
+    .type('text/html; charset=utf-8')
+    .send(html);
 }
 
 /**
@@ -56,7 +66,12 @@ export async function virtualPosRoutes(fastify: FastifyInstance): Promise<void> 
     { schema: { body: bitirBody, response: { 200: bitirAnswer, 409: messageAnswer } } },
     async (request) => {
       const odeme = await registerPayment(db, signedIn(request), request.body, config.now());
-      const { bankaBilgileri, bankaPosParametreleri } = bankFieldsOf(odeme, config.publicUrl, app.payments, config.paymentSecret);
+      const { bankaBilgileri, bankaPosParametreleri } = bankFieldsOf(
+        odeme,
+        config.publicUrl,
+        app.payments,
+        config.paymentSecret,
+      );
       return {
         onlineOdemeGuid: odeme.onlineOdemeGuid,
         sanalPosAciklama: `Online Ödeme - ${odeme.hesapAdi}`,

@@ -16,6 +16,8 @@ export const reconcileCommand: CliCommand = {
     }
     const recorded = done.filter((d) => d.outcome === 'recorded').length;
     const released = done.filter((d) => d.outcome === 'released').length;
-    print(`${done.length} pending payment(s) looked at: ${recorded} recorded, ${released} released, ${done.length - recorded - released} left open`);
+    print(
+      `${done.length} pending payment(s) looked at: ${recorded} recorded, ${released} released, ${done.length - recorded - released} left open`,
+    );
   },
 };

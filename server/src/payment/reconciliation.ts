@@ -17,7 +17,12 @@ export interface Reconciled {
  * each one the way the provider says, through the same steps as the return addresses: an
  * approval is recorded exactly once, whichever of the two comes first.
  */
-export async function reconcilePayments(db: SiteDb, provider: PaymentProvider, now: Date, afterMs: number): Promise<Reconciled[]> {
+export async function reconcilePayments(
+  db: SiteDb,
+  provider: PaymentProvider,
+  now: Date,
+  afterMs: number,
+): Promise<Reconciled[]> {
   const before = new Date(now.getTime() - afterMs).toISOString();
   const open = await db
     .selectFrom('onlineOdeme')
@@ -30,8 +35,17 @@ export async function reconcilePayments(db: SiteDb, provider: PaymentProvider, n
   for (const { onlineOdemeGuid } of open) {
     const answer = await provider.inquire(onlineOdemeGuid);
     if (answer.durum === 'approved') {
-      const settled = await recordSuccess(db, onlineOdemeGuid, { provizyonNo: answer.provizyonNo, kartSonDort: answer.kartSonDort }, now);
-      done.push({ onlineOdemeGuid, outcome: settled === 'recorded' ? 'recorded' : 'left', provizyonNo: answer.provizyonNo });
+      const settled = await recordSuccess(
+        db,
+        onlineOdemeGuid,
+        { provizyonNo: answer.provizyonNo, kartSonDort: answer.kartSonDort },
+        now,
+      );
+      done.push({
+        onlineOdemeGuid,
+        outcome: settled === 'recorded' ? 'recorded' : 'left',
+        provizyonNo: answer.provizyonNo,
+      });
     } else if (answer.durum === 'declined' || answer.durum === 'unknown') {
       const mesaj = answer.durum === 'declined' ? answer.mesaj : NO_CARD_STEP;
       const kartSonDort = answer.durum === 'declined' ? answer.kartSonDort : '';

@@ -5,7 +5,14 @@ import type { SiteDb } from '../db/connection';
 import { ApiError } from '../errors';
 import { noFields } from '../schema-parts';
 import { openDebtsOf, subAccountBalancesOf } from './ledger';
-import { altHesapliOdeme, bankKomisyonBaz, onlineOdemeGranted, payableAccount, payableAccountsOf, terminalsOf } from './queries';
+import {
+  altHesapliOdeme,
+  bankKomisyonBaz,
+  onlineOdemeGranted,
+  payableAccount,
+  payableAccountsOf,
+  terminalsOf,
+} from './queries';
 import { altHesapList, borcList, durumAnswer, hesapList, hesapQuery, mulkiyetQuery, terminalList } from './schemas';
 
 export const NOT_GRANTED = 'Tesisinizde online ödeme yapılmamaktadır. Lütfen tesis yönetimine başvurunuz.';

@@ -132,7 +132,11 @@ export const webOrderQuery = {
   properties: { webOrderID: { type: 'string', maxLength: 64 } },
 } as const;
 
-export const resultAnswer = { type: 'object', additionalProperties: false, properties: { result: { type: 'boolean' } } } as const;
+export const resultAnswer = {
+  type: 'object',
+  additionalProperties: false,
+  properties: { result: { type: 'boolean' } },
+} as const;
 
 export const binQuery = {
   type: 'object',
@@ -175,7 +179,8 @@ export const ratesAnswer = {
 
 const segment = { type: 'string', maxLength: 500 } as const;
 
-const returnPage = (description: string) => ({ description, content: { 'text/html': { schema: { type: 'string' } } } }) as const;
+const returnPage = (description: string) =>
+  ({ description, content: { 'text/html': { schema: { type: 'string' } } } }) as const;
 
 /** What the return addresses answer: a page for the in-app browser, or the address of the result that stands. */
 export const returnAnswers = {
@@ -186,7 +191,8 @@ export const returnAnswers = {
     headers: { location: { type: 'string' } },
   },
   400: {
-    description: 'The address is not signed by the terminal (a page), or its segments do not fit their schema ({ message }).',
+    description:
+      'The address is not signed by the terminal (a page), or its segments do not fit their schema ({ message }).',
     content: { 'text/html': { schema: { type: 'string' } }, 'application/json': { schema: messageAnswer } },
   },
   404: returnPage('No payment attempt has this identifier.'),

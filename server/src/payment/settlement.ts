@@ -82,7 +82,12 @@ export async function recordSuccess(db: SiteDb, guid: string, basari: Basari, no
     }
     const ended = await trx
       .updateTable('onlineOdeme')
-      .set({ durum: 'Basarili', sonucTarihi: now.toISOString(), provizyonNo: basari.provizyonNo, kartSonDort: basari.kartSonDort })
+      .set({
+        durum: 'Basarili',
+        sonucTarihi: now.toISOString(),
+        provizyonNo: basari.provizyonNo,
+        kartSonDort: basari.kartSonDort,
+      })
       .where('onlineOdemeID', '=', odeme.onlineOdemeID)
       .where('durum', 'in', UNENDED)
       .executeTakeFirst();
@@ -91,7 +96,11 @@ export async function recordSuccess(db: SiteDb, guid: string, basari: Basari, no
     }
     // Two payments of one account close its debts one after the other: the no-op update holds
     // the account's row until this transaction ends (SQLite has one writer at a time anyway).
-    await trx.updateTable('hesap').set((eb) => ({ aktif: eb.ref('aktif') })).where('hesapID', '=', odeme.hesapID).execute();
+    await trx
+      .updateTable('hesap')
+      .set((eb) => ({ aktif: eb.ref('aktif') }))
+      .where('hesapID', '=', odeme.hesapID)
+      .execute();
     const makbuzNo = `OO-${String(odeme.onlineOdemeID).padStart(6, '0')}`;
     for (const credit of await creditsOf(trx, odeme.onlineOdemeID, odeme.hesapID)) {
       const { hesapHareketID } = await trx
@@ -113,7 +122,13 @@ export async function recordSuccess(db: SiteDb, guid: string, basari: Basari, no
       if (credit.debts.length > 0) {
         await trx
           .insertInto('hareketKapama')
-          .values(credit.debts.map((d) => ({ alacakHareketID: hesapHareketID, borcHareketID: d.hesapHareketID, tutarKurus: d.tutarKurus })))
+          .values(
+            credit.debts.map((d) => ({
+              alacakHareketID: hesapHareketID,
+              borcHareketID: d.hesapHareketID,
+              tutarKurus: d.tutarKurus,
+            })),
+          )
           .execute();
       }
     }
@@ -123,9 +138,19 @@ export async function recordSuccess(db: SiteDb, guid: string, basari: Basari, no
 }
 
 /** Ends an attempt as failed and lets its debts go; the ledger does not change. */
-export async function recordFailure(db: SiteDb, guid: string, hataMesaji: string, kartSonDort: string, now: Date): Promise<Settled> {
+export async function recordFailure(
+  db: SiteDb,
+  guid: string,
+  hataMesaji: string,
+  kartSonDort: string,
+  now: Date,
+): Promise<Settled> {
   return db.transaction().execute(async (trx) => {
-    const odeme = await trx.selectFrom('onlineOdeme').select('onlineOdemeID').where('onlineOdemeGuid', '=', guid).executeTakeFirst();
+    const odeme = await trx
+      .selectFrom('onlineOdeme')
+      .select('onlineOdemeID')
+      .where('onlineOdemeGuid', '=', guid)
+      .executeTakeFirst();
     if (!odeme) {
       return 'unknown';
     }

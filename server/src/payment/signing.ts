@@ -22,4 +22,9 @@ export const successValues = (guid: string, kartSonDort: string, provizyonNo: st
   provizyonNo,
 ];
 
-export const failureValues = (guid: string, kartSonDort: string, mesaj: string): string[] => ['FAIL', guid, kartSonDort, mesaj];
+export const failureValues = (guid: string, kartSonDort: string, mesaj: string): string[] => [
+  'FAIL',
+  guid,
+  kartSonDort,
+  mesaj,
+];

@@ -19,7 +19,14 @@ export const statusRequestSignature = (secret: string, siparisNo: string): strin
 export const verifyStatusRequest = (secret: string, siparisNo: string, imza: string): boolean =>
   verify(secret, ['DURUM', siparisNo], imza);
 
-const answerValues = (siparisNo: string, a: Omit<StatusAnswer, 'imza'>): string[] => ['DURUM', siparisNo, a.durum, a.provizyonNo, a.kartSonDort, a.mesaj];
+const answerValues = (siparisNo: string, a: Omit<StatusAnswer, 'imza'>): string[] => [
+  'DURUM',
+  siparisNo,
+  a.durum,
+  a.provizyonNo,
+  a.kartSonDort,
+  a.mesaj,
+];
 
 /** The terminal's side: its result for the attempt, signed. */
 export function statusAnswerOf(secret: string, siparisNo: string, inquiry: Inquiry): StatusAnswer {
@@ -33,15 +40,26 @@ export function statusAnswerOf(secret: string, siparisNo: string, inquiry: Inqui
 }
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-const isDurum = (value: string | undefined): value is StatusDurum => value === 'onay' || value === 'red' || value === 'yok';
+const isDurum = (value: string | undefined): value is StatusDurum =>
+  value === 'onay' || value === 'red' || value === 'yok';
 
 /** The server's side: an answer that is not the terminal's own (unsigned, altered, malformed) decides nothing. */
 export function inquiryOf(secret: string, siparisNo: string, body: unknown): Inquiry {
   const record = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
   const durum = text(record['durum']);
-  const fields = { provizyonNo: text(record['provizyonNo']), kartSonDort: text(record['kartSonDort']), mesaj: text(record['mesaj']) };
+  const fields = {
+    provizyonNo: text(record['provizyonNo']),
+    kartSonDort: text(record['kartSonDort']),
+    mesaj: text(record['mesaj']),
+  };
   const imza = text(record['imza']);
-  if (!isDurum(durum) || fields.provizyonNo === undefined || fields.kartSonDort === undefined || fields.mesaj === undefined || !imza) {
+  if (
+    !isDurum(durum) ||
+    fields.provizyonNo === undefined ||
+    fields.kartSonDort === undefined ||
+    fields.mesaj === undefined ||
+    !imza
+  ) {
     return { durum: 'unavailable' };
   }
   const answer = { durum, provizyonNo: fields.provizyonNo, kartSonDort: fields.kartSonDort, mesaj: fields.mesaj };
@@ -51,5 +69,7 @@ export function inquiryOf(secret: string, siparisNo: string, body: unknown): Inq
   if (durum === 'onay') {
     return { durum: 'approved', provizyonNo: answer.provizyonNo, kartSonDort: answer.kartSonDort };
   }
-  return durum === 'red' ? { durum: 'declined', mesaj: answer.mesaj, kartSonDort: answer.kartSonDort } : { durum: 'unknown' };
+  return durum === 'red'
+    ? { durum: 'declined', mesaj: answer.mesaj, kartSonDort: answer.kartSonDort }
+    : { durum: 'unknown' };
 }

@@ -16,7 +16,11 @@ export async function changePassword(
   eskiSifre: string,
   sifre: string,
 ): Promise<PasswordChange> {
-  const user = await db.selectFrom('kullanici').select('sifreHash').where('kullaniciID', '=', kullaniciID).executeTakeFirst();
+  const user = await db
+    .selectFrom('kullanici')
+    .select('sifreHash')
+    .where('kullaniciID', '=', kullaniciID)
+    .executeTakeFirst();
   if (!user || !(await verifySecret(eskiSifre, user.sifreHash))) {
     return 'wrongPassword';
   }

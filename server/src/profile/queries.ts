@@ -66,7 +66,10 @@ export async function bolumBilgileriOf(db: SiteDb, auth: AuthContext): Promise<B
 }
 
 /** The household of the current unit. */
-export function ikametEdenlerOf(db: SiteDb, auth: AuthContext): Promise<{ adiSoyadi: string; yakinlikDerecesi: string }[]> {
+export function ikametEdenlerOf(
+  db: SiteDb,
+  auth: AuthContext,
+): Promise<{ adiSoyadi: string; yakinlikDerecesi: string }[]> {
   return db
     .selectFrom('ikametEden')
     .select(['adiSoyadi', 'yakinlikDerecesi'])

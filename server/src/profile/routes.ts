@@ -10,12 +10,16 @@ export async function profileRoutes(fastify: FastifyInstance): Promise<void> {
   const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { db } = app;
 
-  app.get('/GetOzlukBilgilerim', { schema: { querystring: noFields, response: { 200: ozlukAnswer } } }, async (request) =>
-    ozlukBilgileriOf(db, signedIn(request)),
+  app.get(
+    '/GetOzlukBilgilerim',
+    { schema: { querystring: noFields, response: { 200: ozlukAnswer } } },
+    async (request) => ozlukBilgileriOf(db, signedIn(request)),
   );
 
-  app.get('/GetBolumBilgilerim', { schema: { querystring: noFields, response: { 200: bolumAnswer } } }, async (request) =>
-    bolumBilgileriOf(db, signedIn(request)),
+  app.get(
+    '/GetBolumBilgilerim',
+    { schema: { querystring: noFields, response: { 200: bolumAnswer } } },
+    async (request) => bolumBilgileriOf(db, signedIn(request)),
   );
 
   app.get(

@@ -25,7 +25,10 @@ export const bolumAnswer = recordOf({
   adresKodu: text,
 } as const);
 
-export const ikametEdenList = { type: 'array', items: recordOf({ adiSoyadi: text, yakinlikDerecesi: text } as const) } as const;
+export const ikametEdenList = {
+  type: 'array',
+  items: recordOf({ adiSoyadi: text, yakinlikDerecesi: text } as const),
+} as const;
 
 export const aracList = { type: 'array', items: recordOf({ plaka: text, marka: text, renk: text } as const) } as const;
 
@@ -42,8 +45,5 @@ export const changePasswordBody = {
 
 /** 1 when the password was changed, { error: "wrongPassword" } when the current one was wrong. */
 export const changePasswordAnswer = {
-  anyOf: [
-    { type: 'integer', enum: [1] },
-    recordOf({ error: { type: 'string', enum: ['wrongPassword'] } } as const),
-  ],
+  anyOf: [{ type: 'integer', enum: [1] }, recordOf({ error: { type: 'string', enum: ['wrongPassword'] } } as const)],
 } as const;

@@ -155,7 +155,10 @@ export async function saveTalep(
   return db.transaction().execute(async (trx) => {
     // Concurrent saves (of every instance) take their numbers one after another, never the same one.
     await lockForTransaction(trx, 'talepNo');
-    const last = await trx.selectFrom('talep').select((eb) => eb.fn.max('talepNo').as('talepNo')).executeTakeFirst();
+    const last = await trx
+      .selectFrom('talep')
+      .select((eb) => eb.fn.max('talepNo').as('talepNo'))
+      .executeTakeFirst();
     const talepNo = Math.max(Number(last?.talepNo ?? 0) + 1, FIRST_TALEP_NO);
     const { talepID } = await trx
       .insertInto('talep')
@@ -206,7 +209,11 @@ export type CloseOutcome = 'closed' | 'notFound' | 'alreadyClosed';
 
 /** Closes a request as the management does, with its note on the work done. */
 export async function closeTalep(db: SiteDb, talepNo: number, note: string, now: Date): Promise<CloseOutcome> {
-  const talep = await db.selectFrom('talep').select(['talepID', 'aktif']).where('talepNo', '=', talepNo).executeTakeFirst();
+  const talep = await db
+    .selectFrom('talep')
+    .select(['talepID', 'aktif'])
+    .where('talepNo', '=', talepNo)
+    .executeTakeFirst();
   if (!talep) {
     return 'notFound';
   }

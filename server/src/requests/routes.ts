@@ -7,17 +7,7 @@ import { toNewFiles } from '../files/safe-file';
 import { dayRangeQuery, noFields, saveAnswer } from '../schema-parts';
 import { textOf, type TextKey } from '../texts/texts';
 import { altKategorileriOf, rateTalep, saveTalep, TALEP_DURUMU, talepOf, taleplerOf, talepTurleriOf } from './queries';
-import {
-  kindList,
-  kindQuery,
-  ratingBody,
-  saveBody,
-  subKindList,
-  talepAnswer,
-  talepList,
-  talepQuery,
-} from './schemas';
-
+import { kindList, kindQuery, ratingBody, saveBody, subKindList, talepAnswer, talepList, talepQuery } from './schemas';
 
 /** The statuses a request is stored with (the management's system may set others). */
 const STATUS_TEXTS: Readonly<Record<string, TextKey>> = {
@@ -41,7 +31,10 @@ export async function requestRoutes(fastify: FastifyInstance): Promise<void> {
     '/GetAktifTalepler',
     { schema: { querystring: dayRangeQuery, response: { 200: talepList } } },
     async (request) => {
-      const { from, until } = dayRange(request.query.baslangicTarihi, request.query.bitisTarihi, ['baslangicTarihi', 'bitisTarihi']);
+      const { from, until } = dayRange(request.query.baslangicTarihi, request.query.bitisTarihi, [
+        'baslangicTarihi',
+        'bitisTarihi',
+      ]);
       return (await taleplerOf(db, signedIn(request), from, until)).map((talep) => withStatusIn(request, talep));
     },
   );

@@ -82,7 +82,11 @@ export const talepAnswer = {
 
 export const kindList = {
   type: 'array',
-  items: { type: 'object', additionalProperties: false, properties: { talepTurID: { type: 'integer' }, talepTuru: { type: 'string' } } },
+  items: {
+    type: 'object',
+    additionalProperties: false,
+    properties: { talepTurID: { type: 'integer' }, talepTuru: { type: 'string' } },
+  },
 } as const;
 
 export const subKindList = {

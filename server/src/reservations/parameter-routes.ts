@@ -9,10 +9,17 @@ export async function parameterRoutes(fastify: FastifyInstance): Promise<void> {
   const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { db } = app;
 
-  const parameterAnswer = { type: ['integer', 'string', 'null'], description: 'The value, null when the facility has none.' } as const;
-  app.get('/GetTesisParametre', { schema: { querystring: parameterQuery, response: { 200: parameterAnswer } } }, async (request, reply) => {
-    const value = await tesisParametresi(db, signedIn(request).unit.tesisID, request.query.parametreID);
-    // The answer is the bare value; Fastify would send a text as plain text.
-    return reply.type('application/json; charset=utf-8').send(JSON.stringify(value));
-  });
+  const parameterAnswer = {
+    type: ['integer', 'string', 'null'],
+    description: 'The value, null when the facility has none.',
+  } as const;
+  app.get(
+    '/GetTesisParametre',
+    { schema: { querystring: parameterQuery, response: { 200: parameterAnswer } } },
+    async (request, reply) => {
+      const value = await tesisParametresi(db, signedIn(request).unit.tesisID, request.query.parametreID);
+      // The answer is the bare value; Fastify would send a text as plain text.
+      return reply.type('application/json; charset=utf-8').send(JSON.stringify(value));
+    },
+  );
 }

@@ -7,7 +7,11 @@ export const BOOKING_MODE_PARAMETER = 204;
 export const SLOT_MODE = '1';
 
 /** A facility parameter as the client reads it: a whole number when it is one, else the text; null when unset. */
-export async function tesisParametresi(db: SiteDb, tesisID: number, parametreID: number): Promise<number | string | null> {
+export async function tesisParametresi(
+  db: SiteDb,
+  tesisID: number,
+  parametreID: number,
+): Promise<number | string | null> {
   const row = await db
     .selectFrom('tesisParametre')
     .select('deger')
@@ -20,7 +24,12 @@ export async function tesisParametresi(db: SiteDb, tesisID: number, parametreID:
   return /^-?\d{1,15}$/.test(row.deger) ? Number(row.deger) : row.deger;
 }
 
-export async function setTesisParametresi(db: SiteDb, tesisID: number, parametreID: number, deger: string): Promise<void> {
+export async function setTesisParametresi(
+  db: SiteDb,
+  tesisID: number,
+  parametreID: number,
+  deger: string,
+): Promise<void> {
   await db
     .insertInto('tesisParametre')
     .values({ tesisID, parametreID, deger })

@@ -6,7 +6,8 @@ import { siteDayFromApi } from './site-clock';
 // wall clock written in it, the offset ignored: the resident picked a day and an hour of the site's
 // own calendar, and a device in another zone must not move the booking.
 
-const DATE_TIME = '(\\d{4})-(\\d{2})-(\\d{2})T(([01]\\d|2[0-3]):[0-5]\\d(:[0-5]\\d)?)(\\.\\d{1,6})?(Z|[+-]\\d{2}:\\d{2})?';
+const DATE_TIME =
+  '(\\d{4})-(\\d{2})-(\\d{2})T(([01]\\d|2[0-3]):[0-5]\\d(:[0-5]\\d)?)(\\.\\d{1,6})?(Z|[+-]\\d{2}:\\d{2})?';
 const TIME = '([01]\\d|2[0-3]):[0-5]\\d(:[0-5]\\d)?';
 
 /** Schema pattern of a picked day: "dd.MM.yyyy" or a date-time. */

@@ -34,7 +34,12 @@ export interface NewRezervasyon {
 }
 
 /** Reservations of the current unit (the user's and the household's) from `day` on, one venue or all (0). */
-export async function rangeBookingsOf(db: SiteDb, auth: AuthContext, mekanID: number, day: string): Promise<RezervasyonKaydi[]> {
+export async function rangeBookingsOf(
+  db: SiteDb,
+  auth: AuthContext,
+  mekanID: number,
+  day: string,
+): Promise<RezervasyonKaydi[]> {
   let query = db
     .selectFrom('mekanRezervasyon as r')
     .innerJoin('mekan as m', 'm.mekanID', 'r.mekanID')
@@ -125,7 +130,12 @@ export async function bookRange(db: SiteDb, auth: AuthContext, booking: NewRezer
 }
 
 /** Cancels a reservation of the current unit; only the resident who made it may. */
-export async function cancelRangeBooking(db: SiteDb, auth: AuthContext, rezervasyonID: number, now: Date): Promise<Outcome> {
+export async function cancelRangeBooking(
+  db: SiteDb,
+  auth: AuthContext,
+  rezervasyonID: number,
+  now: Date,
+): Promise<Outcome> {
   const row = await db
     .selectFrom('mekanRezervasyon as r')
     .innerJoin('mekan as m', 'm.mekanID', 'r.mekanID')

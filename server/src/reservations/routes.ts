@@ -73,8 +73,17 @@ export async function reservationRoutes(fastify: FastifyInstance): Promise<void>
     '/GetMekanRezervasyonSeansKonrol',
     { schema: { body: slotCheckBody, response: { 200: slotCheckAnswer } } },
     async (request) => {
-      const kontrol = await checkSlotDay(db, signedIn(request), request.body.mekanID, siteDayFromApi(request.body.tarih), config.now());
-      return { hataKodu: kontrol.hataKodu, hataAciklamasi: kontrol.hataAciklamasi ? textOf(request, kontrol.hataAciklamasi) : '' };
+      const kontrol = await checkSlotDay(
+        db,
+        signedIn(request),
+        request.body.mekanID,
+        siteDayFromApi(request.body.tarih),
+        config.now(),
+      );
+      return {
+        hataKodu: kontrol.hataKodu,
+        hataAciklamasi: kontrol.hataAciklamasi ? textOf(request, kontrol.hataAciklamasi) : '',
+      };
     },
   );
 
@@ -83,14 +92,18 @@ export async function reservationRoutes(fastify: FastifyInstance): Promise<void>
     { schema: { body: slotBookingBody, response: { 200: saveAnswer } } },
     async (request) => {
       const { seansID, kayitTarihi, aciklama = '' } = request.body;
-      return saveAnswerOf(request, await bookSlot(db, signedIn(request), { seansID, kayitTarihi, aciklama }, config.now()));
+      return saveAnswerOf(
+        request,
+        await bookSlot(db, signedIn(request), { seansID, kayitTarihi, aciklama }, config.now()),
+      );
     },
   );
 
   app.post(
     '/CancelMekanRezervasyonSeansV2',
     { schema: { body: slotCancelBody, response: { 200: saveAnswer } } },
-    async (request) => saveAnswerOf(request, await cancelSlotBooking(db, signedIn(request), request.body, config.now())),
+    async (request) =>
+      saveAnswerOf(request, await cancelSlotBooking(db, signedIn(request), request.body, config.now())),
   );
 
   app.post(
@@ -102,7 +115,13 @@ export async function reservationRoutes(fastify: FastifyInstance): Promise<void>
       if (!picked) {
         throw new ApiError(400, 'body/tarih is not a day');
       }
-      const booking = { mekanID, day: picked, baslangicSaati: pickedTime(baslangicSaati), bitisSaati: pickedTime(bitisSaati), aciklama };
+      const booking = {
+        mekanID,
+        day: picked,
+        baslangicSaati: pickedTime(baslangicSaati),
+        bitisSaati: pickedTime(bitisSaati),
+        aciklama,
+      };
       return saveAnswerOf(request, await bookRange(db, signedIn(request), booking, config.now()));
     },
   );
@@ -110,6 +129,7 @@ export async function reservationRoutes(fastify: FastifyInstance): Promise<void>
   app.post(
     '/CancelMekanezervasyonV2',
     { schema: { body: rangeCancelBody, response: { 200: saveAnswer } } },
-    async (request) => saveAnswerOf(request, await cancelRangeBooking(db, signedIn(request), request.body.rezervasyonID, config.now())),
+    async (request) =>
+      saveAnswerOf(request, await cancelRangeBooking(db, signedIn(request), request.body.rezervasyonID, config.now())),
   );
 }

@@ -97,7 +97,13 @@ export interface SeansKontrol {
 }
 
 /** Whether the venue takes bookings on the day: 0 yes, 1 unknown venue, 2 day outside its window. */
-export async function checkSlotDay(db: SiteDb, auth: AuthContext, mekanID: number, day: string | undefined, now: Date): Promise<SeansKontrol> {
+export async function checkSlotDay(
+  db: SiteDb,
+  auth: AuthContext,
+  mekanID: number,
+  day: string | undefined,
+  now: Date,
+): Promise<SeansKontrol> {
   const mekan = await venueOf(db, auth.unit.tesisID, mekanID);
   if (!mekan) {
     return { hataKodu: 1, hataAciklamasi: MESSAGES.mekanYok };
@@ -154,10 +160,7 @@ export async function bookSlot(
           kayitTarihi: now.toISOString(),
         })
         .onConflict((oc) =>
-          oc
-            .columns(['seansID', 'kullaniciID'])
-            .where('durumID', '=', sql.lit(REZERVASYON_DURUMU.aktif))
-            .doNothing(),
+          oc.columns(['seansID', 'kullaniciID']).where('durumID', '=', sql.lit(REZERVASYON_DURUMU.aktif)).doNothing(),
         )
         .executeTakeFirst();
       if (Number(inserted.numInsertedOrUpdatedRows ?? 0) === 0) {
@@ -218,12 +221,25 @@ export async function bookedSlotsOf(db: SiteDb, auth: AuthContext, day: string):
  * Cancels the user's own booking of a slot, no later than `iptalSuresi` minutes before it starts,
  * and gives its place back.
  */
-export async function cancelSlotBooking(db: SiteDb, auth: AuthContext, seansDetayID: number, now: Date): Promise<Outcome> {
+export async function cancelSlotBooking(
+  db: SiteDb,
+  auth: AuthContext,
+  seansDetayID: number,
+  now: Date,
+): Promise<Outcome> {
   const booking = await db
     .selectFrom('seansDetay as d')
     .innerJoin('seans as s', 's.seansID', 'd.seansID')
     .innerJoin('mekan as m', 'm.mekanID', 's.mekanID')
-    .select(['d.seansID', 'd.kullaniciID', 'd.durumID', 's.tarih', 's.baslangicSaati', 's.iptalEdilebilir', 's.iptalSuresi'])
+    .select([
+      'd.seansID',
+      'd.kullaniciID',
+      'd.durumID',
+      's.tarih',
+      's.baslangicSaati',
+      's.iptalEdilebilir',
+      's.iptalSuresi',
+    ])
     .where('d.seansDetayID', '=', seansDetayID)
     .where('d.bolumID', '=', auth.unit.bolumID)
     .where('m.tesisID', '=', auth.unit.tesisID)

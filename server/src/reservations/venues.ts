@@ -17,7 +17,10 @@ function venuesOfFacility(db: SiteDb, tesisID: number) {
     .where('tesisID', '=', tesisID);
 }
 
-const toMekan = (row: { periyodik: number } & Omit<Mekan, 'periyodik'>): Mekan => ({ ...row, periyodik: row.periyodik === 1 });
+const toMekan = (row: { periyodik: number } & Omit<Mekan, 'periyodik'>): Mekan => ({
+  ...row,
+  periyodik: row.periyodik === 1,
+});
 
 /** The facility's venues in their order. */
 export async function venuesOf(db: SiteDb, tesisID: number): Promise<Mekan[]> {

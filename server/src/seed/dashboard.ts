@@ -19,7 +19,12 @@ export const DEMO_DUYURULAR = [
     type: 'duyuru',
     days: 1,
   },
-  { konu: 'bahar şenliği', duyuruMetni: 'Cumartesi günü bahçede çocuklar için etkinlik var.', type: 'etkinlik', days: 3 },
+  {
+    konu: 'bahar şenliği',
+    duyuruMetni: 'Cumartesi günü bahçede çocuklar için etkinlik var.',
+    type: 'etkinlik',
+    days: 3,
+  },
   {
     konu: 'Aidat Ödemelerinde Kart İndirimi',
     duyuruMetni:
@@ -27,9 +32,24 @@ export const DEMO_DUYURULAR = [
     type: 'kampanya',
     days: 5,
   },
-  { konu: 'Otopark Düzenlemesi', duyuruMetni: 'Misafir otoparkı yeniden çizildi; lütfen ayrılan alanları kullanınız.', type: 'duyuru', days: 8 },
-  { konu: 'Asansör Bakımı', duyuruMetni: 'B blok asansörünün yıllık bakımı Salı günü yapılacaktır.', type: 'duyuru', days: 12 },
-  { konu: 'Yönetim Kurulu Toplantısı', duyuruMetni: 'Olağan toplantı ayın son Pazartesi günü saat 19:00 da yapılacaktır.', type: 'duyuru', days: 20 },
+  {
+    konu: 'Otopark Düzenlemesi',
+    duyuruMetni: 'Misafir otoparkı yeniden çizildi; lütfen ayrılan alanları kullanınız.',
+    type: 'duyuru',
+    days: 8,
+  },
+  {
+    konu: 'Asansör Bakımı',
+    duyuruMetni: 'B blok asansörünün yıllık bakımı Salı günü yapılacaktır.',
+    type: 'duyuru',
+    days: 12,
+  },
+  {
+    konu: 'Yönetim Kurulu Toplantısı',
+    duyuruMetni: 'Olağan toplantı ayın son Pazartesi günü saat 19:00 da yapılacaktır.',
+    type: 'duyuru',
+    days: 20,
+  },
 ] as const;
 
 /**

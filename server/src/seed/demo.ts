@@ -42,5 +42,10 @@ export const DEMO_LOGINS = {
   /** Owner of A/5 (Lorimtepe Evleri) who has not given consent yet. */
   yeni: { kullaniciID: KULLANICI.YENI, email: 'yeni@lorimtepe.test', gsm: '05320000002', tcKimlikNo: '10000000214' },
   /** Tenant of A/12; requests and online payment not granted. */
-  kiraci: { kullaniciID: KULLANICI.KIRACI, email: 'kiraci@lorimtepe.test', gsm: '05320000003', tcKimlikNo: '10000000382' },
+  kiraci: {
+    kullaniciID: KULLANICI.KIRACI,
+    email: 'kiraci@lorimtepe.test',
+    gsm: '05320000003',
+    tcKimlikNo: '10000000382',
+  },
 } as const satisfies Record<string, DemoLogin>;

@@ -11,7 +11,20 @@ const DAY_MS = 86_400_000;
 /** The ledger step seeds this month and the two before it. */
 const FIRST_OLDER_MONTH = 3;
 const LAST_OLDER_MONTH = 11;
-const MONTH_NAMES = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'];
+const MONTH_NAMES = [
+  'Ocak',
+  'Şubat',
+  'Mart',
+  'Nisan',
+  'Mayıs',
+  'Haziran',
+  'Temmuz',
+  'Ağustos',
+  'Eylül',
+  'Ekim',
+  'Kasım',
+  'Aralık',
+];
 
 function guid(n: number): string {
   return `00000000-0000-4000-8030-${String(n).padStart(12, '0')}`;
@@ -171,9 +184,27 @@ const seedBooks: SeedStep = async (trx, ctx) => {
     await trx
       .insertInto('nakitHareket')
       .values([
-        { kasaHesabiID: kasaIDs[0], tarih: inMonth(ctx.now, 12, 0), aciklama: 'Önceki dönemden devir', hareketTuru: 'Devir', gelirKurus: 2_500_000 },
-        { kasaHesabiID: kasaIDs[1], tarih: inMonth(ctx.now, 12, 0), aciklama: 'Önceki dönemden devir', hareketTuru: 'Devir', gelirKurus: 42_000_000 },
-        { kasaHesabiID: kasaIDs[2], tarih: inMonth(ctx.now, 12, 0), aciklama: 'Önceki dönemden devir', hareketTuru: 'Devir', gelirKurus: 500_000 },
+        {
+          kasaHesabiID: kasaIDs[0],
+          tarih: inMonth(ctx.now, 12, 0),
+          aciklama: 'Önceki dönemden devir',
+          hareketTuru: 'Devir',
+          gelirKurus: 2_500_000,
+        },
+        {
+          kasaHesabiID: kasaIDs[1],
+          tarih: inMonth(ctx.now, 12, 0),
+          aciklama: 'Önceki dönemden devir',
+          hareketTuru: 'Devir',
+          gelirKurus: 42_000_000,
+        },
+        {
+          kasaHesabiID: kasaIDs[2],
+          tarih: inMonth(ctx.now, 12, 0),
+          aciklama: 'Önceki dönemden devir',
+          hareketTuru: 'Devir',
+          gelirKurus: 500_000,
+        },
       ])
       .execute();
 
@@ -183,7 +214,12 @@ const seedBooks: SeedStep = async (trx, ctx) => {
         const tarih = inMonth(ctx.now, back, kalem.tur === 'Gelir' ? 2 + k : 8 + k);
         await trx
           .insertInto('gelirGiderHareket')
-          .values({ masrafKalemiID: kalemIDs[k], tarih, aciklama: `${period(ctx.now, back)} ${kalem.aciklama}`, tutarKurus: kurus })
+          .values({
+            masrafKalemiID: kalemIDs[k],
+            tarih,
+            aciklama: `${period(ctx.now, back)} ${kalem.aciklama}`,
+            tutarKurus: kurus,
+          })
           .execute();
         // Income reaches the bank; expenses leave it, small ones from the cash box.
         const kasa = kalem.tur === 'Gelir' || kurus > 2_000_000 ? kasaIDs[1] : kasaIDs[0];

@@ -16,7 +16,18 @@ import type { SeedContext, SeedStep } from './step';
  * The demo site, in order. An area adds its own module (seed/requests.ts, ...) typed with
  * `SeedStep` from ./step, and one entry here; each step may rely on the rows of the steps before it.
  */
-export const seedSteps: readonly SeedStep[] = [seedSite, seedLedger, seedRequests, seedDashboard, seedNotifications, seedDocuments, seedProfile, seedFinance, seedReservations, seedPayment];
+export const seedSteps: readonly SeedStep[] = [
+  seedSite,
+  seedLedger,
+  seedRequests,
+  seedDashboard,
+  seedNotifications,
+  seedDocuments,
+  seedProfile,
+  seedFinance,
+  seedReservations,
+  seedPayment,
+];
 
 /** Seeds the demo site into an empty database, in one transaction; otherwise does nothing. */
 export async function seedIfEmpty(

@@ -36,7 +36,20 @@ const MONTHLY: readonly Charge[] = [
 ];
 
 const MONTHS_BACK = 2;
-const MONTH_NAMES = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'];
+const MONTH_NAMES = [
+  'Ocak',
+  'Şubat',
+  'Mart',
+  'Nisan',
+  'Mayıs',
+  'Haziran',
+  'Temmuz',
+  'Ağustos',
+  'Eylül',
+  'Ekim',
+  'Kasım',
+  'Aralık',
+];
 
 /**
  * Three months of charges for every account, and for the oldest month one payment by card
@@ -81,9 +94,19 @@ export const seedLedger: SeedStep = async (trx, ctx) => {
   }
 
   const payments = [
-    { hesapID: HESAP.DEMO_B3, hareketTurID: HareketTur.KrediKartiIslemi, aciklama: 'Kredi Kartı ile Aidat Ödemesi', provizyonNo: '482193' },
+    {
+      hesapID: HESAP.DEMO_B3,
+      hareketTurID: HareketTur.KrediKartiIslemi,
+      aciklama: 'Kredi Kartı ile Aidat Ödemesi',
+      provizyonNo: '482193',
+    },
     // This text brings the receipt a ğ, which none of its fixed texts has.
-    { hesapID: HESAP.KIRACI_A12, hareketTurID: HareketTur.NakitTahsilat, aciklama: 'Nakit Aidat Tahsilatı - Bağımsız Bölüm A/12', provizyonNo: '' },
+    {
+      hesapID: HESAP.KIRACI_A12,
+      hareketTurID: HareketTur.NakitTahsilat,
+      aciklama: 'Nakit Aidat Tahsilatı - Bağımsız Bölüm A/12',
+      provizyonNo: '',
+    },
   ];
   const paidOn = plusDays(monthStart(ctx.now, MONTHS_BACK), 4);
   for (const [i, p] of payments.entries()) {

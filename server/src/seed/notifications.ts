@@ -69,7 +69,9 @@ export const seedNotifications: SeedStep = async (trx, ctx) => {
     bitisZamani: new Date(ctx.now.getTime() + 2 * HOUR_MS),
     aciklama: 'Akustik gitar ve keman dinletisi.\nSandalyeler yönetim tarafından getirilecektir.\n\nProgram ektedir.',
     yayinTarihi: ago(3 * DAY_MS),
-    files: [{ dosyaAdi: 'konser-programi.pdf', contentType: 'application/pdf', content: tinyPdf('Yaz Konseri Programi') }],
+    files: [
+      { dosyaAdi: 'konser-programi.pdf', contentType: 'application/pdf', content: tinyPdf('Yaz Konseri Programi') },
+    ],
   });
   const genelKurul = await insertEtkinlik(trx, {
     tesisID: TESIS.EVLERI,
@@ -111,7 +113,11 @@ export const seedNotifications: SeedStep = async (trx, ctx) => {
     aciklama: 'Hizmetlerimizi geliştirmek için görüşleriniz bizim için değerli.',
     baslangicTarihi: ago(HOUR_MS),
     sorular: [
-      { bolum: 'Genel Hizmetler', soru: 'Ortak alanların temizliğinden memnun musunuz?', secenekler: ['Çok memnunum', 'Memnunum', 'Memnun değilim'] },
+      {
+        bolum: 'Genel Hizmetler',
+        soru: 'Ortak alanların temizliğinden memnun musunuz?',
+        secenekler: ['Çok memnunum', 'Memnunum', 'Memnun değilim'],
+      },
       { bolum: 'Güvenlik', soru: 'Giriş kontrolünü yeterli buluyor musunuz?', secenekler: ['Evet', 'Hayır'] },
       { bolum: 'Genel Hizmetler', soru: 'Yönetime iletmek istediğiniz öneriler', secenekler: [] },
     ],
@@ -121,7 +127,9 @@ export const seedNotifications: SeedStep = async (trx, ctx) => {
     musteriMemnuniyetAnketi: DEMO_FEED.anketKonaklari,
     aciklama: 'Konaklar güvenlik hizmetleri hakkında.',
     baslangicTarihi: ago(2 * DAY_MS),
-    sorular: [{ bolum: 'Güvenlik', soru: 'Gece devriyelerini yeterli buluyor musunuz?', secenekler: ['Evet', 'Hayır'] }],
+    sorular: [
+      { bolum: 'Güvenlik', soru: 'Gece devriyelerini yeterli buluyor musunuz?', secenekler: ['Evet', 'Hayır'] },
+    ],
   });
 
   const kisisel = await trx
@@ -161,8 +169,18 @@ export const seedNotifications: SeedStep = async (trx, ctx) => {
   await trx
     .insertInto('bildirimOkundu')
     .values([
-      { bildirimTurID: BildirimTur.Etkinlik, bildirimID: genelKurul, kullaniciID: KULLANICI.DEMO, okunmaTarihi: ago(2 * DAY_MS).toISOString() },
-      { bildirimTurID: BildirimTur.KisiselBildirim, bildirimID: okunmus.id, kullaniciID: KULLANICI.DEMO, okunmaTarihi: ago(4 * DAY_MS).toISOString() },
+      {
+        bildirimTurID: BildirimTur.Etkinlik,
+        bildirimID: genelKurul,
+        kullaniciID: KULLANICI.DEMO,
+        okunmaTarihi: ago(2 * DAY_MS).toISOString(),
+      },
+      {
+        bildirimTurID: BildirimTur.KisiselBildirim,
+        bildirimID: okunmus.id,
+        kullaniciID: KULLANICI.DEMO,
+        okunmaTarihi: ago(4 * DAY_MS).toISOString(),
+      },
     ])
     .execute();
 };

@@ -12,9 +12,27 @@ export async function seedPayment(trx: Transaction<Database>): Promise<void> {
   await trx
     .insertInto('sanalPos')
     .values([
-      { bankaID: SANAL_POS.EVLERI_BANKA, tesisID: TESIS.EVLERI, bankaTurID: 1, odemeTuru: 'TekCekim', komisyonBaz: 150 },
-      { bankaID: SANAL_POS.EVLERI_SAGLAYICI, tesisID: TESIS.EVLERI, bankaTurID: 19, odemeTuru: 'Taksitli', komisyonBaz: 0 },
-      { bankaID: SANAL_POS.KONAKLARI_BANKA, tesisID: TESIS.KONAKLARI, bankaTurID: 2, odemeTuru: 'TekCekim', komisyonBaz: 200 },
+      {
+        bankaID: SANAL_POS.EVLERI_BANKA,
+        tesisID: TESIS.EVLERI,
+        bankaTurID: 1,
+        odemeTuru: 'TekCekim',
+        komisyonBaz: 150,
+      },
+      {
+        bankaID: SANAL_POS.EVLERI_SAGLAYICI,
+        tesisID: TESIS.EVLERI,
+        bankaTurID: 19,
+        odemeTuru: 'Taksitli',
+        komisyonBaz: 0,
+      },
+      {
+        bankaID: SANAL_POS.KONAKLARI_BANKA,
+        tesisID: TESIS.KONAKLARI,
+        bankaTurID: 2,
+        odemeTuru: 'TekCekim',
+        komisyonBaz: 200,
+      },
     ])
     .execute();
 }

@@ -18,10 +18,38 @@ export const seedProfile: SeedStep = async (trx) => {
   await trx
     .insertInto('arac')
     .values([
-      { bolumID: BOLUM.EVLERI_A12, kullaniciID: KULLANICI.DEMO, plaka: '34 LRM 012', marka: 'Renault Clio', renk: 'Beyaz', sira: 1 },
-      { bolumID: BOLUM.EVLERI_A12, kullaniciID: KULLANICI.DEMO, plaka: '34 DY 4512', marka: 'Toyota Corolla', renk: 'Gri', sira: 2 },
-      { bolumID: BOLUM.EVLERI_A12, kullaniciID: KULLANICI.KIRACI, plaka: '06 KRM 35', marka: 'Fiat Egea', renk: 'Kırmızı', sira: 1 },
-      { bolumID: BOLUM.KONAKLARI_B3, kullaniciID: KULLANICI.DEMO, plaka: '34 KNK 003', marka: 'Volvo XC40', renk: 'Lacivert', sira: 1 },
+      {
+        bolumID: BOLUM.EVLERI_A12,
+        kullaniciID: KULLANICI.DEMO,
+        plaka: '34 LRM 012',
+        marka: 'Renault Clio',
+        renk: 'Beyaz',
+        sira: 1,
+      },
+      {
+        bolumID: BOLUM.EVLERI_A12,
+        kullaniciID: KULLANICI.DEMO,
+        plaka: '34 DY 4512',
+        marka: 'Toyota Corolla',
+        renk: 'Gri',
+        sira: 2,
+      },
+      {
+        bolumID: BOLUM.EVLERI_A12,
+        kullaniciID: KULLANICI.KIRACI,
+        plaka: '06 KRM 35',
+        marka: 'Fiat Egea',
+        renk: 'Kırmızı',
+        sira: 1,
+      },
+      {
+        bolumID: BOLUM.KONAKLARI_B3,
+        kullaniciID: KULLANICI.DEMO,
+        plaka: '34 KNK 003',
+        marka: 'Volvo XC40',
+        renk: 'Lacivert',
+        sira: 1,
+      },
     ])
     .execute();
 };

@@ -8,7 +8,13 @@ import type { SeedStep } from './step';
 
 // Identifiers of the demo requests; tests and e2e specs rely on them.
 
-export const TALEP_TURU = { EVLERI_ARIZA: 11, EVLERI_TEMIZLIK: 12, EVLERI_ONERI: 13, KONAKLARI_ARIZA: 21, KONAKLARI_GUVENLIK: 22 } as const;
+export const TALEP_TURU = {
+  EVLERI_ARIZA: 11,
+  EVLERI_TEMIZLIK: 12,
+  EVLERI_ONERI: 13,
+  KONAKLARI_ARIZA: 21,
+  KONAKLARI_GUVENLIK: 22,
+} as const;
 export const TALEP_ALT_KATEGORI = {
   EVLERI_ELEKTRIK: 111,
   EVLERI_SU: 112,
@@ -40,14 +46,54 @@ const KINDS = [
 ];
 
 const SUB_KINDS = [
-  { talepAltKategoriID: TALEP_ALT_KATEGORI.EVLERI_ELEKTRIK, talepTurID: TALEP_TURU.EVLERI_ARIZA, talepAltKategorisi: 'Elektrik', sira: 1 },
-  { talepAltKategoriID: TALEP_ALT_KATEGORI.EVLERI_SU, talepTurID: TALEP_TURU.EVLERI_ARIZA, talepAltKategorisi: 'Su Tesisatı', sira: 2 },
-  { talepAltKategoriID: TALEP_ALT_KATEGORI.EVLERI_ASANSOR, talepTurID: TALEP_TURU.EVLERI_ARIZA, talepAltKategorisi: 'Asansör', sira: 3 },
-  { talepAltKategoriID: TALEP_ALT_KATEGORI.EVLERI_ORTAK_ALAN, talepTurID: TALEP_TURU.EVLERI_TEMIZLIK, talepAltKategorisi: 'Ortak Alan', sira: 1 },
-  { talepAltKategoriID: TALEP_ALT_KATEGORI.EVLERI_BAHCE, talepTurID: TALEP_TURU.EVLERI_TEMIZLIK, talepAltKategorisi: 'Bahçe', sira: 2 },
-  { talepAltKategoriID: TALEP_ALT_KATEGORI.EVLERI_GENEL, talepTurID: TALEP_TURU.EVLERI_ONERI, talepAltKategorisi: 'Genel', sira: 1 },
-  { talepAltKategoriID: TALEP_ALT_KATEGORI.KONAKLARI_ISITMA, talepTurID: TALEP_TURU.KONAKLARI_ARIZA, talepAltKategorisi: 'Isıtma', sira: 1 },
-  { talepAltKategoriID: TALEP_ALT_KATEGORI.KONAKLARI_GIRIS, talepTurID: TALEP_TURU.KONAKLARI_GUVENLIK, talepAltKategorisi: 'Giriş Kontrol', sira: 1 },
+  {
+    talepAltKategoriID: TALEP_ALT_KATEGORI.EVLERI_ELEKTRIK,
+    talepTurID: TALEP_TURU.EVLERI_ARIZA,
+    talepAltKategorisi: 'Elektrik',
+    sira: 1,
+  },
+  {
+    talepAltKategoriID: TALEP_ALT_KATEGORI.EVLERI_SU,
+    talepTurID: TALEP_TURU.EVLERI_ARIZA,
+    talepAltKategorisi: 'Su Tesisatı',
+    sira: 2,
+  },
+  {
+    talepAltKategoriID: TALEP_ALT_KATEGORI.EVLERI_ASANSOR,
+    talepTurID: TALEP_TURU.EVLERI_ARIZA,
+    talepAltKategorisi: 'Asansör',
+    sira: 3,
+  },
+  {
+    talepAltKategoriID: TALEP_ALT_KATEGORI.EVLERI_ORTAK_ALAN,
+    talepTurID: TALEP_TURU.EVLERI_TEMIZLIK,
+    talepAltKategorisi: 'Ortak Alan',
+    sira: 1,
+  },
+  {
+    talepAltKategoriID: TALEP_ALT_KATEGORI.EVLERI_BAHCE,
+    talepTurID: TALEP_TURU.EVLERI_TEMIZLIK,
+    talepAltKategorisi: 'Bahçe',
+    sira: 2,
+  },
+  {
+    talepAltKategoriID: TALEP_ALT_KATEGORI.EVLERI_GENEL,
+    talepTurID: TALEP_TURU.EVLERI_ONERI,
+    talepAltKategorisi: 'Genel',
+    sira: 1,
+  },
+  {
+    talepAltKategoriID: TALEP_ALT_KATEGORI.KONAKLARI_ISITMA,
+    talepTurID: TALEP_TURU.KONAKLARI_ARIZA,
+    talepAltKategorisi: 'Isıtma',
+    sira: 1,
+  },
+  {
+    talepAltKategoriID: TALEP_ALT_KATEGORI.KONAKLARI_GIRIS,
+    talepTurID: TALEP_TURU.KONAKLARI_GUVENLIK,
+    talepAltKategorisi: 'Giriş Kontrol',
+    sira: 1,
+  },
 ];
 
 /** A one-page PDF with one line of text (the cross-reference offsets are computed). */
@@ -138,7 +184,11 @@ const DEMO_TALEPLER: readonly DemoTalep[] = [
     talepDurumu: TALEP_DURUMU.kapandi,
     kapanis: { daysBack: 17, note: 'Üst kattaki dairenin gider borusu değiştirildi.\nTavan boyası yenilendi.' },
     files: [
-      { dosyaAdi: 'C:\\ekler\\kesif-raporu.pdf', contentType: 'application/pdf', content: tinyPdf('Kesif Raporu - A/12') },
+      {
+        dosyaAdi: 'C:\\ekler\\kesif-raporu.pdf',
+        contentType: 'application/pdf',
+        content: tinyPdf('Kesif Raporu - A/12'),
+      },
     ],
   },
   {
@@ -196,7 +246,9 @@ export const seedRequests: SeedStep = async (trx, ctx) => {
   const yearStart = startOfSiteYear(ctx.now).getTime();
   // A demo seeded early in January keeps its requests inside the list's default range.
   const daysAgo = (days: number) =>
-    new Date(Math.max(ctx.now.getTime() - days * 86_400_000, Math.min(yearStart + 60_000, ctx.now.getTime()))).toISOString();
+    new Date(
+      Math.max(ctx.now.getTime() - days * 86_400_000, Math.min(yearStart + 60_000, ctx.now.getTime())),
+    ).toISOString();
 
   await trx.insertInto('talepTuru').values(KINDS).execute();
   await trx.insertInto('talepAltKategori').values(SUB_KINDS).execute();

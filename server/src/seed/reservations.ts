@@ -39,7 +39,14 @@ const hourly = (from: number, to: number): (readonly [string, string])[] =>
   });
 
 const SLOT_PLANS: readonly SlotPlan[] = [
-  { mekanID: MEKAN.EVLERI_TENIS, times: hourly(8, 22), kota: 2, iptalEdilebilir: 1, iptalSuresi: 120, fullAt: ['19:00:00', '20:00:00'] },
+  {
+    mekanID: MEKAN.EVLERI_TENIS,
+    times: hourly(8, 22),
+    kota: 2,
+    iptalEdilebilir: 1,
+    iptalSuresi: 120,
+    fullAt: ['19:00:00', '20:00:00'],
+  },
   {
     mekanID: MEKAN.EVLERI_FITNESS,
     times: [
@@ -91,7 +98,14 @@ export const seedReservations: SeedStep = async (trx, { now }) => {
     .execute();
 
   // Every row names every column: a multi-row insert fills a missing one with null.
-  const venue = (mekanID: number, tesisID: number, mekanAdi: string, maxGun: number, sira: number, range = { periyodik: 0, periyod: 0, maxSure: 0 }) => ({
+  const venue = (
+    mekanID: number,
+    tesisID: number,
+    mekanAdi: string,
+    maxGun: number,
+    sira: number,
+    range = { periyodik: 0, periyod: 0, maxSure: 0 },
+  ) => ({
     mekanID,
     tesisID,
     mekanAdi,
@@ -105,9 +119,21 @@ export const seedReservations: SeedStep = async (trx, { now }) => {
       venue(MEKAN.EVLERI_TENIS, TESIS.EVLERI, 'Tenis Kortu', 14, 1),
       venue(MEKAN.EVLERI_FITNESS, TESIS.EVLERI, 'Fitness Salonu', 7, 2),
       venue(MEKAN.EVLERI_SAUNA, TESIS.EVLERI, 'Sauna', 40, 3),
-      venue(MEKAN.KONAKLARI_TOPLANTI, TESIS.KONAKLARI, 'Toplantı Salonu', 30, 1, { periyodik: 0, periyod: 0, maxSure: 180 }),
-      venue(MEKAN.KONAKLARI_CARDAK, TESIS.KONAKLARI, 'Havuz Başı Çardak', 14, 2, { periyodik: 1, periyod: 60, maxSure: 0 }),
-      venue(MEKAN.KONAKLARI_OYUN, TESIS.KONAKLARI, 'Çocuk Oyun Odası', 2, 3, { periyodik: 0, periyod: 0, maxSure: 120 }),
+      venue(MEKAN.KONAKLARI_TOPLANTI, TESIS.KONAKLARI, 'Toplantı Salonu', 30, 1, {
+        periyodik: 0,
+        periyod: 0,
+        maxSure: 180,
+      }),
+      venue(MEKAN.KONAKLARI_CARDAK, TESIS.KONAKLARI, 'Havuz Başı Çardak', 14, 2, {
+        periyodik: 1,
+        periyod: 60,
+        maxSure: 0,
+      }),
+      venue(MEKAN.KONAKLARI_OYUN, TESIS.KONAKLARI, 'Çocuk Oyun Odası', 2, 3, {
+        periyodik: 0,
+        periyod: 0,
+        maxSure: 120,
+      }),
     ])
     .execute();
 
@@ -134,9 +160,14 @@ export const seedReservations: SeedStep = async (trx, { now }) => {
       slotOf(booking).rezervasyonSayisi += 1;
     }
   }
-  const inserted = await trx.insertInto('seans').values(slots).returning(['seansID', 'mekanID', 'tarih', 'baslangicSaati']).execute();
+  const inserted = await trx
+    .insertInto('seans')
+    .values(slots)
+    .returning(['seansID', 'mekanID', 'tarih', 'baslangicSaati'])
+    .execute();
   const seansIDOf = (b: (typeof SLOT_BOOKINGS)[number]) =>
-    inserted.find((s) => s.mekanID === b.mekanID && s.tarih === addDays(today, b.day) && s.baslangicSaati === b.at)!.seansID;
+    inserted.find((s) => s.mekanID === b.mekanID && s.tarih === addDays(today, b.day) && s.baslangicSaati === b.at)!
+      .seansID;
   await trx
     .insertInto('seansDetay')
     .values(
@@ -162,12 +193,36 @@ export const seedReservations: SeedStep = async (trx, { now }) => {
   await trx
     .insertInto('mekanRezervasyon')
     .values([
-      { mekanID: MEKAN.KONAKLARI_TOPLANTI, bolumID: BOLUM.KONAKLARI_B3, kullaniciID: KULLANICI.DEMO, aciklama: 'Apartman toplantısı', ...range(2, '14:00', '16:00') },
-      { mekanID: MEKAN.KONAKLARI_CARDAK, bolumID: BOLUM.KONAKLARI_B3, kullaniciID: KULLANICI.DEMO, aciklama: 'Aile yemeği', ...range(3, '10:00', '11:00', 3) },
+      {
+        mekanID: MEKAN.KONAKLARI_TOPLANTI,
+        bolumID: BOLUM.KONAKLARI_B3,
+        kullaniciID: KULLANICI.DEMO,
+        aciklama: 'Apartman toplantısı',
+        ...range(2, '14:00', '16:00'),
+      },
+      {
+        mekanID: MEKAN.KONAKLARI_CARDAK,
+        bolumID: BOLUM.KONAKLARI_B3,
+        kullaniciID: KULLANICI.DEMO,
+        aciklama: 'Aile yemeği',
+        ...range(3, '10:00', '11:00', 3),
+      },
       // Booked at the office by a member of the household who does not use the app.
-      { mekanID: MEKAN.KONAKLARI_CARDAK, bolumID: BOLUM.KONAKLARI_B3, kullaniciID: null, aciklama: 'Doğum günü', ...range(1, '18:00', '19:00') },
+      {
+        mekanID: MEKAN.KONAKLARI_CARDAK,
+        bolumID: BOLUM.KONAKLARI_B3,
+        kullaniciID: null,
+        aciklama: 'Doğum günü',
+        ...range(1, '18:00', '19:00'),
+      },
       // Another unit's, which B/3 never sees but which holds the hall.
-      { mekanID: MEKAN.KONAKLARI_TOPLANTI, bolumID: BOLUM.KONAKLARI_A1, kullaniciID: null, aciklama: 'Kurs', ...range(2, '10:00', '12:00') },
+      {
+        mekanID: MEKAN.KONAKLARI_TOPLANTI,
+        bolumID: BOLUM.KONAKLARI_A1,
+        kullaniciID: null,
+        aciklama: 'Kurs',
+        ...range(2, '10:00', '12:00'),
+      },
     ])
     .execute();
 };

@@ -1,16 +1,6 @@
 import { APP_ID, MobilMenu, MulkiyetDurum } from '../codes';
 import { hashSecret } from '../secrets';
-import {
-  BLOK,
-  BOLUM,
-  DEMO_LOGINS,
-  FIRMA,
-  FIRMA_KISI,
-  HESAP,
-  KULLANICI,
-  PUBLISHED_APP_VERSION,
-  TESIS,
-} from './demo';
+import { BLOK, BOLUM, DEMO_LOGINS, FIRMA, FIRMA_KISI, HESAP, KULLANICI, PUBLISHED_APP_VERSION, TESIS } from './demo';
 import type { SeedStep } from './step';
 
 function svgLogo(background: string, initials: string): string {
@@ -167,23 +157,93 @@ export const seedSite: SeedStep = async (trx, ctx) => {
   await trx
     .insertInto('hesap')
     .values([
-      { hesapID: HESAP.DEMO_A12, tesisID: TESIS.EVLERI, bolumID: BOLUM.EVLERI_A12, mulkiyetDurumID: Benim, hesapAdi: 'Deniz Yılmaz' },
-      { hesapID: HESAP.KIRACI_A12, tesisID: TESIS.EVLERI, bolumID: BOLUM.EVLERI_A12, mulkiyetDurumID: Kiracim, hesapAdi: 'Kerem Aydın' },
-      { hesapID: HESAP.DEMO_B3, tesisID: TESIS.KONAKLARI, bolumID: BOLUM.KONAKLARI_B3, mulkiyetDurumID: Benim, hesapAdi: 'Deniz Yılmaz' },
-      { hesapID: HESAP.YENI_A5, tesisID: TESIS.EVLERI, bolumID: BOLUM.EVLERI_A5, mulkiyetDurumID: Benim, hesapAdi: 'Ece Kaya' },
-      { hesapID: HESAP.SAHIP_A11, tesisID: TESIS.EVLERI, bolumID: BOLUM.EVLERI_A11, mulkiyetDurumID: Benim, hesapAdi: 'Selin Arslan' },
-      { hesapID: HESAP.SAHIP_B1, tesisID: TESIS.EVLERI, bolumID: BOLUM.EVLERI_B1, mulkiyetDurumID: Benim, hesapAdi: 'Orhan Demir' },
-      { hesapID: HESAP.SAHIP_KONAKLARI_A1, tesisID: TESIS.KONAKLARI, bolumID: BOLUM.KONAKLARI_A1, mulkiyetDurumID: Benim, hesapAdi: 'Nazlı Şahin' },
+      {
+        hesapID: HESAP.DEMO_A12,
+        tesisID: TESIS.EVLERI,
+        bolumID: BOLUM.EVLERI_A12,
+        mulkiyetDurumID: Benim,
+        hesapAdi: 'Deniz Yılmaz',
+      },
+      {
+        hesapID: HESAP.KIRACI_A12,
+        tesisID: TESIS.EVLERI,
+        bolumID: BOLUM.EVLERI_A12,
+        mulkiyetDurumID: Kiracim,
+        hesapAdi: 'Kerem Aydın',
+      },
+      {
+        hesapID: HESAP.DEMO_B3,
+        tesisID: TESIS.KONAKLARI,
+        bolumID: BOLUM.KONAKLARI_B3,
+        mulkiyetDurumID: Benim,
+        hesapAdi: 'Deniz Yılmaz',
+      },
+      {
+        hesapID: HESAP.YENI_A5,
+        tesisID: TESIS.EVLERI,
+        bolumID: BOLUM.EVLERI_A5,
+        mulkiyetDurumID: Benim,
+        hesapAdi: 'Ece Kaya',
+      },
+      {
+        hesapID: HESAP.SAHIP_A11,
+        tesisID: TESIS.EVLERI,
+        bolumID: BOLUM.EVLERI_A11,
+        mulkiyetDurumID: Benim,
+        hesapAdi: 'Selin Arslan',
+      },
+      {
+        hesapID: HESAP.SAHIP_B1,
+        tesisID: TESIS.EVLERI,
+        bolumID: BOLUM.EVLERI_B1,
+        mulkiyetDurumID: Benim,
+        hesapAdi: 'Orhan Demir',
+      },
+      {
+        hesapID: HESAP.SAHIP_KONAKLARI_A1,
+        tesisID: TESIS.KONAKLARI,
+        bolumID: BOLUM.KONAKLARI_A1,
+        mulkiyetDurumID: Benim,
+        hesapAdi: 'Nazlı Şahin',
+      },
     ])
     .execute();
 
   await trx
     .insertInto('bolumKullanici')
     .values([
-      { bolumID: BOLUM.EVLERI_A12, kullaniciID: KULLANICI.DEMO, mulkiyetDurumID: Benim, cariHesapID: HESAP.DEMO_A12, firmaKisiID: FIRMA_KISI.DEMO_EVLERI, sira: 0 },
-      { bolumID: BOLUM.KONAKLARI_B3, kullaniciID: KULLANICI.DEMO, mulkiyetDurumID: Benim, cariHesapID: HESAP.DEMO_B3, firmaKisiID: FIRMA_KISI.DEMO_KONAKLARI, sira: 1 },
-      { bolumID: BOLUM.EVLERI_A12, kullaniciID: KULLANICI.KIRACI, mulkiyetDurumID: Kiracim, cariHesapID: HESAP.KIRACI_A12, firmaKisiID: FIRMA_KISI.KIRACI_EVLERI, sira: 0 },
-      { bolumID: BOLUM.EVLERI_A5, kullaniciID: KULLANICI.YENI, mulkiyetDurumID: Benim, cariHesapID: HESAP.YENI_A5, firmaKisiID: FIRMA_KISI.YENI_EVLERI, sira: 0 },
+      {
+        bolumID: BOLUM.EVLERI_A12,
+        kullaniciID: KULLANICI.DEMO,
+        mulkiyetDurumID: Benim,
+        cariHesapID: HESAP.DEMO_A12,
+        firmaKisiID: FIRMA_KISI.DEMO_EVLERI,
+        sira: 0,
+      },
+      {
+        bolumID: BOLUM.KONAKLARI_B3,
+        kullaniciID: KULLANICI.DEMO,
+        mulkiyetDurumID: Benim,
+        cariHesapID: HESAP.DEMO_B3,
+        firmaKisiID: FIRMA_KISI.DEMO_KONAKLARI,
+        sira: 1,
+      },
+      {
+        bolumID: BOLUM.EVLERI_A12,
+        kullaniciID: KULLANICI.KIRACI,
+        mulkiyetDurumID: Kiracim,
+        cariHesapID: HESAP.KIRACI_A12,
+        firmaKisiID: FIRMA_KISI.KIRACI_EVLERI,
+        sira: 0,
+      },
+      {
+        bolumID: BOLUM.EVLERI_A5,
+        kullaniciID: KULLANICI.YENI,
+        mulkiyetDurumID: Benim,
+        cariHesapID: HESAP.YENI_A5,
+        firmaKisiID: FIRMA_KISI.YENI_EVLERI,
+        sira: 0,
+      },
     ])
     .execute();
 

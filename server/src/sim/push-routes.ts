@@ -39,7 +39,11 @@ export async function devPushRoutes(fastify: FastifyInstance): Promise<void> {
     { config: { access: 'open' }, schema: { body: sendBody, response: { 200: sendAnswer } } },
     async (request) => {
       const { kullaniciID, ...message } = request.body;
-      const user = await app.db.selectFrom('kullanici').select('kullaniciID').where('kullaniciID', '=', kullaniciID).executeTakeFirst();
+      const user = await app.db
+        .selectFrom('kullanici')
+        .select('kullaniciID')
+        .where('kullaniciID', '=', kullaniciID)
+        .executeTakeFirst();
       if (!user) {
         throw new ApiError(404, 'Kullanıcı bulunamadı.');
       }

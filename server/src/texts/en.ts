@@ -28,7 +28,7 @@ export const en: TextTable = {
   'survey.missing': 'Survey not found.',
 
   'request.notFound': 'Request not found.',
-  'request.wrongKind': 'The chosen category is not one of this site\'s request types.',
+  'request.wrongKind': "The chosen category is not one of this site's request types.",
   'request.saved': 'Request No: {talepNo}',
   'request.status.acik': 'Open',
   'request.status.islemde': 'In Progress',

@@ -4,7 +4,14 @@ import type { LightMyRequestResponse } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { headersOf, login, startSite, type LoginAnswer, type TestSite } from '../helpers';
 import { knownValuesOf, type KnownValues } from './known-values';
-import { operationsOf, requestsOf, type Answer, type ApiDocument, type DrawnRequest, type Operation } from './operations';
+import {
+  operationsOf,
+  requestsOf,
+  type Answer,
+  type ApiDocument,
+  type DrawnRequest,
+  type Operation,
+} from './operations';
 import { otherResidentsRows } from './other-residents';
 
 // Requests drawn from the API document for every operation, signed in as the demo owner on a
@@ -39,13 +46,18 @@ afterAll(() => site?.close());
 /** What the owner's lists answer: the operations that need no identifier, asked once. */
 async function ownListings(): Promise<unknown[]> {
   const listings = operations.filter((op) => op.method === 'GET' && !op.params && !op.query?.required?.length);
-  const answers = await Promise.all(listings.map((op) => site.app.inject({ method: 'GET', url: op.path, headers: headersOf(owner) })));
+  const answers = await Promise.all(
+    listings.map((op) => site.app.inject({ method: 'GET', url: op.path, headers: headersOf(owner) })),
+  );
   return answers.filter((res) => res.statusCode === 200).map((res) => res.json<unknown>());
 }
 
 function send(op: Operation, drawn: DrawnRequest): Promise<LightMyRequestResponse> {
   const headers = { ...headersOf(owner), ...drawn.unitHeaders };
-  const body = drawn.body === undefined ? {} : { payload: JSON.stringify(drawn.body), headers: { ...headers, 'content-type': 'application/json' } };
+  const body =
+    drawn.body === undefined
+      ? {}
+      : { payload: JSON.stringify(drawn.body), headers: { ...headers, 'content-type': 'application/json' } };
   // From an address of its own, so that its refused sign-ins do not throttle the owner's.
   return site.app.inject({ method: op.method, url: drawn.url, headers, remoteAddress: '203.0.113.7', ...body });
 }
@@ -85,37 +97,35 @@ function contractBreach(op: Operation, res: LightMyRequestResponse): string {
 }
 
 describe('requests drawn from the API document', () => {
-  it(
-    'never fail on the server, answer as the document says, and leave other residents untouched',
-    async () => {
-      const before = await otherResidentsRows(site.db, owner.kullaniciID!);
-      const faults: string[] = [];
-      let sent = 0;
-      for (const op of operations) {
-        const name = `${op.method} ${op.path}`;
-        const outcome = await fc.check(
-          fc.asyncProperty(requestsOf(op, known), async (drawn) => {
-            const res = await send(op, drawn);
-            sent += 1;
-            if (ENDS_SESSION.has(name) && res.statusCode === 200) {
-              owner = await login(site.app, OWNER);
-            }
-            const breach = contractBreach(op, res);
-            if (breach) {
-              throw new Error(`${breach}\n    body: ${res.body.slice(0, 300)}`);
-            }
-          }),
-          { numRuns: RUNS, seed: Number(process.env['CONTRACT_SEED'] ?? 20261224) },
+  it('never fail on the server, answer as the document says, and leave other residents untouched', async () => {
+    const before = await otherResidentsRows(site.db, owner.kullaniciID!);
+    const faults: string[] = [];
+    let sent = 0;
+    for (const op of operations) {
+      const name = `${op.method} ${op.path}`;
+      const outcome = await fc.check(
+        fc.asyncProperty(requestsOf(op, known), async (drawn) => {
+          const res = await send(op, drawn);
+          sent += 1;
+          if (ENDS_SESSION.has(name) && res.statusCode === 200) {
+            owner = await login(site.app, OWNER);
+          }
+          const breach = contractBreach(op, res);
+          if (breach) {
+            throw new Error(`${breach}\n    body: ${res.body.slice(0, 300)}`);
+          }
+        }),
+        { numRuns: RUNS, seed: Number(process.env['CONTRACT_SEED'] ?? 20261224) },
+      );
+      if (outcome.failed) {
+        const drawn = outcome.counterexample?.[0];
+        faults.push(
+          `${name} ${JSON.stringify(drawn)}\n    ${outcome.errorInstance instanceof Error ? outcome.errorInstance.message : String(outcome.errorInstance)}`,
         );
-        if (outcome.failed) {
-          const drawn = outcome.counterexample?.[0];
-          faults.push(`${name} ${JSON.stringify(drawn)}\n    ${outcome.errorInstance instanceof Error ? outcome.errorInstance.message : String(outcome.errorInstance)}`);
-        }
       }
-      console.info(`contract run: ${operations.length} operations, ${sent} requests, ${faults.length} faulty operations`);
-      expect(faults).toEqual([]);
-      expect(await otherResidentsRows(site.db, owner.kullaniciID!)).toEqual(before);
-    },
-    240_000,
-  );
+    }
+    console.info(`contract run: ${operations.length} operations, ${sent} requests, ${faults.length} faulty operations`);
+    expect(faults).toEqual([]);
+    expect(await otherResidentsRows(site.db, owner.kullaniciID!)).toEqual(before);
+  }, 240_000);
 });

@@ -117,7 +117,9 @@ const unitHeaderArbitrary = (names: string[]): fc.Arbitrary<Record<string, strin
           weight: 1,
           arbitrary: fc
             .subarray(scope, { minLength: 1 })
-            .chain((names) => fc.record<Record<string, string>>(Object.fromEntries(names.map((n) => [n, foreignUnit])))),
+            .chain((names) =>
+              fc.record<Record<string, string>>(Object.fromEntries(names.map((n) => [n, foreignUnit]))),
+            ),
         },
       );
 };

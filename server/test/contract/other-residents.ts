@@ -22,7 +22,9 @@ export async function otherResidentsRows(db: SiteDb, kullaniciID: number): Promi
   const ownUnits = db.selectFrom('bolumKullanici').select('bolumID').where('kullaniciID', '=', kullaniciID);
   const otherAccounts = db.selectFrom('hesap').select('hesapID').where('bolumID', 'not in', ownUnits);
   snapshot['hesap'] = sorted(await db.selectFrom('hesap').selectAll().where('hesapID', 'in', otherAccounts).execute());
-  snapshot['hesapHareket'] = sorted(await db.selectFrom('hesapHareket').selectAll().where('hesapID', 'in', otherAccounts).execute());
+  snapshot['hesapHareket'] = sorted(
+    await db.selectFrom('hesapHareket').selectAll().where('hesapID', 'in', otherAccounts).execute(),
+  );
   return snapshot;
 }
 

@@ -21,7 +21,12 @@ describe('refused inputs', () => {
     ['in a path segment', () => site.app.inject({ method: 'GET', url: returnAddress('77%0077') })],
     [
       'in a sign-in name',
-      () => site.app.inject({ method: 'POST', url: '/api/authenticate/login-signed', payload: { username: '\u0000', password: 'a', appID: '' } }),
+      () =>
+        site.app.inject({
+          method: 'POST',
+          url: '/api/authenticate/login-signed',
+          payload: { username: '\u0000', password: 'a', appID: '' },
+        }),
     ],
   ])('a NUL %s answers 400 with a message', async (_, send) => {
     const res = await send();

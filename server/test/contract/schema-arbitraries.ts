@@ -35,21 +35,37 @@ const typesOf = (schema: JsonSchema): string[] =>
 /** Calendar days in the client's day pattern, so that ranges and bookings reach past the pattern check. */
 const realDay = fc
   .date({ min: new Date('2020-01-01T00:00:00Z'), max: new Date('2030-12-31T00:00:00Z'), noInvalidDate: true })
-  .map((d) => `${String(d.getUTCDate()).padStart(2, '0')}.${String(d.getUTCMonth() + 1).padStart(2, '0')}.${d.getUTCFullYear()}`);
+  .map(
+    (d) =>
+      `${String(d.getUTCDate()).padStart(2, '0')}.${String(d.getUTCMonth() + 1).padStart(2, '0')}.${d.getUTCFullYear()}`,
+  );
 
 function validText(schema: JsonSchema): fc.Arbitrary<string> {
   const minLength = schema.minLength ?? 0;
   const maxLength = Math.min(schema.maxLength ?? OPEN_TEXT, Math.max(minLength, OPEN_TEXT * 4));
   if (schema.pattern) {
-    const matching = fc.stringMatching(new RegExp(schema.pattern)).filter((s) => s.length >= minLength && s.length <= maxLength);
+    const matching = fc
+      .stringMatching(new RegExp(schema.pattern))
+      .filter((s) => s.length >= minLength && s.length <= maxLength);
     return schema.pattern === DAY_PATTERN ? fc.oneof(realDay, matching) : matching;
   }
-  return fc.string({ minLength, maxLength, unit: fc.oneof(fc.constantFrom('a', 'ş', 'İ', 'ü', ' ', '"', '%'), fc.string({ unit: 'binary-ascii', minLength: 1, maxLength: 1 })) });
+  return fc.string({
+    minLength,
+    maxLength,
+    unit: fc.oneof(
+      fc.constantFrom('a', 'ş', 'İ', 'ü', ' ', '"', '%'),
+      fc.string({ unit: 'binary-ascii', minLength: 1, maxLength: 1 }),
+    ),
+  });
 }
 
 function validNumber(schema: JsonSchema, integer: boolean): fc.Arbitrary<number> {
-  const min = schema.minimum ?? (schema.exclusiveMinimum !== undefined ? schema.exclusiveMinimum + (integer ? 1 : Number.EPSILON) : -1e6);
-  const max = schema.maximum ?? (schema.exclusiveMaximum !== undefined ? schema.exclusiveMaximum - (integer ? 1 : Number.EPSILON) : 1e6);
+  const min =
+    schema.minimum ??
+    (schema.exclusiveMinimum !== undefined ? schema.exclusiveMinimum + (integer ? 1 : Number.EPSILON) : -1e6);
+  const max =
+    schema.maximum ??
+    (schema.exclusiveMaximum !== undefined ? schema.exclusiveMaximum - (integer ? 1 : Number.EPSILON) : 1e6);
   if (!integer) {
     return fc.double({ min, max, noNaN: true, noDefaultInfinity: true });
   }
@@ -62,19 +78,31 @@ function validNumber(schema: JsonSchema, integer: boolean): fc.Arbitrary<number>
   );
 }
 
-const fitsType = (schema: JsonSchema) => (value: string | number): boolean =>
-  typesOf(schema).some((type) => (type === 'integer' ? Number.isInteger(value) : type === 'number' ? typeof value === 'number' : typeof value === type));
+const fitsType =
+  (schema: JsonSchema) =>
+  (value: string | number): boolean =>
+    typesOf(schema).some((type) =>
+      type === 'integer'
+        ? Number.isInteger(value)
+        : type === 'number'
+          ? typeof value === 'number'
+          : typeof value === type,
+    );
 
 /** A field's values: often one that the owner's answers hold under its name, so that records are found. */
 function fieldValue(name: string, schema: JsonSchema, known: KnownValues): fc.Arbitrary<unknown> {
   const held = (known.get(name) ?? []).filter(fitsType(schema));
   const drawn = validValue(schema, known);
-  return held.length === 0 ? drawn : fc.oneof({ weight: 2, arbitrary: fc.constantFrom(...held) }, { weight: 1, arbitrary: drawn });
+  return held.length === 0
+    ? drawn
+    : fc.oneof({ weight: 2, arbitrary: fc.constantFrom(...held) }, { weight: 1, arbitrary: drawn });
 }
 
 function validObject(schema: JsonSchema, known: KnownValues): fc.Arbitrary<Record<string, unknown>> {
   const properties = schema.properties ?? {};
-  const record = Object.fromEntries(Object.entries(properties).map(([name, property]) => [name, fieldValue(name, property, known)]));
+  const record = Object.fromEntries(
+    Object.entries(properties).map(([name, property]) => [name, fieldValue(name, property, known)]),
+  );
   return fc.record(record, { requiredKeys: (schema.required ?? []).filter((name) => name in properties) });
 }
 
@@ -148,7 +176,10 @@ function offByOne(schema: JsonSchema, known: KnownValues): fc.Arbitrary<unknown>
     if (schema.pattern) near.push(fc.constantFrom('31.02.2025', '2025-01-01', ' 1', '<b>', 'x'.repeat(3)));
   }
   if (types.includes('array')) {
-    if (schema.maxItems !== undefined) near.push(validValue(schema.items ?? {}, known).map((item) => Array.from({ length: schema.maxItems! + 1 }, () => item)));
+    if (schema.maxItems !== undefined)
+      near.push(
+        validValue(schema.items ?? {}, known).map((item) => Array.from({ length: schema.maxItems! + 1 }, () => item)),
+      );
     if (schema.items) near.push(invalidValue(schema.items, known).map((item) => [item]));
   }
   if (types.includes('object') && schema.properties) {
@@ -156,7 +187,9 @@ function offByOne(schema: JsonSchema, known: KnownValues): fc.Arbitrary<unknown>
     const names = Object.keys(properties);
     const required = schema.required ?? [];
     if (required.length > 0) {
-      near.push(fc.tuple(validObject(schema, known), fc.constantFrom(...required)).map(([value, name]) => omit(value, name)));
+      near.push(
+        fc.tuple(validObject(schema, known), fc.constantFrom(...required)).map(([value, name]) => omit(value, name)),
+      );
     }
     if (schema.additionalProperties === false) {
       near.push(validObject(schema, known).map((value) => ({ ...value, unknownField: 1 })));
@@ -165,7 +198,9 @@ function offByOne(schema: JsonSchema, known: KnownValues): fc.Arbitrary<unknown>
       near.push(
         fc
           .constantFrom(...names)
-          .chain((name) => fc.tuple(validObject(schema, known), fc.constant(name), invalidValue(properties[name]!, known)))
+          .chain((name) =>
+            fc.tuple(validObject(schema, known), fc.constant(name), invalidValue(properties[name]!, known)),
+          )
           .map(([value, name, wrong]) => ({ ...value, [name]: wrong })),
       );
     }
@@ -188,5 +223,8 @@ export function invalidValue(schema: JsonSchema, known: KnownValues = NOTHING_KN
 
 /** What the property run sends: mostly values the schema accepts, now and then one it refuses. */
 export function requestValue(schema: JsonSchema, known: KnownValues): fc.Arbitrary<unknown> {
-  return fc.oneof({ weight: 4, arbitrary: validValue(schema, known) }, { weight: 1, arbitrary: invalidValue(schema, known) });
+  return fc.oneof(
+    { weight: 4, arbitrary: validValue(schema, known) },
+    { weight: 1, arbitrary: invalidValue(schema, known) },
+  );
 }

@@ -15,7 +15,9 @@ export function registrationStarted(answer: unknown): { kayitKodu: string } | { 
   if (asOptionalNumber(a?.['state']) === 1 && kayitKodu) {
     return { kayitKodu };
   }
-  return { toast: asText(a?.['message']) === 'gecersizinput' ? 'Auth.Register.GecersizBilgi' : 'Auth.Password.IslemHata' };
+  return {
+    toast: asText(a?.['message']) === 'gecersizinput' ? 'Auth.Register.GecersizBilgi' : 'Auth.Password.IslemHata',
+  };
 }
 
 /** With the right code: the account and the one-time secret of the password step. */

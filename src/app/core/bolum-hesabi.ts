@@ -6,12 +6,15 @@ type BolumHesabiWire =
   | WireItem<WireAnswer<'endU-onlineOdeme/GetBolumHesaplari'>>;
 
 /** One account of the user's unit. */
-export type BolumHesabi = FieldsOf<BolumHesabiWire, {
-  hesapID: number;
-  hesapAdi: string;
-  /** Current balance, signed. */
-  bakiye: number;
-}>;
+export type BolumHesabi = FieldsOf<
+  BolumHesabiWire,
+  {
+    hesapID: number;
+    hesapAdi: string;
+    /** Current balance, signed. */
+    bakiye: number;
+  }
+>;
 
 export function readBolumHesabi(record: WireFields<BolumHesabiWire>): BolumHesabi {
   return {

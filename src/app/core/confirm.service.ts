@@ -20,7 +20,9 @@ export interface ConfirmOptions {
 /** Alerts with translated texts; at most one on screen, the newest wins. */
 @Injectable({ providedIn: 'root' })
 export class ConfirmService {
-  private readonly alerts = lazyController(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+  private readonly alerts = lazyController(() =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
   private readonly language = inject(LanguageService);
   private current?: HTMLIonAlertElement;
 
@@ -38,7 +40,9 @@ export class ConfirmService {
     if (this.current) {
       void this.current.dismiss();
     }
-    const alert = await (await this.alerts()).create({
+    const alert = await (
+      await this.alerts()
+    ).create({
       header,
       subHeader,
       message,

@@ -28,7 +28,13 @@ describe('groupByDay', () => {
   });
 
   it('gathers items without a readable date under one divider, and an empty list gives no group', () => {
-    expect(labels([{ id: 1, at: null }, { id: 2, at: 'gestern' }, { id: 3, at: '' }])).toEqual([['-', [1, 2, 3]]]);
+    expect(
+      labels([
+        { id: 1, at: null },
+        { id: 2, at: 'gestern' },
+        { id: 3, at: '' },
+      ]),
+    ).toEqual([['-', [1, 2, 3]]]);
     expect(labels([])).toEqual([]);
   });
 });

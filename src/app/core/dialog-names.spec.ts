@@ -15,7 +15,11 @@ function modal(content: string, dialogAttributes = '') {
 
 describe('nameOverlayDialogs', () => {
   const cases: [string, string, string | null][] = [
-    ['a toolbar title', '<ion-header><ion-toolbar><ion-title> Menü </ion-title></ion-toolbar></ion-header><h2>Other</h2>', 'Menü'],
+    [
+      'a toolbar title',
+      '<ion-header><ion-toolbar><ion-title> Menü </ion-title></ion-toolbar></ion-header><h2>Other</h2>',
+      'Menü',
+    ],
     ['a heading when there is no toolbar title', '<ion-content><h2>Duyuru</h2></ion-content>', 'Duyuru'],
     ['nothing without a title or heading', '<ion-content><p>text</p></ion-content>', null],
   ];
@@ -58,7 +62,12 @@ describe('nameOverlayDialogs on a select action sheet', () => {
     const select = document.querySelector('ion-select') as HTMLElement & { label?: string };
     const sheet = document.querySelector('ion-action-sheet')!;
     const stop = nameOverlayDialogs(document);
-    return { select, sheet, stop, present: () => sheet.dispatchEvent(new CustomEvent('ionActionSheetWillPresent', { bubbles: true })) };
+    return {
+      select,
+      sheet,
+      stop,
+      present: () => sheet.dispatchEvent(new CustomEvent('ionActionSheetWillPresent', { bubbles: true })),
+    };
   }
 
   it('names the sheet by the label of the expanded select, else by its own name', () => {

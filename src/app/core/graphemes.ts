@@ -2,7 +2,9 @@
 // modifiers or a letter with its combining marks is never split.
 
 const segmenter =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
+  typeof Intl !== 'undefined' && 'Segmenter' in Intl
+    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+    : undefined;
 
 /** The text split into the letters a reader sees (code points where the platform cannot segment). */
 export function graphemes(text: string): string[] {

@@ -79,7 +79,9 @@ describe('LanguageService', () => {
       asked.push(code);
       return Promise.resolve({ Test: { Text: text } });
     };
-    TestBed.overrideProvider(TRANSLATION_TABLES, { useValue: { tr: table('tr', 'Merhaba'), en: table('en', 'Hello'), ru: table('ru', 'Привет') } });
+    TestBed.overrideProvider(TRANSLATION_TABLES, {
+      useValue: { tr: table('tr', 'Merhaba'), en: table('en', 'Hello'), ru: table('ru', 'Привет') },
+    });
     const { service } = await start('tr-TR');
     expect([asked, service.instant('Test.Text')]).toEqual([['tr'], 'Merhaba']);
     service.language = 'en';
@@ -91,8 +93,12 @@ describe('LanguageService', () => {
 
   it('keeps the fallback texts when a table cannot be fetched, and asks again on the next switch', async () => {
     let failures = 1;
-    const en = vi.fn(() => (failures-- > 0 ? Promise.reject(new Error('offline')) : Promise.resolve({ Test: { Text: 'Hello' } })));
-    TestBed.overrideProvider(TRANSLATION_TABLES, { useValue: { tr: () => Promise.resolve({ Test: { Text: 'Merhaba' } }), en } });
+    const en = vi.fn(() =>
+      failures-- > 0 ? Promise.reject(new Error('offline')) : Promise.resolve({ Test: { Text: 'Hello' } }),
+    );
+    TestBed.overrideProvider(TRANSLATION_TABLES, {
+      useValue: { tr: () => Promise.resolve({ Test: { Text: 'Merhaba' } }), en },
+    });
     const { service } = await start('tr-TR');
     service.language = 'en';
     await vi.waitFor(() => expect(en).toHaveBeenCalledTimes(1));

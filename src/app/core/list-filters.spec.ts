@@ -1,7 +1,11 @@
 import { FilterByItemPipe } from './list-filters';
 
 describe('list filters', () => {
-  const items = [{ tur: 1, n: 'a' }, { tur: 2, n: 'b' }, { tur: 1, n: 'c' }];
+  const items = [
+    { tur: 1, n: 'a' },
+    { tur: 2, n: 'b' },
+    { tur: 1, n: 'c' },
+  ];
 
   it.each([
     [1, ['a', 'c']],

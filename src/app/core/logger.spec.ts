@@ -17,7 +17,9 @@ describe('Logger', () => {
   });
 
   it('drops info and debug in production mode', () => {
-    const spies = (['debug', 'info', 'warn', 'error'] as const).map((c) => vi.spyOn(console, c).mockImplementation(() => undefined));
+    const spies = (['debug', 'info', 'warn', 'error'] as const).map((c) =>
+      vi.spyOn(console, c).mockImplementation(() => undefined),
+    );
     Logger.enableProductionMode();
     const log = new Logger();
     log.debug('d');

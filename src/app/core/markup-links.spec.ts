@@ -44,12 +44,28 @@ describe('inertMarkup', () => {
   it.each([
     ['character references', '<a href="&#106;avascript&colon;alert(1)">x</a>', 'x'],
     ['an unquoted value and a slash before the name', '<a/href=javascript:alert(1)>x</a>', 'x'],
-    ['a handler beside a safe address', '<a href="https://a.example/" onclick="alert(1)" target="_top">x</a>', '<a href="https://a.example/">x</a>'],
+    [
+      'a handler beside a safe address',
+      '<a href="https://a.example/" onclick="alert(1)" target="_top">x</a>',
+      '<a href="https://a.example/">x</a>',
+    ],
     ['a ">" inside another attribute', '<a title="1>2" href="javascript:alert(1)">x</a>', 'x'],
-    ['handlers on any element', '<img src="x" onerror="alert(1)" alt=\'a "b"\'><svg onload=alert(1)><circle r="4"/></svg>', '<img src="x" alt="a &quot;b&quot;"><svg><circle r="4" /></svg>'],
+    [
+      'handlers on any element',
+      '<img src="x" onerror="alert(1)" alt=\'a "b"\'><svg onload=alert(1)><circle r="4"/></svg>',
+      '<img src="x" alt="a &quot;b&quot;"><svg><circle r="4" /></svg>',
+    ],
     ['a handler behind a quoted ">"', '<img title="a>b" onerror="alert(1)">', '<img title="a>b">'],
-    ['an area of an image map', '<map><area href="vbscript:msgbox(1)"><area href="https://a.example/"></map>', '<map><area href="https://a.example/"></map>'],
-    ['an encoded query of a safe address', '<a href="https://a.example/?x=1&amp;y=2">x</a>', '<a href="https://a.example/?x=1&amp;y=2">x</a>'],
+    [
+      'an area of an image map',
+      '<map><area href="vbscript:msgbox(1)"><area href="https://a.example/"></map>',
+      '<map><area href="https://a.example/"></map>',
+    ],
+    [
+      'an encoded query of a safe address',
+      '<a href="https://a.example/?x=1&amp;y=2">x</a>',
+      '<a href="https://a.example/?x=1&amp;y=2">x</a>',
+    ],
   ])('reads %s as the browser would', (_case, markup, inert) => {
     expect(inertMarkup(markup)).toBe(inert);
   });

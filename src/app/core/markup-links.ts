@@ -48,7 +48,16 @@ export function isSafeLink(href: string): boolean {
 // lets markup reach the DOM only through the sanitiser. Start tags are read as a browser reads
 // them (quoted values may hold ">"), so what is checked here is what the sanitiser will see.
 const ENTITY = /&(#x[0-9a-f]+|#\d+|amp|lt|gt|quot|apos|colon|tab|newline);?/gi;
-const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", colon: ':', tab: '\t', newline: '\n' };
+const NAMED: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  colon: ':',
+  tab: '\t',
+  newline: '\n',
+};
 const LINK_TAGS: readonly string[] = ['a', 'area'];
 
 /** The character references a browser would resolve in an attribute value ("&#106;avascript&colon;"). */
@@ -106,7 +115,12 @@ function readStartTag(markup: string, at: number): StartTag | undefined {
     }
     attributes.push({ name: name.toLowerCase(), value });
   }
-  return { name: head[1].toLowerCase(), attributes, end: Math.min(i + 1, markup.length), selfClosing: markup[i - 1] === '/' };
+  return {
+    name: head[1].toLowerCase(),
+    attributes,
+    end: Math.min(i + 1, markup.length),
+    selfClosing: markup[i - 1] === '/',
+  };
 }
 
 /**

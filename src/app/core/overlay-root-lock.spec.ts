@@ -1,6 +1,12 @@
 import { releasePageAfterOverlays } from './overlay-root-lock';
 
-type OverlaySetup = Partial<{ overlayIndex: number; hidden: boolean; showBackdrop: boolean; backdropBreakpoint: number; focusTrap: boolean }>;
+type OverlaySetup = Partial<{
+  overlayIndex: number;
+  hidden: boolean;
+  showBackdrop: boolean;
+  backdropBreakpoint: number;
+  focusTrap: boolean;
+}>;
 
 /**
  * A page hidden by the toolkit, with the overlays still in the document. A document of its own:

@@ -8,10 +8,25 @@ const translate = (key: string) => texts[key] ?? key;
 
 describe('getResultMessage', () => {
   it.each([
-    ['no server words: the key, for the toast to translate', 'Talepler.TalepGir.TalepKaydedildi', '', 'Talepler.TalepGir.TalepKaydedildi'],
+    [
+      'no server words: the key, for the toast to translate',
+      'Talepler.TalepGir.TalepKaydedildi',
+      '',
+      'Talepler.TalepGir.TalepKaydedildi',
+    ],
     ['blank server words count as none', 'Global.IslemSirasindaHata', '  ', 'Global.IslemSirasindaHata'],
-    ['after a full stop, a blank', 'Talepler.TalepGir.TalepKaydedildi', 'Talep No: 1008', 'Talebiniz İletilmiştir. Talep No: 1008'],
-    ['after a bare clause, a colon', 'Global.IslemSirasindaHata', 'Kategori geçersiz.', 'İşlem sırasında bir hata meydana geldi: Kategori geçersiz.'],
+    [
+      'after a full stop, a blank',
+      'Talepler.TalepGir.TalepKaydedildi',
+      'Talep No: 1008',
+      'Talebiniz İletilmiştir. Talep No: 1008',
+    ],
+    [
+      'after a bare clause, a colon',
+      'Global.IslemSirasindaHata',
+      'Kategori geçersiz.',
+      'İşlem sırasında bir hata meydana geldi: Kategori geçersiz.',
+    ],
   ])('%s', (_case, key, resultMessage, text) => {
     expect(getResultMessage(key, resultMessage, translate)).toBe(text);
   });
@@ -19,8 +34,14 @@ describe('getResultMessage', () => {
 
 describe('save answers', () => {
   it.each([
-    [{ result: true, resultMessage: 'Talep No: 5' }, { result: true, resultMessage: 'Talep No: 5' }],
-    [{ result: false, resultMessage: null }, { result: false, resultMessage: '' }],
+    [
+      { result: true, resultMessage: 'Talep No: 5' },
+      { result: true, resultMessage: 'Talep No: 5' },
+    ],
+    [
+      { result: false, resultMessage: null },
+      { result: false, resultMessage: '' },
+    ],
     [{ resultMessage: 'x' }, { result: false, resultMessage: 'x' }],
     ['not a record', { result: false, resultMessage: '' }],
   ])('%j reads as %j', (answer, read) => {

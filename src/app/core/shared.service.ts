@@ -5,13 +5,16 @@ import { asOptionalNumber, asRecord, asRecords, asText, FieldsOf, WireAnswer, Wi
 
 type GlobalNoticeWire = WireItem<WireAnswer<'endU-global/GetNotice'>>;
 
-export type GlobalNotice = FieldsOf<GlobalNoticeWire, {
-  duyuruID: number;
-  konu: string;
-  duyuruMetni: string;
-  duyuruResim: string;
-  duyuruResimContentType: string;
-}>;
+export type GlobalNotice = FieldsOf<
+  GlobalNoticeWire,
+  {
+    duyuruID: number;
+    konu: string;
+    duyuruMetni: string;
+    duyuruResim: string;
+    duyuruResimContentType: string;
+  }
+>;
 
 /** Server operations that several areas share. */
 @Injectable({ providedIn: 'root' })
@@ -19,7 +22,9 @@ export class SharedService {
   private readonly data = inject(DataService);
 
   getKullaniciKVKKMetni(): Observable<string> {
-    return this.data.get('endU-global/GetKullaniciKVKKMetni').pipe(map((a) => asText(asRecord<WireAnswer<'endU-global/GetKullaniciKVKKMetni'>>(a)?.['metin'])));
+    return this.data
+      .get('endU-global/GetKullaniciKVKKMetni')
+      .pipe(map((a) => asText(asRecord<WireAnswer<'endU-global/GetKullaniciKVKKMetni'>>(a)?.['metin'])));
   }
 
   kvkkOnayUpdate(): Observable<unknown> {

@@ -16,7 +16,9 @@ describe('iOS store short link', () => {
   });
 
   it('appends the suffix to the configured prefix', () => {
-    expect(iosStoreLink('https://store.test/developer/maker/', 'Dori & Ri')).toBe('https://store.test/developer/maker/doriandri');
+    expect(iosStoreLink('https://store.test/developer/maker/', 'Dori & Ri')).toBe(
+      'https://store.test/developer/maker/doriandri',
+    );
   });
 
   it('opens the Android market page of the package', () => {

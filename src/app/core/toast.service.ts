@@ -18,13 +18,17 @@ export interface ToastOptions {
 
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toasts = lazyController(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
+  private readonly toasts = lazyController(() =>
+    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  );
   private readonly language = inject(LanguageService);
 
   /** Resolves once the toast is on screen; older toasts stay. */
   async toast(options: ToastOptions): Promise<void> {
     const t = (text = '') => (options.translate === false ? text : this.language.instant(text, options.params));
-    const toast = await (await this.toasts()).create({
+    const toast = await (
+      await this.toasts()
+    ).create({
       header: t(options.header) || undefined,
       message: t(options.message),
       duration: options.duration,

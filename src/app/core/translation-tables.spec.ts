@@ -19,7 +19,10 @@ function duplicateKeys(text: string): string[] {
     const parent = frames.at(-1);
     if (token === '{' || token === '[') {
       const name = tokens[i - 1] === ':' ? (JSON.parse(tokens[i - 2]) as string) : '';
-      frames.push({ path: [parent?.path, name].filter(Boolean).join('.'), keys: token === '{' ? new Set() : undefined });
+      frames.push({
+        path: [parent?.path, name].filter(Boolean).join('.'),
+        keys: token === '{' ? new Set() : undefined,
+      });
     } else if (token === '}' || token === ']') {
       frames.pop();
     } else if (tokens[i + 1] === ':' && parent?.keys) {
@@ -73,7 +76,8 @@ function sameItems(a: readonly string[], b: readonly string[]): boolean {
 
 describe('translation tables', () => {
   it('a key written twice in one section is found, wherever it sits', () => {
-    const text = '{"A": {"x": "1", "L": ["x", {"x": 1}], "x": "2"}, "B": {"x": "\\"x\\": 3"}, "C": {"D": {"y": 0, "y": 1}}}';
+    const text =
+      '{"A": {"x": "1", "L": ["x", {"x": 1}], "x": "2"}, "B": {"x": "\\"x\\": 3"}, "C": {"D": {"y": 0, "y": 1}}}';
     expect(duplicateKeys(text)).toEqual(['A.x', 'C.D.y']);
   });
 

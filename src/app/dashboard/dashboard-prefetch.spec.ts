@@ -23,7 +23,10 @@ function prefetchWith(signedIn: boolean, didSplash: boolean) {
       },
       {
         provide: CredentialsService,
-        useValue: { isAuthenticated$: () => of(signedIn), credentials: () => (signedIn ? { mulkiyetDurumID: OWNER } : undefined) },
+        useValue: {
+          isAuthenticated$: () => of(signedIn),
+          credentials: () => (signedIn ? { mulkiyetDurumID: OWNER } : undefined),
+        },
       },
       { provide: StorageService, useValue: { getFlag$: () => of(didSplash) } },
     ],

@@ -52,7 +52,9 @@ export class DashboardPrefetch {
   take(mulkiyetDurumID: number, now = Date.now()): Observable<DashboardData> | undefined {
     const early = this.early;
     this.early = undefined;
-    return early && early.mulkiyetDurumID === mulkiyetDurumID && now - early.at <= PREFETCH_FRESH_MS ? early.answer : undefined;
+    return early && early.mulkiyetDurumID === mulkiyetDurumID && now - early.at <= PREFETCH_FRESH_MS
+      ? early.answer
+      : undefined;
   }
 
   private ask(mulkiyetDurumID: number): void {

@@ -89,7 +89,8 @@ describe('dashboard screen', () => {
     fixture.detectChanges();
     screen.ionViewWillEnter();
     fixture.detectChanges();
-    const text = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent?.trim();
+    const text = (selector: string) =>
+      (fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent?.trim();
     return { fixture, screen, menus, store: TestBed.inject(NotificationStore), requests, text, addError };
   }
 
@@ -138,7 +139,7 @@ describe('dashboard screen', () => {
     expect(text('[data-testid="bildirim-badge"]')).toBe('8');
   });
 
-  it("a reload takes the figures and unread counters of the unit with its ownership kind, but not the unit list or picture", async () => {
+  it('a reload takes the figures and unread counters of the unit with its ownership kind, but not the unit list or picture', async () => {
     const reload: DashboardData = {
       ...ENTRY,
       aktifTalepToplam: 9,

@@ -134,7 +134,8 @@ export class DashboardComponent implements ViewWillEnter, ViewDidLeave {
   protected readonly userImage = signal('');
   /** Recounted from the store whenever its list changes. */
   protected readonly badges = computed(
-    () => this.report.run('bildirimSubscriber', () => badgeCounts(this.store.bildirimler())) ?? { bildirim: 0, kisisel: 0 },
+    () =>
+      this.report.run('bildirimSubscriber', () => badgeCounts(this.store.bildirimler())) ?? { bildirim: 0, kisisel: 0 },
   );
   protected readonly flags = signal<CardFlags>({});
   protected readonly slides = computed(() =>

@@ -1,4 +1,15 @@
-import { asBoolean, asNumber, asOptionalNumber, asRecord, asRecords, asText, FieldsOf, WireAnswer, WireFields, WireItem } from '../core/wire';
+import {
+  asBoolean,
+  asNumber,
+  asOptionalNumber,
+  asRecord,
+  asRecords,
+  asText,
+  FieldsOf,
+  WireAnswer,
+  WireFields,
+  WireItem,
+} from '../core/wire';
 import { BildirimItem } from '../identity/notification-store';
 
 type DashboardDataWire = WireAnswer<'endU-dashboard/GetDashboardData'>;
@@ -10,48 +21,63 @@ type KullaniciBolumBilgisiWire = WireAnswer<'endU-dashboard/GetKullaniciBolumBil
 type DashboardBildirimWire = WireItem<WireAnswer<'endU-dashboard/GetDashboardBildirimler'>>;
 
 /** Balance of one sub-account of an account of the user's unit. */
-export type HesapDurumuRow = FieldsOf<HesapDurumuWire, {
-  hesapID: number;
-  /** 2 owner, 3 tenant. */
-  mulkiyetDurumID: number;
-  hesapAdi: string;
-  altHesapTuru: string;
-  /** Signed. */
-  bakiye: number;
-}>;
+export type HesapDurumuRow = FieldsOf<
+  HesapDurumuWire,
+  {
+    hesapID: number;
+    /** 2 owner, 3 tenant. */
+    mulkiyetDurumID: number;
+    hesapAdi: string;
+    altHesapTuru: string;
+    /** Signed. */
+    bakiye: number;
+  }
+>;
 
 /** One unit of the user, as the unit selector lists it. */
-export type TesisBolum = FieldsOf<TesisBolumWire, {
-  bolumID: number;
-  tesisAdi: string;
-  blokNo: string;
-  bolumNo: string;
-}>;
+export type TesisBolum = FieldsOf<
+  TesisBolumWire,
+  {
+    bolumID: number;
+    tesisAdi: string;
+    blokNo: string;
+    bolumNo: string;
+  }
+>;
 
-export type OkunmamisBildirimSayisi = FieldsOf<OkunmamisBildirimSayisiWire, {
-  bildirimTurID: number;
-  sayi: number;
-}>;
+export type OkunmamisBildirimSayisi = FieldsOf<
+  OkunmamisBildirimSayisiWire,
+  {
+    bildirimTurID: number;
+    sayi: number;
+  }
+>;
 
 /** An announcement as the dashboard shows it; `type` and `okunduMu` are read by its own list. */
-export type DashboardDuyuru = FieldsOf<DashboardDuyuruWire, {
-  duyuruID: number;
-  konu: string;
-  duyuruMetni: string;
-  type: string;
-  okunduMu: boolean;
-}>;
+export type DashboardDuyuru = FieldsOf<
+  DashboardDuyuruWire,
+  {
+    duyuruID: number;
+    konu: string;
+    duyuruMetni: string;
+    type: string;
+    okunduMu: boolean;
+  }
+>;
 
-export type DashboardData = FieldsOf<DashboardDataWire, {
-  /** Missing when the answer has none: the screen then shows neither header nor content. */
-  hesapDurumu?: HesapDurumuRow[];
-  aktifTalepToplam: number;
-  mekanRezervasyonToplam: number;
-  tesisBolumler: TesisBolum[];
-  okunmamisBildirimSayisi: OkunmamisBildirimSayisi[];
-  ozenciVisible: boolean;
-  duyurular: DashboardDuyuru[];
-}>;
+export type DashboardData = FieldsOf<
+  DashboardDataWire,
+  {
+    /** Missing when the answer has none: the screen then shows neither header nor content. */
+    hesapDurumu?: HesapDurumuRow[];
+    aktifTalepToplam: number;
+    mekanRezervasyonToplam: number;
+    tesisBolumler: TesisBolum[];
+    okunmamisBildirimSayisi: OkunmamisBildirimSayisi[];
+    ozenciVisible: boolean;
+    duyurular: DashboardDuyuru[];
+  }
+>;
 
 export function toHesapDurumuRows(value: unknown): HesapDurumuRow[] {
   return asRecords(value, (r: WireFields<HesapDurumuWire>) => ({
@@ -95,25 +121,30 @@ export function toDashboardData(answer: unknown): DashboardData {
 }
 
 /** The user's record for one unit, as "endU-dashboard/GetKullaniciBolumBilgisi" answers it: the fields that follow the unit. */
-export type KullaniciBolumBilgisi = FieldsOf<KullaniciBolumBilgisiWire, {
-  adiSoyadi: string;
-  blokID: number;
-  bolumID: number;
-  cariHesapID: number;
-  doviz: string;
-  email: string;
-  firmaID: number;
-  firmaKisiID: number;
-  kullaniciAdi: string;
-  tesisID: number;
-  logo: string;
-  mulkiyetDurumID: number;
-}>;
+export type KullaniciBolumBilgisi = FieldsOf<
+  KullaniciBolumBilgisiWire,
+  {
+    adiSoyadi: string;
+    blokID: number;
+    bolumID: number;
+    cariHesapID: number;
+    doviz: string;
+    email: string;
+    firmaID: number;
+    firmaKisiID: number;
+    kullaniciAdi: string;
+    tesisID: number;
+    logo: string;
+    mulkiyetDurumID: number;
+  }
+>;
 
 /** None when the answer lacks one of the identifiers that every later request carries. */
 export function toKullaniciBolumBilgisi(answer: unknown): KullaniciBolumBilgisi | undefined {
   const a = asRecord<KullaniciBolumBilgisiWire>(answer);
-  const [tesisID, bolumID, blokID, firmaID] = (['tesisID', 'bolumID', 'blokID', 'firmaID'] as const).map((f) => asOptionalNumber(a?.[f]));
+  const [tesisID, bolumID, blokID, firmaID] = (['tesisID', 'bolumID', 'blokID', 'firmaID'] as const).map((f) =>
+    asOptionalNumber(a?.[f]),
+  );
   if (!a || tesisID === undefined || bolumID === undefined || blokID === undefined || firmaID === undefined) {
     return undefined;
   }

@@ -6,8 +6,14 @@ export const dashboardRoutes: Routes = [
   // No resolver: the screen shows its frame at once and fetches on every entry.
   { path: '', component: DashboardComponent },
   // The screens opened from it bring their own code, so that a signed-in start waits only for this one.
-  { path: 'duyurular', loadComponent: () => import('./duyurular/duyurular.component').then((m) => m.DuyurularComponent) },
-  { path: 'duyuruDetay', loadComponent: () => import('./duyuru-detay/duyuru-detay.component').then((m) => m.DuyuruDetayComponent) },
+  {
+    path: 'duyurular',
+    loadComponent: () => import('./duyurular/duyurular.component').then((m) => m.DuyurularComponent),
+  },
+  {
+    path: 'duyuruDetay',
+    loadComponent: () => import('./duyuru-detay/duyuru-detay.component').then((m) => m.DuyuruDetayComponent),
+  },
   {
     path: 'borcDetay',
     canActivate: [borcDetayStateGuard],

@@ -20,12 +20,16 @@ export class DashboardService {
 
   /** `mulkiyetDurumID`: the ownership kind of the user's current unit. */
   getDashboardData(mulkiyetDurumID: number): Observable<DashboardData> {
-    return this.data.get('endU-dashboard/GetDashboardData', { mulkiyetDurumID }, { keep: true }).pipe(map(toDashboardData));
+    return this.data
+      .get('endU-dashboard/GetDashboardData', { mulkiyetDurumID }, { keep: true })
+      .pipe(map(toDashboardData));
   }
 
   /** The user's record for another unit; none when the answer cannot be read as one. */
   getKulaniciBolumBilgisi(bolumID: number): Observable<KullaniciBolumBilgisi | undefined> {
-    return this.data.get('endU-dashboard/GetKullaniciBolumBilgisi', { bolumID }, { keep: true }).pipe(map(toKullaniciBolumBilgisi));
+    return this.data
+      .get('endU-dashboard/GetKullaniciBolumBilgisi', { bolumID }, { keep: true })
+      .pipe(map(toKullaniciBolumBilgisi));
   }
 
   /** The partner's address, "" when the answer has none. */
@@ -40,6 +44,8 @@ export class DashboardService {
   }
 
   getDashboardBildirimler(): Observable<BildirimItem[]> {
-    return this.data.get('endU-dashboard/GetDashboardBildirimler', null, { keep: true }).pipe(map(toDashboardBildirimler));
+    return this.data
+      .get('endU-dashboard/GetDashboardBildirimler', null, { keep: true })
+      .pipe(map(toDashboardBildirimler));
   }
 }

@@ -22,7 +22,11 @@ const PLACEHOLDER = { title: 'Duyuru', text: 'Yayınlanmış herhangi bir duyuru
 
 describe('announcement slides', () => {
   it('shows the first three announcements in order, coloured by position, in title case', () => {
-    const slides = duyuruSlides([1, 2, 3, 4, 5].map((id) => duyuru(id)), 0, PLACEHOLDER);
+    const slides = duyuruSlides(
+      [1, 2, 3, 4, 5].map((id) => duyuru(id)),
+      0,
+      PLACEHOLDER,
+    );
     expect(slides.map((s) => [s.duyuruID, s.color])).toEqual([
       [1, 'blue'],
       [2, 'red'],
@@ -73,8 +77,25 @@ describe('announcement text', () => {
 
 describe('badge counts', () => {
   it.each([
-    ['server counters, no personal entry', [{ bildirimTurID: 1, sayi: 2 }, { bildirimTurID: 2, sayi: 0 }, { bildirimTurID: 3, sayi: 5 }], 7, 0],
-    ['personal counter', [{ bildirimTurID: 4, sayi: 3 }, { bildirimTurID: 1, sayi: 1 }], 1, 3],
+    [
+      'server counters, no personal entry',
+      [
+        { bildirimTurID: 1, sayi: 2 },
+        { bildirimTurID: 2, sayi: 0 },
+        { bildirimTurID: 3, sayi: 5 },
+      ],
+      7,
+      0,
+    ],
+    [
+      'personal counter',
+      [
+        { bildirimTurID: 4, sayi: 3 },
+        { bildirimTurID: 1, sayi: 1 },
+      ],
+      1,
+      3,
+    ],
     ['pushed items count one each', [{ bildirimTurID: 4 }, { bildirimTurID: 1 }, { bildirimTurID: 4, sayi: 2 }], 1, 3],
     ['a push without a kind counts in the news feed', [{ baslik: 'x' }], 1, 0],
     ['nothing', [], 0, 0],
@@ -116,7 +137,9 @@ describe('dashboard answer', () => {
       okunmamisBildirimSayisi: [{ bildirimTurID: '4', sayi: 2 }],
       ozenciVisible: 'yes',
     });
-    expect(data.hesapDurumu).toEqual([{ hesapID: 7, mulkiyetDurumID: 0, hesapAdi: '', altHesapTuru: '', bakiye: 12.5 }]);
+    expect(data.hesapDurumu).toEqual([
+      { hesapID: 7, mulkiyetDurumID: 0, hesapAdi: '', altHesapTuru: '', bakiye: 12.5 },
+    ]);
     expect(data.aktifTalepToplam).toBe(0);
     expect(data.okunmamisBildirimSayisi).toEqual([{ bildirimTurID: 4, sayi: 2 }]);
     expect(data.ozenciVisible).toBe(false);
@@ -159,13 +182,25 @@ describe('debt detail state', () => {
     [undefined, undefined],
     [{ navigationId: 2 }, undefined],
     [{ hesapDurumu: [] }, { hesapDurumu: [], mulkiyetDurum: 2 }],
-    [{ hesapDurumu: [], mulkiyetDurum: '3' }, { hesapDurumu: [], mulkiyetDurum: 3 }],
-    [{ hesapDurumu: [], mulkiyetDurum: 9 }, { hesapDurumu: [], mulkiyetDurum: 2 }],
+    [
+      { hesapDurumu: [], mulkiyetDurum: '3' },
+      { hesapDurumu: [], mulkiyetDurum: 3 },
+    ],
+    [
+      { hesapDurumu: [], mulkiyetDurum: 9 },
+      { hesapDurumu: [], mulkiyetDurum: 2 },
+    ],
   ])('%j reads as %j', (state, expected) => {
     expect(readBorcDetayState(state)).toEqual(expected);
   });
 
-  const row = (hesapID: number, mulkiyetDurumID: number) => ({ hesapID, mulkiyetDurumID, hesapAdi: '', altHesapTuru: '', bakiye: 1 });
+  const row = (hesapID: number, mulkiyetDurumID: number) => ({
+    hesapID,
+    mulkiyetDurumID,
+    hesapAdi: '',
+    altHesapTuru: '',
+    bakiye: 1,
+  });
   it.each([
     ['the own account in the owner view', [row(7, 2), row(8, 3)], 2, 7],
     ["the first tenant's account in the tenant view", [row(7, 2), row(6, 2), row(8, 3), row(9, 3)], 3, 8],

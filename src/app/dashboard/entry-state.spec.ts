@@ -22,7 +22,9 @@ describe('a screen drawn from its navigation state', () => {
     const router = TestBed.inject(Router);
     // A link that differs only in its query reuses the screen.
     const open = async (konu: string) => {
-      await router.navigateByUrl('/duyuruDetay?from=' + encodeURIComponent(konu), { state: { duyuru: { duyuruID: 1, konu, duyuruMetni: konu, type: 'duyuru' } } });
+      await router.navigateByUrl('/duyuruDetay?from=' + encodeURIComponent(konu), {
+        state: { duyuru: { duyuruID: 1, konu, duyuruMetni: konu, type: 'duyuru' } },
+      });
       harness.detectChanges();
       await harness.fixture.whenStable();
       return (harness.routeNativeElement?.querySelector('h2')?.textContent ?? '').trim();

@@ -14,7 +14,9 @@ export function entryState(): Signal<unknown> {
   const state = signal<unknown>(router.currentNavigation()?.extras.state);
   router.events
     .pipe(
-      filter((event): event is ActivationEnd => event instanceof ActivationEnd && event.snapshot.routeConfig === config),
+      filter(
+        (event): event is ActivationEnd => event instanceof ActivationEnd && event.snapshot.routeConfig === config,
+      ),
       takeUntilDestroyed(),
     )
     .subscribe(() => state.set(router.currentNavigation()?.extras.state));

@@ -2,8 +2,17 @@ import { cardRows } from './card-grid/card-rows';
 import { Dokuman, Klasor, toKarar } from './dokumanlar.models';
 import { currentFolder, folderLevel, parentLevel } from './folder-level';
 
-const klasor = (klasorID: number, ustKlasorID: number, klasorAdi = `K${klasorID}`): Klasor => ({ klasorID, klasorAdi, ustKlasorID });
-const dokuman = (dokumanID: number, klasorID: number): Dokuman => ({ dokumanID, klasorID, dokumanAdi: `D${dokumanID}`, dosyaID: dokumanID * 10 });
+const klasor = (klasorID: number, ustKlasorID: number, klasorAdi = `K${klasorID}`): Klasor => ({
+  klasorID,
+  klasorAdi,
+  ustKlasorID,
+});
+const dokuman = (dokumanID: number, klasorID: number): Dokuman => ({
+  dokumanID,
+  klasorID,
+  dokumanAdi: `D${dokumanID}`,
+  dosyaID: dokumanID * 10,
+});
 
 // A top level with two folders (the second given first, to show the server's order is kept),
 // one subfolder, documents at each level and one in a folder the tree lacks.

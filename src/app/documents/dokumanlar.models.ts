@@ -8,24 +8,33 @@ type KararWire = WireAnswer<'endU-kararlar/GetKarar'>;
 type TelefonRehberiWire = WireItem<WireAnswer<'endU-telefonRehberi/GetTelefonRehberi'>>;
 
 /** One folder of the tree; `ustKlasorID` 0 is the top level. */
-export type Klasor = FieldsOf<KlasorWire, {
-  klasorID: number;
-  klasorAdi: string;
-  ustKlasorID: number;
-}>;
+export type Klasor = FieldsOf<
+  KlasorWire,
+  {
+    klasorID: number;
+    klasorAdi: string;
+    ustKlasorID: number;
+  }
+>;
 
 /** One document; `klasorID` 0 is the top level, `dosyaID` its main file (0: none). */
-export type Dokuman = FieldsOf<DokumanWire, {
-  dokumanID: number;
-  dokumanAdi: string;
-  klasorID: number;
-  dosyaID: number;
-}>;
+export type Dokuman = FieldsOf<
+  DokumanWire,
+  {
+    dokumanID: number;
+    dokumanAdi: string;
+    klasorID: number;
+    dosyaID: number;
+  }
+>;
 
-export type DokumanKaydi = FieldsOf<DokumanKaydiWire, {
-  dokumanAdi: string;
-  aciklama: string;
-}>;
+export type DokumanKaydi = FieldsOf<
+  DokumanKaydiWire,
+  {
+    dokumanAdi: string;
+    aciklama: string;
+  }
+>;
 
 /** Route data shared by every folder level. */
 export interface DokumanlarRouteData {
@@ -39,15 +48,18 @@ export interface DokumanDetayRouteData {
 }
 
 /** One board decision; the list answer carries only some of the fields. */
-export type Karar = FieldsOf<KararWire, {
-  kararID: number;
-  kararNo: string;
-  konu: string;
-  /** Date-time as the server sent it. */
-  toplantiTarihi: string;
-  toplantiYeri: string;
-  karar: string;
-}>;
+export type Karar = FieldsOf<
+  KararWire,
+  {
+    kararID: number;
+    kararNo: string;
+    konu: string;
+    /** Date-time as the server sent it. */
+    toplantiTarihi: string;
+    toplantiYeri: string;
+    karar: string;
+  }
+>;
 
 export interface KararDetayRouteData {
   kararDetay: Karar;
@@ -55,13 +67,20 @@ export interface KararDetayRouteData {
 }
 
 /** One number of the phone directory, kept exactly as the server sent it. */
-export type TelefonRehberiKaydi = FieldsOf<TelefonRehberiWire, {
-  telefon: string;
-  adi: string;
-}>;
+export type TelefonRehberiKaydi = FieldsOf<
+  TelefonRehberiWire,
+  {
+    telefon: string;
+    adi: string;
+  }
+>;
 
 export function toKlasor(r: WireFields<KlasorWire>): Klasor {
-  return { klasorID: asNumber(r['klasorID']), klasorAdi: asText(r['klasorAdi']), ustKlasorID: asNumber(r['ustKlasorID']) };
+  return {
+    klasorID: asNumber(r['klasorID']),
+    klasorAdi: asText(r['klasorAdi']),
+    ustKlasorID: asNumber(r['ustKlasorID']),
+  };
 }
 
 export function toDokuman(r: WireFields<DokumanWire>): Dokuman {

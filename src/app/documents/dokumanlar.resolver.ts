@@ -3,7 +3,14 @@ import { ActivatedRouteSnapshot, ResolveFn } from '@angular/router';
 import { forkJoin } from 'rxjs';
 import { TabloAdi } from '../core/enums';
 import { KEDosyaService } from '../files/ke-dosya.service';
-import { Dokuman, DokumanDetayRouteData, Karar, KararDetayRouteData, Klasor, TelefonRehberiKaydi } from './dokumanlar.models';
+import {
+  Dokuman,
+  DokumanDetayRouteData,
+  Karar,
+  KararDetayRouteData,
+  Klasor,
+  TelefonRehberiKaydi,
+} from './dokumanlar.models';
 import { DokumanlarService } from './dokumanlar.service';
 import { KararlarService } from './kararlar.service';
 import { TelefonRehberiService } from './telefon-rehberi.service';
@@ -32,4 +39,5 @@ export const kararDetayResolver: ResolveFn<KararDetayRouteData> = (route: Activa
   });
 };
 
-export const telefonRehberiResolver: ResolveFn<TelefonRehberiKaydi[]> = () => inject(TelefonRehberiService).getTelefonRehberi();
+export const telefonRehberiResolver: ResolveFn<TelefonRehberiKaydi[]> = () =>
+  inject(TelefonRehberiService).getTelefonRehberi();

@@ -7,7 +7,8 @@ export const dokumanlarRoutes: Routes = [
   // Before the folder route, which would take any two segments.
   {
     path: 'dokumanDetay/:dokumanID',
-    loadComponent: () => import('./dokumanlar-detay/dokumanlar-detay.component').then((m) => m.DokumanlarDetayComponent),
+    loadComponent: () =>
+      import('./dokumanlar-detay/dokumanlar-detay.component').then((m) => m.DokumanlarDetayComponent),
     resolve: { dokuman: dokumanDetayResolver },
   },
   {

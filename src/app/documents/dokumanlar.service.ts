@@ -11,15 +11,21 @@ export class DokumanlarService {
 
   /** The whole folder tree. */
   getKlasorler(): Observable<Klasor[]> {
-    return this.data.get('endU-dokumanlar/GetKlasorler', null, { keep: true }).pipe(map((answer) => asRecords(answer, toKlasor)));
+    return this.data
+      .get('endU-dokumanlar/GetKlasorler', null, { keep: true })
+      .pipe(map((answer) => asRecords(answer, toKlasor)));
   }
 
   /** 0 asks for every document; the folder levels pick theirs from that one list. */
   getDokumanlar(klasorID: number): Observable<Dokuman[]> {
-    return this.data.get('endU-dokumanlar/GetDokumanlar', { klasorID }, { keep: true }).pipe(map((answer) => asRecords(answer, toDokuman)));
+    return this.data
+      .get('endU-dokumanlar/GetDokumanlar', { klasorID }, { keep: true })
+      .pipe(map((answer) => asRecords(answer, toDokuman)));
   }
 
   getDokuman(dokumanID: number): Observable<DokumanKaydi> {
-    return this.data.get('endU-dokumanlar/GetDokuman', { dokumanID }, { keep: true }).pipe(map((answer) => toDokumanKaydi(asRecord(answer))));
+    return this.data
+      .get('endU-dokumanlar/GetDokuman', { dokumanID }, { keep: true })
+      .pipe(map((answer) => toDokumanKaydi(asRecord(answer))));
   }
 }

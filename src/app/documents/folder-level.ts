@@ -12,7 +12,11 @@ export function currentFolder(klasorID: string | null): number {
 }
 
 /** The subfolders and documents of one folder, in the server's order. */
-export function folderLevel(klasorler: readonly Klasor[], dokumanlar: readonly Dokuman[], klasorID: number): FolderLevel {
+export function folderLevel(
+  klasorler: readonly Klasor[],
+  dokumanlar: readonly Dokuman[],
+  klasorID: number,
+): FolderLevel {
   // A document is shown only at a level the tree has: its folder, or the top.
   const known = new Set(klasorler.map((k) => k.klasorID));
   return {

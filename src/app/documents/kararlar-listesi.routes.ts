@@ -4,7 +4,8 @@ import { kararDetayResolver, kararlarResolver } from './dokumanlar.resolver';
 export const kararlarListesiRoutes: Routes = [
   {
     path: '',
-    loadComponent: () => import('./kararlar-listesi/kararlar-listesi.component').then((m) => m.KararlarListesiComponent),
+    loadComponent: () =>
+      import('./kararlar-listesi/kararlar-listesi.component').then((m) => m.KararlarListesiComponent),
     resolve: { kararlar: kararlarResolver },
   },
   {

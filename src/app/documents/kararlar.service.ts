@@ -10,10 +10,14 @@ export class KararlarService {
   private readonly data = inject(DataService);
 
   getKararlar(): Observable<Karar[]> {
-    return this.data.get('endU-kararlar/GetKararlar', null, { keep: true }).pipe(map((answer) => asRecords(answer, toKarar)));
+    return this.data
+      .get('endU-kararlar/GetKararlar', null, { keep: true })
+      .pipe(map((answer) => asRecords(answer, toKarar)));
   }
 
   getKarar(kararID: number): Observable<Karar> {
-    return this.data.get('endU-kararlar/GetKarar', { kararID }, { keep: true }).pipe(map((answer) => toKarar(asRecord(answer))));
+    return this.data
+      .get('endU-kararlar/GetKarar', { kararID }, { keep: true })
+      .pipe(map((answer) => toKarar(asRecord(answer))));
   }
 }

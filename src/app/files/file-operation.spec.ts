@@ -4,7 +4,13 @@ import { EMPTY, Observable, of, Subject } from 'rxjs';
 import { FakePlatform, fakePlatformProviders } from '../../testing/fakes';
 import { KEDosyaService } from './ke-dosya.service';
 import { APP_PLATFORM } from '../platform/app-platform.port';
-import { AppFolder, DEVICE_FILES, DeviceFiles, WAIT_INDICATOR, WaitIndicatorOptions } from '../platform/device-files.port';
+import {
+  AppFolder,
+  DEVICE_FILES,
+  DeviceFiles,
+  WAIT_INDICATOR,
+  WaitIndicatorOptions,
+} from '../platform/device-files.port';
 import { localFileName } from './file-name';
 import { FileOperationService } from './file-operation.service';
 import { KEDosya } from './files.models';
@@ -79,14 +85,17 @@ describe('opening a server file', () => {
   it.each([
     ['Android', false, 'cache', { dismissible: true, title: 'Global.LutfenBekleyiniz' }],
     ['iOS', true, 'temporary', { dismissible: false, backdropOpacity: 0.7 }],
-  ] as const)('on %s writes the decoded bytes to the %s folder, then opens them with their type', async (_os, ios, folder, indicator) => {
-    const { service, files, wait, shown } = setUp(() => of(PLAN), ios);
-    await run(service.openFile$(3, 9));
-    expect(shown).toEqual([{ message: 'Global.DokumanYukleniyor', ...indicator }]);
-    expect(files.written).toEqual([{ folder, name: 'plan.pdf', bytes: [0, 255, 37, 80, 68, 70] }]);
-    expect(files.steps).toEqual([`write ${folder}/plan.pdf`, `open ${folder}/plan.pdf application/pdf`]);
-    expect(wait.hidden).toBeGreaterThan(0);
-  });
+  ] as const)(
+    'on %s writes the decoded bytes to the %s folder, then opens them with their type',
+    async (_os, ios, folder, indicator) => {
+      const { service, files, wait, shown } = setUp(() => of(PLAN), ios);
+      await run(service.openFile$(3, 9));
+      expect(shown).toEqual([{ message: 'Global.DokumanYukleniyor', ...indicator }]);
+      expect(files.written).toEqual([{ folder, name: 'plan.pdf', bytes: [0, 255, 37, 80, 68, 70] }]);
+      expect(files.steps).toEqual([`write ${folder}/plan.pdf`, `open ${folder}/plan.pdf application/pdf`]);
+      expect(wait.hidden).toBeGreaterThan(0);
+    },
+  );
 
   it.each([
     ['the server call fails', () => EMPTY, {}],
@@ -118,7 +127,10 @@ describe('a PDF the client produced', () => {
   it('is stored under its name with ".pdf" in the data folder and opened as a PDF', async () => {
     const { service, files } = setUp(() => EMPTY);
     await service.downloadAndOpenPDFbyBLOB(new Uint8Array([37, 80, 68, 70]), 'cari-hesap-ekstre-raporu');
-    expect(files.steps).toEqual(['write data/cari-hesap-ekstre-raporu.pdf', 'open data/cari-hesap-ekstre-raporu.pdf application/pdf']);
+    expect(files.steps).toEqual([
+      'write data/cari-hesap-ekstre-raporu.pdf',
+      'open data/cari-hesap-ekstre-raporu.pdf application/pdf',
+    ]);
   });
 
   it('fails silently', async () => {

@@ -4,21 +4,27 @@ type KEDosyaOzetiWire = WireItem<WireAnswer<'endU-global/GetKEDosyalar'>>;
 type KEDosyaWire = WireAnswer<'endU-global/GetKEDosyaDetay'>;
 
 /** One entry of the file list of a record. */
-export type KEDosyaOzeti = FieldsOf<KEDosyaOzetiWire, {
-  /** The owner record (request, announcement, event, document or decision). */
-  id: number;
-  dosyaID: number;
-  dosyaAdi: string;
-}>;
+export type KEDosyaOzeti = FieldsOf<
+  KEDosyaOzetiWire,
+  {
+    /** The owner record (request, announcement, event, document or decision). */
+    id: number;
+    dosyaID: number;
+    dosyaAdi: string;
+  }
+>;
 
 /** One file with its content. */
-export type KEDosya = FieldsOf<KEDosyaWire, {
-  /** May carry a leading path. */
-  dosyaAdi: string;
-  /** The bytes in Base64. */
-  dosya: string;
-  contentType: string;
-}>;
+export type KEDosya = FieldsOf<
+  KEDosyaWire,
+  {
+    /** May carry a leading path. */
+    dosyaAdi: string;
+    /** The bytes in Base64. */
+    dosya: string;
+    contentType: string;
+  }
+>;
 
 export function toKEDosyaOzeti(record: WireFields<KEDosyaOzetiWire>): KEDosyaOzeti {
   return { id: asNumber(record['id']), dosyaID: asNumber(record['dosyaID']), dosyaAdi: asText(record['dosyaAdi']) };

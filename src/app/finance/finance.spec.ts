@@ -3,7 +3,13 @@ import localeTr from '@angular/common/locales/tr';
 import type { ContentStack, ContentTable, ContentText, TableCell } from 'pdfmake/interfaces';
 import { gelirGiderDetayUrl, hareketAdiSegment } from './gelir-gider/gelir-gider-detay-url';
 import { GelirGiderKalemi } from './gelir-gider/gelir-gider.models';
-import { detayTutari, movementOfParam, hasMakbuz, kartMetni, showsProvizyon } from './hesap-hareketleri/hesap-hareketi-kart';
+import {
+  detayTutari,
+  movementOfParam,
+  hasMakbuz,
+  kartMetni,
+  showsProvizyon,
+} from './hesap-hareketleri/hesap-hareketi-kart';
 import { HesapHareketi, TahsilatMakbuzuSatiri, toHesapHareketi } from './hesap-hareketleri/hesap-hareketleri.models';
 import { nakitAkisToplamlari, signColor, tabRows, tabToplam } from './nakit-akisi/nakit-akisi-rows';
 import { NakitAkisHareketi, toNakitAkis } from './nakit-akisi/nakit-akisi.models';
@@ -66,8 +72,26 @@ describe('movement cards', () => {
 
 describe('the statement document', () => {
   const rows = [
-    hareket({ hesapHareketID: 2, tarih: '2026-03-01T09:00:00.000Z', vade: '2026-03-15T09:00:00.000Z', aciklama: 'Mart Aidat', hareketTuru: 'Tahakkuk', borc: 1250, bakiye: 1250, bakiyeDurumu: 'Borçlu' }),
-    hareket({ hesapHareketID: 1, tarih: '2026-01-05T09:00:00.000Z', vade: null, aciklama: 'Ödeme', hareketTuru: 'Gelen Havale', alacak: 500.5, bakiye: -500.5, bakiyeDurumu: 'Alacaklı' }),
+    hareket({
+      hesapHareketID: 2,
+      tarih: '2026-03-01T09:00:00.000Z',
+      vade: '2026-03-15T09:00:00.000Z',
+      aciklama: 'Mart Aidat',
+      hareketTuru: 'Tahakkuk',
+      borc: 1250,
+      bakiye: 1250,
+      bakiyeDurumu: 'Borçlu',
+    }),
+    hareket({
+      hesapHareketID: 1,
+      tarih: '2026-01-05T09:00:00.000Z',
+      vade: null,
+      aciklama: 'Ödeme',
+      hareketTuru: 'Gelen Havale',
+      alacak: 500.5,
+      bakiye: -500.5,
+      bakiyeDurumu: 'Alacaklı',
+    }),
     hareket({ hesapHareketID: 3, tarih: '', aciklama: 'Tarihsiz' }),
   ];
   const table = (doc: ReturnType<typeof ekstreDocument>) => (doc.content as ContentTable[])[2].table;
@@ -94,8 +118,26 @@ describe('the statement document', () => {
     expect(t.body[0]).toEqual(EKSTRE_HEADER);
     const norm = (cells: TableCell[]) => cells.map((c) => String(c).replace(/\s/g, ' '));
     expect(norm(t.body[1])).toEqual(['', '-', 'Tarihsiz', '', '₺0,00', '₺0,00', '₺0,00', '']);
-    expect(norm(t.body[2])).toEqual(['05.01.2026', '-', 'Ödeme', 'Gelen Havale', '₺0,00', '₺500,50', '-₺500,50', 'Alacaklı']);
-    expect(norm(t.body[3])).toEqual(['01.03.2026', '15.03.2026', 'Mart Aidat', 'Tahakkuk', '₺1.250,00', '₺0,00', '₺1.250,00', 'Borçlu']);
+    expect(norm(t.body[2])).toEqual([
+      '05.01.2026',
+      '-',
+      'Ödeme',
+      'Gelen Havale',
+      '₺0,00',
+      '₺500,50',
+      '-₺500,50',
+      'Alacaklı',
+    ]);
+    expect(norm(t.body[3])).toEqual([
+      '01.03.2026',
+      '15.03.2026',
+      'Mart Aidat',
+      'Tahakkuk',
+      '₺1.250,00',
+      '₺0,00',
+      '₺1.250,00',
+      'Borçlu',
+    ]);
   });
 
   it('of an empty list holds only the title, the moment and the header row', () => {
@@ -125,13 +167,23 @@ describe('the collection receipt document', () => {
   });
 
   it('lists one amount row per line, with what it closed or became, between the header row and the total', () => {
-    const rows = [row('Aidat', 1250, 'Mart 2026 Aidat Tahakkuku'), row('Yakıt', 850), row('Avans', 400, 'Avans olarak ayrılan')];
+    const rows = [
+      row('Aidat', 1250, 'Mart 2026 Aidat Tahakkuku'),
+      row('Yakıt', 850),
+      row('Avans', 400, 'Avans olarak ayrılan'),
+    ];
     const doc = makbuzDocument(rows, new Date(2026, 2, 10, 9, 30));
     const content = doc.content as { text?: unknown; table: { body: TableCell[][]; widths?: unknown } }[];
     expect(content[0]).toMatchObject({ text: 'Lorimtepe Evleri', alignment: 'center', fontSize: 18, bold: true });
     expect(content[1].text).toEqual([{ text: 'Fiş No: ', fontSize: 13, bold: true }, 'TM-300001']);
     expect(content[3]).toMatchObject({ text: 'ÖDEME BİLGİSİ', margin: [0, 20, 0, 20] });
-    expect(content[4].table.body.map((r: TableCell[]) => r[1])).toEqual(['Kerem Aydın', 'A', '12', 'Havale ile Ödeme', 'Gelen Havale']);
+    expect(content[4].table.body.map((r: TableCell[]) => r[1])).toEqual([
+      'Kerem Aydın',
+      'A',
+      '12',
+      'Havale ile Ödeme',
+      'Gelen Havale',
+    ]);
     const amounts = content[5].table;
     expect(amounts.widths).toEqual(['*', 100]);
     const text = (cell: TableCell): string =>
@@ -149,7 +201,9 @@ describe('the collection receipt document', () => {
       ['Toplam', '₺2.500,00'],
     ]);
     // What was collected is the whole of the rows, the rest kept as credit included.
-    expect(content[6]).toMatchObject({ columns: [{ text: 'Toplam Tahsil Edilen: ' }, { text: '₺2.500,00' }, { text: 'Kaşe - İmza' }] });
+    expect(content[6]).toMatchObject({
+      columns: [{ text: 'Toplam Tahsil Edilen: ' }, { text: '₺2.500,00' }, { text: 'Kaşe - İmza' }],
+    });
   });
 });
 
@@ -164,7 +218,13 @@ describe('income and expense detail address', () => {
     expect(hareketAdiSegment(name)).toBe(segment);
   });
 
-  const kalem = (tur: string): GelirGiderKalemi => ({ tur, gelirGiderAdi: 'Ortak Alan Elektriği', tutar: 1, doviz: 'TL', masrafKalemiID: 9 });
+  const kalem = (tur: string): GelirGiderKalemi => ({
+    tur,
+    gelirGiderAdi: 'Ortak Alan Elektriği',
+    tutar: 1,
+    doviz: 'TL',
+    masrafKalemiID: 9,
+  });
 
   it('is made of the item, the range as given and the name segment; a difference row has none', () => {
     expect(gelirGiderDetayUrl(kalem('Gider'), '20.03.2026', '01.03.2026')).toBe(
@@ -222,10 +282,19 @@ describe('site summary groups', () => {
   const rows = (...names: string[]) => names.map((grupAdi, i) => ({ grupAdi, veri: `v${i}`, deger: `${i}` }));
 
   it.each([
-    [['Aidat', '10', '2'], ['2', '10', 'Aidat']],
-    [['B', 'A'], ['B', 'A']],
+    [
+      ['Aidat', '10', '2'],
+      ['2', '10', 'Aidat'],
+    ],
+    [
+      ['B', 'A'],
+      ['B', 'A'],
+    ],
     [['A', 'A', 'A'], ['A']],
-    [['x', '007', '7a', '3'], ['3', '007', 'x', '7a']],
+    [
+      ['x', '007', '7a', '3'],
+      ['3', '007', 'x', '7a'],
+    ],
     [[], []],
   ])('%j show as %j', (names, order) => {
     expect(siteOzetGruplari(rows(...names)).map((g) => g.grupAdi)).toEqual(order);

@@ -102,7 +102,12 @@ export class AuthService {
     this.push.stopNotification();
     this.credentials.forget();
     this.menuler.reset();
-    void this.toasts.toast({ header: 'Auth.Login.ToastHeader', message: 'Auth.Login.OturumSonlandi', position: 'top', duration: TOAST_MS });
+    void this.toasts.toast({
+      header: 'Auth.Login.ToastHeader',
+      message: 'Auth.Login.OturumSonlandi',
+      position: 'top',
+      duration: TOAST_MS,
+    });
   }
 
   /**
@@ -121,6 +126,8 @@ export class AuthService {
       position: 'top',
       duration: TOAST_MS,
     });
-    return throwError(() => new SignInError(asText(asRecord<WireAnswer<'authenticate/login-signed'>>(answer)?.['errorMessage'])));
+    return throwError(
+      () => new SignInError(asText(asRecord<WireAnswer<'authenticate/login-signed'>>(answer)?.['errorMessage'])),
+    );
   }
 }

@@ -20,7 +20,14 @@ const ids = { tesisID: 7, bolumID: 120, blokID: 3, firmaID: 9 };
 describe('toCredentials', () => {
   it('takes the unit fields from musteriLoginBilgileri and defaults a missing picture to ""', () => {
     const record = toCredentials(loginAnswer({ ...ids, kvkkOnay: true, resim: null, doviz: 'TL' }));
-    expect(record).toMatchObject({ varsayilanTesisID: 7, bolumID: 120, blokID: 3, firmaID: 9, resim: '', kvkkOnay: true });
+    expect(record).toMatchObject({
+      varsayilanTesisID: 7,
+      bolumID: 120,
+      blokID: 3,
+      firmaID: 9,
+      resim: '',
+      kvkkOnay: true,
+    });
   });
 
   it.each([
@@ -31,7 +38,9 @@ describe('toCredentials', () => {
   ])('gives no record for %s', (_case, answer) => expect(toCredentials(answer)).toBeUndefined());
 
   it('survives wrong types without throwing', () => {
-    const record = toCredentials(loginAnswer({ ...ids, tesisGSM: 5, logo: {} }, { kullaniciTesisleri: 'x', dilID: '2' }));
+    const record = toCredentials(
+      loginAnswer({ ...ids, tesisGSM: 5, logo: {} }, { kullaniciTesisleri: 'x', dilID: '2' }),
+    );
     expect(record).toMatchObject({ tesisGSM: '5', logo: '', kullaniciTesisleri: [], dilID: 2 });
   });
 });

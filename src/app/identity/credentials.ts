@@ -1,46 +1,63 @@
-import { asBoolean, asNumber, asOptionalNumber, asRecord, asRecords, asText, FieldsOf, WireAnswer, WireFields, WireItem } from '../core/wire';
+import {
+  asBoolean,
+  asNumber,
+  asOptionalNumber,
+  asRecord,
+  asRecords,
+  asText,
+  FieldsOf,
+  WireAnswer,
+  WireFields,
+  WireItem,
+} from '../core/wire';
 
 /** The password and the SMS sign-in answer the same record. */
 type LoginAnswerWire = WireAnswer<'authenticate/login-signed'> | WireAnswer<'authenticate/SmsSignIn'>;
 type MusteriLoginBilgileriWire = NonNullable<LoginAnswerWire['musteriLoginBilgileri']>;
 type KullaniciTesisiWire = WireItem<LoginAnswerWire['kullaniciTesisleri']>;
 
-export type KullaniciTesisi = FieldsOf<KullaniciTesisiWire, {
-  tesisID: number;
-  tesisAdi: string;
-}>;
+export type KullaniciTesisi = FieldsOf<
+  KullaniciTesisiWire,
+  {
+    tesisID: number;
+    tesisAdi: string;
+  }
+>;
 
-type CredentialFields = FieldsOf<LoginAnswerWire & MusteriLoginBilgileriWire, {
-  adiSoyadi: string;
-  cryptoTenant: string;
-  dilID: number;
-  dilKodu: string;
-  email: string;
-  isAuth: boolean;
-  kullaniciTesisleri: KullaniciTesisi[];
-  kullaniciID: number;
-  kullaniciAdi: string;
-  kullaniciTurID: number;
-  resim: string;
-  tesisSayisi: number;
-  signedKey: string;
-  tesisID: number;
-  errorMessage: string;
-  varsayilanTesisAdi: string;
-  mobileDeviceToken: string;
-  firmaID: number;
-  firmaKisiID: number;
-  mulkiyetDurumID: number;
-  bolumID: number;
-  doviz: string;
-  cariHesapID: number;
-  blokID: number;
-  tesisGSM: string;
-  logo: string;
-  logoDosyaTuru: string;
-  kvkkOnay: boolean;
-  uyeOdemelerindeAltHesapKullan: boolean;
-}>;
+type CredentialFields = FieldsOf<
+  LoginAnswerWire & MusteriLoginBilgileriWire,
+  {
+    adiSoyadi: string;
+    cryptoTenant: string;
+    dilID: number;
+    dilKodu: string;
+    email: string;
+    isAuth: boolean;
+    kullaniciTesisleri: KullaniciTesisi[];
+    kullaniciID: number;
+    kullaniciAdi: string;
+    kullaniciTurID: number;
+    resim: string;
+    tesisSayisi: number;
+    signedKey: string;
+    tesisID: number;
+    errorMessage: string;
+    varsayilanTesisAdi: string;
+    mobileDeviceToken: string;
+    firmaID: number;
+    firmaKisiID: number;
+    mulkiyetDurumID: number;
+    bolumID: number;
+    doviz: string;
+    cariHesapID: number;
+    blokID: number;
+    tesisGSM: string;
+    logo: string;
+    logoDosyaTuru: string;
+    kvkkOnay: boolean;
+    uyeOdemelerindeAltHesapKullan: boolean;
+  }
+>;
 
 /** The signed-in user's record, built field by field from a login answer and its unit record. */
 export interface Credentials extends CredentialFields {

@@ -22,7 +22,11 @@ describe('the error path', () => {
   it('reports a throwing step with the screen and operation names, and goes on', async () => {
     const { addError, reporter } = setUp();
     const boom = new Error('boom');
-    expect(reporter.run('filtrele', () => { throw boom; })).toBeUndefined();
+    expect(
+      reporter.run('filtrele', () => {
+        throw boom;
+      }),
+    ).toBeUndefined();
     expect(await reporter.run('kaydet', () => Promise.reject(boom))).toBeUndefined();
     const seen = await firstValueFrom(throwError(() => boom).pipe(reporter.catch('getTalepler'), toArray()));
     expect(seen).toEqual([]);

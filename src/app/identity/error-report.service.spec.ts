@@ -7,7 +7,9 @@ import { ErrorReportService, REPORT_TEXT_MAX } from './error-report.service';
 import { SCRUB_CASES } from '../../../shared/scrub-secrets.cases';
 
 function setUp() {
-  TestBed.configureTestingModule({ providers: [...fakePlatformProviders(), provideHttpClient(), provideHttpClientTesting()] });
+  TestBed.configureTestingModule({
+    providers: [...fakePlatformProviders(), provideHttpClient(), provideHttpClientTesting()],
+  });
   return {
     reports: TestBed.inject(ErrorReportService),
     credentials: TestBed.inject(CredentialsService),
@@ -22,9 +24,27 @@ describe('ErrorReportService', () => {
     await reports.addError({ page: 'dashboard.component', method: 'tesisBolumChange', exception: new Error('boom') });
     const body = http.expectOne((r) => r.url.endsWith('authenticate/addError')).request.body;
     expect(Object.keys(body)).toEqual([
-      'Page', 'Method', 'Exception', 'ProjectID', 'DeviceType', 'DeviceToken', 'AppID', 'AppVersion', 'KullaniciID', 'Parameters', 'Api',
+      'Page',
+      'Method',
+      'Exception',
+      'ProjectID',
+      'DeviceType',
+      'DeviceToken',
+      'AppID',
+      'AppVersion',
+      'KullaniciID',
+      'Parameters',
+      'Api',
     ]);
-    expect(body).toMatchObject({ Page: 'dashboard.component', ProjectID: 2, DeviceType: 1, DeviceToken: '', AppID: 'Lorimtepe', AppVersion: '42', KullaniciID: 31 });
+    expect(body).toMatchObject({
+      Page: 'dashboard.component',
+      ProjectID: 2,
+      DeviceType: 1,
+      DeviceToken: '',
+      AppID: 'Lorimtepe',
+      AppVersion: '42',
+      KullaniciID: 31,
+    });
     expect(JSON.parse(body.Exception).message).toBe('boom');
     expect(body.Parameters).not.toContain('secret-token');
     expect(JSON.parse(body.Parameters).kullaniciID).toBe(31);

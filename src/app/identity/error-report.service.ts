@@ -34,20 +34,25 @@ export class ErrorReportService {
     const app = await this.platform.info();
     const { signedKey: _token, ...parameters } = user;
     this.data
-      .post('authenticate/addError', {
-        Page: scrubText(report.page),
-        Method: scrubText(report.method),
-        Exception: scrubJsonText(serialiseError(report.exception)).slice(0, REPORT_TEXT_MAX),
-        ProjectID: ProjectID.MusteriMobil,
-        DeviceType: this.platform.isAndroid() ? MobilDeviceType.Android : MobilDeviceType.Ios,
-        // A push token lets anyone who holds it message this phone.
-        DeviceToken: scrubText(this.push.DeviceToken),
-        AppID: app.name,
-        AppVersion: String(app.build),
-        KullaniciID: user.kullaniciID,
-        Parameters: scrubJsonText(JSON.stringify(parameters)).slice(0, REPORT_TEXT_MAX),
-        Api: this.serverUrl,
-      }, [], { background: true })
+      .post(
+        'authenticate/addError',
+        {
+          Page: scrubText(report.page),
+          Method: scrubText(report.method),
+          Exception: scrubJsonText(serialiseError(report.exception)).slice(0, REPORT_TEXT_MAX),
+          ProjectID: ProjectID.MusteriMobil,
+          DeviceType: this.platform.isAndroid() ? MobilDeviceType.Android : MobilDeviceType.Ios,
+          // A push token lets anyone who holds it message this phone.
+          DeviceToken: scrubText(this.push.DeviceToken),
+          AppID: app.name,
+          AppVersion: String(app.build),
+          KullaniciID: user.kullaniciID,
+          Parameters: scrubJsonText(JSON.stringify(parameters)).slice(0, REPORT_TEXT_MAX),
+          Api: this.serverUrl,
+        },
+        [],
+        { background: true },
+      )
       .subscribe();
   }
 }

@@ -18,7 +18,11 @@ function setUp(stored: Record<string, string>, menus: Observable<unknown> = of([
       ...fakePlatformProviders(),
       {
         provide: Router,
-        useValue: { navigate, parseUrl: (url: string) => url, createUrlTree: (commands: unknown[], extras: unknown) => [...commands, extras] },
+        useValue: {
+          navigate,
+          parseUrl: (url: string) => url,
+          createUrlTree: (commands: unknown[], extras: unknown) => [...commands, extras],
+        },
       },
       { provide: DataService, useValue: { get: () => menus } },
       { provide: ToastService, useValue: { toast: (o: ToastOptions) => (toasts.push(o), Promise.resolve()) } },
@@ -49,13 +53,16 @@ describe('first screen guards', () => {
     expect(await run(authenticationGuard, '/app/dashboard')).toBe(true);
   });
 
-  it.each(['/app/dashboard', '/app/talepler'])('sends a visitor of %s to the login screen with redirect', async (url) => {
-    const { navigate } = setUp({ ion_did_splash: 'true' });
-    expect(await run(authenticationGuard, url)).toEqual(
-      new RedirectCommand(['/login', { queryParams: { redirect: url } }] as never, { replaceUrl: true }),
-    );
-    expect(navigate).not.toHaveBeenCalled();
-  });
+  it.each(['/app/dashboard', '/app/talepler'])(
+    'sends a visitor of %s to the login screen with redirect',
+    async (url) => {
+      const { navigate } = setUp({ ion_did_splash: 'true' });
+      expect(await run(authenticationGuard, url)).toEqual(
+        new RedirectCommand(['/login', { queryParams: { redirect: url } }] as never, { replaceUrl: true }),
+      );
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('addresses the user may not open', () => {
@@ -63,7 +70,12 @@ describe('addresses the user may not open', () => {
 
   it.each([
     ['granted', of([menu(160, true)]), true, []],
-    ['not granted (the tenant typing /app/talepler)', of([menu(160, false), menu(161, true)]), '/app/dashboard', ['Global.YetkiYok']],
+    [
+      'not granted (the tenant typing /app/talepler)',
+      of([menu(160, false), menu(161, true)]),
+      '/app/dashboard',
+      ['Global.YetkiYok'],
+    ],
     ['missing from the list', of([menu(161, true)]), '/app/dashboard', ['Global.YetkiYok']],
     ['unknown because the menu request failed', EMPTY, false, []],
   ])('a feature %s', async (_case, menus, expected, toasts) => {

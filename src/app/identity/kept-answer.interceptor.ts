@@ -22,12 +22,19 @@ export const keptAnswerInterceptor: HttpInterceptorFn = (request, next) => {
   const facility = inject(FacilityContext);
   const kept = inject(KeptAnswers);
   const connection = inject(ConnectionService);
-  const key = keptKey({ kullaniciID: record.kullaniciID, tesisID: facility.tesisID, bolumID: facility.bolumID }, request.urlWithParams);
+  const key = keptKey(
+    { kullaniciID: record.kullaniciID, tesisID: facility.tesisID, bolumID: facility.bolumID },
+    request.urlWithParams,
+  );
   const send = () =>
     next(request).pipe(
       tap((event) => {
         // An answer that comes after its resident left is not theirs to keep any more.
-        if (event instanceof HttpResponse && event.ok && credentials.credentials()?.kullaniciID === record.kullaniciID) {
+        if (
+          event instanceof HttpResponse &&
+          event.ok &&
+          credentials.credentials()?.kullaniciID === record.kullaniciID
+        ) {
           void kept.keep(key, event.body);
         }
       }),
@@ -47,6 +54,8 @@ export const keptAnswerInterceptor: HttpInterceptorFn = (request, next) => {
     return keptOr(send);
   }
   return send().pipe(
-    catchError((error: unknown) => (isConnectionFailure(error) ? keptOr(() => throwError(() => error)) : throwError(() => error))),
+    catchError((error: unknown) =>
+      isConnectionFailure(error) ? keptOr(() => throwError(() => error)) : throwError(() => error),
+    ),
   );
 };

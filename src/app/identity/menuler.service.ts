@@ -7,12 +7,15 @@ import { asNumber, asRecords, asText, FieldsOf, WireAnswer, WireFields, WireItem
 
 type MobilMenuWire = WireItem<WireAnswer<'endU-global/GetMobilMenuler'>>;
 
-export type MobilMenuEntry = FieldsOf<MobilMenuWire, {
-  menuID: number;
-  menuAdi: string;
-  menuUrl: string;
-  onay: boolean;
-}>;
+export type MobilMenuEntry = FieldsOf<
+  MobilMenuWire,
+  {
+    menuID: number;
+    menuAdi: string;
+    menuUrl: string;
+    onay: boolean;
+  }
+>;
 
 /** The menus the server grants for the current facility, and the new-request signal. */
 @Injectable({ providedIn: 'root' })
@@ -41,18 +44,18 @@ export class MenulerService {
    */
   granted$(): Observable<MobilMenuEntry[]> {
     const known = this.received();
-    return known
-      ? of(known)
-      : this.load().pipe(filter((list): list is MobilMenuEntry[] => list !== undefined));
+    return known ? of(known) : this.load().pipe(filter((list): list is MobilMenuEntry[] => list !== undefined));
   }
 
   private load(): Observable<MobilMenuEntry[] | undefined> {
-    this.loading ??= this.data.get('endU-global/GetMobilMenuler', null, { keep: true }).pipe(
-      map(toMenuEntries),
-      tap({ next: (list) => this.Menuler(list), finalize: () => (this.loading = undefined) }),
-      defaultIfEmpty(undefined),
-      share(),
-    );
+    this.loading ??= this.data
+      .get('endU-global/GetMobilMenuler', null, { keep: true })
+      .pipe(
+        map(toMenuEntries),
+        tap({ next: (list) => this.Menuler(list), finalize: () => (this.loading = undefined) }),
+        defaultIfEmpty(undefined),
+        share(),
+      );
     return this.loading;
   }
 

@@ -49,7 +49,14 @@ describe('PushService notifications', () => {
   it('adds the item first and offers "Göster" for a foreground arrival', () => {
     const { channel, toasts, store, navigateByUrl } = setUp();
     channel.notifications$.next(linked({ foreground: true }));
-    expect(store.bildirimler()[0]).toMatchObject({ baslik: 'Talep', icerik: 'Talebiniz kapandı', okundu: false, bildirimTurID: 4, id: 5, url: '/app/talepler' });
+    expect(store.bildirimler()[0]).toMatchObject({
+      baslik: 'Talep',
+      icerik: 'Talebiniz kapandı',
+      okundu: false,
+      bildirimTurID: 4,
+      id: 5,
+      url: '/app/talepler',
+    });
     expect(toasts).toHaveLength(1);
     expect(toasts[0]).toMatchObject({ header: 'Talep', duration: 3000, position: 'top', translate: false });
     expect(navigateByUrl).not.toHaveBeenCalled();

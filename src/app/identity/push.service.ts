@@ -42,7 +42,9 @@ export class PushService {
     }
     const keepInRecord = this.LoginOldu;
     this.data
-      .post('endU-global/kullaniciDeviceTokenGuncelle', { mobilDeviceToken: token, mobilDeviceTypeID }, [], { background: true })
+      .post('endU-global/kullaniciDeviceTokenGuncelle', { mobilDeviceToken: token, mobilDeviceTypeID }, [], {
+        background: true,
+      })
       .subscribe(() => {
         if (keepInRecord) {
           this.credentials.setDeviceToken(token);

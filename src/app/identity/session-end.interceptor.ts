@@ -13,7 +13,11 @@ export const sessionEndInterceptor: HttpInterceptorFn = (request, next) => {
   return next(request).pipe(
     tap({
       error: (error: unknown) => {
-        if (error instanceof HttpErrorResponse && error.status === 401 && !request.context.get(OWN_REFUSALS).includes(401)) {
+        if (
+          error instanceof HttpErrorResponse &&
+          error.status === 401 &&
+          !request.context.get(OWN_REFUSALS).includes(401)
+        ) {
           auth.endSession();
         }
       },

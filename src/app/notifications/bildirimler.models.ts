@@ -1,5 +1,16 @@
 import { KEDosyaOzeti } from '../files/files.models';
-import { asNumber, asOptionalNumber, asRecord, asRecords, asText, FieldsOf, WireAnswer, WireBody, WireFields, WireItem } from '../core/wire';
+import {
+  asNumber,
+  asOptionalNumber,
+  asRecord,
+  asRecords,
+  asText,
+  FieldsOf,
+  WireAnswer,
+  WireBody,
+  WireFields,
+  WireItem,
+} from '../core/wire';
 
 type DuyuruWire = WireItem<WireAnswer<'endU-duyurular/GetDuyurular'>>;
 type DuyuruDetayWire = WireAnswer<'endU-duyurular/GetDetay'>;
@@ -20,54 +31,69 @@ const readFlag = (value: unknown): boolean | undefined => (typeof value === 'boo
 /** Whether an item is shown as read; anything but `true` is unread. */
 export const isRead = (item: { okundu?: boolean }): boolean => item.okundu === true;
 
-export type Duyuru = FieldsOf<DuyuruWire, {
-  duyuruID: number;
-  bildirimID: number;
-  okundu: boolean | undefined;
-  konu: string;
-  duyuruMetni: string;
-  dosyaVar: boolean;
-  yayinBaslangic: string;
-}>;
+export type Duyuru = FieldsOf<
+  DuyuruWire,
+  {
+    duyuruID: number;
+    bildirimID: number;
+    okundu: boolean | undefined;
+    konu: string;
+    duyuruMetni: string;
+    dosyaVar: boolean;
+    yayinBaslangic: string;
+  }
+>;
 
-export type DuyuruDetay = FieldsOf<DuyuruDetayWire, {
-  duyuruID: number;
-  bildirimID: number;
-  okundu: boolean | undefined;
-  konu: string;
-  duyuruMetni: string;
-  /** Base64 JPEG; "" for none. */
-  image: string;
-}>;
+export type DuyuruDetay = FieldsOf<
+  DuyuruDetayWire,
+  {
+    duyuruID: number;
+    bildirimID: number;
+    okundu: boolean | undefined;
+    konu: string;
+    duyuruMetni: string;
+    /** Base64 JPEG; "" for none. */
+    image: string;
+  }
+>;
 
-export type Etkinlik = FieldsOf<EtkinlikWire, {
-  etkinlikID: number;
-  okundu: boolean | undefined;
-  baslik: string;
-  dosyaVar: boolean;
-  baslangicZamani: string;
-}>;
+export type Etkinlik = FieldsOf<
+  EtkinlikWire,
+  {
+    etkinlikID: number;
+    okundu: boolean | undefined;
+    baslik: string;
+    dosyaVar: boolean;
+    baslangicZamani: string;
+  }
+>;
 
-export type EtkinlikDetay = FieldsOf<EtkinlikDetayWire, {
-  etkinlikID: number;
-  bildirimID: number;
-  okundu: boolean | undefined;
-  baslik: string;
-  etkinlikTuru: string;
-  yer: string;
-  baslangicZamani: string;
-  bitisZamani: string;
-  aciklama: string;
-}>;
+export type EtkinlikDetay = FieldsOf<
+  EtkinlikDetayWire,
+  {
+    etkinlikID: number;
+    bildirimID: number;
+    okundu: boolean | undefined;
+    baslik: string;
+    etkinlikTuru: string;
+    yer: string;
+    baslangicZamani: string;
+    bitisZamani: string;
+    aciklama: string;
+  }
+>;
 
-export type Anket = FieldsOf<AnketWire, {
-  musteriMemnuniyetAnketID: number;
-  musteriMemnuniyetAnketi: string;
-  aciklama: string;
-  okundu: boolean | undefined;
-  bildirimID: number;
-  baslangicTarihi: string;
-}>;
+export type Anket = FieldsOf<
+  AnketWire,
+  {
+    musteriMemnuniyetAnketID: number;
+    musteriMemnuniyetAnketi: string;
+    aciklama: string;
+    okundu: boolean | undefined;
+    bildirimID: number;
+    baslangicTarihi: string;
+  }
+>;
 
 /** A survey question as it goes back to the server, with its answer. */
 export type AnketCevabi = WireItem<WireBody<'endU-anketler/SaveAnketV2'>['AnketSorulari']>;
@@ -103,13 +129,16 @@ export interface AnketSorulari {
   yanitlandi: boolean;
 }
 
-export type KisiselBildirim = FieldsOf<KisiselBildirimWire, {
-  id: number;
-  baslik: string;
-  icerik: string;
-  okundu: boolean | undefined;
-  gonderimTarihi: string;
-}>;
+export type KisiselBildirim = FieldsOf<
+  KisiselBildirimWire,
+  {
+    id: number;
+    baslik: string;
+    icerik: string;
+    okundu: boolean | undefined;
+    gonderimTarihi: string;
+  }
+>;
 
 /** What a list asks the hub to mark read. */
 export type OkunduIstegi = WireBody<'endU-bildirimler/OkunduOlarakIsaretle'>;
@@ -237,4 +266,3 @@ export function readKisiselBildirimState(state: unknown): KisiselBildirim | unde
   const bildirim = asRecord<KisiselBildirimWire>(asRecord(state)?.['bildirim']);
   return bildirim ? toKisiselBildirim(bildirim) : undefined;
 }
-

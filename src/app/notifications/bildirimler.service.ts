@@ -28,7 +28,9 @@ export class BildirimlerService {
   private readonly data = inject(DataService);
 
   getAnketler(): Observable<Anket[]> {
-    return this.data.get('endU-anketler/GetAnketler', null, { keep: true }).pipe(map((answer) => asRecords(answer, toAnket)));
+    return this.data
+      .get('endU-anketler/GetAnketler', null, { keep: true })
+      .pipe(map((answer) => asRecords(answer, toAnket)));
   }
 
   getAnketSorulari(musteriMemnuniyetAnketID: number): Observable<AnketSorulari> {
@@ -40,15 +42,21 @@ export class BildirimlerService {
   }
 
   getDuyurular(): Observable<Duyuru[]> {
-    return this.data.get('endU-duyurular/GetDuyurular', null, { keep: true }).pipe(map((answer) => asRecords(answer, toDuyuru)));
+    return this.data
+      .get('endU-duyurular/GetDuyurular', null, { keep: true })
+      .pipe(map((answer) => asRecords(answer, toDuyuru)));
   }
 
   getDuyuruDetay(duyuruID: number): Observable<DuyuruDetay> {
-    return this.data.get('endU-duyurular/GetDetay', { duyuruID }, { keep: true }).pipe(map((answer) => toDuyuruDetay(asRecord(answer))));
+    return this.data
+      .get('endU-duyurular/GetDetay', { duyuruID }, { keep: true })
+      .pipe(map((answer) => toDuyuruDetay(asRecord(answer))));
   }
 
   getEtkinlikler(): Observable<Etkinlik[]> {
-    return this.data.get('endU-etkinlikler/GetEtkinlikler', null, { keep: true }).pipe(map((answer) => asRecords(answer, toEtkinlik)));
+    return this.data
+      .get('endU-etkinlikler/GetEtkinlikler', null, { keep: true })
+      .pipe(map((answer) => asRecords(answer, toEtkinlik)));
   }
 
   getEtkinlikDetay(etkinlikID: number): Observable<EtkinlikDetay> {
@@ -65,6 +73,8 @@ export class BildirimlerService {
 
   /** Emits once the server has taken the mark; nothing of the answer is read. */
   okunduOlarakIsaretle(istek: OkunduIstegi): Observable<void> {
-    return this.data.post('endU-bildirimler/OkunduOlarakIsaretle', istek, [], { background: true }).pipe(map(() => undefined));
+    return this.data
+      .post('endU-bildirimler/OkunduOlarakIsaretle', istek, [], { background: true })
+      .pipe(map(() => undefined));
   }
 }

@@ -4,7 +4,12 @@ import { AnketSorusu, readKisiselBildirimState, toAnketSorulari, toDuyuru } from
 import { hubTabs } from './bildirimler/hub-tabs';
 import { etkinlikFacts } from './etkinlik-detay/etkinlik-detay.component';
 
-const soru = (id: number, bolum: string, textMiDropdownMu: number, extra: Record<string, unknown> = {}): AnketSorusu => ({
+const soru = (
+  id: number,
+  bolum: string,
+  textMiDropdownMu: number,
+  extra: Record<string, unknown> = {},
+): AnketSorusu => ({
   musteriMemnuniyetAnketSoruID: id,
   musteriMemnuniyetAnketSoru: `Soru ${id}`,
   musteriMemnuniyetAnketBolumu: bolum,
@@ -15,7 +20,11 @@ const soru = (id: number, bolum: string, textMiDropdownMu: number, extra: Record
 describe('hub badges', () => {
   it('count items whose flag is exactly false; a missing flag counts in none', () => {
     const duyuru = (okundu: unknown) => toDuyuru({ duyuruID: 1, okundu });
-    const tabs = hubTabs({ duyurular: [duyuru(false), duyuru(true), duyuru(undefined), duyuru('false')], anketler: [], etkinlikler: [] });
+    const tabs = hubTabs({
+      duyurular: [duyuru(false), duyuru(true), duyuru(undefined), duyuru('false')],
+      anketler: [],
+      etkinlikler: [],
+    });
     expect(tabs.map((t) => [t.tabID, t.notify])).toEqual([
       [1, 1],
       [2, 0],
@@ -50,7 +59,9 @@ describe('survey form', () => {
 
   it('reads a broken answer as no questions, so the screen is not shown', () => {
     expect(toAnketSorulari(null).anketSorulari).toEqual([]);
-    expect(toAnketSorulari({ anketSorulari: [{ musteriMemnuniyetAnketSoru: 'no id' }, 'x'] }).anketSorulari).toEqual([]);
+    expect(toAnketSorulari({ anketSorulari: [{ musteriMemnuniyetAnketSoru: 'no id' }, 'x'] }).anketSorulari).toEqual(
+      [],
+    );
   });
 });
 

@@ -62,7 +62,10 @@ describe('read marks of the details', () => {
     ['a read announcement: nothing', true, 0, 0],
   ])('%s', async (_case, okundu, markCount, signals) => {
     const { marks, changes } = setUp({
-      duyuruDetay: { duyuru: { duyuruID: 7, bildirimID: 70, okundu, konu: 'Su', duyuruMetni: '', image: '' }, dosyalar: [] },
+      duyuruDetay: {
+        duyuru: { duyuruID: 7, bildirimID: 70, okundu, konu: 'Su', duyuruMetni: '', image: '' },
+        dosyalar: [],
+      },
     });
     TestBed.createComponent(DuyuruDetayComponent);
     expect(marks).toEqual(markCount ? [{ bildirimID: 70, bildirimTurID: BildirimTur.Duyuru }] : []);
@@ -70,7 +73,9 @@ describe('read marks of the details', () => {
   });
 
   it('marks an unread personal notification by its id and kind 4, and nothing follows', () => {
-    const { marks, changes } = setUp({ bildirim: { id: 9, baslik: 'B', icerik: '', okundu: undefined, gonderimTarihi: '' } });
+    const { marks, changes } = setUp({
+      bildirim: { id: 9, baslik: 'B', icerik: '', okundu: undefined, gonderimTarihi: '' },
+    });
     TestBed.createComponent(KisiselBildirimlerDetayComponent);
     expect(marks).toEqual([{ bildirimID: 9, bildirimTurID: BildirimTur.KisiselBildirim }]);
     expect(changes).not.toHaveBeenCalled();

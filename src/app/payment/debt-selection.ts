@@ -63,7 +63,10 @@ export interface TypedAmount {
  * typed into a row whose balance is unchanged; a row whose balance moved (a payment went through)
  * starts again from its preset.
  */
-export function keepTypedAmounts(rows: readonly AltHesapBorcu[], typed: ReadonlyMap<number, TypedAmount>): AltHesapBorcu[] {
+export function keepTypedAmounts(
+  rows: readonly AltHesapBorcu[],
+  typed: ReadonlyMap<number, TypedAmount>,
+): AltHesapBorcu[] {
   return rows.map((r) => {
     const kept = typed.get(r.altHesapTurID);
     return kept && kept.bakiye === r.bakiye ? { ...r, odenecekTutar: kept.odenecekTutar } : r;
@@ -156,5 +159,11 @@ export function odemeSecimi(
   if ((seciliBorclar.length === 0 && seciliBorclarAltHesapli.length === 0) || !terminal) {
     return undefined;
   }
-  return { isAltHesapliOdeme, seciliBorclar, seciliBorclarAltHesapli, sanalPosBankaID: terminal.bankaID, seciliHesapID };
+  return {
+    isAltHesapliOdeme,
+    seciliBorclar,
+    seciliBorclarAltHesapli,
+    sanalPosBankaID: terminal.bankaID,
+    seciliHesapID,
+  };
 }

@@ -48,7 +48,11 @@ export function toDataAddress(html: string): string {
 }
 
 /** The summary's fields: the attempt (after one blank), its description, then the server's signed fields in order. */
-export function bankFormFields(onlineOdemeGuid: string, sanalPosAciklama: string, parametreler: readonly { key: string; value: string }[]): FormField[] {
+export function bankFormFields(
+  onlineOdemeGuid: string,
+  sanalPosAciklama: string,
+  parametreler: readonly { key: string; value: string }[],
+): FormField[] {
   return [
     { name: 'onlineOdemeGuid', value: ' ' + onlineOdemeGuid },
     { name: 'SanalPosAciklama', value: sanalPosAciklama },
@@ -60,10 +64,15 @@ export function bankFormFields(onlineOdemeGuid: string, sanalPosAciklama: string
  * The card form's fields first, then the server's signed fields in order: its "installment_count"
  * entry is dropped (the form carries the count) and a name the form already has keeps the form's value.
  */
-export function providerFormFields(cardFields: readonly FormField[], parametreler: readonly { key: string; value: string }[]): FormField[] {
+export function providerFormFields(
+  cardFields: readonly FormField[],
+  parametreler: readonly { key: string; value: string }[],
+): FormField[] {
   const names = new Set(cardFields.map((f) => f.name));
   return [
     ...cardFields,
-    ...parametreler.filter((p) => p.key !== 'installment_count' && !names.has(p.key)).map((p) => ({ name: p.key, value: p.value })),
+    ...parametreler
+      .filter((p) => p.key !== 'installment_count' && !names.has(p.key))
+      .map((p) => ({ name: p.key, value: p.value })),
   ];
 }

@@ -23,11 +23,17 @@ export function installmentCountOf(taksitAdi: string): number {
  * One option per rate row, in the answer's order: "Tek Çekim (T₺)" for the single payment,
  * "p Taksit (T/p₺ x p)" otherwise, T being the base with the rate.
  */
-export function taksitSecenekleri(rows: readonly TaksitOrani[], base: number, tekCekim: string, taksit: string): TaksitSecenegi[] {
+export function taksitSecenekleri(
+  rows: readonly TaksitOrani[],
+  base: number,
+  tekCekim: string,
+  taksit: string,
+): TaksitSecenegi[] {
   return rows.map((row) => {
     const p = installmentCountOf(row.taksitAdi);
     const total = base + (base * row.taksitOran) / 100;
-    const taksit_adi = p === 0 ? `${tekCekim} (${labelAmount(total)}₺)` : `${p} ${taksit} (${labelAmount(total / p)}₺ x ${p})`;
+    const taksit_adi =
+      p === 0 ? `${tekCekim} (${labelAmount(total)}₺)` : `${p} ${taksit} (${labelAmount(total / p)}₺ x ${p})`;
     return { taksit_adi, taksit_sayisi: p, taksit_orani: row.taksitOran };
   });
 }

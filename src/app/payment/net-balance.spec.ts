@@ -21,6 +21,11 @@ describe('the net balance above the debts', () => {
     ['no debts', -650, [], undefined],
     ['no account chosen', undefined, [1750], undefined],
   ])('%s', (_, bakiye, debts, net) => {
-    expect(netBakiyeOfDebts(bakiye, debts.map((toplamBorc) => ({ toplamBorc })))).toBe(net);
+    expect(
+      netBakiyeOfDebts(
+        bakiye,
+        debts.map((toplamBorc) => ({ toplamBorc })),
+      ),
+    ).toBe(net);
   });
 });

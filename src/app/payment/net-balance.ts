@@ -17,7 +17,10 @@ export function netBakiye(rows: readonly Pick<AltHesapBorcu, 'bakiye'>[]): numbe
  * Debt mode lists debts, not sub-accounts: the account's balance is shown when a credit on one
  * of its sub-accounts makes it smaller than the debts listed. Undefined otherwise.
  */
-export function netBakiyeOfDebts(bakiye: number | undefined, debts: readonly Pick<OdenmemisBorc, 'toplamBorc'>[]): number | undefined {
+export function netBakiyeOfDebts(
+  bakiye: number | undefined,
+  debts: readonly Pick<OdenmemisBorc, 'toplamBorc'>[],
+): number | undefined {
   if (bakiye === undefined || debts.length === 0) {
     return undefined;
   }

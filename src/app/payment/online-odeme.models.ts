@@ -1,5 +1,17 @@
 import { BolumHesabi } from '../core/bolum-hesabi';
-import { asBoolean, asList, asNumber, asRecord, asRecords, asText, FieldsOf, WireAnswer, WireBody, WireFields, WireItem } from '../core/wire';
+import {
+  asBoolean,
+  asList,
+  asNumber,
+  asRecord,
+  asRecords,
+  asText,
+  FieldsOf,
+  WireAnswer,
+  WireBody,
+  WireFields,
+  WireItem,
+} from '../core/wire';
 
 type OdenmemisBorcWire = WireItem<WireAnswer<'endU-onlineOdeme/GetOdenmemisBorcBilgileri'>>;
 type AltHesapBorcuWire = WireItem<WireAnswer<'endU-onlineOdeme/GetOdenmemisBorcBilgileriAltHesapli'>>;
@@ -160,5 +172,8 @@ export function toBinSorgu(answer: unknown): BinSorgu {
 }
 
 export function toTaksitOranlari(answer: unknown): TaksitOrani[] {
-  return asRecords(answer, (r: WireFields<TaksitOraniWire>) => ({ taksitAdi: asText(r['taksitAdi']), taksitOran: asNumber(r['taksitOran']) }));
+  return asRecords(answer, (r: WireFields<TaksitOraniWire>) => ({
+    taksitAdi: asText(r['taksitAdi']),
+    taksitOran: asNumber(r['taksitOran']),
+  }));
 }

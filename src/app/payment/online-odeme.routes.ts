@@ -5,7 +5,8 @@ export const onlineOdemeRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: ownAccount },
   {
     path: 'odeme-ozeti',
-    loadComponent: () => import('./online-odeme-ozet/online-odeme-ozet.component').then((m) => m.OnlineOdemeOzetComponent),
+    loadComponent: () =>
+      import('./online-odeme-ozet/online-odeme-ozet.component').then((m) => m.OnlineOdemeOzetComponent),
   },
   {
     path: 'odemeWithCard',

@@ -71,7 +71,12 @@ export class OnlineOdemeService {
     return this.data.get('SanalPos/PayTRBINSorgula', { binNumber }).pipe(map(toBinSorgu));
   }
 
-  getPayTRTaksitOranlari(bankCode: string, brand: string, cardType: string, sanalPosBankaID: number): Observable<TaksitOrani[]> {
+  getPayTRTaksitOranlari(
+    bankCode: string,
+    brand: string,
+    cardType: string,
+    sanalPosBankaID: number,
+  ): Observable<TaksitOrani[]> {
     return this.data
       .get('SanalPos/PayTRTaksitOranlariV2', { bankCode, brand, cardType, sanalPosBankaID })
       .pipe(map(toTaksitOranlari));

@@ -22,7 +22,14 @@ function setUp() {
       provideHttpClient(withInterceptors([errorHandlerInterceptor])),
       provideHttpClientTesting(),
       { provide: ENVIRONMENT, useValue: { production: true } },
-      { provide: Router, useValue: { navigate, navigateByUrl: navigate, routerState: { snapshot: { url: '/app/online-odeme/odeme-ozeti' } } } },
+      {
+        provide: Router,
+        useValue: {
+          navigate,
+          navigateByUrl: navigate,
+          routerState: { snapshot: { url: '/app/online-odeme/odeme-ozeti' } },
+        },
+      },
       { provide: ToastService, useValue: { toast: (o: ToastOptions) => (toasts.push(o), Promise.resolve()) } },
       { provide: LanguageService, useValue: { instant: (key: string) => `[${key}]` } },
       { provide: ModalController, useValue: {} },
@@ -40,7 +47,11 @@ function setUp() {
 
 describe('registering a payment', () => {
   it.each([
-    [409, { message: 'Seçilen borçlardan biri için devam eden bir ödeme işlemi var.' }, 'Seçilen borçlardan biri için devam eden bir ödeme işlemi var.'],
+    [
+      409,
+      { message: 'Seçilen borçlardan biri için devam eden bir ödeme işlemi var.' },
+      'Seçilen borçlardan biri için devam eden bir ödeme işlemi var.',
+    ],
     [403, { message: 'Bu hesap için ödeme yetkiniz bulunmuyor.' }, 'Bu hesap için ödeme yetkiniz bulunmuyor.'],
     // A refusal without words still says something.
     [400, null, '[Global.IslemSirasindaHata]'],

@@ -24,7 +24,10 @@ export type AttemptEvent = { type: 'ended'; donus: Donus } | { type: 'closed' };
  * is closed), later addresses are ignored. The end is told once the browser has closed (with the
  * back history it kept), and the closing comes last.
  */
-export function attemptEvents(window: BrowserWindow, decide: (address: string) => Donus | undefined): Observable<AttemptEvent> {
+export function attemptEvents(
+  window: BrowserWindow,
+  decide: (address: string) => Donus | undefined,
+): Observable<AttemptEvent> {
   return new Observable<AttemptEvent>((subscriber) => {
     let ended: Donus | undefined;
     const subscription = window.events$.subscribe((event) => {
@@ -49,7 +52,9 @@ export function attemptEvents(window: BrowserWindow, decide: (address: string) =
 }
 
 export function paymentResultOf(donus: Donus): OdemeSonucu {
-  return donus.durum === 1 ? { durum: 1, provizyonNo: donus.provizyonNo, errMsg: '' } : { durum: 0, provizyonNo: '', errMsg: donus.errMsg };
+  return donus.durum === 1
+    ? { durum: 1, provizyonNo: donus.provizyonNo, errMsg: '' }
+    : { durum: 0, provizyonNo: '', errMsg: donus.errMsg };
 }
 
 /** Opening the terminal's page, and the way back to the debts list with the result. */

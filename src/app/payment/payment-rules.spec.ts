@@ -189,7 +189,11 @@ describe('the hand-over page', () => {
   const hostile = '"><script>alert(1)</script>&\'';
 
   it('escapes every value and keeps the leading blank of the attempt', () => {
-    const html = handoverPage('https://bank.test/pos?a=1&b="2"', bankFormFields('g-1', hostile, [{ key: 'imza', value: hostile }]), 'Yönlendiriliyor </br> Bekleyiniz');
+    const html = handoverPage(
+      'https://bank.test/pos?a=1&b="2"',
+      bankFormFields('g-1', hostile, [{ key: 'imza', value: hostile }]),
+      'Yönlendiriliyor </br> Bekleyiniz',
+    );
     expect(html).not.toContain('<script>');
     expect(html).toContain('action="https://bank.test/pos?a=1&amp;b=&quot;2&quot;"');
     expect(html).toContain('name="onlineOdemeGuid" value=" g-1"');
@@ -229,8 +233,16 @@ describe('return addresses', () => {
 
   const prefix = serverPrefix('https://site.test/api/SanalPos/GetOnlineOdemeSonucOK');
   it.each([
-    ['success under the server', 'https://site.test/api/SanalPos/GetOnlineOdemeSonucOK/g/0003/s/123456', { durum: 1, provizyonNo: '123456' }],
-    ['failure with an encoded message', 'https://site.test/api/SanalPos/GetOnlineOdemeSonucFail/g/0003/s/Kart%20reddedildi', { durum: 0, errMsg: 'Kart reddedildi' }],
+    [
+      'success under the server',
+      'https://site.test/api/SanalPos/GetOnlineOdemeSonucOK/g/0003/s/123456',
+      { durum: 1, provizyonNo: '123456' },
+    ],
+    [
+      'failure with an encoded message',
+      'https://site.test/api/SanalPos/GetOnlineOdemeSonucFail/g/0003/s/Kart%20reddedildi',
+      { durum: 0, errMsg: 'Kart reddedildi' },
+    ],
     ['another host with the same text', 'https://evil.test/GetOnlineOdemeSonucOK/123456', undefined],
     ['a page of the bank', 'https://site.test/sim/bank/3d', undefined],
   ])('summary: %s', (_case, address, donus) => {

@@ -29,11 +29,20 @@ export function toplamlar(tutar: number, oran: number): Toplamlar {
 }
 
 /** The entries of the registration: one per sub-account, or each debt's key once. */
-export function odemeKalemleri(secim: OdemeSecimi): { odenecekHareketlerAltHesapli: OdemeKalemi[]; odenecekHareketlerGUIDs: string[] } {
+export function odemeKalemleri(secim: OdemeSecimi): {
+  odenecekHareketlerAltHesapli: OdemeKalemi[];
+  odenecekHareketlerGUIDs: string[];
+} {
   return {
     odenecekHareketlerAltHesapli: secim.isAltHesapliOdeme
-      ? secim.seciliBorclarAltHesapli.map((r) => ({ altHesapTurID: r.altHesapTurID, tutar: r.odenecekTutar, hesapHareketGUID: r.hesapHareketGUID }))
+      ? secim.seciliBorclarAltHesapli.map((r) => ({
+          altHesapTurID: r.altHesapTurID,
+          tutar: r.odenecekTutar,
+          hesapHareketGUID: r.hesapHareketGUID,
+        }))
       : [],
-    odenecekHareketlerGUIDs: secim.isAltHesapliOdeme ? [] : [...new Set(secim.seciliBorclar.map((b) => b.hesapHareketGUID))],
+    odenecekHareketlerGUIDs: secim.isAltHesapliOdeme
+      ? []
+      : [...new Set(secim.seciliBorclar.map((b) => b.hesapHareketGUID))],
   };
 }

@@ -1,7 +1,9 @@
 import { FORCED_PLATFORM_KEY, forcedPlatformConfig } from './forced-platform';
 
 describe('forcedPlatformConfig', () => {
-  const storeWith = (value: string | null) => () => ({ getItem: (key: string) => (key === FORCED_PLATFORM_KEY ? value : null) });
+  const storeWith = (value: string | null) => () => ({
+    getItem: (key: string) => (key === FORCED_PLATFORM_KEY ? value : null),
+  });
   const win = {} as Window;
 
   it('runs the web build as Android with the hardware back button', () => {

@@ -5,7 +5,8 @@
 // foreign objects. Anything else is refused, so the policy reports it.
 
 /** What may stand before the drawing: the data-address prefix of the toolkit's own icons, an XML prolog, a doctype, comments. */
-const PREAMBLE = /^\s*(?:data:image\/svg\+xml;utf8,)?\s*(?:<\?xml[^>]*\?>\s*)?(?:<!--[\s\S]*?-->\s*|<!DOCTYPE[^>]*>\s*)*/i;
+const PREAMBLE =
+  /^\s*(?:data:image\/svg\+xml;utf8,)?\s*(?:<\?xml[^>]*\?>\s*)?(?:<!--[\s\S]*?-->\s*|<!DOCTYPE[^>]*>\s*)*/i;
 const SVG_DOCUMENT = /^<svg[\s>][\s\S]*<\/svg>\s*$/i;
 const ACTIVE_CONTENT = /<\s*(script|foreignobject|iframe|object|embed)\b|\son\w+\s*=|javascript:/i;
 
@@ -19,7 +20,9 @@ interface TrustedTypePolicyFactoryLike {
 
 /** Installs the default policy once, before the first icon draws; browsers without Trusted Types need none. */
 export function installIconMarkupPolicy(
-  scope: { trustedTypes?: TrustedTypePolicyFactoryLike } = globalThis as { trustedTypes?: TrustedTypePolicyFactoryLike },
+  scope: { trustedTypes?: TrustedTypePolicyFactoryLike } = globalThis as {
+    trustedTypes?: TrustedTypePolicyFactoryLike;
+  },
 ): void {
   scope.trustedTypes?.createPolicy('default', { createHTML: (input) => (isPlainSvg(input) ? input : null) });
 }

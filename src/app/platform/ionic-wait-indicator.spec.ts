@@ -4,7 +4,11 @@ import { IonicWaitIndicator } from './ionic-wait-indicator';
 
 describe('wait indicator', () => {
   it.each([
-    ['with a title', { title: 'Doküman Yükleniyor', message: 'Lütfen Bekleyiniz.' }, 'Doküman Yükleniyor\nLütfen Bekleyiniz.'],
+    [
+      'with a title',
+      { title: 'Doküman Yükleniyor', message: 'Lütfen Bekleyiniz.' },
+      'Doküman Yükleniyor\nLütfen Bekleyiniz.',
+    ],
     ['without one', { message: 'Lütfen Bekleyiniz.' }, 'Lütfen Bekleyiniz.'],
   ])('shows the title apart from the message, %s', async (_case, texts, message) => {
     const element = document.createElement('div');

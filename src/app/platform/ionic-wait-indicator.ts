@@ -3,7 +3,9 @@ import { WaitIndicator, WaitIndicatorOptions } from './device-files.port';
 
 /** The toolkit's loading dialog, on phones and in the browser alike; a title sits on its own line above the message. */
 export class IonicWaitIndicator implements WaitIndicator {
-  private readonly loadings = lazyController(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
+  private readonly loadings = lazyController(() =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
   private current?: Promise<HTMLIonLoadingElement>;
 
   async show(options: WaitIndicatorOptions): Promise<void> {

@@ -47,7 +47,8 @@ describe('WebInAppBrowser overlay', () => {
 describe('WebInAppBrowser and the back button', () => {
   afterEach(() => document.querySelectorAll('.in-app-browser').forEach((host) => host.remove()));
 
-  const popped = () => new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+  const popped = () =>
+    new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
   const closedOf = (opened: ReturnType<WebInAppBrowser['open']>) =>
     new Promise<void>((resolve) => opened.events$.subscribe({ next: (e) => e.type === 'exit' && resolve() }));
 
@@ -65,7 +66,11 @@ describe('WebInAppBrowser and the back button', () => {
     const opened = new WebInAppBrowser().open('about:blank', '_blank');
     const closed = closedOf(opened);
     const handlers: [number, () => void][] = [];
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push([priority, handler]) } }));
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (priority: number, handler: () => void) => handlers.push([priority, handler]) },
+      }),
+    );
     // Other specs of the run may have left handlers on the document; the browser's must be on top.
     const [priority, handler] = handlers.reduce((top, next) => (next[0] > top[0] ? next : top));
     expect(priority).toBeGreaterThan(100);

@@ -64,7 +64,8 @@ interface NavigationHistory {
   currentEntry: { key: string } | null;
   traverseTo(key: string): { finished: Promise<unknown> };
 }
-const navigationHistory = (): NavigationHistory | undefined => (window as { navigation?: NavigationHistory }).navigation;
+const navigationHistory = (): NavigationHistory | undefined =>
+  (window as { navigation?: NavigationHistory }).navigation;
 
 // The platform layer has no translation tables: the overlay's two names follow the page's language.
 const OVERLAY_NAMES: Readonly<Record<string, { window: string; close: string }>> = {
@@ -84,7 +85,8 @@ class OverlayWindow implements BrowserWindow {
   private readonly onMessage = (event: MessageEvent) => this.message(event);
   private readonly onFocus = (event: FocusEvent) => this.keepFocus(event);
   private readonly onPopState = () => this.historyMoved();
-  private readonly onBackButton = (event: Event) => (event as BackButtonEvent).detail.register(BACK_BUTTON_PRIORITY, () => this.close());
+  private readonly onBackButton = (event: Event) =>
+    (event as BackButtonEvent).detail.register(BACK_BUTTON_PRIORITY, () => this.close());
   private readonly madeInert: Element[] = [];
   /** The history entry the page was opened from; the back button returns to it and closes the page. */
   private readonly openedFrom = navigationHistory()?.currentEntry?.key;

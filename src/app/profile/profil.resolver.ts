@@ -9,6 +9,7 @@ export const ozlukBilgilerimResolver: ResolveFn<OzlukBilgileri> = () => inject(P
 
 export const bolumBilgilerimResolver: ResolveFn<BolumBilgileri> = () => inject(ProfilService).getBolumBilgilerim();
 
-export const ikametEdenUyeBilgilerimResolver: ResolveFn<IkametEdenUye[]> = () => inject(ProfilService).getIkametUyeListesi();
+export const ikametEdenUyeBilgilerimResolver: ResolveFn<IkametEdenUye[]> = () =>
+  inject(ProfilService).getIkametUyeListesi();
 
 export const aracBilgilerimResolver: ResolveFn<AracBilgisi[]> = () => inject(ProfilService).GetAracBilgilerim();

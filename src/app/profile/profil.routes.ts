@@ -18,14 +18,16 @@ export const profilRoutes: Routes = [
     path: 'ozluk-bilgilerim',
     pathMatch: 'full',
     canActivate: [authenticationGuard],
-    loadComponent: () => import('./ozluk-bilgilerim/ozluk-bilgilerim.component').then((m) => m.OzlukBilgilerimComponent),
+    loadComponent: () =>
+      import('./ozluk-bilgilerim/ozluk-bilgilerim.component').then((m) => m.OzlukBilgilerimComponent),
     resolve: { ozlukBilgilerim: ozlukBilgilerimResolver },
     runGuardsAndResolvers: 'always',
   },
   {
     path: 'bolum-bilgilerim',
     pathMatch: 'full',
-    loadComponent: () => import('./bolum-bilgilerim/bolum-bilgilerim.component').then((m) => m.BolumBilgilerimComponent),
+    loadComponent: () =>
+      import('./bolum-bilgilerim/bolum-bilgilerim.component').then((m) => m.BolumBilgilerimComponent),
     resolve: { bolumBilgilerim: bolumBilgilerimResolver },
     runGuardsAndResolvers: 'always',
   },
@@ -33,7 +35,9 @@ export const profilRoutes: Routes = [
     path: 'ikamet-eden-uyeliklerim',
     pathMatch: 'full',
     loadComponent: () =>
-      import('./ikamet-eden-uyeliklerim/ikamet-eden-uyeliklerim.component').then((m) => m.IkametEdenUyeliklerimComponent),
+      import('./ikamet-eden-uyeliklerim/ikamet-eden-uyeliklerim.component').then(
+        (m) => m.IkametEdenUyeliklerimComponent,
+      ),
     resolve: { ikametEdenUyeBilgilerim: ikametEdenUyeBilgilerimResolver },
     runGuardsAndResolvers: 'always',
   },

@@ -21,19 +21,27 @@ export class ProfilService {
   private readonly data = inject(DataService);
 
   getOzlukBilgilerim(): Observable<OzlukBilgileri> {
-    return this.data.get('bilgiler/GetOzlukBilgilerim', null, { keep: true }).pipe(map((answer) => toOzlukBilgileri(asRecord(answer))));
+    return this.data
+      .get('bilgiler/GetOzlukBilgilerim', null, { keep: true })
+      .pipe(map((answer) => toOzlukBilgileri(asRecord(answer))));
   }
 
   getBolumBilgilerim(): Observable<BolumBilgileri> {
-    return this.data.get('bilgiler/GetBolumBilgilerim', null, { keep: true }).pipe(map((answer) => toBolumBilgileri(asRecord(answer))));
+    return this.data
+      .get('bilgiler/GetBolumBilgilerim', null, { keep: true })
+      .pipe(map((answer) => toBolumBilgileri(asRecord(answer))));
   }
 
   getIkametUyeListesi(): Observable<IkametEdenUye[]> {
-    return this.data.get('bilgiler/GetIkametEdenUyeBilgilerim', null, { keep: true }).pipe(map((answer) => asRecords(answer, toIkametEdenUye)));
+    return this.data
+      .get('bilgiler/GetIkametEdenUyeBilgilerim', null, { keep: true })
+      .pipe(map((answer) => asRecords(answer, toIkametEdenUye)));
   }
 
   GetAracBilgilerim(): Observable<AracBilgisi[]> {
-    return this.data.get('bilgiler/GetAracBilgilerim', null, { keep: true }).pipe(map((answer) => asRecords(answer, toAracBilgisi)));
+    return this.data
+      .get('bilgiler/GetAracBilgilerim', null, { keep: true })
+      .pipe(map((answer) => asRecords(answer, toAracBilgisi)));
   }
 
   /** Both passwords go as typed; a refusal for too many tries is an answer, so the form stays. */

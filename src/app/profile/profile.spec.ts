@@ -7,7 +7,12 @@ import { toOzlukBilgileri } from './profil.models';
 import { shownValue } from './record-items/record-items';
 import { allFilled, confirmationMatches } from './sifre-degistir/sifre-form';
 
-const menu = (menuID: number, onay = true): MobilMenuEntry => ({ menuID, menuAdi: `M${menuID}`, menuUrl: `u${menuID}`, onay });
+const menu = (menuID: number, onay = true): MobilMenuEntry => ({
+  menuID,
+  menuAdi: `M${menuID}`,
+  menuUrl: `u${menuID}`,
+  onay,
+});
 
 describe('profile hub entries', () => {
   it('keeps the granted profile entries in the order of the menus list', () => {
@@ -29,7 +34,9 @@ describe('profile hub entries', () => {
   });
 
   it('lists nothing when none of the five is granted, so only the sign-out remains', () => {
-    expect(profileEntries([menu(MobilMenu.Dokumanlar), menu(MobilMenu.Taleplerim), menu(MobilMenu.AracListesi, false)])).toEqual([]);
+    expect(
+      profileEntries([menu(MobilMenu.Dokumanlar), menu(MobilMenu.Taleplerim), menu(MobilMenu.AracListesi, false)]),
+    ).toEqual([]);
   });
 
   it.each([

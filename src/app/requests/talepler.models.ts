@@ -10,38 +10,47 @@ type TalepAltKategoriWire = WireItem<WireAnswer<'endU-taleplerim/GetTalepAltKate
 type TalepKaydiWire = WireAnswer<'endU-taleplerim/GetTalep'>;
 
 /** One row of the requests list. */
-export type TalepOzeti = FieldsOf<TalepOzetiWire, {
-  talepID: number;
-  talepNo: string;
-  /** Date-time as the server sent it. */
-  tarih: string;
-  talepDurumu: string;
-  talepTuru: string;
-  talepAltKategorisi: string;
-  aciklama: string;
-  dosyaVar: boolean;
-  /** Neither tab shows a row whose flag is missing or not a boolean. */
-  aktif: boolean | undefined;
-}>;
+export type TalepOzeti = FieldsOf<
+  TalepOzetiWire,
+  {
+    talepID: number;
+    talepNo: string;
+    /** Date-time as the server sent it. */
+    tarih: string;
+    talepDurumu: string;
+    talepTuru: string;
+    talepAltKategorisi: string;
+    aciklama: string;
+    dosyaVar: boolean;
+    /** Neither tab shows a row whose flag is missing or not a boolean. */
+    aktif: boolean | undefined;
+  }
+>;
 
 export type TalepTuru = FieldsOf<TalepTuruWire, { talepTurID: Identifier; talepTuru: string }>;
 
-export type TalepAltKategori = FieldsOf<TalepAltKategoriWire, { talepAltKategoriID: Identifier; talepAltKategorisi: string }>;
+export type TalepAltKategori = FieldsOf<
+  TalepAltKategoriWire,
+  { talepAltKategoriID: Identifier; talepAltKategorisi: string }
+>;
 
 /** One request as its detail shows it. */
-export type TalepKaydi = FieldsOf<TalepKaydiWire, {
-  talepID: number;
-  talepNo: string;
-  tarih: string;
-  talepDurumu: string;
-  aciklama: string;
-  yapilanIsAciklamasi: string;
-  /** false also for 0 or an empty text; a missing flag is neither open nor closed. */
-  aktif: boolean | undefined;
-  /** The rating given, 1 to 5; 0 or none when not yet rated. */
-  puan: number | undefined;
-  degerlendirmeAciklama: string | undefined;
-}>;
+export type TalepKaydi = FieldsOf<
+  TalepKaydiWire,
+  {
+    talepID: number;
+    talepNo: string;
+    tarih: string;
+    talepDurumu: string;
+    aciklama: string;
+    yapilanIsAciklamasi: string;
+    /** false also for 0 or an empty text; a missing flag is neither open nor closed. */
+    aktif: boolean | undefined;
+    /** The rating given, 1 to 5; 0 or none when not yet rated. */
+    puan: number | undefined;
+    degerlendirmeAciklama: string | undefined;
+  }
+>;
 
 export type SaveTalepBody = WireBody<'endU-taleplerim/SaveTaleplerV2'>;
 

@@ -38,7 +38,9 @@ export class TaleplerService {
   }
 
   getTalepTurleri(): Observable<TalepTuru[]> {
-    return this.data.get('endU-taleplerim/GetTalepTurleri', null, { keep: true, background: true }).pipe(map((answer) => toTalepTurleri(records(answer))));
+    return this.data
+      .get('endU-taleplerim/GetTalepTurleri', null, { keep: true, background: true })
+      .pipe(map((answer) => toTalepTurleri(records(answer))));
   }
 
   getTalepKategorileri(talepTurID: Identifier): Observable<TalepAltKategori[]> {
@@ -48,7 +50,9 @@ export class TaleplerService {
   }
 
   getTalepDetay(talepID: number): Observable<TalepKaydi> {
-    return this.data.get('endU-taleplerim/GetTalep', { talepID }, { keep: true }).pipe(map((answer) => toTalepKaydi(asRecord(answer))));
+    return this.data
+      .get('endU-taleplerim/GetTalep', { talepID }, { keep: true })
+      .pipe(map((answer) => toTalepKaydi(asRecord(answer))));
   }
 
   /** A refusal for a limit the request passed (400, 413), so the form can say which one. */

@@ -33,9 +33,13 @@ describe('list rows', () => {
   });
 
   it('shows a request whose open flag is missing or not a boolean on neither tab', () => {
-    const rows = [{ talepID: 1, aktif: true }, { talepID: 2, aktif: 'true' }, { talepID: 3 }, { talepID: 4, aktif: false }, { talepID: 5, aktif: 1 }].map(
-      toTalepOzeti,
-    );
+    const rows = [
+      { talepID: 1, aktif: true },
+      { talepID: 2, aktif: 'true' },
+      { talepID: 3 },
+      { talepID: 4, aktif: false },
+      { talepID: 5, aktif: 1 },
+    ].map(toTalepOzeti);
     expect(requestsOfSegment(rows, 1).map((r) => r.talepID)).toEqual([1]);
     expect(requestsOfSegment(rows, 0).map((r) => r.talepID)).toEqual([4]);
   });

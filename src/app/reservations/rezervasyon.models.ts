@@ -52,51 +52,66 @@ export interface GrupluRezervasyon extends RezervasyonKaydi {
 }
 
 /** A booked slot of the slot mode. */
-export type AlinanSeans = FieldsOf<AlinanSeansWire, {
-  seansDetayID: number;
-  mekanAdi: string;
-  tarih: string;
-  baslangicSaati: string;
-  bitisSaati: string;
-  iptalEdilebilir: boolean;
-  /** Minutes. */
-  iptalSuresi: number;
-  durumID: number;
-}>;
+export type AlinanSeans = FieldsOf<
+  AlinanSeansWire,
+  {
+    seansDetayID: number;
+    mekanAdi: string;
+    tarih: string;
+    baslangicSaati: string;
+    bitisSaati: string;
+    iptalEdilebilir: boolean;
+    /** Minutes. */
+    iptalSuresi: number;
+    durumID: number;
+  }
+>;
 
-export type Mekan = FieldsOf<MekanWire, {
-  mekanID: number;
-  mekanAdi: string;
-  /** Days ahead; none when the server sent none. */
-  maxGun: number | undefined;
-  periyodik: boolean;
-  /** Minutes. */
-  periyod: number;
-  /** Minutes. */
-  maxSure: number;
-}>;
+export type Mekan = FieldsOf<
+  MekanWire,
+  {
+    mekanID: number;
+    mekanAdi: string;
+    /** Days ahead; none when the server sent none. */
+    maxGun: number | undefined;
+    periyodik: boolean;
+    /** Minutes. */
+    periyod: number;
+    /** Minutes. */
+    maxSure: number;
+  }
+>;
 
-export type MekanAraData = FieldsOf<MekanAraWire, {
-  mekanlar: Mekan[];
-  currentDate: string;
-}>;
+export type MekanAraData = FieldsOf<
+  MekanAraWire,
+  {
+    mekanlar: Mekan[];
+    currentDate: string;
+  }
+>;
 
 /** One slot of a venue; `durum` 0 is bookable. */
-export type Seans = FieldsOf<SeansWire, {
-  seansID: number;
-  tarih: string;
-  baslangicSaati: string;
-  bitisSaati: string;
-  durum: number;
-  rezervasyonSayisi: number;
-  rezervasyonKotasi: number;
-  tesisNotu: string;
-}>;
+export type Seans = FieldsOf<
+  SeansWire,
+  {
+    seansID: number;
+    tarih: string;
+    baslangicSaati: string;
+    bitisSaati: string;
+    durum: number;
+    rezervasyonSayisi: number;
+    rezervasyonKotasi: number;
+    tesisNotu: string;
+  }
+>;
 
-export type SeansKontrol = FieldsOf<SeansKontrolWire, {
-  hataKodu: number;
-  hataAciklamasi: string;
-}>;
+export type SeansKontrol = FieldsOf<
+  SeansKontrolWire,
+  {
+    hataKodu: number;
+    hataAciklamasi: string;
+  }
+>;
 
 /** Route data of the list. */
 export type RezervasyonRouteData =

@@ -10,13 +10,19 @@ import { RezervasyonService } from './rezervasyon.service';
 export const rezervasyonResolver: ResolveFn<RezervasyonRouteData> = () => {
   const service = inject(RezervasyonService);
   const today = toApiDate(siteToday(new Date()));
-  return service.isSlotMode().pipe(
-    switchMap((slotMode) =>
-      slotMode
-        ? service.getRezervasyonAlinanSeanslar(today).pipe(map((rezervasyonlar) => ({ isRezervasyonForm: true as const, rezervasyonlar })))
-        : service.getRezervasyonlar(0, today).pipe(map((rezervasyonlar) => ({ isRezervasyonForm: false as const, rezervasyonlar }))),
-    ),
-  );
+  return service
+    .isSlotMode()
+    .pipe(
+      switchMap((slotMode) =>
+        slotMode
+          ? service
+              .getRezervasyonAlinanSeanslar(today)
+              .pipe(map((rezervasyonlar) => ({ isRezervasyonForm: true as const, rezervasyonlar })))
+          : service
+              .getRezervasyonlar(0, today)
+              .pipe(map((rezervasyonlar) => ({ isRezervasyonForm: false as const, rezervasyonlar }))),
+      ),
+    );
 };
 
 export const mekanAraResolver: ResolveFn<MekanAraData> = () => inject(RezervasyonService).getMekanlar();

@@ -58,7 +58,9 @@ export class RezervasyonService {
   }
 
   getRezervasyonSeansKontrol(mekanID: number, tarih: string): Observable<SeansKontrol> {
-    return this.data.post('endU-mekanRezervasyon/GetMekanRezervasyonSeansKonrol', { mekanID, tarih }).pipe(map(toSeansKontrol));
+    return this.data
+      .post('endU-mekanRezervasyon/GetMekanRezervasyonSeansKonrol', { mekanID, tarih })
+      .pipe(map(toSeansKontrol));
   }
 
   saveRezervasyon(body: SaveRezervasyonBody): Observable<SaveAnswer> {
@@ -76,6 +78,8 @@ export class RezervasyonService {
 
   /** The row goes back as the server sent it, with its group. */
   cancelRezervasyon(row: GrupluRezervasyon): Observable<SaveAnswer> {
-    return this.data.post('endU-mekanRezervasyon/CancelMekanezervasyonV2', { ...row.kayit, grup: row.grup }).pipe(map(toSaveAnswer));
+    return this.data
+      .post('endU-mekanRezervasyon/CancelMekanezervasyonV2', { ...row.kayit, grup: row.grup })
+      .pipe(map(toSaveAnswer));
   }
 }

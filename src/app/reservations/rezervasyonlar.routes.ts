@@ -22,10 +22,13 @@ export const rezervasyonlarRoutes: Routes = [
   {
     path: 'rezervasyon-olustur',
     loadComponent: () =>
-      import('./rezervasyon-olustur-eski/rezervasyon-olustur-eski.component').then((m) => m.RezervasyonOlusturEskiComponent),
+      import('./rezervasyon-olustur-eski/rezervasyon-olustur-eski.component').then(
+        (m) => m.RezervasyonOlusturEskiComponent,
+      ),
   },
   {
     path: 'rezervasyon-ozet',
-    loadComponent: () => import('./rezervasyon-ozet/rezervasyon-ozet.component').then((m) => m.RezervasyonOzetComponent),
+    loadComponent: () =>
+      import('./rezervasyon-ozet/rezervasyon-ozet.component').then((m) => m.RezervasyonOzetComponent),
   },
 ];

@@ -17,12 +17,17 @@ describe('a failed navigation', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ErrorReportService, useValue: { addError: () => (seen.push('report'), Promise.resolve()) } },
-        { provide: ToastService, useValue: { toast: (o: { message: string }) => (seen.push('toast ' + o.message), Promise.resolve()) } },
+        {
+          provide: ToastService,
+          useValue: { toast: (o: { message: string }) => (seen.push('toast ' + o.message), Promise.resolve()) },
+        },
       ],
     });
     const router = TestBed.inject(Router);
     router.navigated = navigated;
-    const result = TestBed.runInInjectionContext(() => recoverNavigation(new NavigationError(1, '/app/talepler', error)));
+    const result = TestBed.runInInjectionContext(() =>
+      recoverNavigation(new NavigationError(1, '/app/talepler', error)),
+    );
     const target = result instanceof RedirectCommand ? router.serializeUrl(result.redirectTo as UrlTree) : undefined;
     expect(target).toBe(redirect);
     expect(seen).toEqual(effects);

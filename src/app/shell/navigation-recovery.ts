@@ -31,6 +31,10 @@ export function recoverNavigation(error: NavigationError): RedirectCommand | und
   if (!router.navigated) {
     return toInfo({ redirect: error.url });
   }
-  void inject(ToastService).toast({ message: 'Global.IslemSirasindaHata', position: 'top', duration: FAILURE_TOAST_MS });
+  void inject(ToastService).toast({
+    message: 'Global.IslemSirasindaHata',
+    position: 'top',
+    duration: FAILURE_TOAST_MS,
+  });
   return undefined;
 }

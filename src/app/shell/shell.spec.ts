@@ -45,7 +45,7 @@ describe('menu answer', () => {
   });
 });
 
-describe('the info screen\'s way back', () => {
+describe("the info screen's way back", () => {
   it.each([
     ['/app/talepler?x=1', '/app/talepler?x=1'],
     ['', '/app/dashboard'],

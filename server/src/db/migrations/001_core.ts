@@ -22,7 +22,10 @@ export const core: Migration = {
       .addColumn('logo', 'text', (c) => c.notNull())
       .addColumn('logoDosyaTuru', 'text', (c) => c.notNull())
       .addColumn('uyeOdemelerindeAltHesapKullan', 'integer', (c) =>
-        c.notNull().defaultTo(0).check(sql`"uyeOdemelerindeAltHesapKullan" in (0, 1)`),
+        c
+          .notNull()
+          .defaultTo(0)
+          .check(sql`"uyeOdemelerindeAltHesapKullan" in (0, 1)`),
       )
       .execute();
 
@@ -79,7 +82,12 @@ export const core: Migration = {
       .addColumn('mulkiyetDurumID', 'integer', (c) => c.notNull().check(sql`"mulkiyetDurumID" in (2, 3)`))
       .addColumn('hesapAdi', 'text', (c) => c.notNull())
       .addColumn('doviz', 'text', (c) => c.notNull().defaultTo('TL'))
-      .addColumn('aktif', 'integer', (c) => c.notNull().defaultTo(1).check(sql`"aktif" in (0, 1)`))
+      .addColumn('aktif', 'integer', (c) =>
+        c
+          .notNull()
+          .defaultTo(1)
+          .check(sql`"aktif" in (0, 1)`),
+      )
       .execute();
     await db.schema.createIndex('hesap_bolum').on('hesap').column('bolumID').execute();
 
@@ -99,8 +107,18 @@ export const core: Migration = {
       .addColumn('vade', 'text')
       .addColumn('hareketTurID', 'integer', (c) => c.notNull())
       .addColumn('aciklama', 'text', (c) => c.notNull())
-      .addColumn('borcKurus', 'integer', (c) => c.notNull().defaultTo(0).check(sql`"borcKurus" >= 0`))
-      .addColumn('alacakKurus', 'integer', (c) => c.notNull().defaultTo(0).check(sql`"alacakKurus" >= 0`))
+      .addColumn('borcKurus', 'integer', (c) =>
+        c
+          .notNull()
+          .defaultTo(0)
+          .check(sql`"borcKurus" >= 0`),
+      )
+      .addColumn('alacakKurus', 'integer', (c) =>
+        c
+          .notNull()
+          .defaultTo(0)
+          .check(sql`"alacakKurus" >= 0`),
+      )
       .addColumn('provizyonNo', 'text', (c) => c.notNull().defaultTo(''))
       .addColumn('link', 'text', (c) => c.notNull().defaultTo(''))
       .addColumn('makbuzNo', 'text', (c) => c.notNull().defaultTo(''))

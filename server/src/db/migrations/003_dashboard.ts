@@ -11,7 +11,10 @@ export const dashboard: Migration = {
       .addColumn('konu', 'text', (c) => c.notNull())
       .addColumn('duyuruMetni', 'text', (c) => c.notNull())
       .addColumn('type', 'text', (c) =>
-        c.notNull().defaultTo('duyuru').check(sql`"type" in ('duyuru', 'kampanya', 'etkinlik')`),
+        c
+          .notNull()
+          .defaultTo('duyuru')
+          .check(sql`"type" in ('duyuru', 'kampanya', 'etkinlik')`),
       )
       .addColumn('image', 'text', (c) => c.notNull().defaultTo(''))
       .addColumn('yayinBaslangic', 'text', (c) => c.notNull())

@@ -10,7 +10,9 @@ export const files: Migration = {
   async up(db: Kysely<unknown>): Promise<void> {
     await createTable(db, 'dosya')
       .addColumn('dosyaID', 'integer', idColumn(db))
-      .addColumn('tabloAdi', 'text', (c) => c.notNull().check(sql`"tabloAdi" in (${sql.join(KINDS.map((k) => sql.lit(k)))})`))
+      .addColumn('tabloAdi', 'text', (c) =>
+        c.notNull().check(sql`"tabloAdi" in (${sql.join(KINDS.map((k) => sql.lit(k)))})`),
+      )
       .addColumn('kayitID', 'integer', (c) => c.notNull())
       .addColumn('dosyaAdi', 'text', (c) => c.notNull())
       .addColumn('contentType', 'text', (c) => c.notNull())

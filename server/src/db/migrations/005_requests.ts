@@ -1,7 +1,6 @@
 import { type Kysely, type Migration, sql } from 'kysely';
 import { createTable, idColumn } from '../portable';
 
-
 // Residents' requests with their kinds and ratings; their files live in "dosya".
 export const requests: Migration = {
   async up(db: Kysely<unknown>): Promise<void> {
@@ -30,11 +29,20 @@ export const requests: Migration = {
       .addColumn('aciklama', 'text', (c) => c.notNull())
       .addColumn('tarih', 'text', (c) => c.notNull())
       .addColumn('talepDurumu', 'text', (c) => c.notNull())
-      .addColumn('aktif', 'integer', (c) => c.notNull().defaultTo(1).check(sql`"aktif" in (0, 1)`))
+      .addColumn('aktif', 'integer', (c) =>
+        c
+          .notNull()
+          .defaultTo(1)
+          .check(sql`"aktif" in (0, 1)`),
+      )
       .addColumn('yapilanIsAciklamasi', 'text', (c) => c.notNull().defaultTo(''))
       .addColumn('kapanisTarihi', 'text')
       .execute();
-    await db.schema.createIndex('talep_kullanici_bolum_tarih').on('talep').columns(['kullaniciID', 'bolumID', 'tarih']).execute();
+    await db.schema
+      .createIndex('talep_kullanici_bolum_tarih')
+      .on('talep')
+      .columns(['kullaniciID', 'bolumID', 'tarih'])
+      .execute();
 
     await createTable(db, 'talepDegerlendirme')
       .addColumn('talepID', 'integer', (c) => c.primaryKey().references('talep.talepID'))

@@ -36,7 +36,11 @@ export const notifications: Migration = {
       .addColumn('textMiDropdownMu', 'integer', (c) => c.notNull().check(sql`"textMiDropdownMu" in (1, 2)`))
       .addColumn('sira', 'integer', (c) => c.notNull())
       .execute();
-    await db.schema.createIndex('anketSoru_anket').on('anketSoru').columns(['musteriMemnuniyetAnketID', 'sira']).execute();
+    await db.schema
+      .createIndex('anketSoru_anket')
+      .on('anketSoru')
+      .columns(['musteriMemnuniyetAnketID', 'sira'])
+      .execute();
 
     await createTable(db, 'anketSecenek')
       .addColumn('anketSecenekID', 'integer', idColumn(db))
@@ -47,7 +51,11 @@ export const notifications: Migration = {
       .addColumn('text', 'text', (c) => c.notNull())
       .addColumn('sira', 'integer', (c) => c.notNull())
       .execute();
-    await db.schema.createIndex('anketSecenek_soru').on('anketSecenek').columns(['musteriMemnuniyetAnketSoruID']).execute();
+    await db.schema
+      .createIndex('anketSecenek_soru')
+      .on('anketSecenek')
+      .columns(['musteriMemnuniyetAnketSoruID'])
+      .execute();
 
     await createTable(db, 'anketKatilim')
       .addColumn('musteriMemnuniyetAnketID', 'integer', (c) => c.notNull().references('anket.musteriMemnuniyetAnketID'))
@@ -65,12 +73,10 @@ export const notifications: Migration = {
       )
       .addColumn('cevap', 'text', (c) => c.notNull())
       .addPrimaryKeyConstraint('anketCevap_pk', ['kullaniciID', 'musteriMemnuniyetAnketSoruID'])
-      .addForeignKeyConstraint(
-        'anketCevap_katilim',
-        ['musteriMemnuniyetAnketID', 'kullaniciID'],
-        'anketKatilim',
-        ['musteriMemnuniyetAnketID', 'kullaniciID'],
-      )
+      .addForeignKeyConstraint('anketCevap_katilim', ['musteriMemnuniyetAnketID', 'kullaniciID'], 'anketKatilim', [
+        'musteriMemnuniyetAnketID',
+        'kullaniciID',
+      ])
       .execute();
 
     await createTable(db, 'kisiselBildirim')

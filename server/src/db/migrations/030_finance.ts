@@ -41,10 +41,24 @@ export const finance: Migration = {
       .addColumn('tarih', 'text', (c) => c.notNull())
       .addColumn('aciklama', 'text', (c) => c.notNull())
       .addColumn('hareketTuru', 'text', (c) => c.notNull())
-      .addColumn('gelirKurus', 'integer', (c) => c.notNull().defaultTo(0).check(sql`"gelirKurus" >= 0`))
-      .addColumn('giderKurus', 'integer', (c) => c.notNull().defaultTo(0).check(sql`"giderKurus" >= 0`))
+      .addColumn('gelirKurus', 'integer', (c) =>
+        c
+          .notNull()
+          .defaultTo(0)
+          .check(sql`"gelirKurus" >= 0`),
+      )
+      .addColumn('giderKurus', 'integer', (c) =>
+        c
+          .notNull()
+          .defaultTo(0)
+          .check(sql`"giderKurus" >= 0`),
+      )
       .execute();
-    await db.schema.createIndex('nakitHareket_hesap_tarih').on('nakitHareket').columns(['kasaHesabiID', 'tarih']).execute();
+    await db.schema
+      .createIndex('nakitHareket_hesap_tarih')
+      .on('nakitHareket')
+      .columns(['kasaHesabiID', 'tarih'])
+      .execute();
 
     await createTable(db, 'bankaBilgisi')
       .addColumn('bankaBilgisiID', 'integer', idColumn(db))

@@ -10,8 +10,18 @@ export const payment: Migration = {
       .addColumn('tesisID', 'integer', (c) => c.notNull().references('tesis.tesisID'))
       .addColumn('bankaTurID', 'integer', (c) => c.notNull())
       .addColumn('odemeTuru', 'text', (c) => c.notNull())
-      .addColumn('komisyonBaz', 'integer', (c) => c.notNull().defaultTo(0).check(sql`"komisyonBaz" >= 0`))
-      .addColumn('aktif', 'integer', (c) => c.notNull().defaultTo(1).check(sql`"aktif" in (0, 1)`))
+      .addColumn('komisyonBaz', 'integer', (c) =>
+        c
+          .notNull()
+          .defaultTo(0)
+          .check(sql`"komisyonBaz" >= 0`),
+      )
+      .addColumn('aktif', 'integer', (c) =>
+        c
+          .notNull()
+          .defaultTo(1)
+          .check(sql`"aktif" in (0, 1)`),
+      )
       .execute();
     await db.schema.createIndex('sanalPos_tesis').on('sanalPos').column('tesisID').execute();
 

@@ -14,9 +14,7 @@ function error(message: string | undefined): string {
 }
 
 function options(values: readonly string[], selected: string): string {
-  return values
-    .map((v) => `<option value="${v}"${v === selected ? ' selected' : ''}>${v}</option>`)
-    .join('');
+  return values.map((v) => `<option value="${v}"${v === selected ? ' selected' : ''}>${v}</option>`).join('');
 }
 
 export function cardFormPage(

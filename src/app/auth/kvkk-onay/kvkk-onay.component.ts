@@ -45,7 +45,6 @@ export class KvkkOnayComponent implements OnInit, ViewWillEnter {
   protected readonly onay = signal(false);
   protected readonly footerVisible = signal(false);
 
-
   ngOnInit(): void {
     this.shared.getKullaniciKVKKMetni().subscribe((metin) => this.metin.set(inertMarkup(metin)));
   }

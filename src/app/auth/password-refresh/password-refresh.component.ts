@@ -66,7 +66,9 @@ export class PasswordRefreshComponent implements OnInit, ViewDidEnter, ViewWillL
   private readonly nav = inject(NavController);
 
   /** Handed over by the forgot-password screen as navigation state. */
-  private readonly kullaniciID = asOptionalNumber(asRecord(this.router.currentNavigation()?.extras.state)?.['kullaniciID']);
+  private readonly kullaniciID = asOptionalNumber(
+    asRecord(this.router.currentNavigation()?.extras.state)?.['kullaniciID'],
+  );
   private redirect?: ReturnType<typeof setTimeout>;
 
   protected readonly codeMask = patternMask(SIX_DIGIT_CODE_PATTERN);
@@ -123,7 +125,9 @@ export class PasswordRefreshComponent implements OnInit, ViewDidEnter, ViewWillL
       await this.toast('Auth.PasswordRefresh.UyariSifreUyusmazligi');
       return;
     }
-    this.auth.sifreYenile({ kullaniciID: this.kullaniciID, code, sifre }).subscribe((answer) => void this.answered(answer));
+    this.auth
+      .sifreYenile({ kullaniciID: this.kullaniciID, code, sifre })
+      .subscribe((answer) => void this.answered(answer));
   }
 
   private async answered(answer: unknown): Promise<void> {

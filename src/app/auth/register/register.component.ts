@@ -100,13 +100,20 @@ export class RegisterComponent {
       .subscribe();
   }
 
-  private async verify(started: ReturnType<typeof registrationStarted>, person: Omit<Kayit, 'kayitKodu'>): Promise<void> {
+  private async verify(
+    started: ReturnType<typeof registrationStarted>,
+    person: Omit<Kayit, 'kayitKodu'>,
+  ): Promise<void> {
     if ('toast' in started) {
       await this.toasts.toast({ message: started.toast, position: 'top', duration: TOAST_MS });
       return;
     }
     const kayit: Kayit = { ...person, kayitKodu: started.kayitKodu };
-    const modal = await this.modals.create({ component: VerificationComponent, componentProps: { kayit }, ...swipeToClose() });
+    const modal = await this.modals.create({
+      component: VerificationComponent,
+      componentProps: { kayit },
+      ...swipeToClose(),
+    });
     await modal.present();
   }
 

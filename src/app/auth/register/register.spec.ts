@@ -35,7 +35,9 @@ describe('app-register', () => {
     const element = fixture.nativeElement as HTMLElement;
     const { form } = fixture.componentInstance as unknown as { form: FormGroup };
     const send = async () => {
-      Array.from(element.querySelectorAll('ion-button')).find((b) => b.textContent?.includes('Kayıt Ol'))?.click();
+      Array.from(element.querySelectorAll('ion-button'))
+        .find((b) => b.textContent?.includes('Kayıt Ol'))
+        ?.click();
       await fixture.whenStable();
     };
     return { element, form, create, kayitOl, toast, send };
@@ -46,7 +48,12 @@ describe('app-register', () => {
     expect(form.getRawValue()).toMatchObject(REGISTER_SAMPLE);
     expect(element.textContent).not.toContain('K.V.K.K Kuralları gereklidir.');
     await send();
-    for (const line of ['T.C. kimlik gereklidir.', 'Telefon numarası gereklidir.', 'E-mail gereklidir.', 'K.V.K.K Kuralları gereklidir.']) {
+    for (const line of [
+      'T.C. kimlik gereklidir.',
+      'Telefon numarası gereklidir.',
+      'E-mail gereklidir.',
+      'K.V.K.K Kuralları gereklidir.',
+    ]) {
       expect(element.textContent).toContain(line);
     }
     expect(kayitOl).not.toHaveBeenCalled();
@@ -103,7 +110,11 @@ describe('app-verification', () => {
     });
     TestBed.overrideComponent(VerificationComponent, { set: { template: '' } });
     const fixture = TestBed.createComponent(VerificationComponent);
-    fixture.componentRef.setInput('kayit', { telefon: '05320000003', email: 'yeni@lorimtepe.test', kayitKodu: 'k'.repeat(32) });
+    fixture.componentRef.setInput('kayit', {
+      telefon: '05320000003',
+      email: 'yeni@lorimtepe.test',
+      kayitKodu: 'k'.repeat(32),
+    });
     const screen = fixture.componentInstance as unknown as VerificationScreen;
     screen.form.setValue({ number1: '1', number2: '2', number3: '3', number4: '4' });
     const toasts = () => toast.mock.calls.map(([options]) => (options as { message: string }).message);
@@ -120,7 +131,11 @@ describe('app-verification', () => {
   });
 
   it('the right code opens the password step; long enough matching passwords finish at the login screen with the toast', async () => {
-    const { screen, toasts, dismiss, sifreYenile } = setUp({ state: 1, message: 'kodonaylandi', data: { kullaniciID: 33, code: 'secret' } });
+    const { screen, toasts, dismiss, sifreYenile } = setUp({
+      state: 1,
+      message: 'kodonaylandi',
+      data: { kullaniciID: 33, code: 'secret' },
+    });
     screen.continue();
     expect(screen.step()).toBe('password');
     screen.passwords.setValue({ sifre: 'kisa', sifreTekrar: 'kisa' });

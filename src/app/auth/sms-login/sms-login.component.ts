@@ -15,7 +15,13 @@ import {
 import { MaskitoDirective } from '@maskito/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../platform/environment';
-import { clearUnfilled, ionInputElement, MOBILE_NUMBER_PATTERN, patternMask, SIX_DIGIT_CODE_PATTERN } from '../../core/masks';
+import {
+  clearUnfilled,
+  ionInputElement,
+  MOBILE_NUMBER_PATTERN,
+  patternMask,
+  SIX_DIGIT_CODE_PATTERN,
+} from '../../core/masks';
 import { ToastService } from '../../core/toast.service';
 import { asBoolean } from '../../core/wire';
 import { AuthService, endRefusedSignIn } from '../../identity/auth.service';
@@ -23,7 +29,14 @@ import { errorReporter } from '../../identity/error-path';
 import { AuthPageComponent } from '../auth-page/auth-page.component';
 import { Countdown } from '../countdown';
 import { SignInFlow } from '../sign-in-flow.service';
-import { codeRefusalMessage, drawFormCode, FILLED_MOBILE_NUMBER, numberDigits, SMS_CODE, SMS_COUNTDOWN_SECONDS } from './sms-login';
+import {
+  codeRefusalMessage,
+  drawFormCode,
+  FILLED_MOBILE_NUMBER,
+  numberDigits,
+  SMS_CODE,
+  SMS_COUNTDOWN_SECONDS,
+} from './sms-login';
 
 const TOAST_MS = 3000;
 

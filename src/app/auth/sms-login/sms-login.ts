@@ -17,5 +17,8 @@ export function numberDigits(masked: string): string {
 
 /** Why no code was sent: the daily limit (answered as a reset answers it), or an unknown number. */
 export function codeRefusalMessage(answer: unknown): string {
-  return asText(asRecord<Extract<WireAnswer<'authenticate/SmsSignUp'>, object>>(answer)?.['message']) === 'gunluksmslimiti' ? 'Auth.Password.Gunluksmslimiti' : 'Auth.SmsLogin.TelNoYok';
+  return asText(asRecord<Extract<WireAnswer<'authenticate/SmsSignUp'>, object>>(answer)?.['message']) ===
+    'gunluksmslimiti'
+    ? 'Auth.Password.Gunluksmslimiti'
+    : 'Auth.SmsLogin.TelNoYok';
 }

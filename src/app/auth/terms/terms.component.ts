@@ -25,7 +25,6 @@ export class TermsComponent {
   protected readonly name = TERMS_NAME;
   protected readonly paragraphs = TERMS_PARAGRAPHS;
 
-
   protected close(): void {
     void this.modals.dismiss();
   }

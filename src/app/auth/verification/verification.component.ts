@@ -158,7 +158,11 @@ export class VerificationComponent implements ViewDidEnter {
       void this.toast('Auth.PasswordRefresh.UyariSifreUyusmazligi');
       return;
     }
-    this.send(this.auth.sifreYenile({ ...this.account, sifre }), 'sifreYenile', (answer) => void this.finish(renewalOutcome(answer)));
+    this.send(
+      this.auth.sifreYenile({ ...this.account, sifre }),
+      'sifreYenile',
+      (answer) => void this.finish(renewalOutcome(answer)),
+    );
   }
 
   /** Done: the login screen with the registration's toast. A lapsed step starts the registration again. */

@@ -41,7 +41,12 @@ class HostComponent {
 describe('date field in a form', () => {
   function render() {
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), provideIonicAngular(), provideTranslateService(), ...fakePlatformProviders()],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideIonicAngular(),
+        provideTranslateService(),
+        ...fakePlatformProviders(),
+      ],
     });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();

@@ -21,7 +21,13 @@ export function mendDatetimeAria(datetime: HTMLElement): () => void {
     }
   };
   const observer = new MutationObserver(mend);
-  observer.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-selected', 'aria-label'], characterData: true });
+  observer.observe(root, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['aria-selected', 'aria-label'],
+    characterData: true,
+  });
   mend();
   return () => observer.disconnect();
 }

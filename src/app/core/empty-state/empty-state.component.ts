@@ -7,9 +7,24 @@ import { Component, input } from '@angular/core';
 @Component({
   selector: 'app-empty-state',
   styles: `
-    :host { display: flex; flex-direction: column; justify-content: center; align-items: center; gap: 12px; min-height: 60vh; padding: 16px; text-align: center; }
-    img { max-width: 60%; max-height: 240px; }
-    p { margin: 0; font-weight: 600; }
+    :host {
+      display: flex;
+      flex-direction: column;
+      justify-content: center;
+      align-items: center;
+      gap: 12px;
+      min-height: 60vh;
+      padding: 16px;
+      text-align: center;
+    }
+    img {
+      max-width: 60%;
+      max-height: 240px;
+    }
+    p {
+      margin: 0;
+      font-weight: 600;
+    }
   `,
   template: `
     <img [src]="picture()" alt="" />

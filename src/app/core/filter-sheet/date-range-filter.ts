@@ -29,7 +29,10 @@ export class DateRangeFilter {
    * Opens the sheet on the range held (and `props`, such as the accounts to choose from) and holds
    * the range chosen; gives the whole answer, or none when the sheet was closed without one.
    */
-  async choose<T extends TarihAraligi>(component: Type<unknown>, props: Record<string, unknown> = {}): Promise<T | undefined> {
+  async choose<T extends TarihAraligi>(
+    component: Type<unknown>,
+    props: Record<string, unknown> = {},
+  ): Promise<T | undefined> {
     const data = await openFilterSheet<T>(this.modals, component, {
       baslangicTarihi: this.baslangicTarihi(),
       bitisTarihi: this.bitisTarihi(),

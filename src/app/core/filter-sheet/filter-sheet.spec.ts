@@ -47,10 +47,21 @@ describe('filter sheet', () => {
     ],
     [
       'a range and an account',
-      { tarihKeys: 'A.Filtre', hesapKeys: 'A.Filtre', baslangicTarihi: '01.01.2026', bitisTarihi: '02.01.2026', bolumHesaplari: accounts, selectedHesap: 5002 },
+      {
+        tarihKeys: 'A.Filtre',
+        hesapKeys: 'A.Filtre',
+        baslangicTarihi: '01.01.2026',
+        bitisTarihi: '02.01.2026',
+        bolumHesaplari: accounts,
+        selectedHesap: 5002,
+      },
       { baslangicTarihi: '01.01.2026', bitisTarihi: '02.01.2026', selectedHesap: 5002 },
     ],
-    ['an account alone', { hesapKeys: 'B.Filtre', bolumHesaplari: accounts, selectedHesap: 5001 }, { selectedHesap: 5001 }],
+    [
+      'an account alone',
+      { hesapKeys: 'B.Filtre', bolumHesaplari: accounts, selectedHesap: 5001 },
+      { selectedHesap: 5001 },
+    ],
   ])('%s: hands back exactly the parts it asks for', (_name, inputs, result) => {
     const { submit, dismiss } = render(inputs);
     submit();
@@ -60,7 +71,9 @@ describe('filter sheet', () => {
   it('labels each part from its key group and leaves out the parts without one', () => {
     const { element } = render({ hesapKeys: 'B.Filtre', bolumHesaplari: accounts });
     expect(element.querySelectorAll('app-date-field')).toHaveLength(0);
-    expect((element.querySelector('ion-select') as HTMLElement & { label?: string }).label).toBe('B.Filtre.BolumHesaplari');
+    expect((element.querySelector('ion-select') as HTMLElement & { label?: string }).label).toBe(
+      'B.Filtre.BolumHesaplari',
+    );
     expect(element.querySelector('ion-title')?.textContent?.trim()).toBe('Test.Filtre.Title');
     expect(element.querySelector('ion-footer ion-button')?.textContent?.trim()).toBe('Global.Filtrele');
   });
@@ -70,7 +83,12 @@ describe('filter sheet', () => {
     ['several', 1, false],
     ['several', 2, true],
   ])('with the account choice %s and %i account(s) the select shows: %s', (hesapSecimi, count, shown) => {
-    const { element } = render({ hesapKeys: 'A.Filtre', hesapSecimi, bolumHesaplari: accounts.slice(0, count), selectedHesap: 5001 });
+    const { element } = render({
+      hesapKeys: 'A.Filtre',
+      hesapSecimi,
+      bolumHesaplari: accounts.slice(0, count),
+      selectedHesap: 5001,
+    });
     expect(element.querySelector('ion-select') !== null).toBe(shown);
   });
 
@@ -91,7 +109,11 @@ describe('filter sheet', () => {
   });
 
   it('closes without an answer from its close button', () => {
-    const { element, dismiss } = render({ tarihKeys: 'A.Filtre', baslangicTarihi: '01.01.2026', bitisTarihi: '02.01.2026' });
+    const { element, dismiss } = render({
+      tarihKeys: 'A.Filtre',
+      baslangicTarihi: '01.01.2026',
+      bitisTarihi: '02.01.2026',
+    });
     (element.querySelector('ion-header ion-button') as HTMLElement).click();
     expect(dismiss).toHaveBeenCalledWith();
   });

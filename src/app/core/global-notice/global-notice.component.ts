@@ -24,7 +24,6 @@ export class GlobalNoticeComponent implements OnInit {
   protected readonly metin = signal('');
   protected readonly picture = signal<string | undefined>(undefined);
 
-
   ngOnInit(): void {
     const notice = this.notice();
     this.konu.set(notice?.konu ?? '');

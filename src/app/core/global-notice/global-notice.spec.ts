@@ -14,7 +14,10 @@ const link = (url: string) => `<a href="${url}">tıklayın</a>`;
 describe('linkWebAddresses', () => {
   it.each([
     ['Ayrıntılar: https://site.test/a?b=1 burada', `Ayrıntılar: ${link('https://site.test/a?b=1')} burada`],
-    ['<p>http://a.test</p><p>https://b.test/x</p>', `<p>${link('http://a.test')}</p><p>${link('https://b.test/x')}</p>`],
+    [
+      '<p>http://a.test</p><p>https://b.test/x</p>',
+      `<p>${link('http://a.test')}</p><p>${link('https://b.test/x')}</p>`,
+    ],
     ['https://a.test/?x=1&amp;y="2"', link('https://a.test/?x=1&amp;y=&quot;2&quot;')],
     ['<a href="https://a.test">site</a>', '<a href="https://a.test">site</a>'],
     ['ftp://a.test ve httpx://b', 'ftp://a.test ve httpx://b'],
@@ -58,7 +61,11 @@ describe('NoticeCheckService', () => {
         { provide: ModalController, useValue: modals },
       ],
     });
-    return { service: TestBed.inject(NoticeCheckService), store: TestBed.inject(SMALL_STORE) as MemorySmallStore, shown };
+    return {
+      service: TestBed.inject(NoticeCheckService),
+      store: TestBed.inject(SMALL_STORE) as MemorySmallStore,
+      shown,
+    };
   }
 
   it('shows one unseen notice per check, in the order of the answer, and never one twice', async () => {
@@ -104,7 +111,10 @@ describe('app-global-notice', () => {
 
   it('shows the subject and the markup without scripts, and opens its links in the system browser', () => {
     const { element, openInAppBrowser } = render(
-      notice(1, { konu: 'Su kesintisi', duyuruMetni: '<p>Bilgi: https://site.test/kesinti</p><script>alert(1)</script>' }),
+      notice(1, {
+        konu: 'Su kesintisi',
+        duyuruMetni: '<p>Bilgi: https://site.test/kesinti</p><script>alert(1)</script>',
+      }),
     );
     expect(element.querySelector('h2')?.textContent).toContain('Su kesintisi');
     expect(element.querySelector('script')).toBeNull();

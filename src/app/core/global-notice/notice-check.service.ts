@@ -9,7 +9,10 @@ export function noticeKey(duyuruID: number): string {
 }
 
 /** The first notice, in the server's order, that `seen` does not know; later ones wait for a later check. */
-export function firstUnseen(notices: readonly GlobalNotice[], seen: (key: string) => boolean): GlobalNotice | undefined {
+export function firstUnseen(
+  notices: readonly GlobalNotice[],
+  seen: (key: string) => boolean,
+): GlobalNotice | undefined {
   return notices.find((notice) => !seen(noticeKey(notice.duyuruID)));
 }
 

@@ -15,7 +15,9 @@ describe('DataService.post body', () => {
   ])('sends %s as JSON', (_case, body, wire) => {
     TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
     // The encoding below the wire types: any JSON value, whatever operation carries it.
-    TestBed.inject(DataService).post('endU-global/KullaniciKVKKOnayGuncelle', body as never).subscribe();
+    TestBed.inject(DataService)
+      .post('endU-global/KullaniciKVKKOnayGuncelle', body as never)
+      .subscribe();
     const request = TestBed.inject(HttpTestingController).expectOne('endU-global/KullaniciKVKKOnayGuncelle').request;
     expect(request.serializeBody() ?? 'null').toBe(wire);
     expect(request.headers.get('Content-Type') ?? request.detectContentTypeHeader()).toBe(

@@ -25,7 +25,12 @@ export class DataService {
   }
 
   /** `refusals`: statuses that answer a `Refusal` instead of leaving the screen. */
-  post<P extends WirePath>(path: P, body?: WireBody<P>, refusals: readonly number[] = [], options: CallOptions = {}): Observable<unknown> {
+  post<P extends WirePath>(
+    path: P,
+    body?: WireBody<P>,
+    refusals: readonly number[] = [],
+    options: CallOptions = {},
+  ): Observable<unknown> {
     const context = withCallOptions(refusals.length > 0 ? refusalsContext(refusals) : new HttpContext(), options);
     // The HTTP client would send a lone text as plain text, not as a JSON string.
     if (typeof body === 'string') {

@@ -31,7 +31,9 @@ function setUp() {
     overlays.push(overlay);
     return overlay;
   });
-  TestBed.configureTestingModule({ providers: [provideTranslateService(), { provide: LoadingController, useValue: { create } }] });
+  TestBed.configureTestingModule({
+    providers: [provideTranslateService(), { provide: LoadingController, useValue: { create } }],
+  });
   const holdCreation = () => (created.gate = new Promise<void>((r) => (release = r)));
   return { loading: TestBed.inject(LoadingService), overlays, holdCreation, release: () => release() };
 }

@@ -11,7 +11,9 @@ const SETTLE_POLL_MS = 50;
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
   private readonly translate = inject(TranslateService);
-  private readonly loadingController = lazyController(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
+  private readonly loadingController = lazyController(() =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
   readonly loadingMap = new Map<string, true>();
   readonly isLoading$ = new BehaviorSubject<boolean>(false);
   isShowingLoader = false;
@@ -39,7 +41,9 @@ export class LoadingService {
     }
     this.isShowingLoader = true;
     this.stopRequested = false;
-    const loader = await (await this.loadingController()).create({
+    const loader = await (
+      await this.loadingController()
+    ).create({
       duration: OVERLAY_SELF_CLOSE_MS,
       // Without a message the toolkit leaves this dialog nameless.
       htmlAttributes: { 'aria-label': this.translate.instant('Global.LutfenBekleyiniz') },

@@ -24,12 +24,22 @@ function setUp() {
 describe('refusals a call reads itself', () => {
   it.each([
     [413, { message: 'Request body is too large' }, 'Request body is too large'],
-    [400, { message: 'body/talep/aciklama must NOT have more than 4000 characters' }, 'body/talep/aciklama must NOT have more than 4000 characters'],
+    [
+      400,
+      { message: 'body/talep/aciklama must NOT have more than 4000 characters' },
+      'body/talep/aciklama must NOT have more than 4000 characters',
+    ],
     [400, 'not json', ''],
   ])('a %i answers the caller with the server words and leaves the screen', (status, body, message) => {
     const { data, http, navigate } = setUp();
     const answers: unknown[] = [];
-    data.post('endU-taleplerim/SaveTaleplerV2', { talep: { talepTurID: 1, talepAltKategoriID: 2, aciklama: 'a' }, dosya: [] }, [400, 413]).subscribe((answer) => answers.push(answer));
+    data
+      .post(
+        'endU-taleplerim/SaveTaleplerV2',
+        { talep: { talepTurID: 1, talepAltKategoriID: 2, aciklama: 'a' }, dosya: [] },
+        [400, 413],
+      )
+      .subscribe((answer) => answers.push(answer));
     http.expectOne(() => true).flush(body, { status, statusText: 'Refused' });
     expect(answers).toEqual([new Refusal(status, message)]);
     expect(navigate).not.toHaveBeenCalled();
@@ -38,7 +48,13 @@ describe('refusals a call reads itself', () => {
   it('any other failure still goes through the pipeline', () => {
     const { data, http, navigate } = setUp();
     const answers: unknown[] = [];
-    data.post('endU-taleplerim/SaveTaleplerV2', { talep: { talepTurID: 1, talepAltKategoriID: 2, aciklama: 'a' }, dosya: [] }, [400, 413]).subscribe((answer) => answers.push(answer));
+    data
+      .post(
+        'endU-taleplerim/SaveTaleplerV2',
+        { talep: { talepTurID: 1, talepAltKategoriID: 2, aciklama: 'a' }, dosya: [] },
+        [400, 413],
+      )
+      .subscribe((answer) => answers.push(answer));
     http.expectOne(() => true).flush({ message: 'x' }, { status: 500, statusText: 'E' });
     expect(answers).toEqual([]);
     expect(navigate).toHaveBeenCalledWith(['/info'], expect.anything());

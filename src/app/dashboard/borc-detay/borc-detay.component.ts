@@ -20,7 +20,17 @@ export function accountToPay(rows: readonly HesapDurumuRow[], cariHesapID: numbe
 @Component({
   selector: 'app-borc-detay',
   templateUrl: './borc-detay.component.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, TranslatePipe, HesapDurumuComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+    HesapDurumuComponent,
+  ],
 })
 export class BorcDetayComponent {
   private readonly router = inject(Router);
@@ -40,7 +50,11 @@ export class BorcDetayComponent {
       void this.notice.show('OnlineOdeme.AktifDegil');
       return;
     }
-    const hesapID = accountToPay(this.hesapDurumu(), this.credentials.credentials()?.cariHesapID ?? 0, this.mulkiyetDurum());
+    const hesapID = accountToPay(
+      this.hesapDurumu(),
+      this.credentials.credentials()?.cariHesapID ?? 0,
+      this.mulkiyetDurum(),
+    );
     void this.router.navigateByUrl('/app/online-odeme/' + hesapID);
   }
 }

@@ -64,6 +64,9 @@ export class DuyurularComponent {
   }
 
   protected getDuyuruDetay(duyuru: DashboardDuyuru): void {
-    this.report.run('getDuyuruDetay', () => void this.router.navigate(['/app/bildirimler/duyuru-detay', duyuru.duyuruID]));
+    this.report.run(
+      'getDuyuruDetay',
+      () => void this.router.navigate(['/app/bildirimler/duyuru-detay', duyuru.duyuruID]),
+    );
   }
 }

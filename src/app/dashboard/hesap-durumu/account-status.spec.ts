@@ -35,9 +35,7 @@ describe('accountStatus', () => {
     const withTenant = accountStatus([row(OWN, 1), row(80, 2, 3)], OWN, undefined);
     expect(withTenant.tabs).toEqual([MulkiyetDurum.Benim, MulkiyetDurum.Kiracim]);
     expect(withTenant.segment).toBe(MulkiyetDurum.Benim);
-    expect(accountStatus([row(OWN, 1), row(80, 2, 3)], OWN, MulkiyetDurum.Kiracim).segment).toBe(
-      MulkiyetDurum.Kiracim,
-    );
+    expect(accountStatus([row(OWN, 1), row(80, 2, 3)], OWN, MulkiyetDurum.Kiracim).segment).toBe(MulkiyetDurum.Kiracim);
 
     const ownerOnly = accountStatus([row(OWN, 1)], OWN, MulkiyetDurum.Kiracim);
     expect(ownerOnly.tabs).toEqual([MulkiyetDurum.Benim]);

@@ -81,18 +81,25 @@ describe('unit switch', () => {
   it.each([
     ['same facility', 121, 7, 0],
     ['another facility', 300, 8, 1],
-  ])('to a unit of the %s: new record and headers, reload signalled, menus fetched %d times', (_n, bolumID, tesisID, menuCalls) => {
-    const { pick, credentials, facility, menus, changes } = setUp((id) => of(unitRecord(id, tesisID)));
-    pick(bolumID);
-    const record = credentials.credentials()!;
-    // Every field of the unit's record is copied, and the facility becomes the default one.
-    expect(record).toMatchObject({ ...unitRecord(bolumID, tesisID), varsayilanTesisID: tesisID });
-    // Fields the unit answer does not decide keep their values.
-    expect(record).toMatchObject({ signedKey: 'secret-token', resim: 'picture' });
-    expect([facility.tesisID, facility.bolumID, facility.blokID]).toEqual([String(tesisID), String(bolumID), String(bolumID + 1000)]);
-    expect(changes).toEqual([true]);
-    expect(menus.getMenuler).toHaveBeenCalledTimes(menuCalls);
-  });
+  ])(
+    'to a unit of the %s: new record and headers, reload signalled, menus fetched %d times',
+    (_n, bolumID, tesisID, menuCalls) => {
+      const { pick, credentials, facility, menus, changes } = setUp((id) => of(unitRecord(id, tesisID)));
+      pick(bolumID);
+      const record = credentials.credentials()!;
+      // Every field of the unit's record is copied, and the facility becomes the default one.
+      expect(record).toMatchObject({ ...unitRecord(bolumID, tesisID), varsayilanTesisID: tesisID });
+      // Fields the unit answer does not decide keep their values.
+      expect(record).toMatchObject({ signedKey: 'secret-token', resim: 'picture' });
+      expect([facility.tesisID, facility.bolumID, facility.blokID]).toEqual([
+        String(tesisID),
+        String(bolumID),
+        String(bolumID + 1000),
+      ]);
+      expect(changes).toEqual([true]);
+      expect(menus.getMenuler).toHaveBeenCalledTimes(menuCalls);
+    },
+  );
 
   it.each([
     ['a failed request', () => EMPTY],
@@ -117,7 +124,11 @@ describe('unit switch', () => {
       throw failure;
     });
     pick(300);
-    expect(addError).toHaveBeenCalledWith({ page: 'tesis-degistir.component', method: 'tesisBolumChange', exception: failure });
+    expect(addError).toHaveBeenCalledWith({
+      page: 'tesis-degistir.component',
+      method: 'tesisBolumChange',
+      exception: failure,
+    });
     expect(changes).toEqual([]);
   });
 });

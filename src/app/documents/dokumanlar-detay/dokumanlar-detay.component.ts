@@ -14,7 +14,11 @@ import { DokumanDetayRouteData } from '../dokumanlar.models';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/app/dokumanlar" [text]="''" [attr.aria-label]="'Global.Geri' | translate"></ion-back-button>
+          <ion-back-button
+            defaultHref="/app/dokumanlar"
+            [text]="''"
+            [attr.aria-label]="'Global.Geri' | translate"
+          ></ion-back-button>
         </ion-buttons>
         <ion-title>{{ detay()?.dokuman?.dokumanAdi || ('Dokumanlar.Detay.Title' | translate) }}</ion-title>
       </ion-toolbar>

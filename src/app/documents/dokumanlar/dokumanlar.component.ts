@@ -1,7 +1,17 @@
 import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -42,7 +52,9 @@ export class DokumanlarComponent {
   private readonly nav = inject(NavController);
   private readonly report = errorReporter('dokumanlar.component');
   private readonly params = toSignal(this.route.paramMap, { initialValue: this.route.snapshot.paramMap });
-  private readonly data = toSignal(this.route.data, { initialValue: this.route.snapshot.data }) as () => Partial<DokumanlarRouteData>;
+  private readonly data = toSignal(this.route.data, {
+    initialValue: this.route.snapshot.data,
+  }) as () => Partial<DokumanlarRouteData>;
 
   private readonly klasorID = computed(() => currentFolder(this.params().get('klasorID')));
   private readonly klasorler = computed(() => this.data().klasorler ?? []);

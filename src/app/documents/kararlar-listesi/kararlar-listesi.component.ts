@@ -13,7 +13,12 @@ import { Karar } from '../dokumanlar.models';
   styleUrl: './kararlar-listesi.component.scss',
   imports: [CardListPageComponent, TranslatePipe],
   template: `
-    <app-card-list-page heading="KararlarListesi.Title" icon="assets/svg/kararlar-listesi.svg" [items]="kararlar()" (choose)="open($event)">
+    <app-card-list-page
+      heading="KararlarListesi.Title"
+      icon="assets/svg/kararlar-listesi.svg"
+      [items]="kararlar()"
+      (choose)="open($event)"
+    >
       <ng-template let-karar>
         <p class="karar-card__line">
           <small>{{ 'KararlarListesi.Konu' | translate }}</small> {{ karar.konu }}
@@ -34,7 +39,9 @@ export class KararlarListesiComponent implements ViewWillEnter {
   protected readonly formatDate = formatServerDate;
 
   ionViewWillEnter(): void {
-    this.report.run('ionViewWillEnter', () => this.kararlar.set((this.route.snapshot.data['kararlar'] as Karar[] | undefined) ?? []));
+    this.report.run('ionViewWillEnter', () =>
+      this.kararlar.set((this.route.snapshot.data['kararlar'] as Karar[] | undefined) ?? []),
+    );
   }
 
   protected open(karar: Karar): void {

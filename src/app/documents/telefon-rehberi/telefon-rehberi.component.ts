@@ -12,7 +12,12 @@ import { TelefonRehberiKaydi } from '../dokumanlar.models';
   styleUrl: './telefon-rehberi.component.scss',
   imports: [CardListPageComponent],
   template: `
-    <app-card-list-page heading="TelefonRehberi.Title" icon="assets/svg/telefon-rehberi.svg" [items]="rehber()" (choose)="call($event)">
+    <app-card-list-page
+      heading="TelefonRehberi.Title"
+      icon="assets/svg/telefon-rehberi.svg"
+      [items]="rehber()"
+      (choose)="call($event)"
+    >
       <ng-template let-kayit>
         <h2 class="rehber-card__telefon">{{ kayit.telefon }}</h2>
         <p class="rehber-card__adi">{{ kayit.adi }}</p>

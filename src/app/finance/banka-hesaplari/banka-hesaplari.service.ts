@@ -6,17 +6,20 @@ import { asRecords, asText, FieldsOf, WireAnswer, WireFields, WireItem } from '.
 type BankaHesabiWire = WireItem<WireAnswer<'endU-bankaBilgileri/GetBankaBilgileri'>>;
 
 /** A bank account of the site into which residents may pay. */
-export type BankaHesabi = FieldsOf<BankaHesabiWire, {
-  bankaAdi: string;
-  hesapAdi: string;
-  subeKodu: string;
-  subeAdi: string;
-  subeHesapNo: string;
-  /** "" when the account has none. */
-  iBANNo: string;
-  /** "" when there is no remark. */
-  aciklama: string;
-}>;
+export type BankaHesabi = FieldsOf<
+  BankaHesabiWire,
+  {
+    bankaAdi: string;
+    hesapAdi: string;
+    subeKodu: string;
+    subeAdi: string;
+    subeHesapNo: string;
+    /** "" when the account has none. */
+    iBANNo: string;
+    /** "" when there is no remark. */
+    aciklama: string;
+  }
+>;
 
 export function toBankaHesabi(r: WireFields<BankaHesabiWire>): BankaHesabi {
   return {
@@ -35,6 +38,8 @@ export class BankaHesaplariService {
   private readonly data = inject(DataService);
 
   getBankaHesaplari(): Observable<BankaHesabi[]> {
-    return this.data.get('endU-bankaBilgileri/GetBankaBilgileri').pipe(map((answer) => asRecords(answer, toBankaHesabi)));
+    return this.data
+      .get('endU-bankaBilgileri/GetBankaBilgileri')
+      .pipe(map((answer) => asRecords(answer, toBankaHesabi)));
   }
 }

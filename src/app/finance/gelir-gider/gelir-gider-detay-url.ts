@@ -23,7 +23,11 @@ export const HAREKET_ADI_PARAM = 'ad';
  * safe segment; the name as written rides along as a query parameter, so the address alone still
  * describes the detail and its title keeps every letter.
  */
-export function gelirGiderDetayUrl(kalem: GelirGiderKalemi, baslangicTarihi: string, bitisTarihi: string): string | undefined {
+export function gelirGiderDetayUrl(
+  kalem: GelirGiderKalemi,
+  baslangicTarihi: string,
+  bitisTarihi: string,
+): string | undefined {
   if (kalem.tur === FARK) {
     return undefined;
   }

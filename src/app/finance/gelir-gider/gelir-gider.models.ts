@@ -4,21 +4,27 @@ type GelirGiderKalemiWire = WireItem<WireAnswer<'endU-gelirgider/GetGelirGiderHa
 type GelirGiderHareketiWire = WireItem<WireAnswer<'endU-gelirgider/GetGelirGiderHareketDetay'>>;
 
 /** One row of the income-and-expense list: an item's total in the range, or the difference row. */
-export type GelirGiderKalemi = FieldsOf<GelirGiderKalemiWire, {
-  /** "Gelir", "Gider" or "Fark"; rows of any other kind show in no tab. */
-  tur: string;
-  gelirGiderAdi: string;
-  tutar: number;
-  doviz: string;
-  masrafKalemiID: number;
-}>;
+export type GelirGiderKalemi = FieldsOf<
+  GelirGiderKalemiWire,
+  {
+    /** "Gelir", "Gider" or "Fark"; rows of any other kind show in no tab. */
+    tur: string;
+    gelirGiderAdi: string;
+    tutar: number;
+    doviz: string;
+    masrafKalemiID: number;
+  }
+>;
 
 /** One booking of an item. */
-export type GelirGiderHareketi = FieldsOf<GelirGiderHareketiWire, {
-  tarih: string;
-  aciklama: string;
-  tutar: number;
-}>;
+export type GelirGiderHareketi = FieldsOf<
+  GelirGiderHareketiWire,
+  {
+    tarih: string;
+    aciklama: string;
+    tutar: number;
+  }
+>;
 
 export interface GelirGiderRouteData {
   gelirGider: GelirGiderKalemi[];

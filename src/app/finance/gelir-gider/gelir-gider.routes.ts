@@ -5,7 +5,8 @@ import { gelirGiderDetayResolver, gelirGiderResolver } from './gelir-gider.resol
 export const gelirGiderlerRoutes: Routes = [
   {
     path: 'detay/:hareketID/:baslangicTarihi/:bitisTarihi/:hareketAdi',
-    loadComponent: () => import('./gelir-gider-detay/gelir-gider-detay.component').then((m) => m.GelirGiderDetayComponent),
+    loadComponent: () =>
+      import('./gelir-gider-detay/gelir-gider-detay.component').then((m) => m.GelirGiderDetayComponent),
     resolve: { gelirGiderDetay: gelirGiderDetayResolver },
   },
   {

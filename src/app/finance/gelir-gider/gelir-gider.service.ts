@@ -15,7 +15,11 @@ export class GelirGiderService {
       .pipe(map((answer) => asRecords(answer, toGelirGiderKalemi)));
   }
 
-  getGelirGiderHareketi(masrafKalemiID: number, baslangicTarihi: string, bitisTarihi: string): Observable<GelirGiderHareketi[]> {
+  getGelirGiderHareketi(
+    masrafKalemiID: number,
+    baslangicTarihi: string,
+    bitisTarihi: string,
+  ): Observable<GelirGiderHareketi[]> {
     return this.data
       .get('endU-gelirgider/GetGelirGiderHareketDetay', { masrafKalemiID, baslangicTarihi, bitisTarihi })
       .pipe(map((answer) => asRecords(answer, toGelirGiderHareketi)));

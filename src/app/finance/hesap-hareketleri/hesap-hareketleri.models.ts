@@ -6,39 +6,45 @@ type HesapHareketiWire = WireItem<WireAnswer<'endU-hesapHareketleri/GetHesapHare
 type TahsilatMakbuzuSatiriWire = WireItem<WireAnswer<'endU-hesapHareketleri/GetTahsilatMakbuzu'>>;
 
 /** One movement of an account. */
-export type HesapHareketi = FieldsOf<HesapHareketiWire, {
-  hesapHareketID: number;
-  hesapHareketGUID: string;
-  /** ISO date-time as the server sent it; "" when missing. */
-  tarih: string;
-  /** ISO date-time, or null when the movement has no due date. */
-  vade: string | null;
-  hareketTurID: number;
-  hareketTuru: string;
-  aciklama: string;
-  borc: number;
-  alacak: number;
-  bakiye: number;
-  bakiyeDurumu: string;
-  provizyonNo: string;
-  /** Address of the invoice document; "" when none. */
-  link: string;
-}>;
+export type HesapHareketi = FieldsOf<
+  HesapHareketiWire,
+  {
+    hesapHareketID: number;
+    hesapHareketGUID: string;
+    /** ISO date-time as the server sent it; "" when missing. */
+    tarih: string;
+    /** ISO date-time, or null when the movement has no due date. */
+    vade: string | null;
+    hareketTurID: number;
+    hareketTuru: string;
+    aciklama: string;
+    borc: number;
+    alacak: number;
+    bakiye: number;
+    bakiyeDurumu: string;
+    provizyonNo: string;
+    /** Address of the invoice document; "" when none. */
+    link: string;
+  }
+>;
 
 /** One row of a collection receipt answer; the header fields are read from the first row. */
-export type TahsilatMakbuzuSatiri = FieldsOf<TahsilatMakbuzuSatiriWire, {
-  siteAdi: string;
-  makbuzNo: string;
-  hesapAdi: string;
-  blokNo: string;
-  bolumNo: string;
-  hareketAciklamasi: string;
-  alacakHesapHareketTuru: string;
-  altHesapTuru: string;
-  /** The closed charge, or what the rest of the payment became (an advance, a credit); "" when not sent. */
-  kalemAciklamasi: string;
-  kapatilanTutar: number;
-}>;
+export type TahsilatMakbuzuSatiri = FieldsOf<
+  TahsilatMakbuzuSatiriWire,
+  {
+    siteAdi: string;
+    makbuzNo: string;
+    hesapAdi: string;
+    blokNo: string;
+    bolumNo: string;
+    hareketAciklamasi: string;
+    alacakHesapHareketTuru: string;
+    altHesapTuru: string;
+    /** The closed charge, or what the rest of the payment became (an advance, a credit); "" when not sent. */
+    kalemAciklamasi: string;
+    kapatilanTutar: number;
+  }
+>;
 
 /** Route data of the list. */
 export interface HesapHareketleriRouteData {

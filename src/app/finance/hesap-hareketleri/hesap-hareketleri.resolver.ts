@@ -15,11 +15,13 @@ export const hesapHareketleriResolver: ResolveFn<HesapHareketleriRouteData> = ()
   if (!credentials) {
     return of({ hesapHareketleri: [], start, end, bolumHesaplari: [], selectedHesapID });
   }
-  return service.getBolumHesaplari(credentials.bolumID, credentials.firmaID, credentials.mulkiyetDurumID).pipe(
-    switchMap((bolumHesaplari) =>
-      service
-        .getHesapHareketleri(start, end, selectedHesapID)
-        .pipe(map((hesapHareketleri) => ({ hesapHareketleri, start, end, bolumHesaplari, selectedHesapID }))),
-    ),
-  );
+  return service
+    .getBolumHesaplari(credentials.bolumID, credentials.firmaID, credentials.mulkiyetDurumID)
+    .pipe(
+      switchMap((bolumHesaplari) =>
+        service
+          .getHesapHareketleri(start, end, selectedHesapID)
+          .pipe(map((hesapHareketleri) => ({ hesapHareketleri, start, end, bolumHesaplari, selectedHesapID }))),
+      ),
+    );
 };

@@ -3,7 +3,8 @@ import { hareketDetayStateGuard } from './hesap-hareketleri-detay/hesap-hareketl
 import { hesapHareketleriResolver } from './hesap-hareketleri.resolver';
 
 const list = {
-  loadComponent: () => import('./hesap-hareketleri/hesap-hareketleri.component').then((m) => m.HesapHareketleriComponent),
+  loadComponent: () =>
+    import('./hesap-hareketleri/hesap-hareketleri.component').then((m) => m.HesapHareketleriComponent),
   resolve: { hesapHareketleri: hesapHareketleriResolver },
 };
 
@@ -13,7 +14,9 @@ export const hesapHareketleriRoutes: Routes = [
     path: 'hareketDetay',
     canActivate: [hareketDetayStateGuard],
     loadComponent: () =>
-      import('./hesap-hareketleri-detay/hesap-hareketleri-detay.component').then((m) => m.HesapHareketleriDetayComponent),
+      import('./hesap-hareketleri-detay/hesap-hareketleri-detay.component').then(
+        (m) => m.HesapHareketleriDetayComponent,
+      ),
   },
   // The side menu opens the bare path; the dashboard's quick action adds an account there.
   { path: '', ...list },

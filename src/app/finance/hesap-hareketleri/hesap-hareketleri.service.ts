@@ -3,7 +3,12 @@ import { map, Observable } from 'rxjs';
 import { BolumHesabi, readBolumHesaplari } from '../../core/bolum-hesabi';
 import { DataService } from '../../core/http/data.service';
 import { asRecords } from '../../core/wire';
-import { HesapHareketi, TahsilatMakbuzuSatiri, toHesapHareketi, toTahsilatMakbuzuSatiri } from './hesap-hareketleri.models';
+import {
+  HesapHareketi,
+  TahsilatMakbuzuSatiri,
+  toHesapHareketi,
+  toTahsilatMakbuzuSatiri,
+} from './hesap-hareketleri.models';
 
 /** The movements of the unit's accounts and the receipts of payments. */
 @Injectable({ providedIn: 'root' })

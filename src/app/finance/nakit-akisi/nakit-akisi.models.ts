@@ -4,28 +4,37 @@ type NakitAkisWire = WireAnswer<'endU-nakitAkis/GetNakitAkis'>;
 type NakitAkisHareketiWire = WireItem<NakitAkisWire['nakitAkis']>;
 type NakitAkisOzetiWire = WireItem<NakitAkisWire['nakitAkisOzet']>;
 
-export type NakitAkisHareketi = FieldsOf<NakitAkisHareketiWire, {
-  tarih: string;
-  aciklama: string;
-  /** Greater than 0 on an incoming movement. */
-  gelir: number;
-  /** Greater than 0 on an outgoing movement. */
-  gider: number;
-  doviz: string;
-  hesapAdi: string;
-  hareketTuru: string;
-}>;
+export type NakitAkisHareketi = FieldsOf<
+  NakitAkisHareketiWire,
+  {
+    tarih: string;
+    aciklama: string;
+    /** Greater than 0 on an incoming movement. */
+    gelir: number;
+    /** Greater than 0 on an outgoing movement. */
+    gider: number;
+    doviz: string;
+    hesapAdi: string;
+    hareketTuru: string;
+  }
+>;
 
-export type NakitAkisOzeti = FieldsOf<NakitAkisOzetiWire, {
-  hesapAdi: string;
-  bakiye: number;
-  doviz: string;
-}>;
+export type NakitAkisOzeti = FieldsOf<
+  NakitAkisOzetiWire,
+  {
+    hesapAdi: string;
+    bakiye: number;
+    doviz: string;
+  }
+>;
 
-export type NakitAkis = FieldsOf<NakitAkisWire, {
-  nakitAkis: NakitAkisHareketi[];
-  nakitAkisOzet: NakitAkisOzeti[];
-}>;
+export type NakitAkis = FieldsOf<
+  NakitAkisWire,
+  {
+    nakitAkis: NakitAkisHareketi[];
+    nakitAkisOzet: NakitAkisOzeti[];
+  }
+>;
 
 export interface NakitAkisRouteData extends NakitAkis {
   start: string;

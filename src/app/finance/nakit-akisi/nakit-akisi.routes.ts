@@ -19,7 +19,8 @@ export const nakitAkisiRoutes: Routes = [
   {
     path: 'detay',
     canActivate: [nakitAkisDetayStateGuard],
-    loadComponent: () => import('./nakit-akisi-detay/nakit-akisi-detay.component').then((m) => m.NakitAkisiDetayComponent),
+    loadComponent: () =>
+      import('./nakit-akisi-detay/nakit-akisi-detay.component').then((m) => m.NakitAkisiDetayComponent),
   },
   {
     path: '',

@@ -13,12 +13,27 @@ import { documentTextOutline, receiptOutline } from 'ionicons/icons';
   host: { slot: 'fixed' },
   styles: `
     /* Spans the content as the fixed slot does, so the fab sits in its corner; taps pass through. */
-    :host { position: absolute; inset: 0; pointer-events: none; }
-    ion-fab { pointer-events: auto; }
+    :host {
+      position: absolute;
+      inset: 0;
+      pointer-events: none;
+    }
+    ion-fab {
+      pointer-events: auto;
+    }
     .pdf-fab__label {
-      position: absolute; right: 64px; bottom: 14px; padding: 4px 8px; border: 0; border-radius: 6px;
-      background: var(--ion-color-dark); color: var(--ion-color-dark-contrast); font: inherit; font-size: 0.8rem;
-      white-space: nowrap; cursor: pointer;
+      position: absolute;
+      right: 64px;
+      bottom: 14px;
+      padding: 4px 8px;
+      border: 0;
+      border-radius: 6px;
+      background: var(--ion-color-dark);
+      color: var(--ion-color-dark-contrast);
+      font: inherit;
+      font-size: 0.8rem;
+      white-space: nowrap;
+      cursor: pointer;
     }
   `,
   template: `
@@ -31,7 +46,9 @@ import { documentTextOutline, receiptOutline } from 'ionicons/icons';
           <ion-icon name="receipt-outline" aria-hidden="true"></ion-icon>
         </ion-fab-button>
         <!-- Out of the tab order and hidden from readers: the button before it carries the same name. -->
-        <button type="button" class="pdf-fab__label" tabindex="-1" aria-hidden="true" (click)="action.emit()">{{ label() }}</button>
+        <button type="button" class="pdf-fab__label" tabindex="-1" aria-hidden="true" (click)="action.emit()">
+          {{ label() }}
+        </button>
       </ion-fab-list>
     </ion-fab>
   `,

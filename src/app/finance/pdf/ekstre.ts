@@ -5,7 +5,16 @@ import { pdfMoment, pdfMoney } from './pdf-texts';
 
 export const EKSTRE_TITLE = 'Cari Hesap Ekstre Raporu';
 export const EKSTRE_FILE_NAME = 'cari-hesap-ekstre-raporu';
-export const EKSTRE_HEADER: readonly string[] = ['Tarih', 'Vade', 'Açıklama', 'Hareket Türü', 'Borç', 'Alacak', 'Bakiye', 'Durum'];
+export const EKSTRE_HEADER: readonly string[] = [
+  'Tarih',
+  'Vade',
+  'Açıklama',
+  'Hareket Türü',
+  'Borç',
+  'Alacak',
+  'Bakiye',
+  'Durum',
+];
 const ACIKLAMA_WIDTH = 100;
 
 /**

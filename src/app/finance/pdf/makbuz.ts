@@ -9,7 +9,9 @@ const label = (text: string): Content => ({ text, style: 'label' });
 
 /** A row's sub-account, with the charge it closed or what the rest became under it in small print. */
 function kalem(row: TahsilatMakbuzuSatiri): Content {
-  return row.kalemAciklamasi === '' ? row.altHesapTuru : { stack: [row.altHesapTuru, { text: row.kalemAciklamasi, fontSize: 9 }] };
+  return row.kalemAciklamasi === ''
+    ? row.altHesapTuru
+    : { stack: [row.altHesapTuru, { text: row.kalemAciklamasi, fontSize: 9 }] };
 }
 
 /** What the receipt says was collected: the sum of its rows (the charges closed and the rest kept as credit). */

@@ -5,7 +5,10 @@ import type { TDocumentDefinitions } from 'pdfmake/interfaces';
  * letter) are loaded on first use only, so they never weigh on the app's start.
  */
 export async function makePdf(document: TDocumentDefinitions): Promise<Blob> {
-  const [builderModule, fontsModule] = await Promise.all([import('pdfmake/build/pdfmake'), import('pdfmake/build/vfs_fonts')]);
+  const [builderModule, fontsModule] = await Promise.all([
+    import('pdfmake/build/pdfmake'),
+    import('pdfmake/build/vfs_fonts'),
+  ]);
   // Both are CommonJS builds: what they export sits on `default` once bundled.
   const builder = (builderModule as unknown as { default?: typeof builderModule }).default ?? builderModule;
   builder.addVirtualFileSystem(fontsModule.default);

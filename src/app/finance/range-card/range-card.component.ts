@@ -9,11 +9,31 @@ import { informationCircleOutline } from 'ionicons/icons';
   selector: 'app-range-card',
   imports: [IonCard, IonIcon, TranslatePipe],
   styles: `
-    .range-card { margin: 8px 12px; }
-    .range-card__content { display: flex; align-items: center; gap: 10px; padding: 12px 14px; }
-    .range-card__range { flex: 1; font-weight: 600; }
-    .range-card__filter { width: 24px; height: 24px; }
-    .range-card__hidden { position: absolute; width: 1px; height: 1px; overflow: hidden; clip-path: inset(50%); white-space: nowrap; }
+    .range-card {
+      margin: 8px 12px;
+    }
+    .range-card__content {
+      display: flex;
+      align-items: center;
+      gap: 10px;
+      padding: 12px 14px;
+    }
+    .range-card__range {
+      flex: 1;
+      font-weight: 600;
+    }
+    .range-card__filter {
+      width: 24px;
+      height: 24px;
+    }
+    .range-card__hidden {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
+    }
   `,
   template: `
     <ion-card button class="range-card" (click)="filtrele.emit()">

@@ -21,11 +21,34 @@ import { SiteOzetBilgisi, SiteOzetGrubu, siteOzetGruplari } from './site-ozet-gr
   selector: 'app-site-ozet-bilgileri',
   templateUrl: './site-ozet-bilgileri.component.html',
   styles: `
-    .ozet__grup:focus-visible { outline: 2px solid var(--app-text-primary); outline-offset: 2px; }
-    .ozet__veri { margin: 0; font-size: 0.8rem; color: var(--ion-color-medium-shade); }
-    .ozet__deger { margin: 0 0 10px; font-weight: 600; overflow-wrap: anywhere; }
+    .ozet__grup:focus-visible {
+      outline: 2px solid var(--app-text-primary);
+      outline-offset: 2px;
+    }
+    .ozet__veri {
+      margin: 0;
+      font-size: 0.8rem;
+      color: var(--ion-color-medium-shade);
+    }
+    .ozet__deger {
+      margin: 0 0 10px;
+      font-weight: 600;
+      overflow-wrap: anywhere;
+    }
   `,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    TranslatePipe,
+  ],
 })
 export class SiteOzetBilgileriComponent implements ViewDidEnter {
   private readonly route = inject(ActivatedRoute);

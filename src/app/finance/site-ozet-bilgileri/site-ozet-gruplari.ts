@@ -3,11 +3,14 @@ import { asRecords, asText, FieldsOf, WireAnswer, WireFields, WireItem } from '.
 type SiteOzetBilgisiWire = WireItem<WireAnswer<'endU-SiteBilgileri/GetSiteOzetBilgileri'>>;
 
 /** One figure of the site summary; the value is shown as it comes. */
-export type SiteOzetBilgisi = FieldsOf<SiteOzetBilgisiWire, {
-  grupAdi: string;
-  veri: string;
-  deger: string;
-}>;
+export type SiteOzetBilgisi = FieldsOf<
+  SiteOzetBilgisiWire,
+  {
+    grupAdi: string;
+    veri: string;
+    deger: string;
+  }
+>;
 
 export interface SiteOzetGrubu {
   grupAdi: string;
@@ -15,7 +18,11 @@ export interface SiteOzetGrubu {
 }
 
 export function readSiteOzetBilgileri(answer: unknown): SiteOzetBilgisi[] {
-  return asRecords(answer, (r: WireFields<SiteOzetBilgisiWire>) => ({ grupAdi: asText(r['grupAdi']), veri: asText(r['veri']), deger: asText(r['deger']) }));
+  return asRecords(answer, (r: WireFields<SiteOzetBilgisiWire>) => ({
+    grupAdi: asText(r['grupAdi']),
+    veri: asText(r['veri']),
+    deger: asText(r['deger']),
+  }));
 }
 
 const WHOLE_NUMBER = /^\d+$/;

@@ -131,7 +131,9 @@ export class AnketComponent implements ViewWillEnter, ViewWillLeave {
     this.anket.set(anket);
     this.submitAttempt.set(false);
     const form = this.fb.group(
-      Object.fromEntries(anket.anketSorulari.map((soru) => [fieldName(soru), this.fb.control('', Validators.required)])),
+      Object.fromEntries(
+        anket.anketSorulari.map((soru) => [fieldName(soru), this.fb.control('', Validators.required)]),
+      ),
     );
     // A survey sent already (opened again from its push) is shown, not offered for a second try.
     if (anket.yanitlandi) {

@@ -1,7 +1,16 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, computed, contentChild, inject, input, signal, TemplateRef, ViewEncapsulation } from '@angular/core';
+import {
+  Component,
+  computed,
+  contentChild,
+  inject,
+  input,
+  signal,
+  TemplateRef,
+  ViewEncapsulation,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonItemDivider, IonLabel } from '@ionic/angular';
 import { map } from 'rxjs';
@@ -21,7 +30,14 @@ const TWO_COLUMNS = '(min-width: 768px)';
  */
 @Component({
   selector: 'app-day-list',
-  imports: [NgTemplateOutlet, CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, IonItemDivider, IonLabel],
+  imports: [
+    NgTemplateOutlet,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+    IonItemDivider,
+    IonLabel,
+  ],
   // The row template belongs to the list screen; the highlight and the line's height reach its item from here.
   encapsulation: ViewEncapsulation.None,
   styles: `
@@ -164,7 +180,9 @@ export class DayListComponent<T> {
     { initialValue: 1 },
   );
   protected readonly topIndex = signal(0);
-  protected readonly lines = computed(() => dayLines(groupByDay(this.items(), this.dateOf(), new Date()), this.columns()));
+  protected readonly lines = computed(() =>
+    dayLines(groupByDay(this.items(), this.dateOf(), new Date()), this.columns()),
+  );
   /** Shown over the list once the top line is no longer the day's own divider. */
   protected readonly stickyDay = computed(() => {
     const index = this.topIndex();

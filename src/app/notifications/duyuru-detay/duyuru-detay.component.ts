@@ -13,7 +13,17 @@ import { RichTextComponent } from '../rich-text/rich-text.component';
 /** One announcement with its picture, its text and its files. */
 @Component({
   selector: 'app-duyuru-detay',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, RichTextComponent, FileListComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+    RichTextComponent,
+    FileListComponent,
+  ],
   styles: `
     .duyuru-detay__picture {
       display: block;
@@ -25,7 +35,11 @@ import { RichTextComponent } from '../rich-text/rich-text.component';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/app/dashboard" [text]="''" [attr.aria-label]="'Global.Geri' | translate"></ion-back-button>
+          <ion-back-button
+            defaultHref="/app/dashboard"
+            [text]="''"
+            [attr.aria-label]="'Global.Geri' | translate"
+          ></ion-back-button>
         </ion-buttons>
         <ion-title>{{ detay()?.duyuru?.konu }}</ion-title>
       </ion-toolbar>

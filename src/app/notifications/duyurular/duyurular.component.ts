@@ -29,7 +29,12 @@ import { MarkupRowTextPipe } from '../list-text.pipe';
             }
           </ion-label>
           @if (duyuru.dosyaVar) {
-            <ion-icon slot="end" name="attach-outline" role="img" [attr.aria-label]="'Global.Dosya' | translate"></ion-icon>
+            <ion-icon
+              slot="end"
+              name="attach-outline"
+              role="img"
+              [attr.aria-label]="'Global.Dosya' | translate"
+            ></ion-icon>
           }
         </ion-item>
       </ng-template>

@@ -1,7 +1,17 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { VESSARO_DATETIME_API_FORMAT } from '../../core/dates';
 import { formatLocalDate } from '../local-dates';
@@ -20,8 +30,14 @@ export function etkinlikFacts(e: EtkinlikDetay): { label: string; value: string 
   return [
     { label: 'Bildirimler.Etkinlik.EtkinlikDetay.EtkinlikTuru', value: shown(e.etkinlikTuru) },
     { label: 'Bildirimler.Etkinlik.EtkinlikDetay.Yer', value: shown(e.yer) },
-    { label: 'Bildirimler.Etkinlik.EtkinlikDetay.BaslangicZamani', value: shown(formatLocalDate(e.baslangicZamani, VESSARO_DATETIME_API_FORMAT)) },
-    { label: 'Bildirimler.Etkinlik.EtkinlikDetay.BitisZamani', value: shown(formatLocalDate(e.bitisZamani, VESSARO_DATETIME_API_FORMAT)) },
+    {
+      label: 'Bildirimler.Etkinlik.EtkinlikDetay.BaslangicZamani',
+      value: shown(formatLocalDate(e.baslangicZamani, VESSARO_DATETIME_API_FORMAT)),
+    },
+    {
+      label: 'Bildirimler.Etkinlik.EtkinlikDetay.BitisZamani',
+      value: shown(formatLocalDate(e.bitisZamani, VESSARO_DATETIME_API_FORMAT)),
+    },
   ];
 }
 
@@ -46,7 +62,11 @@ export function etkinlikFacts(e: EtkinlikDetay): { label: string; value: string 
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/app/dashboard" [text]="''" [attr.aria-label]="'Global.Geri' | translate"></ion-back-button>
+          <ion-back-button
+            defaultHref="/app/dashboard"
+            [text]="''"
+            [attr.aria-label]="'Global.Geri' | translate"
+          ></ion-back-button>
         </ion-buttons>
         <ion-title>{{ detay()?.etkinlik?.baslik }}</ion-title>
       </ion-toolbar>
@@ -93,7 +113,9 @@ export class EtkinlikDetayComponent {
   constructor() {
     inject(ActivatedRoute)
       .data.pipe(takeUntilDestroyed())
-      .subscribe((data) => this.report.run('ngOnInit', () => this.take(data['etkinlikDetay'] as EtkinlikDetayRouteData)));
+      .subscribe((data) =>
+        this.report.run('ngOnInit', () => this.take(data['etkinlikDetay'] as EtkinlikDetayRouteData)),
+      );
   }
 
   private take(detay: EtkinlikDetayRouteData): void {

@@ -26,7 +26,12 @@ import { DayListComponent } from '../day-list/day-list.component';
             }
           </ion-label>
           @if (etkinlik.dosyaVar) {
-            <ion-icon slot="end" name="attach-outline" role="img" [attr.aria-label]="'Global.Dosya' | translate"></ion-icon>
+            <ion-icon
+              slot="end"
+              name="attach-outline"
+              role="img"
+              [attr.aria-label]="'Global.Dosya' | translate"
+            ></ion-icon>
           }
         </ion-item>
       </ng-template>

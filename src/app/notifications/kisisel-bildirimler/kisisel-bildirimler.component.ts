@@ -57,7 +57,11 @@ import { MarkupRowTextPipe } from '../list-text.pipe';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/app/dashboard" [text]="''" [attr.aria-label]="'Global.Geri' | translate"></ion-back-button>
+          <ion-back-button
+            defaultHref="/app/dashboard"
+            [text]="''"
+            [attr.aria-label]="'Global.Geri' | translate"
+          ></ion-back-button>
         </ion-buttons>
         <ion-title>{{ 'Bildirimler.Title' | translate }}</ion-title>
       </ion-toolbar>
@@ -71,7 +75,10 @@ import { MarkupRowTextPipe } from '../list-text.pipe';
       </ion-refresher>
       <div class="page-column kisisel__body">
         @if (bildirimData().length === 0) {
-          <app-empty-state picture="assets/svg/kisiselbildirim-yok.svg" [text]="'Bildirimler.KisiselBildirimYok' | translate"></app-empty-state>
+          <app-empty-state
+            picture="assets/svg/kisiselbildirim-yok.svg"
+            [text]="'Bildirimler.KisiselBildirimYok' | translate"
+          ></app-empty-state>
         } @else {
           <app-day-list [items]="bildirimData()" [dateOf]="dateOf" [trackBy]="trackBy" [isUnread]="isUnread">
             <ng-template let-bildirim>
@@ -109,7 +116,9 @@ export class KisiselBildirimlerComponent {
     inject(ActivatedRoute)
       .data.pipe(takeUntilDestroyed())
       .subscribe((data) =>
-        this.report.run('getDataFromResolver', () => this.bildirimData.set(data['kisiselBildirimler'] as KisiselBildirim[])),
+        this.report.run('getDataFromResolver', () =>
+          this.bildirimData.set(data['kisiselBildirimler'] as KisiselBildirim[]),
+        ),
       );
   }
 

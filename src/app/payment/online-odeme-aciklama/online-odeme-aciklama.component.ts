@@ -20,7 +20,6 @@ export class OnlineOdemeAciklamaComponent {
   /** Given by the opener. */
   readonly odeme = input<{ aciklama: string }>({ aciklama: '' });
 
-
   protected close(): void {
     void this.modals.dismiss({ dismissed: true });
   }

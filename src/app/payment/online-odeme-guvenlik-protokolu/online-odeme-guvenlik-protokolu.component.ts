@@ -17,7 +17,6 @@ import { SheetHeaderComponent } from '../../core/sheet-header/sheet-header.compo
 export class OnlineOdemeGuvenlikProtokoluComponent {
   private readonly modals = inject(ModalController);
 
-
   protected close(): void {
     void this.modals.dismiss({ dismissed: true });
   }

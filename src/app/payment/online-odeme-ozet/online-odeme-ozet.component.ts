@@ -49,7 +49,21 @@ export function bankAddress(cevap: OnlineOdemeBitirCevabi, heading: string): str
   selector: 'app-online-odeme-ozet',
   templateUrl: './online-odeme-ozet.component.html',
   styleUrl: './online-odeme-ozet.component.scss',
-  imports: [OfflineNoteComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonIcon, IonFooter, IonButton, MoneyPipe, TranslatePipe],
+  imports: [
+    OfflineNoteComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonIcon,
+    IonFooter,
+    IonButton,
+    MoneyPipe,
+    TranslatePipe,
+  ],
 })
 export class OnlineOdemeOzetComponent implements ViewWillEnter, ViewWillLeave {
   private readonly router = inject(Router);
@@ -97,7 +111,11 @@ export class OnlineOdemeOzetComponent implements ViewWillEnter, ViewWillLeave {
     }
     this.report.run('odemeYap', () =>
       this.service
-        .onlineOdemeBitir({ ...odemeKalemleri(secim), hesapID: secim.seciliHesapID, sanalPosBankaID: secim.sanalPosBankaID })
+        .onlineOdemeBitir({
+          ...odemeKalemleri(secim),
+          hesapID: secim.seciliHesapID,
+          sanalPosBankaID: secim.sanalPosBankaID,
+        })
         .pipe(
           this.attempt.registered(),
           switchMap((cevap) => {
@@ -107,9 +125,9 @@ export class OnlineOdemeOzetComponent implements ViewWillEnter, ViewWillLeave {
             );
             const prefix = serverPrefix(cevap.bankaBilgileri.okURL);
             // Watching starts once the server knows the resident went to the bank.
-            return this.service.getBankayaGidildiIsaretle(cevap.onlineOdemeGuid).pipe(
-              switchMap(() => attemptEvents(window, (address) => bankReturn(address, prefix))),
-            );
+            return this.service
+              .getBankayaGidildiIsaretle(cevap.onlineOdemeGuid)
+              .pipe(switchMap(() => attemptEvents(window, (address) => bankReturn(address, prefix))));
           }),
           tap((event) => {
             if (event.type === 'ended') {

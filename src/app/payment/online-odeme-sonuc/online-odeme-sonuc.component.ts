@@ -26,7 +26,6 @@ export class OnlineOdemeSonucComponent {
   protected readonly anasayfa = ANASAYFA;
   protected readonly hataMesaji = HATA_MESAJI;
 
-
   protected close(): void {
     void this.modals.dismiss();
   }

@@ -68,13 +68,15 @@ export function cardOptions(cardNumbers: Observable<string>, lookups: CardLookup
       if (digits.length !== CARD_LENGTH) {
         return of(null);
       }
-      const found = lookups.bin(digits.slice(0, BIN_LENGTH)).pipe(
-        switchMap((bin) =>
-          bin.status === 'success'
-            ? lookups.rates(bin.bankCode, bin.cardType, bin.brand).pipe(map((rows) => ({ brand: bin.brand, rows })))
-            : lookups.rates(OTHER_BANK, DIGER, DIGER).pipe(map((rows) => ({ rows }))),
-        ),
-      );
+      const found = lookups
+        .bin(digits.slice(0, BIN_LENGTH))
+        .pipe(
+          switchMap((bin) =>
+            bin.status === 'success'
+              ? lookups.rates(bin.bankCode, bin.cardType, bin.brand).pipe(map((rows) => ({ brand: bin.brand, rows })))
+              : lookups.rates(OTHER_BANK, DIGER, DIGER).pipe(map((rows) => ({ rows }))),
+          ),
+        );
       return concat(of(null), found);
     }),
   );

@@ -40,7 +40,15 @@ import { OnlineOdemeService } from '../online-odeme.service';
 import { attemptEvents, PaymentAttempt, paymentResultOf } from '../payment-attempt';
 import { odemeKalemleri, seciliBorcToplam, toplamlar } from '../payment-totals';
 import { providerReturn } from '../return-address';
-import { CARD_NUMBER_PATTERN, CardLookups, cardFields, cardOptions, DIGER, expiryYears, KartSecenekleri } from './card-form';
+import {
+  CARD_NUMBER_PATTERN,
+  CardLookups,
+  cardFields,
+  cardOptions,
+  DIGER,
+  expiryYears,
+  KartSecenekleri,
+} from './card-form';
 import { OfflineNoteComponent } from '../../core/offline-note/offline-note.component';
 
 const FOOTER_DELAY_MS = 300;
@@ -147,7 +155,9 @@ export class OnlineOdemeWithCardComponent implements ViewDidEnter, ViewWillLeave
     const lookups: CardLookups = {
       bin: (binNumber) => this.service.getPayTRBinSorgula(binNumber),
       rates: (bankCode, brand, cardType) =>
-        this.service.getPayTRTaksitOranlari(bankCode, brand, cardType, secim.sanalPosBankaID).pipe(this.report.catch('setTaksitOranlariByBINNumber')),
+        this.service
+          .getPayTRTaksitOranlari(bankCode, brand, cardType, secim.sanalPosBankaID)
+          .pipe(this.report.catch('setTaksitOranlariByBINNumber')),
     };
     cardOptions(this.cardForm.controls.card_number.valueChanges, lookups)
       .pipe(this.reportSetup.catch('onChangesCardForm'), takeUntilDestroyed(this.destroyRef))
@@ -160,7 +170,9 @@ export class OnlineOdemeWithCardComponent implements ViewDidEnter, ViewWillLeave
     }
     const tekCekim = this.language.instant('OnlineOdeme.WithCard.TekCekim');
     const taksit = this.language.instant('OnlineOdeme.WithCard.Taksit');
-    this.taksitSayilariList.set(options ? taksitSecenekleri(options.rows, seciliBorcToplam(secim), tekCekim, taksit) : []);
+    this.taksitSayilariList.set(
+      options ? taksitSecenekleri(options.rows, seciliBorcToplam(secim), tekCekim, taksit) : [],
+    );
   }
 
   protected taksitChanged(value: unknown): void {
@@ -173,7 +185,11 @@ export class OnlineOdemeWithCardComponent implements ViewDidEnter, ViewWillLeave
   }
 
   protected async guvenlikProtokolu(): Promise<void> {
-    const modal = await this.modals.create({ component: OnlineOdemeGuvenlikProtokoluComponent, breakpoints: [0, 0.5, 1], initialBreakpoint: 0.5 });
+    const modal = await this.modals.create({
+      component: OnlineOdemeGuvenlikProtokoluComponent,
+      breakpoints: [0, 0.5, 1],
+      initialBreakpoint: 0.5,
+    });
     await modal.present();
   }
 
@@ -184,7 +200,12 @@ export class OnlineOdemeWithCardComponent implements ViewDidEnter, ViewWillLeave
     }
     if (this.cardForm.invalid) {
       this.cardForm.markAllAsTouched();
-      void this.toasts.toast({ header: 'Global.Bilgi', message: 'OnlineOdeme.WithCard.TumAlanlariDoldurun', position: 'top', duration: TOAST_MS });
+      void this.toasts.toast({
+        header: 'Global.Bilgi',
+        message: 'OnlineOdeme.WithCard.TumAlanlariDoldurun',
+        position: 'top',
+        duration: TOAST_MS,
+      });
       return;
     }
     const card = this.cardForm.getRawValue();

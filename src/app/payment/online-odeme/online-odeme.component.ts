@@ -126,12 +126,16 @@ export class OnlineOdemeComponent implements ViewWillEnter, ViewWillLeave {
   protected readonly terminals = signal<Terminaller>({});
   protected readonly footerVisible = signal(false);
   protected readonly doviz = computed(() => this.credentials.credentials()?.doviz ?? 'TL');
-  protected readonly rowCount = computed(() => (this.isAltHesapliOdeme() ? this.altHesaplar().length : this.secim().borclar.length));
+  protected readonly rowCount = computed(() =>
+    this.isAltHesapliOdeme() ? this.altHesaplar().length : this.secim().borclar.length,
+  );
   protected readonly toplam = computed(() => (this.isAltHesapliOdeme() ? this.altToplam() : this.secim().toplam));
   protected readonly buttons = computed(() => paymentButtons(this.terminals()));
   /** Shown above the list when a credit on one sub-account keeps what is listed from adding up to the balance. */
   protected readonly netBakiye = computed(() =>
-    this.isAltHesapliOdeme() ? netBakiye(this.altHesaplar()) : netBakiyeOfDebts(this.currentHesap()?.bakiye, this.secim().borclar),
+    this.isAltHesapliOdeme()
+      ? netBakiye(this.altHesaplar())
+      : netBakiyeOfDebts(this.currentHesap()?.bakiye, this.secim().borclar),
   );
   protected readonly payDisabled = computed(() => this.rowCount() === 0 || this.toplam() <= 0);
   protected readonly formatDate = formatServerDate;
@@ -177,7 +181,10 @@ export class OnlineOdemeComponent implements ViewWillEnter, ViewWillLeave {
   /** A new list replaces the old one and the selection starts over. */
   private takeDebts(list: readonly (OdenmemisBorc | AltHesapBorcu)[]): void {
     if (this.isAltHesapliOdeme()) {
-      const presets = withPresets(list as AltHesapBorcu[]).map((r) => ({ ...r, odenecekTutar: maskitoTransform(r.odenecekTutar, AMOUNT_MASK) }));
+      const presets = withPresets(list as AltHesapBorcu[]).map((r) => ({
+        ...r,
+        odenecekTutar: maskitoTransform(r.odenecekTutar, AMOUNT_MASK),
+      }));
       const rows = keepTypedAmounts(presets, this.typed);
       this.altHesaplar.set(rows);
       this.altToplam.set(this.typed.size > 0 ? amountTotal(rows) : balanceTotal(rows));
@@ -266,7 +273,13 @@ export class OnlineOdemeComponent implements ViewWillEnter, ViewWillLeave {
 
   protected devamEt(button: OdemeButonu): void {
     const terminal = button.tur === OdemeTur.Taksitli ? this.terminals().taksitli : this.terminals().tekCekim;
-    const secim = odemeSecimi(this.isAltHesapliOdeme(), this.secim().borclar, this.altHesaplar(), terminal, this.currentHesap()?.hesapID ?? 0);
+    const secim = odemeSecimi(
+      this.isAltHesapliOdeme(),
+      this.secim().borclar,
+      this.altHesaplar(),
+      terminal,
+      this.currentHesap()?.hesapID ?? 0,
+    );
     if (!secim || !terminal) {
       return;
     }

@@ -22,12 +22,27 @@ import { ProfilService } from '../profil.service';
 @Component({
   selector: 'app-arac-listesi',
   styleUrl: '../record-items/record-table.component.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonCard, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    TranslatePipe,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/app/profil" [text]="''" [attr.aria-label]="'Global.Geri' | translate"></ion-back-button>
+          <ion-back-button
+            defaultHref="/app/profil"
+            [text]="''"
+            [attr.aria-label]="'Global.Geri' | translate"
+          ></ion-back-button>
         </ion-buttons>
         <ion-title>{{ 'Profil.AracListesi.Title' | translate }}</ion-title>
       </ion-toolbar>

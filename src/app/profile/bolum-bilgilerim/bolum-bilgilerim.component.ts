@@ -26,12 +26,25 @@ export function bolumItems(b: BolumBilgileri | undefined): RecordItem[] {
 /** The record of the current unit. */
 @Component({
   selector: 'app-bolum-bilgilerim',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, RecordItemsComponent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    RecordItemsComponent,
+    TranslatePipe,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/app/profil" [text]="''" [attr.aria-label]="'Global.Geri' | translate"></ion-back-button>
+          <ion-back-button
+            defaultHref="/app/profil"
+            [text]="''"
+            [attr.aria-label]="'Global.Geri' | translate"
+          ></ion-back-button>
         </ion-buttons>
         <ion-title>{{ 'Profil.BolumBilgilerim.Title' | translate }}</ion-title>
       </ion-toolbar>

@@ -13,7 +13,11 @@ import { IkametEdenUye } from '../profil.models';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/app/profil" [text]="''" [attr.aria-label]="'Global.Geri' | translate"></ion-back-button>
+          <ion-back-button
+            defaultHref="/app/profil"
+            [text]="''"
+            [attr.aria-label]="'Global.Geri' | translate"
+          ></ion-back-button>
         </ion-buttons>
         <ion-title>{{ 'Profil.IkametEdenUyeliklerim.Title' | translate }}</ion-title>
       </ion-toolbar>
@@ -25,7 +29,8 @@ import { IkametEdenUye } from '../profil.models';
             <thead>
               <tr>
                 <th scope="col">
-                  {{ 'Profil.IkametEdenUyeliklerim.Adi' | translate }} {{ 'Profil.IkametEdenUyeliklerim.Soyadi' | translate }}
+                  {{ 'Profil.IkametEdenUyeliklerim.Adi' | translate }}
+                  {{ 'Profil.IkametEdenUyeliklerim.Soyadi' | translate }}
                 </th>
                 <th scope="col">{{ 'Profil.IkametEdenUyeliklerim.Yakinlik' | translate }}</th>
               </tr>

@@ -1,5 +1,14 @@
 import { Component, computed } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { routeData } from '../../core/route-data';
 import { OzlukBilgileri } from '../profil.models';
@@ -24,12 +33,27 @@ export function ozlukItems(o: OzlukBilgileri | undefined): RecordItem[] {
 /** The resident's personal record. */
 @Component({
   selector: 'app-ozluk-bilgilerim',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonTextarea, RecordItemsComponent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonTextarea,
+    RecordItemsComponent,
+    TranslatePipe,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/app/profil" [text]="''" [attr.aria-label]="'Global.Geri' | translate"></ion-back-button>
+          <ion-back-button
+            defaultHref="/app/profil"
+            [text]="''"
+            [attr.aria-label]="'Global.Geri' | translate"
+          ></ion-back-button>
         </ion-buttons>
         <ion-title>{{ 'Profil.OzlukBilgilerim.Title' | translate }}</ion-title>
       </ion-toolbar>

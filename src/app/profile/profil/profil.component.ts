@@ -15,7 +15,18 @@ import { currentFacilityName, logoUrl, profileEntries } from '../profile-entries
 @Component({
   selector: 'app-profil',
   styleUrl: './profil.component.scss',
-  imports: [LanguageSelectComponent, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, TranslatePipe],
+  imports: [
+    LanguageSelectComponent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    TranslatePipe,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>

@@ -23,7 +23,9 @@ function setUp(answer: SifreDegistirSonucu = 'changed') {
       ...fakePlatformProviders(),
       {
         provide: ProfilService,
-        useValue: { sifreDegistir: (body: SifreDegistirBody): Observable<SifreDegistirSonucu> => (sent.push(body), of(answer)) },
+        useValue: {
+          sifreDegistir: (body: SifreDegistirBody): Observable<SifreDegistirSonucu> => (sent.push(body), of(answer)),
+        },
       },
       { provide: ToastService, useValue: { toast: async (o: ToastOptions) => void toasts.push(o) } },
       { provide: ErrorReportService, useValue: { addError: vi.fn() } },
@@ -60,7 +62,9 @@ describe('SifreDegistirComponent', () => {
     type('eski', 'Yeni Sifre', 'yeni sifre');
     screen.submit();
     expect(sent).toEqual([]);
-    expect(toasts).toEqual([{ message: 'Profil.SifreDegistir.UyariSifreUyusmazligi', position: 'top', duration: 3000 }]);
+    expect(toasts).toEqual([
+      { message: 'Profil.SifreDegistir.UyariSifreUyusmazligi', position: 'top', duration: 3000 },
+    ]);
   });
 
   // Counted by character as the server counts: "ş" and an emoji are one each.
@@ -74,7 +78,9 @@ describe('SifreDegistirComponent', () => {
     screen.submit();
     expect(sent).toHaveLength(sends ? 1 : 0);
     if (!sends) {
-      expect(toasts).toEqual([{ message: 'Profil.SifreDegistir.SifreKisa', params: { min: 8 }, position: 'top', duration: 3000 }]);
+      expect(toasts).toEqual([
+        { message: 'Profil.SifreDegistir.SifreKisa', params: { min: 8 }, position: 'top', duration: 3000 },
+      ]);
     }
   });
 
@@ -93,7 +99,11 @@ describe('SifreDegistirComponent', () => {
     screen.submit();
     expect(toasts.map((t) => t.message)).toEqual(['Profil.SifreDegistir.EskiSifreUyusmazligi']);
     expect(router.navigateByUrl).not.toHaveBeenCalled();
-    expect(screen.sifreDegistirForm.getRawValue()).toEqual({ mevcutSifren: 'yanlis', yeniSifren: 'yeni-sifre', yeniSifreniDogrula: 'yeni-sifre' });
+    expect(screen.sifreDegistirForm.getRawValue()).toEqual({
+      mevcutSifren: 'yanlis',
+      yeniSifren: 'yeni-sifre',
+      yeniSifreniDogrula: 'yeni-sifre',
+    });
   });
 
   it('shows and sends nothing for an answer it does not know', () => {

@@ -109,7 +109,11 @@ export class SifreDegistirComponent implements ViewDidEnter, ViewWillLeave {
     ),
     { initialValue: this.sifreDegistirForm.getRawValue() },
   );
-  protected readonly shown = signal<Record<Field, boolean>>({ mevcutSifren: false, yeniSifren: false, yeniSifreniDogrula: false });
+  protected readonly shown = signal<Record<Field, boolean>>({
+    mevcutSifren: false,
+    yeniSifren: false,
+    yeniSifreniDogrula: false,
+  });
   protected readonly footer = signal<FooterState>('hidden');
   protected readonly canSend = computed(() => {
     // Both signals read first: `dirty` is no signal and must not cut the dependencies short.

@@ -110,19 +110,20 @@ export class TalepDetayComponent {
   constructor() {
     addIcons({ alertCircleOutline });
     // Each request starts its rating form from its own record.
-    this.route.data
-      .pipe(takeUntilDestroyed())
-      .subscribe((data) => {
-        const talep = (data['talepDetay'] as TalepDetayRouteData | undefined)?.talep;
-        if (talep) {
-          this.ratingForm.reset({ star: initialStars(talep), aciklama: talep.degerlendirmeAciklama ?? '' });
-        }
-      });
+    this.route.data.pipe(takeUntilDestroyed()).subscribe((data) => {
+      const talep = (data['talepDetay'] as TalepDetayRouteData | undefined)?.talep;
+      if (talep) {
+        this.ratingForm.reset({ star: initialStars(talep), aciklama: talep.degerlendirmeAciklama ?? '' });
+      }
+    });
   }
 
   /** Enter in the form, with or without a modifier, neither submits nor breaks the comment's line. */
   protected swallowEnter(event: KeyboardEvent): void {
-    if (event.key === 'Enter' && (event.target instanceof HTMLTextAreaElement || event.target instanceof HTMLInputElement)) {
+    if (
+      event.key === 'Enter' &&
+      (event.target instanceof HTMLTextAreaElement || event.target instanceof HTMLInputElement)
+    ) {
       event.preventDefault();
     }
   }

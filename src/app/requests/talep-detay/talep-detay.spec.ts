@@ -74,7 +74,12 @@ describe('request detail screen', () => {
     const fixture = TestBed.createComponent(TalepDetayComponent);
     const element = fixture.nativeElement as HTMLElement;
     const screen = fixture.componentInstance as unknown as { ratingForm: FormGroup };
-    return { fixture, element, screen, open: (talep: TalepKaydi) => data.next({ talepDetay: { talep, dosyalar: [] } }) };
+    return {
+      fixture,
+      element,
+      screen,
+      open: (talep: TalepKaydi) => data.next({ talepDetay: { talep, dosyalar: [] } }),
+    };
   }
 
   it('shows the second request when the screen is reused for it, with its own rating form', async () => {

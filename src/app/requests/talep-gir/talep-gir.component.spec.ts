@@ -46,7 +46,11 @@ function setUp(
       {
         provide: TaleplerService,
         useValue: {
-          getTalepTurleri: () => of([{ talepTurID: 11, talepTuru: 'Arıza' }, { talepTurID: 12, talepTuru: 'Temizlik' }]),
+          getTalepTurleri: () =>
+            of([
+              { talepTurID: 11, talepTuru: 'Arıza' },
+              { talepTurID: 12, talepTuru: 'Temizlik' },
+            ]),
           getTalepKategorileri: (id: number) => (kategoriler[id] ??= new Subject()),
           saveTalep: (body: SaveTalepBody) => {
             saved.push(body);
@@ -57,7 +61,10 @@ function setUp(
       { provide: ToastService, useValue: { toast: async (o: ToastOptions) => void toasts.push(o) } },
       { provide: MenulerService, useValue: menus },
       { provide: ModalController, useValue: modals },
-      { provide: ActionSheetController, useValue: { create: async (s: Sheet) => (sheets.push(s), { present: async () => undefined }) } },
+      {
+        provide: ActionSheetController,
+        useValue: { create: async (s: Sheet) => (sheets.push(s), { present: async () => undefined }) },
+      },
       { provide: ErrorReportService, useValue: { addError: vi.fn() } },
       { provide: PHOTO_SOURCE, useValue: { take: options.photo ?? (async () => 'AA==') } },
       { provide: FILE_CHOOSER, useValue: { choose: () => chosen } },
@@ -101,7 +108,23 @@ function setUp(
     chosen.next({ name, size: name.length, dataUrl });
   const shown = (selector: string) =>
     Array.from((fixture.nativeElement as HTMLElement).querySelectorAll(selector), (e) => e.textContent?.trim() ?? '');
-  return { screen, form, kategoriler, fill, tap, file, chosen, saved, toasts, sheets, menus, modals, fixture, shown, drafts };
+  return {
+    screen,
+    form,
+    kategoriler,
+    fill,
+    tap,
+    file,
+    chosen,
+    saved,
+    toasts,
+    sheets,
+    menus,
+    modals,
+    fixture,
+    shown,
+    drafts,
+  };
 }
 
 describe('new request', () => {
@@ -132,7 +155,9 @@ describe('new request', () => {
     form.talepTurID.setValue(12);
     screen.kaydet();
     expect(saved).toEqual([]);
-    expect(toasts).toEqual([{ header: 'Global.Bilgi', message: 'Talepler.TalepGir.TumAlanlariDoldurun', position: 'top', duration: 3000 }]);
+    expect(toasts).toEqual([
+      { header: 'Global.Bilgi', message: 'Talepler.TalepGir.TumAlanlariDoldurun', position: 'top', duration: 3000 },
+    ]);
   });
 
   it('keeps chosen files in the order their reading ends and removes one by its id', async () => {
@@ -165,7 +190,9 @@ describe('new request', () => {
     screen.kaydet();
     expect(saved).toHaveLength(1);
     expect(saved[0].talep).toEqual({ talepTurID: 11, talepAltKategoriID: 113, aciklama: 'Asansör kapısı kapanmıyor.' });
-    expect(saved[0].dosya.map((d) => [d.name.startsWith('image-') && d.name.endsWith('.jpeg'), d.data.slice(0, 23)])).toEqual([
+    expect(
+      saved[0].dosya.map((d) => [d.name.startsWith('image-') && d.name.endsWith('.jpeg'), d.data.slice(0, 23)]),
+    ).toEqual([
       [true, 'data:image/jpeg;base64,'],
       [false, 'data:text/plain;base64,'],
     ]);
@@ -177,7 +204,9 @@ describe('new request', () => {
   });
 
   it('keeps everything on a refused save, and shows the failure with the server words', () => {
-    const { screen, form, fill, toasts, menus, modals } = setUp({ save: () => of({ result: false, resultMessage: 'Kategori geçersiz.' }) });
+    const { screen, form, fill, toasts, menus, modals } = setUp({
+      save: () => of({ result: false, resultMessage: 'Kategori geçersiz.' }),
+    });
     fill();
     screen.kaydet();
     expect(toasts[0].message).toBe('Global.IslemSirasindaHata: Kategori geçersiz.');
@@ -233,7 +262,9 @@ describe('new request', () => {
     file('kapı.png', 'data:image/png;base64,iVBORw0KGgo=');
     await fixture.whenStable();
     expect(shown('.talep-gir__file-name')).toEqual(['olcum.bin', 'kapı.png']);
-    const thumbnails = (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLImageElement>('.talep-gir__thumbnail');
+    const thumbnails = (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLImageElement>(
+      '.talep-gir__thumbnail',
+    );
     expect(Array.from(thumbnails, (img) => img.getAttribute('src'))).toEqual(['data:image/png;base64,iVBORw0KGgo=']);
   });
 
@@ -258,8 +289,16 @@ describe('new request', () => {
 
   it.each([
     ['a body too large', new Refusal(413, 'Request body is too large'), 'Talepler.TalepGir.EklerCokBuyuk'],
-    ['a description too long', new Refusal(400, 'body/talep/aciklama must NOT have more than 4000 characters'), 'Talepler.TalepGir.AciklamaCokUzun'],
-    ['a file name too long', new Refusal(400, 'body/dosya/1/name must NOT have more than 255 characters'), 'Talepler.TalepGir.DosyaAdiCokUzun'],
+    [
+      'a description too long',
+      new Refusal(400, 'body/talep/aciklama must NOT have more than 4000 characters'),
+      'Talepler.TalepGir.AciklamaCokUzun',
+    ],
+    [
+      'a file name too long',
+      new Refusal(400, 'body/dosya/1/name must NOT have more than 255 characters'),
+      'Talepler.TalepGir.DosyaAdiCokUzun',
+    ],
     ['any other input', new Refusal(400, 'body/talep/talepTurID must be integer'), 'Global.IslemSirasindaHata'],
   ])("reads the server's refusal of %s as a toast and keeps the form open with everything", (_case, refusal, key) => {
     const { screen, form, fill, toasts, menus, modals } = setUp({ save: () => of(refusal) });

@@ -36,7 +36,14 @@ import { MenulerService } from '../../identity/menuler.service';
 import { Identifier, SaveTalepBody, TalepAltKategori, TalepDosya, TalepTuru } from '../talepler.models';
 import { TaleplerService } from '../talepler.service';
 import { fileEntry, isPicture, PHOTO_QUALITY, photoEntry } from './talep-dosya';
-import { ACIKLAMA_MAX_LENGTH, aciklamaTooLong, attachmentBreach, LimitBreach, refusalBreach, talepBreach } from './talep-limits';
+import {
+  ACIKLAMA_MAX_LENGTH,
+  aciklamaTooLong,
+  attachmentBreach,
+  LimitBreach,
+  refusalBreach,
+  talepBreach,
+} from './talep-limits';
 import { SheetHeaderComponent } from '../../core/sheet-header/sheet-header.component';
 
 const TOAST_MS = 3000;
@@ -110,7 +117,9 @@ export class TalepGirComponent implements ViewWillEnter {
           talepAltKategoriID.disable();
         }),
         // A later choice replaces the answer of an earlier one still on its way.
-        switchMap((id) => defer(() => this.service.getTalepKategorileri(id)).pipe(this.report.catch('getTalepKategorileri'))),
+        switchMap((id) =>
+          defer(() => this.service.getTalepKategorileri(id)).pipe(this.report.catch('getTalepKategorileri')),
+        ),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((kategoriler) => {

@@ -63,7 +63,10 @@ export function attachmentBreach(dosya: TalepDosya, attached: readonly TalepDosy
   if (decodedBytes(dosya.data) > DOSYA_MAX_BYTES) {
     return { key: DOSYA_BUYUK_KEY, max: DOSYA_MAX_MB, name: dosya.name };
   }
-  const body: SaveTalepBody = { talep: { talepTurID: 0, talepAltKategoriID: 0, aciklama: '' }, dosya: [...attached, dosya] };
+  const body: SaveTalepBody = {
+    talep: { talepTurID: 0, talepAltKategoriID: 0, aciklama: '' },
+    dosya: [...attached, dosya],
+  };
   return bodyBytes(body) > TALEP_BODY_MAX_BYTES ? EKLER_BREACH : undefined;
 }
 
@@ -87,7 +90,9 @@ export function refusalBreach(refusal: Refusal, body?: SaveTalepBody): LimitBrea
   const place = /dosya\/(\d+)(\/data)? is /.exec(refusal.message);
   const name = place ? body?.dosya[Number(place[1])]?.name : undefined;
   if (name !== undefined) {
-    return refusal.status === 413 ? { key: DOSYA_BUYUK_KEY, max: DOSYA_MAX_MB, name } : { key: DOSYA_REDDEDILDI_KEY, max: 0, name };
+    return refusal.status === 413
+      ? { key: DOSYA_BUYUK_KEY, max: DOSYA_MAX_MB, name }
+      : { key: DOSYA_REDDEDILDI_KEY, max: 0, name };
   }
   if (refusal.status === 413) {
     return EKLER_BREACH;

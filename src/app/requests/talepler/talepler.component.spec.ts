@@ -27,7 +27,11 @@ describe('requests list screen', () => {
     const addError = vi.fn();
     const newTalep = new Subject<void>();
     const reloads: [string, string][] = [];
-    const data: TaleplerRouteData = { talepler: [ozet(1, true), ozet(2, false)], start: '01.01.2026', end: '10.03.2026' };
+    const data: TaleplerRouteData = {
+      talepler: [ozet(1, true), ozet(2, false)],
+      start: '01.01.2026',
+      end: '10.03.2026',
+    };
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),

@@ -143,19 +143,27 @@ export class TaleplerComponent implements ViewWillEnter, ViewDidEnter, ViewWillL
   }
 
   protected filtrele(): Promise<void> {
-    return this.report.run('filtrele', async () => {
-      if (await this.range.choose(TalepFiltreleComponent)) {
-        this.getTalepler();
-      }
-    }).then(() => undefined);
+    return this.report
+      .run('filtrele', async () => {
+        if (await this.range.choose(TalepFiltreleComponent)) {
+          this.getTalepler();
+        }
+      })
+      .then(() => undefined);
   }
 
   /** The next step from an empty list of active requests. */
   protected yeniTalep(): Promise<void> {
-    return this.report.run('yeniTalep', async () => {
-      const modal = await this.modals.create({ component: TalepGirComponent, breakpoints: [0, 1], initialBreakpoint: 1 });
-      await modal.present();
-    }).then(() => undefined);
+    return this.report
+      .run('yeniTalep', async () => {
+        const modal = await this.modals.create({
+          component: TalepGirComponent,
+          breakpoints: [0, 1],
+          initialBreakpoint: 1,
+        });
+        await modal.present();
+      })
+      .then(() => undefined);
   }
 
   private getTalepler(): void {

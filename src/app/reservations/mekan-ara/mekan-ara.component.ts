@@ -25,7 +25,20 @@ import { RezervasyonService } from '../rezervasyon.service';
   selector: 'app-mekan-ara',
   templateUrl: './mekan-ara.component.html',
   styleUrl: './mekan-ara.component.scss',
-  imports: [EmptyStateComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonCard, TranslatePipe],
+  imports: [
+    EmptyStateComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonCard,
+    TranslatePipe,
+  ],
 })
 export class MekanAraComponent implements ViewWillEnter {
   private readonly route = inject(ActivatedRoute);

@@ -107,7 +107,12 @@ export class RezervasyonOlusturEskiComponent implements ViewWillEnter {
   private start(state: RezervasyonOlusturState): void {
     this.mekan.set(state.mekan);
     this.currentDate = state.currentDate;
-    this.rezervasyonOlusturForm.reset({ tarih: toApiDate(siteToday(new Date())), baslangicSaati: '', bitisSaati: '', aciklama: '' });
+    this.rezervasyonOlusturForm.reset({
+      tarih: toApiDate(siteToday(new Date())),
+      baslangicSaati: '',
+      bitisSaati: '',
+      aciklama: '',
+    });
     this.rezervasyonOlusturForm.controls.bitisSaati.enable();
   }
 
@@ -135,7 +140,10 @@ export class RezervasyonOlusturEskiComponent implements ViewWillEnter {
     }
     this.saving.set(true);
     this.service
-      .saveRezervasyon({ mekanID: mekan.mekanID, ...aralikWireValues(this.rezervasyonOlusturForm.getRawValue(), mekan.periyodik) })
+      .saveRezervasyon({
+        mekanID: mekan.mekanID,
+        ...aralikWireValues(this.rezervasyonOlusturForm.getRawValue(), mekan.periyodik),
+      })
       .pipe(this.report.catch('rezevasyonOlustur'))
       .subscribe((answer) => {
         this.saving.set(false);

@@ -38,7 +38,19 @@ const BOOKABLE = 0;
   selector: 'app-rezervasyon-olustur',
   templateUrl: './rezervasyon-olustur.component.html',
   styleUrl: './rezervasyon-olustur.component.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonIcon, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonIcon,
+    TranslatePipe,
+  ],
 })
 export class RezervasyonOlusturComponent implements ViewWillEnter {
   private readonly router = inject(Router);

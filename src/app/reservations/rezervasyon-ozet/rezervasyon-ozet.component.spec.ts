@@ -43,7 +43,10 @@ function setUp(answer: SaveAnswer) {
       {
         provide: RezervasyonService,
         useValue: {
-          saveRezervasyonSeans: (body: SaveRezervasyonSeansBody): Observable<SaveAnswer> => (sent.push(body), of(answer)),
+          saveRezervasyonSeans: (body: SaveRezervasyonSeansBody): Observable<SaveAnswer> => (
+            sent.push(body),
+            of(answer)
+          ),
         },
       },
       { provide: ToastService, useValue: { toast: async (o: ToastOptions) => void toasts.push(o) } },
@@ -84,15 +87,18 @@ describe('RezervasyonOzetComponent', () => {
   it.each([
     [{ result: true, resultMessage: '' }, 'Rezervasyonlar.RezervasyonOzet.Olusturuldu'],
     [{ result: false, resultMessage: '' }, 'Rezervasyonlar.RezervasyonOzet.Olusturulmadi'],
-  ])('books the slot with its day as received, then closes and returns to the venue choice either way (%j)', (answer, message) => {
-    const { screen, sent, toasts, modals, nav } = setUp(answer);
-    screen.aciklama.set('Havlu getireceğim');
-    screen.submit();
-    expect(sent).toEqual([{ seansID: 77, kayitTarihi: '2026-03-12', aciklama: 'Havlu getireceğim' }]);
-    expect(toasts).toEqual([{ message, position: 'top', duration: 3000 }]);
-    expect(modals.dismiss).toHaveBeenCalled();
-    expect(nav.navigateBack).toHaveBeenCalledWith('/app/rezervasyonlar/mekan-ara');
-  });
+  ])(
+    'books the slot with its day as received, then closes and returns to the venue choice either way (%j)',
+    (answer, message) => {
+      const { screen, sent, toasts, modals, nav } = setUp(answer);
+      screen.aciklama.set('Havlu getireceğim');
+      screen.submit();
+      expect(sent).toEqual([{ seansID: 77, kayitTarihi: '2026-03-12', aciklama: 'Havlu getireceğim' }]);
+      expect(toasts).toEqual([{ message, position: 'top', duration: 3000 }]);
+      expect(modals.dismiss).toHaveBeenCalled();
+      expect(nav.navigateBack).toHaveBeenCalledWith('/app/rezervasyonlar/mekan-ara');
+    },
+  );
 
   it('starts the comment afresh at the first key after leaving it with text, and only then', () => {
     const { screen } = setUp({ result: true, resultMessage: '' });

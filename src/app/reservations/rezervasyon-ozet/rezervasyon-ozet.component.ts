@@ -40,7 +40,12 @@ export interface RezervasyonOzeti {
 
 /** Keys that change a text: the first of them after leaving the field with text starts it afresh. */
 function changesText(event: KeyboardEvent): boolean {
-  return !event.ctrlKey && !event.metaKey && !event.altKey && (event.key.length === 1 || event.key === 'Backspace' || event.key === 'Delete');
+  return (
+    !event.ctrlKey &&
+    !event.metaKey &&
+    !event.altKey &&
+    (event.key.length === 1 || event.key === 'Backspace' || event.key === 'Delete')
+  );
 }
 
 /** The chosen slot before it is booked, shown as a modal of the slot screen. */
@@ -48,7 +53,22 @@ function changesText(event: KeyboardEvent): boolean {
   selector: 'app-rezervasyon-ozet',
   templateUrl: './rezervasyon-ozet.component.html',
   styleUrl: './rezervasyon-ozet.component.scss',
-  imports: [OfflineNoteComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel, IonTextarea, IonFooter, TranslatePipe],
+  imports: [
+    OfflineNoteComponent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonTextarea,
+    IonFooter,
+    TranslatePipe,
+  ],
 })
 export class RezervasyonOzetComponent implements ViewDidEnter, ViewWillLeave {
   private readonly modals = inject(ModalController);
@@ -124,7 +144,9 @@ export class RezervasyonOzetComponent implements ViewDidEnter, ViewWillLeave {
       .saveRezervasyonSeans({ seansID: ozet.seans.seansID, kayitTarihi: ozet.seans.tarih, aciklama: this.aciklama() })
       .pipe(this.report.catch('submit'))
       .subscribe((answer) => {
-        const key = answer.result ? 'Rezervasyonlar.RezervasyonOzet.Olusturuldu' : 'Rezervasyonlar.RezervasyonOzet.Olusturulmadi';
+        const key = answer.result
+          ? 'Rezervasyonlar.RezervasyonOzet.Olusturuldu'
+          : 'Rezervasyonlar.RezervasyonOzet.Olusturulmadi';
         const message = getResultMessage(key, answer.resultMessage, (k) => this.language.instant(k));
         void this.toasts.toast({ message, position: 'top', duration: TOAST_MS });
         void this.modals.dismiss();

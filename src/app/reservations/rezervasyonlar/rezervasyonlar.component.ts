@@ -27,7 +27,13 @@ import { CredentialsService } from '../../identity/credentials.service';
 import { errorReporter } from '../../identity/error-path';
 import { iptalEdilebilir } from '../iptal-edilebilir';
 import { grupla } from '../rezervasyon-gruplari';
-import { AlinanSeans, GrupluRezervasyon, IPTAL_DURUMU, RezervasyonGrubu, RezervasyonRouteData } from '../rezervasyon.models';
+import {
+  AlinanSeans,
+  GrupluRezervasyon,
+  IPTAL_DURUMU,
+  RezervasyonGrubu,
+  RezervasyonRouteData,
+} from '../rezervasyon.models';
 import { RezervasyonService } from '../rezervasyon.service';
 import { calendarDay, hoursAndMinutes } from '../slot-time';
 import { aralikSatirlari, Satir, seansSatirlari, ustGrup } from './rezervasyon-satirlari';
@@ -174,7 +180,10 @@ export class RezervasyonlarComponent implements ViewWillEnter {
                 if (answer.result) {
                   markCancelled();
                 }
-                void this.info(answer, answer.result ? 'Rezervasyonlar.RezervasyonIptalEdildi' : 'Global.IslemSirasindaHata');
+                void this.info(
+                  answer,
+                  answer.result ? 'Rezervasyonlar.RezervasyonIptalEdildi' : 'Global.IslemSirasindaHata',
+                );
               }),
         },
         { text: 'Global.Hayir', role: 'cancel' },

@@ -1,6 +1,11 @@
 import { Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { PICKER_FIELD_IMPORTS, PICKER_FIELD_STYLES, PICKER_FIELD_TEMPLATE, PickerField } from '../../core/date-field/picker-field';
+import {
+  PICKER_FIELD_IMPORTS,
+  PICKER_FIELD_STYLES,
+  PICKER_FIELD_TEMPLATE,
+  PickerField,
+} from '../../core/date-field/picker-field';
 
 /** "HH:mm" of the picker's value (a time, or a date-time); "" when it holds none. */
 export function pickedTime(value: string): string {

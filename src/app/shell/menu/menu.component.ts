@@ -40,7 +40,19 @@ export function sideMenuEntries(list: readonly MobilMenuEntry[]): MobilMenuEntry
   selector: 'app-menu',
   templateUrl: './menu.component.html',
   styleUrl: './menu.component.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel, IonTitle, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonTitle,
+    TranslatePipe,
+  ],
 })
 export class MenuComponent {
   private readonly modals = inject(ModalController);

@@ -78,7 +78,9 @@ export class TabsComponent {
       header: 'Global.Bilgi',
       message: 'Global.Cevrimdisi.TaslakVar',
       position: 'top',
-      buttons: [{ text: this.language.instant('Global.Cevrimdisi.TaslakGonder'), handler: () => void this.yeniTalepGir() }],
+      buttons: [
+        { text: this.language.instant('Global.Cevrimdisi.TaslakGonder'), handler: () => void this.yeniTalepGir() },
+      ],
     });
   }
 

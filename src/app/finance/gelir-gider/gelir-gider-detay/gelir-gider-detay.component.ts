@@ -1,7 +1,18 @@
 import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton, IonButtons, IonCard, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest, map } from 'rxjs';
 import { formatServerDate, LIST_DATE_FORMAT } from '../../../core/dates';
@@ -18,11 +29,33 @@ const DEFAULT_LOCALE = 'tr';
   selector: 'app-gelir-gider-detay',
   templateUrl: './gelir-gider-detay.component.html',
   styles: `
-    .detay__head { font-weight: 600; border-bottom: 1px solid var(--ion-color-light-shade); }
-    .detay__amount { color: var(--app-text-warning); font-size: 1.1rem; font-weight: 700; text-align: end; }
-    .detay__text { overflow-wrap: anywhere; }
+    .detay__head {
+      font-weight: 600;
+      border-bottom: 1px solid var(--ion-color-light-shade);
+    }
+    .detay__amount {
+      color: var(--app-text-warning);
+      font-size: 1.1rem;
+      font-weight: 700;
+      text-align: end;
+    }
+    .detay__text {
+      overflow-wrap: anywhere;
+    }
   `,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonGrid, IonRow, IonCol, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonGrid,
+    IonRow,
+    IonCol,
+    TranslatePipe,
+  ],
 })
 export class GelirGiderDetayComponent {
   private readonly route = inject(ActivatedRoute);

@@ -47,7 +47,9 @@ export const hareketDetayStateGuard: CanActivateFn = () => {
   selector: 'app-hesap-hareketleri-detay',
   templateUrl: './hesap-hareketleri-detay.component.html',
   styles: `
-    .detay__amount { font-weight: 700; }
+    .detay__amount {
+      font-weight: 700;
+    }
   `,
   imports: [
     PdfFabComponent,
@@ -72,7 +74,9 @@ export class HesapHareketleriDetayComponent implements ViewWillEnter {
   private readonly browser = inject(InAppBrowserService);
   private readonly report = errorReporter('hesap-hareketleri-detay.component');
 
-  protected readonly hareket = signal<HesapHareketi | undefined>(readHareketState(this.router.currentNavigation()?.extras.state));
+  protected readonly hareket = signal<HesapHareketi | undefined>(
+    readHareketState(this.router.currentNavigation()?.extras.state),
+  );
   protected readonly tutar = computed(() => {
     const h = this.hareket();
     return h ? detayTutari(h) : 0;
@@ -102,7 +106,9 @@ export class HesapHareketleriDetayComponent implements ViewWillEnter {
     if (!hareket) {
       return;
     }
-    const rows = await firstValueFrom(this.service.geTahsilatMakbuzu(hareket.hesapHareketGUID), { defaultValue: undefined });
+    const rows = await firstValueFrom(this.service.geTahsilatMakbuzu(hareket.hesapHareketGUID), {
+      defaultValue: undefined,
+    });
     if (!rows) {
       return;
     }

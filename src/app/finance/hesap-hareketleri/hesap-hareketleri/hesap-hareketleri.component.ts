@@ -131,9 +131,7 @@ export class HesapHareketleriComponent implements ViewWillEnter {
 
   protected doRefresh(event: RefresherCustomEvent): void {
     this.afterRefreshDelay(() => {
-      this.report.run('doRefresh', () =>
-        this.load('doRefresh', () => void event.target.complete()),
-      );
+      this.report.run('doRefresh', () => this.load('doRefresh', () => void event.target.complete()));
     });
   }
 

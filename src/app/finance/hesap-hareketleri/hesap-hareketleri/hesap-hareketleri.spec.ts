@@ -19,7 +19,11 @@ const accounts: BolumHesabi[] = [
   { hesapID: OWN, hesapAdi: 'Deniz Yılmaz', bakiye: 700 },
   { hesapID: TENANT, hesapAdi: 'Kerem Aydın', bakiye: 5050 },
 ];
-const move = (hesapHareketID: number): HesapHareketi => ({ ...toHesapHareketi({}), hesapHareketID, tarih: '2026-02-01T09:00:00Z' });
+const move = (hesapHareketID: number): HesapHareketi => ({
+  ...toHesapHareketi({}),
+  hesapHareketID,
+  tarih: '2026-02-01T09:00:00Z',
+});
 const routeData = (ids: number[], start = '01.01.2026'): HesapHareketleriRouteData => ({
   hesapHareketleri: ids.map(move),
   start,
@@ -38,9 +42,13 @@ interface Screen {
 }
 
 function setUp(param: string | null = null) {
-  const route = { snapshot: { data: {} as Data, paramMap: convertToParamMap(param === null ? {} : { hesapHareketDetayID: param }) } };
+  const route = {
+    snapshot: { data: {} as Data, paramMap: convertToParamMap(param === null ? {} : { hesapHareketDetayID: param }) },
+  };
   const getHesapHareketleri = vi.fn((_start: string, _end: string, _hesapID: number) => of([move(42)]));
-  const filterAnswer = { data: { baslangicTarihi: '15.01.2026', bitisTarihi: '24.12.2026', selectedHesap: TENANT } as unknown };
+  const filterAnswer = {
+    data: { baslangicTarihi: '15.01.2026', bitisTarihi: '24.12.2026', selectedHesap: TENANT } as unknown,
+  };
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -112,7 +120,9 @@ describe('account movements screen', () => {
     const { enter, navigate } = setUp(param);
     enter(routeData([1, 2]));
     if (opens) {
-      expect(navigate).toHaveBeenCalledWith(HAREKET_DETAY_URL, { state: { hesap: expect.objectContaining({ hesapHareketID: 2 }) } });
+      expect(navigate).toHaveBeenCalledWith(HAREKET_DETAY_URL, {
+        state: { hesap: expect.objectContaining({ hesapHareketID: 2 }) },
+      });
     } else {
       expect(navigate).not.toHaveBeenCalled();
     }

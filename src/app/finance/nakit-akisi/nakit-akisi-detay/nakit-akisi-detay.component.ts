@@ -1,6 +1,17 @@
 import { Component, inject, signal } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar, ViewWillEnter } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  ViewWillEnter,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { formatServerDate, LIST_DATE_FORMAT } from '../../../core/dates';
 import { MoneyPipe } from '../../../core/money';
@@ -22,12 +33,28 @@ export const nakitAkisDetayStateGuard: CanActivateFn = () => {
 /** One movement of the cash flow. */
 @Component({
   selector: 'app-nakit-akisi-detay',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, MoneyPipe, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    MoneyPipe,
+    TranslatePipe,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/app/nakit-akisi" [text]="''" [attr.aria-label]="'Global.Geri' | translate"></ion-back-button>
+          <ion-back-button
+            defaultHref="/app/nakit-akisi"
+            [text]="''"
+            [attr.aria-label]="'Global.Geri' | translate"
+          ></ion-back-button>
         </ion-buttons>
         <ion-title>{{ hareket()?.hesapAdi }}</ion-title>
       </ion-toolbar>
@@ -35,16 +62,46 @@ export const nakitAkisDetayStateGuard: CanActivateFn = () => {
     <ion-content>
       @if (hareket(); as h) {
         <ion-list lines="full" class="page-column">
-          <ion-item><ion-label><p>{{ 'NakitAkisi.NakitAkisDetay.HareketTuru' | translate }}</p><h3>{{ h.hareketTuru || '-' }}</h3></ion-label></ion-item>
-          <ion-item><ion-label><p>{{ 'NakitAkisi.NakitAkisDetay.Tarih' | translate }}</p><h3>{{ date(h.tarih) || '-' }}</h3></ion-label></ion-item>
-          <ion-item><ion-label><p>{{ 'NakitAkisi.NakitAkisDetay.HesapAdi' | translate }}</p><h3>{{ h.hesapAdi || '-' }}</h3></ion-label></ion-item>
+          <ion-item
+            ><ion-label
+              ><p>{{ 'NakitAkisi.NakitAkisDetay.HareketTuru' | translate }}</p>
+              <h3>{{ h.hareketTuru || '-' }}</h3></ion-label
+            ></ion-item
+          >
+          <ion-item
+            ><ion-label
+              ><p>{{ 'NakitAkisi.NakitAkisDetay.Tarih' | translate }}</p>
+              <h3>{{ date(h.tarih) || '-' }}</h3></ion-label
+            ></ion-item
+          >
+          <ion-item
+            ><ion-label
+              ><p>{{ 'NakitAkisi.NakitAkisDetay.HesapAdi' | translate }}</p>
+              <h3>{{ h.hesapAdi || '-' }}</h3></ion-label
+            ></ion-item
+          >
           @if (h.gelir > 0) {
-            <ion-item><ion-label><p>{{ 'NakitAkisi.NakitAkisDetay.Gelir' | translate }}</p><h3>{{ h.gelir | money: h.doviz }}</h3></ion-label></ion-item>
+            <ion-item
+              ><ion-label
+                ><p>{{ 'NakitAkisi.NakitAkisDetay.Gelir' | translate }}</p>
+                <h3>{{ h.gelir | money: h.doviz }}</h3></ion-label
+              ></ion-item
+            >
           }
           @if (h.gider > 0) {
-            <ion-item><ion-label><p>{{ 'NakitAkisi.NakitAkisDetay.Gider' | translate }}</p><h3>{{ h.gider | money: h.doviz }}</h3></ion-label></ion-item>
+            <ion-item
+              ><ion-label
+                ><p>{{ 'NakitAkisi.NakitAkisDetay.Gider' | translate }}</p>
+                <h3>{{ h.gider | money: h.doviz }}</h3></ion-label
+              ></ion-item
+            >
           }
-          <ion-item><ion-label class="ion-text-wrap"><p>{{ 'NakitAkisi.NakitAkisDetay.Aciklama' | translate }}</p><h3>{{ h.aciklama || '-' }}</h3></ion-label></ion-item>
+          <ion-item
+            ><ion-label class="ion-text-wrap"
+              ><p>{{ 'NakitAkisi.NakitAkisDetay.Aciklama' | translate }}</p>
+              <h3>{{ h.aciklama || '-' }}</h3></ion-label
+            ></ion-item
+          >
         </ion-list>
       }
     </ion-content>
