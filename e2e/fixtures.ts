@@ -163,6 +163,11 @@ const A11Y_RULES = [
 
 export async function expectAccessible(page: Page): Promise<void> {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
+  // Colours are read as drawn: a label still moving into place (a field's label floating up, a
+  // sheet fading in) would be judged on a frame of its animation. Endless ones (spinners) never end.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   const named = await new AxeBuilder({ page }).withRules(A11Y_RULES).analyze();
   // Every other rule too, where its failure is serious or critical.
   const all = await new AxeBuilder({ page }).analyze();

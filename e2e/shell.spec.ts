@@ -158,6 +158,8 @@ test.describe('the signed-in shell', () => {
     const menu = page.locator('app-menu');
     await openDashboard(page);
     await page.getByRole('tab', { name: 'Menü' }).click();
+    // The menu's entries come with the granted menus; read them once they are drawn.
+    await expect(menu.locator('ion-item[button]').first()).toBeVisible();
     const entries = await menu.locator('ion-item[button]').allInnerTexts();
     expect(entries.length).toBeGreaterThan(0);
     for (const entry of entries) {
