@@ -21,19 +21,32 @@ function writeServiceWorkerManifest(browser: string, project: string): void {
     return;
   }
   // The generator joins both paths to its working folder: from the root, absolute ones stand.
-  execFileSync(process.execPath, [join(ROOT, 'node_modules/@angular/service-worker/ngsw-config.js'), browser, join(project, 'ngsw-config.json'), '/'], {
-    cwd: '/',
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  execFileSync(
+    process.execPath,
+    [
+      join(ROOT, 'node_modules/@angular/service-worker/ngsw-config.js'),
+      browser,
+      join(project, 'ngsw-config.json'),
+      '/',
+    ],
+    {
+      cwd: '/',
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
 }
 
 /** Builds the Angular project in `project` into `out`; returns the folder of the browser files. */
 export function buildClient(out: string, project = ROOT, { quiet = false } = {}): string {
-  execFileSync(process.execPath, [join(ROOT, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--output-path', resolve(out)], {
-    cwd: project,
-    env: { ...process.env, ...BUILD_ENV },
-    stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
-  });
+  execFileSync(
+    process.execPath,
+    [join(ROOT, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--output-path', resolve(out)],
+    {
+      cwd: project,
+      env: { ...process.env, ...BUILD_ENV },
+      stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
+    },
+  );
   const browser = join(resolve(out), 'browser');
   // Read before the chunks are rewritten: it looks for each screen's plain dynamic import.
   addStartPreload(browser);

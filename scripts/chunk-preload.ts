@@ -6,7 +6,10 @@ import { join } from 'node:path';
 
 const CHUNK = String.raw`\./[\w-]+\.js`;
 // Minified static imports: `import{a as b}from"./chunk-X.js"`, `import"./chunk-Y.js"`, and re-exports.
-const STATIC_IMPORT = new RegExp(String.raw`(?:^|[;}\s])(?:import|export)\s*(?:[\w*{}\s,$]+?\s*from\s*)?["'](${CHUNK})["']`, 'g');
+const STATIC_IMPORT = new RegExp(
+  String.raw`(?:^|[;}\s])(?:import|export)\s*(?:[\w*{}\s,$]+?\s*from\s*)?["'](${CHUNK})["']`,
+  'g',
+);
 const DYNAMIC_IMPORT = new RegExp(String.raw`\bimport\((["'\x60])(${CHUNK})\1\)`, 'g');
 
 const HELPER = '__appPreloadChunks';
@@ -45,7 +48,10 @@ export function withChunkPreloads(files: ReadonlyMap<string, string>, entry: str
   const preloadsOf = new Map<string, string[]>();
   const preloads = (target: string) => {
     if (!preloadsOf.has(target)) {
-      preloadsOf.set(target, [...closureOf(target, files)].filter((file) => file !== target && !loaded.has(file)).sort());
+      preloadsOf.set(
+        target,
+        [...closureOf(target, files)].filter((file) => file !== target && !loaded.has(file)).sort(),
+      );
     }
     return preloadsOf.get(target)!;
   };

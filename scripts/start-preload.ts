@@ -10,7 +10,8 @@ import { closureOf } from './chunk-preload';
 
 // `import("./chunk-X.js").then(m=>m.LoginComponent)` (or `new m.PreferencesWeb`), or for a JSON
 // table `tr:()=>import(…).then(m=>m.default)`.
-const NAMED_IMPORT = /(?:([\w$]+):\(\)=>)?\bimport\((["'`])(\.\/[\w-]+\.js)\2\)\.then\(\(?([\w$]+)\)?=>(?:new )?\4\.([\w$]+)\)/g;
+const NAMED_IMPORT =
+  /(?:([\w$]+):\(\)=>)?\bimport\((["'`])(\.\/[\w-]+\.js)\2\)\.then\(\(?([\w$]+)\)?=>(?:new )?\4\.([\w$]+)\)/g;
 
 /**
  * The first screens the start script chooses between, by the export the router reads, and the

@@ -43,11 +43,20 @@ describe('the start script', () => {
     const head: string[] = [];
     const document = {
       baseURI: 'https://site.test/',
-      head: { appendChild: (link: { rel: string; href: string }) => head.push(`${link.rel} ${link.href.replace('https://site.test/', '')}`) },
+      head: {
+        appendChild: (link: { rel: string; href: string }) =>
+          head.push(`${link.rel} ${link.href.replace('https://site.test/', '')}`),
+      },
       createElement: () => ({ rel: '', href: '' }),
     };
     const localStorage = { getItem: (key: string) => stored[key] ?? null };
-    runInNewContext(startScript(chunks), { document, localStorage, location: { pathname: path }, navigator: { language }, URL });
+    runInNewContext(startScript(chunks), {
+      document,
+      localStorage,
+      location: { pathname: path },
+      navigator: { language },
+      URL,
+    });
     expect(head.every((line) => line.startsWith('modulepreload '))).toBe(true);
     return head.map((line) => line.slice('modulepreload '.length)).sort();
   }
@@ -58,13 +67,23 @@ describe('the start script', () => {
   it.each([
     ['a fresh install at the root: the splash', '/', {}, ['chunk-splash.js']],
     ['the splash passed, no session: the login', '/', PASSED, ['chunk-form.js', 'chunk-login.js']],
-    ['the splash passed and a session: the shell and the dashboard', '/splash', { ...PASSED, ...SESSION }, ['chunk-dash.js', 'chunk-form.js', 'chunk-tabs.js']],
+    [
+      'the splash passed and a session: the shell and the dashboard',
+      '/splash',
+      { ...PASSED, ...SESSION },
+      ['chunk-dash.js', 'chunk-form.js', 'chunk-tabs.js'],
+    ],
     ['the login address', '/login/', SESSION, ['chunk-form.js', 'chunk-login.js']],
     ['the dashboard with a session', '/app/dashboard', SESSION, ['chunk-dash.js', 'chunk-form.js', 'chunk-tabs.js']],
     ['the dashboard without one: the login', '/app', {}, ['chunk-form.js', 'chunk-login.js']],
     ['another signed-in screen: the shell alone', '/app/talepler', SESSION, ['chunk-tabs.js']],
     ['an address of no first screen', '/info', SESSION, []],
-    ['a stored record that is not JSON counts as none', '/app/dashboard', { 'CapacitorStorage.user': '{' }, ['chunk-form.js', 'chunk-login.js']],
+    [
+      'a stored record that is not JSON counts as none',
+      '/app/dashboard',
+      { 'CapacitorStorage.user': '{' },
+      ['chunk-form.js', 'chunk-login.js'],
+    ],
   ])('announces %s', (_case, path, stored, files) => {
     expect(announced(path, stored)).toEqual([...files, ...COMMON].sort());
   });

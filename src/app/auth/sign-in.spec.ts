@@ -29,7 +29,10 @@ function setUp(approved = true) {
       { provide: AuthService, useValue: auth },
       { provide: MenulerService, useValue: { getMenuler: () => calls.push('menus') } },
       { provide: ModalController, useValue: { create: () => (calls.push('consent'), Promise.resolve(modal)) } },
-      { provide: Router, useValue: { navigate: (c: string[]) => (calls.push('open ' + c.join('/')), Promise.resolve(true)) } },
+      {
+        provide: Router,
+        useValue: { navigate: (c: string[]) => (calls.push('open ' + c.join('/')), Promise.resolve(true)) },
+      },
       { provide: ToastService, useValue: { toast } },
     ],
   });
