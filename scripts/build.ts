@@ -1,13 +1,15 @@
 // Builds the client for production and precompresses it: `tsx scripts/build.ts [out] [project]`.
 // The bundler's chunks are merged afterwards (the build tool's chunk optimiser): on a phone over
 // HTTP/1.1, with six connections and a long round trip, the number of files decided the start
-// more than their bytes did. Each lazy chunk's own imports are then announced when it is asked
-// for (chunk-preload.ts).
+// more than their bytes did. The first screen's files are announced by a start script beside the
+// main one (start-preload.ts), and each lazy chunk's own imports when it is asked for
+// (chunk-preload.ts).
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { addChunkPreloads } from './chunk-preload';
 import { precompress } from './precompress';
+import { addStartPreload } from './start-preload';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
@@ -46,6 +48,8 @@ export function buildClient(out: string, project = ROOT, { quiet = false } = {})
     },
   );
   const browser = join(resolve(out), 'browser');
+  // Read before the chunks are rewritten: it looks for each screen's plain dynamic import.
+  addStartPreload(browser);
   addChunkPreloads(browser);
   // The service worker checks every file against the hash it was built with: hashed again as written.
   writeServiceWorkerManifest(browser, project);

@@ -25,7 +25,7 @@ export function staticImportsOf(code: string): string[] {
 }
 
 /** `name` and every file it imports statically, directly or not. */
-function closureOf(name: string, files: ReadonlyMap<string, string>): Set<string> {
+export function closureOf(name: string, files: ReadonlyMap<string, string>): Set<string> {
   const seen = new Set<string>();
   const pending = [name];
   while (pending.length > 0) {

@@ -67,6 +67,8 @@ describe('one sign-in at a time', () => {
   ] as const)('%s: a second tap while the first is under way sends nothing', async (_case, screen, call, values) => {
     const { answers, auth } = setUp();
     TestBed.overrideComponent(screen, { set: { template: '' } });
+    // A screen with deferred parts has its metadata resolved asynchronously.
+    await TestBed.compileComponents();
     const page = TestBed.createComponent(screen as typeof LoginComponent).componentInstance as unknown as SignInScreen;
     const form = (page.loginForm ?? page.smsForm)!;
     Object.entries(values).forEach(([name, value]) => (form.get(name) as FormControl).setValue(value));

@@ -68,6 +68,7 @@ export class LoginComponent implements ViewWillEnter {
   protected readonly busy = signal(false);
   protected readonly footerVisible = signal(false);
   protected readonly currentLanguage = signal(this.language.language);
+  protected readonly currentLabel = computed(() => languageLabel(this.currentLanguage()));
   protected readonly versionText = this.environment.versionNumber.replaceAll('_', '.');
   protected readonly altLabels = this.environment.appID.includes(this.environment.build.altUserNameMarker);
   protected readonly offersSms = this.environment.build.smsLoginAppIDs.includes(this.environment.appID);

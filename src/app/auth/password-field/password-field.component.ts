@@ -20,6 +20,12 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
       min-width: 44px;
       min-height: 44px;
     }
+
+    .password-field__icon-space {
+      display: inline-block;
+      width: 1em;
+      height: 1em;
+    }
   `,
   template: `
     <ion-item>
@@ -41,7 +47,12 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
         [attr.aria-pressed]="shown()"
         (click)="shown.set(!shown())"
       >
-        <ion-icon slot="icon-only" [name]="shown() ? 'eye-off-outline' : 'eye-outline'" aria-hidden="true"></ion-icon>
+        <!-- The icon's code comes after the field's, so typing waits for none of it. -->
+        @defer (on immediate) {
+          <ion-icon slot="icon-only" [name]="shown() ? 'eye-off-outline' : 'eye-outline'" aria-hidden="true"></ion-icon>
+        } @placeholder {
+          <span slot="icon-only" class="password-field__icon-space"></span>
+        }
       </ion-button>
       <ng-content select="[slot=end]"></ng-content>
     </ion-item>
