@@ -1,5 +1,6 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { KEPT_STORE } from '../platform/kept-store.port';
+import type { IndexChange } from './kept-answers-bound';
 
 /** An answer as it was last read, with the time it was read. */
 export interface KeptAnswer {
@@ -40,29 +41,8 @@ export const KEPT_LIMITS = new InjectionToken<KeptLimits>('KeptLimits', {
   factory: () => ({ answers: 300, chars: 25_000_000 }),
 });
 
-/** What the bound needs of each kept answer of a resident, under the key `<user>|index`. */
-type KeptIndex = Record<string, { at: number; chars: number }>;
-
-const residentOf = (key: string): string => key.slice(0, key.indexOf('|'));
-const indexKey = (resident: string): string => `${resident}|index`;
-const isDraft = (key: string): boolean => key.split('|', 4)[3]?.startsWith(DRAFT_CALL) ?? false;
-
-/** The keys to drop, oldest first, until the rest fit the limits. */
-function overLimits(index: KeptIndex, limits: KeptLimits): string[] {
-  const byAge = Object.entries(index).sort(([, a], [, b]) => a.at - b.at);
-  let count = byAge.length;
-  let chars = byAge.reduce((sum, [, entry]) => sum + entry.chars, 0);
-  const dropped: string[] = [];
-  for (const [key, entry] of byAge) {
-    if (count <= limits.answers && chars <= limits.chars) {
-      break;
-    }
-    dropped.push(key);
-    count--;
-    chars -= entry.chars;
-  }
-  return dropped;
-}
+/** Whether `key` holds a draft rather than an answer. */
+export const isDraftKey = (key: string): boolean => key.split('|', 4)[3]?.startsWith(DRAFT_CALL) ?? false;
 
 /**
  * The answers a resident last saw and the drafts they left, on the device, per resident and unit,
@@ -87,7 +67,7 @@ export class KeptAnswers {
   keep(key: string, body: unknown, at = Date.now()): Promise<void> {
     return this.inTurn(async () => {
       await this.store.set(key, { at, body } satisfies KeptAnswer);
-      if (!isDraft(key)) {
+      if (!isDraftKey(key)) {
         await this.changeIndex(key, (index) => (index[key] = { at, chars: JSON.stringify(body)?.length ?? 0 }));
       }
     });
@@ -116,20 +96,9 @@ export class KeptAnswers {
     return this.queue;
   }
 
-  /** Changes the index of `key`'s resident and drops the oldest answers past the limits. */
-  private async changeIndex(key: string, change: (index: KeptIndex) => void): Promise<void> {
-    const resident = residentOf(key);
-    const index = (await this.store.get<KeptIndex>(indexKey(resident))) ?? (await this.unindexed(resident));
-    change(index);
-    const dropped = overLimits(index, this.limits);
-    dropped.forEach((old) => delete index[old]);
-    await this.store.deleteMany(dropped);
-    await this.store.set(indexKey(resident), index);
-  }
-
-  /** Answers kept before there was an index: the oldest of all, of unknown size. */
-  private async unindexed(resident: string): Promise<KeptIndex> {
-    const keys = (await this.store.keys()).filter((k) => residentOf(k) === resident && k !== indexKey(resident) && !isDraft(k));
-    return Object.fromEntries(keys.map((k) => [k, { at: 0, chars: 0 }]));
+  /** The bound's own code comes with the first answer kept, not with the first screen. */
+  private async changeIndex(key: string, change: IndexChange): Promise<void> {
+    const { changeIndex } = await import('./kept-answers-bound');
+    await changeIndex(this.store, this.limits, key, change);
   }
 }
