@@ -13,7 +13,9 @@ const EVLERI = '10';
  */
 function deployBuild(folder: string, version: string): void {
   const reported = /appVersion:(["`])1\.0\.0\1/;
-  const main = readdirSync(folder).find((f) => f.endsWith('.js') && reported.test(readFileSync(join(folder, f), 'utf8')));
+  const main = readdirSync(folder).find(
+    (f) => f.endsWith('.js') && reported.test(readFileSync(join(folder, f), 'utf8')),
+  );
   expect(main, 'the build file that reports the version').toBeDefined();
   const file = join(folder, main!);
   writeFileSync(file, readFileSync(file, 'utf8').replace(reported, `appVersion:$1${version}$1`));
@@ -24,7 +26,11 @@ function deployBuild(folder: string, version: string): void {
     rmSync(changed + '.br', { force: true });
     rmSync(changed + '.gz', { force: true });
   }
-  execFileSync(process.execPath, [resolve('node_modules/@angular/service-worker/ngsw-config.js'), folder, resolve('ngsw-config.json'), '/'], { cwd: '/' });
+  execFileSync(
+    process.execPath,
+    [resolve('node_modules/@angular/service-worker/ngsw-config.js'), folder, resolve('ngsw-config.json'), '/'],
+    { cwd: '/' },
+  );
 }
 
 /** Runs the web build as Android, whose hardware back button a `backbutton` event presses. */
@@ -82,11 +88,15 @@ async function restart(page: Page): Promise<void> {
 const resume = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
 
 /** A mark on the running page that a reload takes away. */
-const markPage = (page: Page) => page.evaluate(() => ((window as unknown as { beforeUpdate: boolean }).beforeUpdate = true));
+const markPage = (page: Page) =>
+  page.evaluate(() => ((window as unknown as { beforeUpdate: boolean }).beforeUpdate = true));
 const pageMarked = (page: Page) => page.evaluate(() => 'beforeUpdate' in window);
 
 test.describe('forced update', () => {
-  test('a newer published version blocks the app until "Güncelle" loads the newest build, without the store', async ({ page, server }) => {
+  test('a newer published version blocks the app until "Güncelle" loads the newest build, without the store', async ({
+    page,
+    server,
+  }) => {
     await runAsAndroid(page);
     const opened = await recordSystemOpens(page);
     await signIn(page, DEMO.owner);
@@ -162,10 +172,31 @@ test.describe('forced update with the service worker', () => {
 });
 
 test.describe('global notices', () => {
-  test('each notice opens once per device, the first unseen one first, with its links opening outside', async ({ page, server }) => {
+  test('each notice opens once per device, the first unseen one first, with its links opening outside', async ({
+    page,
+    server,
+  }) => {
     const added = [
-      await server.site('notice', 'add', '--site', EVLERI, '--subject', 'Su kesintisi', '--text', '<p>Ayrıntılar: https://example.test/kesinti</p>'),
-      await server.site('notice', 'add', '--site', EVLERI, '--subject', 'Genel kurul', '--text', '<p>Cumartesi 14:00</p>'),
+      await server.site(
+        'notice',
+        'add',
+        '--site',
+        EVLERI,
+        '--subject',
+        'Su kesintisi',
+        '--text',
+        '<p>Ayrıntılar: https://example.test/kesinti</p>',
+      ),
+      await server.site(
+        'notice',
+        'add',
+        '--site',
+        EVLERI,
+        '--subject',
+        'Genel kurul',
+        '--text',
+        '<p>Cumartesi 14:00</p>',
+      ),
     ].map((output) => /#(\d+)/.exec(output)![1]!);
     try {
       await page.context().route('https://example.test/**', (route) => route.fulfill({ body: 'kesinti' }));

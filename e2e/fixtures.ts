@@ -42,13 +42,22 @@ async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
 }
 
 /** A real server on a fresh database, reached through the contract proxy; `env` adds to its settings. */
-export async function startSiteServer(extraEnv: Record<string, string> = {}): Promise<{ server: SiteServer; stop: () => Promise<void> }> {
+export async function startSiteServer(
+  extraEnv: Record<string, string> = {},
+): Promise<{ server: SiteServer; stop: () => Promise<void> }> {
   const dir = mkdtempSync(join(tmpdir(), 'site-e2e-'));
   const dbPath = join(dir, 'site.db');
   const port = await freePort();
   // The browser reaches the server through the contract proxy, so the addresses it is handed start there.
   const publicPort = CONTRACT ? await freePort() : port;
-  const env = { ...process.env, PORT: String(port), DB_PATH: dbPath, LOG_LEVEL: 'warn', PUBLIC_URL: `http://127.0.0.1:${publicPort}`, ...extraEnv };
+  const env = {
+    ...process.env,
+    PORT: String(port),
+    DB_PATH: dbPath,
+    LOG_LEVEL: 'warn',
+    PUBLIC_URL: `http://127.0.0.1:${publicPort}`,
+    ...extraEnv,
+  };
   // Its own process group, so stopping it stops everything it started.
   const child = spawn(TS_NODE[0], [...TS_NODE.slice(1), 'server/src/main.ts'], {
     env,
@@ -70,12 +79,16 @@ export async function startSiteServer(extraEnv: Record<string, string> = {}): Pr
     await stop();
     throw err;
   }
-  const site = async (...args: string[]) => (await exec(TS_NODE[0], [...TS_NODE.slice(1), 'server/src/cli/site.ts', ...args], { env })).stdout;
+  const site = async (...args: string[]) =>
+    (await exec(TS_NODE[0], [...TS_NODE.slice(1), 'server/src/cli/site.ts', ...args], { env })).stdout;
   return { server: { baseURL: proxy?.baseURL ?? serverURL, dbPath, site }, stop };
 }
 
 /** One real server with a fresh database per worker. */
-export const test = base.extend<{ server: SiteServer; contentPolicy: void; apiContract: void }, { workerServer: SiteServer }>({
+export const test = base.extend<
+  { server: SiteServer; contentPolicy: void; apiContract: void },
+  { workerServer: SiteServer }
+>({
   workerServer: [
     async ({}, use) => {
       const { server, stop } = await startSiteServer();
@@ -138,11 +151,15 @@ export async function waitForServiceWorker(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
     }
   });
   // The worker has fetched and checked every file of the version once it reports it is idle.
-  await expect.poll(() => page.evaluate(() => fetch('/ngsw/state').then((r) => r.text())), { timeout: 30_000 }).toContain('Driver state: NORMAL');
+  await expect
+    .poll(() => page.evaluate(() => fetch('/ngsw/state').then((r) => r.text())), { timeout: 30_000 })
+    .toContain('Driver state: NORMAL');
 }
 
 /**
@@ -183,6 +200,8 @@ export async function expectAccessible(page: Page): Promise<void> {
   // Every other rule too, where its failure is serious or critical.
   const all = await new AxeBuilder({ page }).analyze();
   const serious = all.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  const found = [...named.violations, ...serious].map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  const found = [...named.violations, ...serious].map(
+    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
   expect([...new Set(found)]).toEqual([]);
 }

@@ -37,7 +37,11 @@ async function deviceStores(page: Page): Promise<{ kept: string[]; local: string
 }
 
 test.describe('offline', () => {
-  test('a cold start offline after one visit shows the last balances with the time they were read', async ({ page, context, server }) => {
+  test('a cold start offline after one visit shows the last balances with the time they were read', async ({
+    page,
+    context,
+    server,
+  }) => {
     await signInAndInstall(page);
     await context.setOffline(true);
     await page.reload();
@@ -57,7 +61,10 @@ test.describe('offline', () => {
     await expect(page.locator('ion-toast', { hasText: 'Bağlantı geri geldi' })).toBeVisible();
   });
 
-  test('offline, a screen never read shows the offline state inside the tab bar and loads itself when back online', async ({ page, context }) => {
+  test('offline, a screen never read shows the offline state inside the tab bar and loads itself when back online', async ({
+    page,
+    context,
+  }) => {
     await signInAndInstall(page);
     await context.setOffline(true);
     await page.locator('app-dashboard .dashboard__count', { hasText: 'Taleplerim' }).click();
@@ -82,7 +89,10 @@ test.describe('offline', () => {
     await expect(balancePanel(page)).toContainText('₺700,00 borçlu');
   });
 
-  test("the unit switch offline shows the other unit's own last data, never the first unit's", async ({ page, context }) => {
+  test("the unit switch offline shows the other unit's own last data, never the first unit's", async ({
+    page,
+    context,
+  }) => {
     await signInAndInstall(page);
     const choose = async (unit: string) => {
       await unitSelector(page).click();
@@ -119,10 +129,15 @@ test.describe('offline', () => {
     expect(stores.kept).toEqual([]);
     // What stays is the device's, not the resident's: the language, the notices seen, and the
     // browser's random push address, which the next resident of this browser takes over.
-    expect(stores.local.filter((key) => !['language', 'web-push-token'].includes(key) && !key.startsWith('notice-'))).toEqual([]);
+    expect(
+      stores.local.filter((key) => !['language', 'web-push-token'].includes(key) && !key.startsWith('notice-')),
+    ).toEqual([]);
   });
 
-  test('a request written offline is kept as a draft with its file, offered when back online and sent', async ({ page, context }) => {
+  test('a request written offline is kept as a draft with its file, offered when back online and sent', async ({
+    page,
+    context,
+  }) => {
     const form = page.locator('app-talep-gir');
     const choose = async (label: string, option: string) => {
       await form.locator('ion-select', { hasText: label }).click();
@@ -165,7 +180,10 @@ test.describe('offline', () => {
     expect((await deviceStores(page)).kept.filter((key) => key.includes('draft:'))).toEqual([]);
   });
 
-  test('the built app installs: manifest with a maskable icon and theme colour, a worker that controls the page', async ({ page, request }) => {
+  test('the built app installs: manifest with a maskable icon and theme colour, a worker that controls the page', async ({
+    page,
+    request,
+  }) => {
     await signInAndInstall(page);
     const manifest = (await (await request.get('/manifest.webmanifest')).json()) as {
       theme_color?: string;
@@ -187,7 +205,9 @@ test.describe('the server down, the network up', () => {
   // The browser's own failure, as a phone shell or a browser without the worker meets it.
   test.use({ serviceWorkers: 'block' });
 
-  test('a save says so on the form and keeps the text; a list that failed loads itself once the server answers', async ({ page }) => {
+  test('a save says so on the form and keeps the text; a list that failed loads itself once the server answers', async ({
+    page,
+  }) => {
     const form = page.locator('app-talep-gir');
     await signIn(page, DEMO.owner);
     await page.getByRole('tab', { name: 'Talep Gir' }).click();

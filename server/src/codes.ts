@@ -19,7 +19,15 @@ export type TabloAdiValue = (typeof TabloAdi)[keyof typeof TabloAdi];
 export const MulkiyetDurum = { Benim: 2, Kiracim: 3 } as const;
 
 /** The bank or provider of a card terminal (`bankaTurID`); only the provider's form is in the app. */
-export const Banka = { Akbank: 1, GarantiBankasi: 2, IsBankasi: 3, Vakıfbank: 4, Denizbank: 5, PayTR: 19, NKolay: 20 } as const;
+export const Banka = {
+  Akbank: 1,
+  GarantiBankasi: 2,
+  IsBankasi: 3,
+  Vakıfbank: 4,
+  Denizbank: 5,
+  PayTR: 19,
+  NKolay: 20,
+} as const;
 
 export const MobilDeviceType = { Android: 1, Ios: 2 } as const;
 

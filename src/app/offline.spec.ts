@@ -16,7 +16,11 @@ const OTHER_RESIDENT = credentialsFixture({ kullaniciID: 310 });
 
 function setUp() {
   const bed = pipelineTestBed('/app/dashboard');
-  return { ...bed, connection: TestBed.inject(ConnectionService), store: TestBed.inject(KEPT_STORE) as MemoryKeptStore };
+  return {
+    ...bed,
+    connection: TestBed.inject(ConnectionService),
+    store: TestBed.inject(KEPT_STORE) as MemoryKeptStore,
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -24,7 +28,9 @@ const offline = (http: HttpTestingController) => http.expectOne(() => true).erro
 
 /** One GET of the dashboard's figures through the whole pipeline: what its caller received. */
 async function dashboard(data: DataService): Promise<unknown[]> {
-  return firstValueFrom(data.get('endU-dashboard/GetDashboardData', { mulkiyetDurumID: 1 }, { keep: true }).pipe(toArray()));
+  return firstValueFrom(
+    data.get('endU-dashboard/GetDashboardData', { mulkiyetDurumID: 1 }, { keep: true }).pipe(toArray()),
+  );
 }
 
 describe('kept answers', () => {
@@ -32,7 +38,10 @@ describe('kept answers', () => {
     const a = keptKey({ kullaniciID: 31, tesisID: '7', bolumID: '120' }, 'x?b=1');
     expect(a).toBe('31|7|120|x?b=1');
     expect(keptKey({ kullaniciID: 31, tesisID: '8', bolumID: '220' }, 'x?b=1')).not.toBe(a);
-    expect([a, '31|8|220|draft:talep-gir', '310|7|120|x'].filter((key) => isKeptFor(key, 31))).toEqual([a, '31|8|220|draft:talep-gir']);
+    expect([a, '31|8|220|draft:talep-gir', '310|7|120|x'].filter((key) => isKeptFor(key, 31))).toEqual([
+      a,
+      '31|8|220|draft:talep-gir',
+    ]);
   });
 
   it('answers offline with what its unit last read, and never with another unit\u2019s', async () => {
@@ -113,7 +122,13 @@ describe('without a connection', () => {
     ['a background read', 'GET', { background: true }, undefined],
   ] as const)('%s stays where the resident is', (_case, method, options, toast) => {
     const { data, http, navigate, toasts } = setUp();
-    const write = () => data.post('endU-taleplerim/SaveTaleplerV2', { talep: { talepTurID: 1, talepAltKategoriID: 2, aciklama: 'a' }, dosya: [] }, [], options);
+    const write = () =>
+      data.post(
+        'endU-taleplerim/SaveTaleplerV2',
+        { talep: { talepTurID: 1, talepAltKategoriID: 2, aciklama: 'a' }, dosya: [] },
+        [],
+        options,
+      );
     (method === 'GET' ? data.get('endU-taleplerim/GetTalepTurleri', null, options) : write()).subscribe();
     offline(http);
     expect(navigate).not.toHaveBeenCalled();

@@ -138,4 +138,3 @@ export function credentialsFixture(overrides: Partial<Credentials> = {}): Creden
     ...overrides,
   };
 }
-

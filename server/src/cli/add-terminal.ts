@@ -29,7 +29,12 @@ export const addTerminalCommand: CliCommand = {
     `${PROVIDER_BANKA_TUR} takes the card in the app, every other one on its bank's page); single payments, or with ` +
     '--installments payments in installments; --fee is the service fee in percent a bank terminal adds (default 0; ' +
     `the provider's fee comes from its rate per card); a site has one terminal of each kind, so a new one replaces the one it had`,
-  options: { site: { type: 'string' }, bank: { type: 'string' }, installments: { type: 'boolean' }, fee: { type: 'string' } },
+  options: {
+    site: { type: 'string' },
+    bank: { type: 'string' },
+    installments: { type: 'boolean' },
+    fee: { type: 'string' },
+  },
   async run({ db, values, print }) {
     const tesisID = requiredInteger(values, 'site');
     const bankaTurID = requiredInteger(values, 'bank');
@@ -39,7 +44,9 @@ export const addTerminalCommand: CliCommand = {
     }
     const feeGiven = optionalText(values, 'fee');
     if (feeGiven !== undefined && bankaTurID === PROVIDER_BANKA_TUR) {
-      throw new CliError(`--fee does not apply to the provider (${PROVIDER_BANKA_TUR}): its fee comes from its rate per card`);
+      throw new CliError(
+        `--fee does not apply to the provider (${PROVIDER_BANKA_TUR}): its fee comes from its rate per card`,
+      );
     }
     const komisyonBaz = feeGiven === undefined ? 0 : parseFeePercent(feeGiven);
     if (komisyonBaz === undefined) {

@@ -11,4 +11,15 @@ import { pushCommand } from './push';
 import { siteSetupCommands } from './site-setup';
 
 /** Every command of `npm run site -- <command>`; an area adds its own here. */
-export const commands: readonly CliCommand[] = [...siteSetupCommands, addTerminalCommand, pushCommand, closeRequestCommand, noticeCommand, appVersionCommand, ...notificationCommands, bookingModeCommand, addChargeCommand, reconcileCommand];
+export const commands: readonly CliCommand[] = [
+  ...siteSetupCommands,
+  addTerminalCommand,
+  pushCommand,
+  closeRequestCommand,
+  noticeCommand,
+  appVersionCommand,
+  ...notificationCommands,
+  bookingModeCommand,
+  addChargeCommand,
+  reconcileCommand,
+];

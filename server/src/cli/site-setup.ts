@@ -38,7 +38,7 @@ export const addSiteCommand: CliCommand = {
   name: 'add-site',
   synopsis: '--name <site name> --phone <05XXXXXXXXX> [--company <company name>] [--address <text>] [--by-sub-account]',
   summary:
-    "create a site (and its management company) and print its number; --by-sub-account takes payments as amounts per sub-account instead of whole debts",
+    'create a site (and its management company) and print its number; --by-sub-account takes payments as amounts per sub-account instead of whole debts',
   options: {
     name: { type: 'string' },
     phone: { type: 'string' },
@@ -90,13 +90,27 @@ export const addUnitCommand: CliCommand = {
         throw new CliError(`no site #${tesisID}`);
       }
       const blok =
-        (await trx.selectFrom('blok').select('blokID').where('tesisID', '=', tesisID).where('blokNo', '=', blokNo).executeTakeFirst()) ??
+        (await trx
+          .selectFrom('blok')
+          .select('blokID')
+          .where('tesisID', '=', tesisID)
+          .where('blokNo', '=', blokNo)
+          .executeTakeFirst()) ??
         (await trx.insertInto('blok').values({ tesisID, blokNo }).returning('blokID').executeTakeFirstOrThrow());
-      const existing = await trx.selectFrom('bolum').select('bolumID').where('blokID', '=', blok.blokID).where('bolumNo', '=', bolumNo).executeTakeFirst();
+      const existing = await trx
+        .selectFrom('bolum')
+        .select('bolumID')
+        .where('blokID', '=', blok.blokID)
+        .where('bolumNo', '=', bolumNo)
+        .executeTakeFirst();
       if (existing) {
         throw new CliError(`unit ${blokNo}/${bolumNo} of site #${tesisID} exists already (#${existing.bolumID})`);
       }
-      const unit = await trx.insertInto('bolum').values({ blokID: blok.blokID, bolumNo }).returning('bolumID').executeTakeFirstOrThrow();
+      const unit = await trx
+        .insertInto('bolum')
+        .values({ blokID: blok.blokID, bolumNo })
+        .returning('bolumID')
+        .executeTakeFirstOrThrow();
       return unit.bolumID;
     });
     print(`unit #${bolumID} (${blokNo}/${bolumNo}) created`);
@@ -108,7 +122,8 @@ const NOT_FOR_TENANT: readonly number[] = [MobilMenu.Taleplerim, MobilMenu.Onlin
 
 export const addResidentCommand: CliCommand = {
   name: 'add-resident',
-  synopsis: '--unit <unit number> --name <first name> --surname <surname> --email <address> --mobile <05XXXXXXXXX> --password <text> [--tenant]',
+  synopsis:
+    '--unit <unit number> --name <first name> --surname <surname> --email <address> --mobile <05XXXXXXXXX> --password <text> [--tenant]',
   summary:
     'add a resident to a unit, as owner or with --tenant as tenant, with an account of their own there; a new resident ' +
     `signs in with the e-mail address or mobile number and the password (at least ${PASSWORD_MIN_LENGTH} characters), ` +
@@ -144,7 +159,11 @@ export const addResidentCommand: CliCommand = {
     if (!unit) {
       throw new CliError(`no unit #${bolumID}`);
     }
-    const known = await db.selectFrom('kullanici').select('kullaniciID').where('email', '=', email.value).executeTakeFirst();
+    const known = await db
+      .selectFrom('kullanici')
+      .select('kullaniciID')
+      .where('email', '=', email.value)
+      .executeTakeFirst();
     const password = known ? undefined : requiredText(values, 'password');
     if (password !== undefined && password.length < PASSWORD_MIN_LENGTH) {
       throw new CliError(`--password must be at least ${PASSWORD_MIN_LENGTH} characters`);
@@ -156,15 +175,39 @@ export const addResidentCommand: CliCommand = {
         known ??
         (await trx
           .insertInto('kullanici')
-          .values({ adi, soyadi, email: email.value, gsm, sifreHash: sifreHash!, kullaniciAdi: email.value, olusturmaTarihi: now.toISOString() })
+          .values({
+            adi,
+            soyadi,
+            email: email.value,
+            gsm,
+            sifreHash: sifreHash!,
+            kullaniciAdi: email.value,
+            olusturmaTarihi: now.toISOString(),
+          })
           .returning('kullaniciID')
           .executeTakeFirstOrThrow());
-      if (await trx.selectFrom('bolumKullanici').select('bolumID').where('bolumID', '=', bolumID).where('kullaniciID', '=', user.kullaniciID).executeTakeFirst()) {
+      if (
+        await trx
+          .selectFrom('bolumKullanici')
+          .select('bolumID')
+          .where('bolumID', '=', bolumID)
+          .where('kullaniciID', '=', user.kullaniciID)
+          .executeTakeFirst()
+      ) {
         throw new CliError(`${email.value} is a resident of unit #${bolumID} already`);
       }
       const firmaKisi =
-        (await trx.selectFrom('firmaKisi').select('firmaKisiID').where('firmaID', '=', unit.firmaID).where('kullaniciID', '=', user.kullaniciID).executeTakeFirst()) ??
-        (await trx.insertInto('firmaKisi').values({ firmaID: unit.firmaID, kullaniciID: user.kullaniciID }).returning('firmaKisiID').executeTakeFirstOrThrow());
+        (await trx
+          .selectFrom('firmaKisi')
+          .select('firmaKisiID')
+          .where('firmaID', '=', unit.firmaID)
+          .where('kullaniciID', '=', user.kullaniciID)
+          .executeTakeFirst()) ??
+        (await trx
+          .insertInto('firmaKisi')
+          .values({ firmaID: unit.firmaID, kullaniciID: user.kullaniciID })
+          .returning('firmaKisiID')
+          .executeTakeFirstOrThrow());
       const { hesapID } = await trx
         .insertInto('hesap')
         .values({ tesisID: unit.tesisID, bolumID, mulkiyetDurumID, hesapAdi: `${adi} ${soyadi}` })
@@ -177,7 +220,14 @@ export const addResidentCommand: CliCommand = {
         .executeTakeFirstOrThrow();
       await trx
         .insertInto('bolumKullanici')
-        .values({ bolumID, kullaniciID: user.kullaniciID, mulkiyetDurumID, cariHesapID: hesapID, firmaKisiID: firmaKisi.firmaKisiID, sira: Number(sayi) })
+        .values({
+          bolumID,
+          kullaniciID: user.kullaniciID,
+          mulkiyetDurumID,
+          cariHesapID: hesapID,
+          firmaKisiID: firmaKisi.firmaKisiID,
+          sira: Number(sayi),
+        })
         .execute();
       const granted = await trx
         .selectFrom('kullaniciMenu')
@@ -198,7 +248,9 @@ export const addResidentCommand: CliCommand = {
       return { kullaniciID: user.kullaniciID, hesapID };
     });
     // The account is what charges are booked on (add-charge).
-    print(`${known ? 'resident' : 'new resident'} #${kullaniciID} added to unit #${bolumID} as ${tenant ? 'tenant' : 'owner'}, account #${hesapID}`);
+    print(
+      `${known ? 'resident' : 'new resident'} #${kullaniciID} added to unit #${bolumID} as ${tenant ? 'tenant' : 'owner'}, account #${hesapID}`,
+    );
   },
 };
 

@@ -70,6 +70,10 @@ export async function payableAccountsOf(db: SiteDb, unit: UnitContext): Promise<
   return [...rows.filter((r) => r.hesapID === unit.cariHesapID), ...rows.filter((r) => r.hesapID !== unit.cariHesapID)];
 }
 
-export async function payableAccount(db: SiteDb, unit: UnitContext, hesapID: number): Promise<PayableAccount | undefined> {
+export async function payableAccount(
+  db: SiteDb,
+  unit: UnitContext,
+  hesapID: number,
+): Promise<PayableAccount | undefined> {
   return (await payableAccountsOf(db, unit)).find((a) => a.hesapID === hesapID);
 }

@@ -35,7 +35,10 @@ export class DraftsService {
   private keyOf(name: string): string | undefined {
     const record = this.credentials.credentials();
     return record
-      ? keptKey({ kullaniciID: record.kullaniciID, tesisID: this.facility.tesisID, bolumID: this.facility.bolumID }, DRAFT_CALL + name)
+      ? keptKey(
+          { kullaniciID: record.kullaniciID, tesisID: this.facility.tesisID, bolumID: this.facility.bolumID },
+          DRAFT_CALL + name,
+        )
       : undefined;
   }
 }

@@ -28,12 +28,19 @@ function overLimits(index: KeptIndex, limits: KeptLimits): string[] {
 
 /** Answers kept before there was an index: the oldest of all, of unknown size. */
 async function unindexed(store: KeptStore, resident: string): Promise<KeptIndex> {
-  const keys = (await store.keys()).filter((k) => residentOf(k) === resident && k !== indexKey(resident) && !isDraftKey(k));
+  const keys = (await store.keys()).filter(
+    (k) => residentOf(k) === resident && k !== indexKey(resident) && !isDraftKey(k),
+  );
   return Object.fromEntries(keys.map((k) => [k, { at: 0, chars: 0 }]));
 }
 
 /** Changes the index of `key`'s resident and drops the oldest answers past the limits. */
-export async function changeIndex(store: KeptStore, limits: KeptLimits, key: string, change: IndexChange): Promise<void> {
+export async function changeIndex(
+  store: KeptStore,
+  limits: KeptLimits,
+  key: string,
+  change: IndexChange,
+): Promise<void> {
   const resident = residentOf(key);
   const index = (await store.get<KeptIndex>(indexKey(resident))) ?? (await unindexed(store, resident));
   change(index);

@@ -30,7 +30,15 @@ describe('the bound of the kept answers', () => {
     // Read again: newer, so it is not the oldest any more.
     await kept.keep(unitA('dashboard'), 2, 40);
     await kept.keep(unitA('talep?id=5'), 1, 50);
-    expect(answers()).toEqual([unitA('dashboard'), unitA(DRAFT_CALL + 'talep-gir'), unitA('talep?id=5'), unitA('talepler'), neighbour('dashboard')].sort());
+    expect(answers()).toEqual(
+      [
+        unitA('dashboard'),
+        unitA(DRAFT_CALL + 'talep-gir'),
+        unitA('talep?id=5'),
+        unitA('talepler'),
+        neighbour('dashboard'),
+      ].sort(),
+    );
     expect((await kept.read(unitA('dashboard')))?.body).toBe(2);
   });
 

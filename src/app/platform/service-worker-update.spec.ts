@@ -1,7 +1,10 @@
 import { takeNewestVersion } from './service-worker-update';
 
 describe('takeNewestVersion', () => {
-  const worker = (check: () => Promise<boolean>) => ({ checkForUpdate: vi.fn(check), activateUpdate: vi.fn(() => Promise.resolve(true)) });
+  const worker = (check: () => Promise<boolean>) => ({
+    checkForUpdate: vi.fn(check),
+    activateUpdate: vi.fn(() => Promise.resolve(true)),
+  });
 
   it.each([
     ['a newer version is switched to', () => Promise.resolve(true), 1],
@@ -17,7 +20,10 @@ describe('takeNewestVersion', () => {
     vi.useFakeTimers();
     try {
       const done = vi.fn();
-      void takeNewestVersion(worker(() => new Promise<boolean>(() => undefined)), 1000).then(done);
+      void takeNewestVersion(
+        worker(() => new Promise<boolean>(() => undefined)),
+        1000,
+      ).then(done);
       await vi.advanceTimersByTimeAsync(999);
       expect(done).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);

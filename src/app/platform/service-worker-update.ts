@@ -15,7 +15,10 @@ export async function takeNewestVersion(updates: VersionUpdates, waitMs = UPDATE
   const switched = updates
     .checkForUpdate()
     .then((found) => (found ? updates.activateUpdate() : false))
-    .then(() => undefined, () => undefined);
+    .then(
+      () => undefined,
+      () => undefined,
+    );
   await Promise.race([switched, waited]);
   clearTimeout(timer);
 }
@@ -24,12 +27,18 @@ export async function takeNewestVersion(updates: VersionUpdates, waitMs = UPDATE
  * Asks the worker in charge of the page for the newest version. Without one (a first visit, a
  * development build) there is nothing to ask: a reload reaches the server.
  */
-export async function switchToNewestVersion(parent: EnvironmentInjector, container = globalThis.navigator?.serviceWorker): Promise<void> {
+export async function switchToNewestVersion(
+  parent: EnvironmentInjector,
+  container = globalThis.navigator?.serviceWorker,
+): Promise<void> {
   if (!container?.controller) {
     return;
   }
   // The framework's channel to the worker, which registerServiceWorker has registered: it registers nothing itself.
-  const injector = createEnvironmentInjector([provideServiceWorker(WORKER_SCRIPT, { registrationStrategy: () => NEVER })], parent);
+  const injector = createEnvironmentInjector(
+    [provideServiceWorker(WORKER_SCRIPT, { registrationStrategy: () => NEVER })],
+    parent,
+  );
   try {
     await takeNewestVersion(injector.get(SwUpdate));
   } finally {

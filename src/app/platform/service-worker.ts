@@ -4,7 +4,10 @@ export const WORKER_SCRIPT = 'ngsw-worker.js';
 export const SERVICE_WORKER_POLICY = 'service-worker';
 
 interface ScriptUrlPolicyFactory {
-  createPolicy(name: string, rules: { createScriptURL: (input: string) => string | null }): { createScriptURL(input: string): unknown };
+  createPolicy(
+    name: string,
+    rules: { createScriptURL: (input: string) => string | null },
+  ): { createScriptURL(input: string): unknown };
 }
 
 /**

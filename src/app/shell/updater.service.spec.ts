@@ -49,7 +49,10 @@ describe('UpdaterService', () => {
         { provide: APP_UPDATE, useValue: { takeNewest } },
         { provide: AuthService, useValue: { getAppVersion: () => of(published) } },
         { provide: ConfirmService, useValue: { confirm: async (o: ConfirmOptions) => void confirms.push(o) } },
-        { provide: InAppBrowserService, useValue: { openInAppBrowser: (url: string, target: string) => opened.push([url, target]) } },
+        {
+          provide: InAppBrowserService,
+          useValue: { openInAppBrowser: (url: string, target: string) => opened.push([url, target]) },
+        },
       ],
     });
     const platform = TestBed.inject(APP_PLATFORM) as FakePlatform;
