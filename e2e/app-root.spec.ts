@@ -1,7 +1,37 @@
 import type { Page } from '@playwright/test';
-import { DEMO, expect, expectAccessible, signIn, test } from './fixtures';
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { DEMO, expect, expectAccessible, signIn, startSiteServer, test, waitForServiceWorker } from './fixtures';
 
 const EVLERI = '10';
+
+/**
+ * Deploys a new build into `folder`: the same files reporting `version`, with a mark on the index
+ * page, and the service worker's manifest made again, as a build writes it.
+ */
+function deployBuild(folder: string, version: string): void {
+  const reported = /appVersion:(["`])1\.0\.0\1/;
+  const main = readdirSync(folder).find(
+    (f) => f.endsWith('.js') && reported.test(readFileSync(join(folder, f), 'utf8')),
+  );
+  expect(main, 'the build file that reports the version').toBeDefined();
+  const file = join(folder, main!);
+  writeFileSync(file, readFileSync(file, 'utf8').replace(reported, `appVersion:$1${version}$1`));
+  const index = join(folder, 'index.html');
+  writeFileSync(index, readFileSync(index, 'utf8').replace('<head>', `<head><meta name="build" content="${version}">`));
+  // The compressed copies would still be served in place of the changed files.
+  for (const changed of [file, index, join(folder, 'ngsw.json')]) {
+    rmSync(changed + '.br', { force: true });
+    rmSync(changed + '.gz', { force: true });
+  }
+  execFileSync(
+    process.execPath,
+    [resolve('node_modules/@angular/service-worker/ngsw-config.js'), folder, resolve('ngsw-config.json'), '/'],
+    { cwd: '/' },
+  );
+}
 
 /** Runs the web build as Android, whose hardware back button a `backbutton` event presses. */
 async function runAsAndroid(page: Page): Promise<void> {
@@ -57,8 +87,13 @@ async function restart(page: Page): Promise<void> {
 /** The app brought back to the foreground. */
 const resume = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
 
+/** A mark on the running page that a reload takes away. */
+const markPage = (page: Page) =>
+  page.evaluate(() => ((window as unknown as { beforeUpdate: boolean }).beforeUpdate = true));
+const pageMarked = (page: Page) => page.evaluate(() => 'beforeUpdate' in window);
+
 test.describe('forced update', () => {
-  test('a newer published version blocks the app until "Güncelle" opens the store and exits', async ({
+  test('a newer published version blocks the app until "Güncelle" loads the newest build, without the store', async ({
     page,
     server,
   }) => {
@@ -78,9 +113,13 @@ test.describe('forced update', () => {
       await expect(alert).toBeVisible();
       await expect(page).toHaveURL(/\/app\/dashboard/);
 
+      // Without a service worker in charge (this spec keeps it out), the page loads again from the server.
+      await markPage(page);
+      const reloaded = page.waitForEvent('load');
       await alert.getByRole('button', { name: 'Güncelle' }).click();
-      await expect.poll(() => opened).toEqual(['market://details?id=com.lorimtepe.sakin']);
-      await expect(page).toHaveURL('about:blank');
+      await reloaded;
+      expect(await pageMarked(page)).toBe(false);
+      expect(opened).toEqual([]);
     } finally {
       await server.site('app-version', '1.0.0');
     }
@@ -92,6 +131,43 @@ test.describe('forced update', () => {
     await restart(page);
     expect(await (await version).json()).toBe('1.0.0');
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+});
+
+test.describe('forced update with the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('"Güncelle" takes a build deployed since the app started, at once', async ({ page }) => {
+    // A server of its own, on a copy of the build that is deployed anew during the test.
+    const build = mkdtempSync(join(tmpdir(), 'site-build-'));
+    cpSync(process.env['STATIC_DIR'] ?? 'dist/app/browser', build, { recursive: true });
+    const { server, stop } = await startSiteServer({ STATIC_DIR: build });
+    try {
+      await signIn(page, DEMO.owner, server.baseURL);
+      await waitForServiceWorker(page);
+
+      deployBuild(build, '9.0.0');
+      await server.site('app-version', '9.0.0');
+      await resume(page);
+      const alert = page.getByRole('alertdialog');
+      await expect(alert).toContainText('Güncelleme');
+
+      await markPage(page);
+      const reloaded = page.waitForEvent('load');
+      const versionAsked = page.waitForResponse((r) => r.url().endsWith('/api/endU-global/GetAppVersion'));
+      await alert.getByRole('button', { name: 'Güncelle' }).click();
+      await reloaded;
+      expect(await pageMarked(page)).toBe(false);
+      await expect(page.locator('meta[name="build"]')).toHaveAttribute('content', '9.0.0');
+      // The new build is the version the server asks for: it asks for nothing more.
+      expect(await (await versionAsked).json()).toBe('9.0.0');
+      await expect(page).toHaveURL(/\/app\/dashboard/);
+      await expect(page.locator('app-dashboard')).toBeVisible();
+      await expect(alert).toHaveCount(0);
+    } finally {
+      await stop();
+      rmSync(build, { recursive: true, force: true });
+    }
   });
 });
 

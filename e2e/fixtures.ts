@@ -41,6 +41,49 @@ async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
   throw new Error('The server did not start at ' + url);
 }
 
+/** A real server on a fresh database, reached through the contract proxy; `env` adds to its settings. */
+export async function startSiteServer(
+  extraEnv: Record<string, string> = {},
+): Promise<{ server: SiteServer; stop: () => Promise<void> }> {
+  const dir = mkdtempSync(join(tmpdir(), 'site-e2e-'));
+  const dbPath = join(dir, 'site.db');
+  const port = await freePort();
+  // The browser reaches the server through the contract proxy, so the addresses it is handed start there.
+  const publicPort = CONTRACT ? await freePort() : port;
+  const env = {
+    ...process.env,
+    PORT: String(port),
+    DB_PATH: dbPath,
+    LOG_LEVEL: 'warn',
+    PUBLIC_URL: `http://127.0.0.1:${publicPort}`,
+    ...extraEnv,
+  };
+  // Its own process group, so stopping it stops everything it started.
+  const child = spawn(TS_NODE[0], [...TS_NODE.slice(1), 'server/src/main.ts'], {
+    env,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    detached: true,
+  });
+  const serverURL = `http://127.0.0.1:${port}`;
+  recordServer({ pid: child.pid ?? 0, baseURL: serverURL });
+  let proxy: ContractProxy | undefined;
+  const stop = async () => {
+    await proxy?.close();
+    await stopChild(child);
+    rmSync(dir, { recursive: true, force: true });
+  };
+  try {
+    await waitUntilUp(serverURL + '/', child);
+    proxy = CONTRACT ? await startContractProxy(serverURL, dir, publicPort) : undefined;
+  } catch (err) {
+    await stop();
+    throw err;
+  }
+  const site = async (...args: string[]) =>
+    (await exec(TS_NODE[0], [...TS_NODE.slice(1), 'server/src/cli/site.ts', ...args], { env })).stdout;
+  return { server: { baseURL: proxy?.baseURL ?? serverURL, dbPath, site }, stop };
+}
+
 /** One real server with a fresh database per worker. */
 export const test = base.extend<
   { server: SiteServer; contentPolicy: void; apiContract: void },
@@ -48,37 +91,11 @@ export const test = base.extend<
 >({
   workerServer: [
     async ({}, use) => {
-      const dir = mkdtempSync(join(tmpdir(), 'site-e2e-'));
-      const dbPath = join(dir, 'site.db');
-      const port = await freePort();
-      // The browser reaches the server through the contract proxy, so the addresses it is handed start there.
-      const publicPort = CONTRACT ? await freePort() : port;
-      const env = {
-        ...process.env,
-        PORT: String(port),
-        DB_PATH: dbPath,
-        LOG_LEVEL: 'warn',
-        PUBLIC_URL: `http://127.0.0.1:${publicPort}`,
-      };
-      // Its own process group, so stopping it stops everything it started.
-      const child = spawn(TS_NODE[0], [...TS_NODE.slice(1), 'server/src/main.ts'], {
-        env,
-        stdio: ['ignore', 'inherit', 'inherit'],
-        detached: true,
-      });
-      const serverURL = `http://127.0.0.1:${port}`;
-      recordServer({ pid: child.pid ?? 0, baseURL: serverURL });
-      let proxy: ContractProxy | undefined;
+      const { server, stop } = await startSiteServer();
       try {
-        await waitUntilUp(serverURL + '/', child);
-        proxy = CONTRACT ? await startContractProxy(serverURL, dir, publicPort) : undefined;
-        const site = async (...args: string[]) =>
-          (await exec(TS_NODE[0], [...TS_NODE.slice(1), 'server/src/cli/site.ts', ...args], { env })).stdout;
-        await use({ baseURL: proxy?.baseURL ?? serverURL, dbPath, site });
+        await use(server);
       } finally {
-        await proxy?.close();
-        await stopChild(child);
-        rmSync(dir, { recursive: true, force: true });
+        await stop();
       }
     },
     { scope: 'worker' },
@@ -114,19 +131,35 @@ export const DEMO = {
   password: 'demo1234',
 } as const;
 
-/** Opens the app past the splash screen, at the login screen. */
-export async function openLogin(page: Page): Promise<void> {
-  await page.goto('/login');
+/** Opens the app past the splash screen, at the login screen (of the test's server, or of `origin`). */
+export async function openLogin(page: Page, origin = ''): Promise<void> {
+  await page.goto(origin + '/login');
   await expect(page.getByRole('button', { name: /Giriş Yap|Sign In|Войти/i })).toBeVisible();
 }
 
 /** Signs in through the login screen and waits for the shell. */
-export async function signIn(page: Page, user: { username: string; password: string }): Promise<void> {
-  await openLogin(page);
+export async function signIn(page: Page, user: { username: string; password: string }, origin = ''): Promise<void> {
+  await openLogin(page, origin);
   await page.getByLabel(/Telefon, T\.C\. Kimlik, E-Mail/).fill(user.username);
   await page.getByLabel('Şifre', { exact: true }).fill(user.password);
   await page.getByRole('button', { name: 'Giriş Yap' }).click();
   await expect(page).toHaveURL(/\/app\/dashboard/);
+}
+
+/** Waits until the service worker holds the app, so that the next start needs no network. */
+export async function waitForServiceWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+  });
+  // The worker has fetched and checked every file of the version once it reports it is idle.
+  await expect
+    .poll(() => page.evaluate(() => fetch('/ngsw/state').then((r) => r.text())), { timeout: 30_000 })
+    .toContain('Driver state: NORMAL');
 }
 
 /**

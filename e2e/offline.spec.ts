@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { DEMO, expect, expectAccessible, signIn, test } from './fixtures';
+import { DEMO, expect, expectAccessible, signIn, test, waitForServiceWorker } from './fixtures';
 
 // The service worker is what lets the app start without a network; the other specs keep it out.
 test.use({ serviceWorkers: 'allow' });
@@ -12,19 +12,7 @@ const unitSelector = (page: Page) => page.locator('app-tesis-degistir ion-select
 async function signInAndInstall(page: Page): Promise<void> {
   await signIn(page, DEMO.owner);
   await expect(balancePanel(page)).toContainText('₺700,00 borçlu');
-  await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
-    }
-    return registration.active?.state;
-  });
-  // The worker has fetched and checked every file of the version once it reports it is idle.
-  await expect
-    .poll(() => page.evaluate(() => fetch('/ngsw/state').then((r) => r.text())), { timeout: 30_000 })
-    .toContain('Driver state: NORMAL');
+  await waitForServiceWorker(page);
 }
 
 /** What the resident leaves in the device's stores: the kept answers (IndexedDB) and local storage. */

@@ -18,6 +18,17 @@ export type TabloAdiValue = (typeof TabloAdi)[keyof typeof TabloAdi];
 
 export const MulkiyetDurum = { Benim: 2, Kiracim: 3 } as const;
 
+/** The bank or provider of a card terminal (`bankaTurID`); only the provider's form is in the app. */
+export const Banka = {
+  Akbank: 1,
+  GarantiBankasi: 2,
+  IsBankasi: 3,
+  Vakıfbank: 4,
+  Denizbank: 5,
+  PayTR: 19,
+  NKolay: 20,
+} as const;
+
 export const MobilDeviceType = { Android: 1, Ios: 2 } as const;
 
 export const BildirimTur = { Duyuru: 1, Anket: 2, Etkinlik: 3, KisiselBildirim: 4 } as const;

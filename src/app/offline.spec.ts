@@ -96,7 +96,7 @@ describe('kept answers', () => {
     await TestBed.inject(DraftsService).keep('talep-gir', { talep: {} });
     leave(credentials);
     await settle();
-    expect([...store.values.keys()]).toEqual(['310|7|120|a']);
+    expect([...store.values.keys()]).toEqual(['310|7|120|a', '310|index']);
   });
 
   it('keeps a draft per resident and unit', async () => {

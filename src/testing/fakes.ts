@@ -7,6 +7,7 @@ import { Subject } from 'rxjs';
 import { PUSH_CHANNEL, PushChannel, PushPayload } from '../app/platform/push.port';
 import { PERSISTENT_STORE, PersistentStore, SMALL_STORE, SmallStore } from '../app/platform/stores.port';
 import { KEPT_STORE, KeptStore } from '../app/platform/kept-store.port';
+import { APP_UPDATE, FROM_STORE } from '../app/platform/app-update.port';
 import { environment } from '../environments/environment';
 
 export const testEnvironment: Environment = { ...environment, serverUrl: 'https://api.test/api/' };
@@ -96,6 +97,7 @@ export function fakePlatformProviders(): Provider[] {
     { provide: SMALL_STORE, useClass: MemorySmallStore },
     { provide: KEPT_STORE, useClass: MemoryKeptStore },
     { provide: APP_PLATFORM, useClass: FakePlatform },
+    { provide: APP_UPDATE, useValue: FROM_STORE },
     { provide: PUSH_CHANNEL, useClass: FakePushChannel },
     provideTranslateService(),
   ];

@@ -6,12 +6,14 @@ import { notificationCommands } from '../notifications/commands';
 import { reconcileCommand } from '../payment/reconcile-command';
 import { closeRequestCommand } from '../requests/close-command';
 import { bookingModeCommand } from '../reservations/booking-mode-command';
+import { addTerminalCommand } from './add-terminal';
 import { pushCommand } from './push';
 import { siteSetupCommands } from './site-setup';
 
 /** Every command of `npm run site -- <command>`; an area adds its own here. */
 export const commands: readonly CliCommand[] = [
   ...siteSetupCommands,
+  addTerminalCommand,
   pushCommand,
   closeRequestCommand,
   noticeCommand,

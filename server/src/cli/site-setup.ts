@@ -170,7 +170,7 @@ export const addResidentCommand: CliCommand = {
     }
     const sifreHash = password === undefined ? undefined : await hashSecret(password);
 
-    const kullaniciID = await db.transaction().execute(async (trx) => {
+    const { kullaniciID, hesapID } = await db.transaction().execute(async (trx) => {
       const user =
         known ??
         (await trx
@@ -245,10 +245,11 @@ export const addResidentCommand: CliCommand = {
       if (grants.length > 0) {
         await trx.insertInto('kullaniciMenu').values(grants).execute();
       }
-      return user.kullaniciID;
+      return { kullaniciID: user.kullaniciID, hesapID };
     });
+    // The account is what charges are booked on (add-charge).
     print(
-      `${known ? 'resident' : 'new resident'} #${kullaniciID} added to unit #${bolumID} as ${tenant ? 'tenant' : 'owner'}`,
+      `${known ? 'resident' : 'new resident'} #${kullaniciID} added to unit #${bolumID} as ${tenant ? 'tenant' : 'owner'}, account #${hesapID}`,
     );
   },
 };

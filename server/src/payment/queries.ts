@@ -1,11 +1,11 @@
 import type { UnitContext } from '../auth-hook';
-import { MobilMenu } from '../codes';
+import { Banka, MobilMenu } from '../codes';
 import type { SiteDb } from '../db/connection';
 import { readableAccounts } from '../readable-accounts';
 import './tables';
 
 /** The payment provider whose card form is in the app; every other kind is a bank with its own page. */
-export const PROVIDER_BANKA_TUR = 19;
+export const PROVIDER_BANKA_TUR: number = Banka.PayTR;
 export const TEK_CEKIM = 'TekCekim';
 
 /** Whether the facility grants the user online payment. */

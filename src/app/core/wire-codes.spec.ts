@@ -23,9 +23,6 @@ describe('wire codes', () => {
   // The server answers these only once a feature of its own needs them; a new set on either side
   // that is missing on the other shows up here and is either added there or named here.
   it('leaves only the sets that no server area uses yet to the client', () => {
-    expect(clientSets.map(([name]) => name).filter((name) => serverSets[name] === undefined)).toEqual([
-      'Banka',
-      'OdemeTur',
-    ]);
+    expect(clientSets.map(([name]) => name).filter((name) => serverSets[name] === undefined)).toEqual(['OdemeTur']);
   });
 });

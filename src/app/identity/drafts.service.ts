@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { CredentialsService } from './credentials.service';
 import { FacilityContext } from './facility-context';
-import { KeptAnswers, keptKey } from './kept-answers';
+import { DRAFT_CALL, KeptAnswers, keptKey } from './kept-answers';
 
 /**
  * What a resident wrote and could not send, kept on the device under that resident and unit
@@ -37,7 +37,7 @@ export class DraftsService {
     return record
       ? keptKey(
           { kullaniciID: record.kullaniciID, tesisID: this.facility.tesisID, bolumID: this.facility.bolumID },
-          'draft:' + name,
+          DRAFT_CALL + name,
         )
       : undefined;
   }

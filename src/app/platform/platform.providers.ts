@@ -1,6 +1,7 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { APP_PLATFORM } from './app-platform.port';
+import { APP_UPDATE, FROM_STORE } from './app-update.port';
 import { CLIPBOARD, DIALLER, IN_APP_BROWSER } from './browser.port';
 import { DEVICE_FILES, WAIT_INDICATOR } from './device-files.port';
 import { FILE_CHOOSER } from './file-chooser.port';
@@ -20,6 +21,7 @@ import { PreferencesStore } from './preferences.store';
 import { PUSH_CHANNEL } from './push.port';
 import { PERSISTENT_STORE, SMALL_STORE } from './stores.port';
 import { WebAppPlatform } from './web-app.platform';
+import { WebAppUpdate } from './web-app-update';
 import { WebClipboard, WebDialler, WebInAppBrowser } from './web-browser';
 import { WebPushChannel } from './web-push.channel';
 
@@ -30,6 +32,7 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
     { provide: SMALL_STORE, useFactory: () => window.localStorage },
     { provide: KEPT_STORE, useFactory: () => new IndexedDbStore() },
     { provide: APP_PLATFORM, useFactory: () => (native ? new NativeAppPlatform() : new WebAppPlatform()) },
+    { provide: APP_UPDATE, useFactory: () => (native ? FROM_STORE : new WebAppUpdate()) },
     { provide: PUSH_CHANNEL, useFactory: () => (native ? new NativePushChannel() : new WebPushChannel()) },
     { provide: IN_APP_BROWSER, useFactory: () => (native ? new NativeInAppBrowser() : new WebInAppBrowser()) },
     // Placing a call straight away needs a call plugin (and Android's call permission), and none is

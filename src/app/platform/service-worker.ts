@@ -1,4 +1,4 @@
-const WORKER_SCRIPT = 'ngsw-worker.js';
+export const WORKER_SCRIPT = 'ngsw-worker.js';
 
 /** The policy name the server's content policy lets create the worker's script address. */
 export const SERVICE_WORKER_POLICY = 'service-worker';
@@ -14,7 +14,8 @@ interface ScriptUrlPolicyFactory {
  * Registers the build's service worker, which keeps the app's files so that it starts without a
  * network. Only the web build: the phone shells carry their files themselves. Registered at
  * once, so that one visit is enough for the next start offline; the worker itself fetches a new
- * version in the background and serves it from the next start on.
+ * version in the background and serves it from the next start on (at once when the forced
+ * update asks for it: service-worker-update.ts).
  */
 export function registerServiceWorker(
   enabled: boolean,

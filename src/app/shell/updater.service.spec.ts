@@ -3,6 +3,7 @@ import { firstValueFrom, of } from 'rxjs';
 import { FakePlatform, fakePlatformProviders, testEnvironment } from '../../testing/fakes';
 import { AuthService } from '../identity/auth.service';
 import { APP_PLATFORM, InstalledApp } from '../platform/app-platform.port';
+import { APP_UPDATE } from '../platform/app-update.port';
 import { ConfirmOptions, ConfirmService } from '../core/confirm.service';
 import { InAppBrowserService } from '../core/in-app-browser.service';
 import { compareVersions, updateRequired, UpdaterService } from './updater.service';
@@ -38,12 +39,14 @@ describe('updateRequired', () => {
 });
 
 describe('UpdaterService', () => {
-  function setUp(published: unknown, app?: Promise<InstalledApp>) {
+  function setUp(published: unknown, app?: Promise<InstalledApp>, takenInApp = false) {
     const confirms: ConfirmOptions[] = [];
     const opened: [string, string][] = [];
+    const takeNewest = vi.fn(() => Promise.resolve(takenInApp));
     TestBed.configureTestingModule({
       providers: [
         ...fakePlatformProviders(),
+        { provide: APP_UPDATE, useValue: { takeNewest } },
         { provide: AuthService, useValue: { getAppVersion: () => of(published) } },
         { provide: ConfirmService, useValue: { confirm: async (o: ConfirmOptions) => void confirms.push(o) } },
         {
@@ -56,7 +59,7 @@ describe('UpdaterService', () => {
     if (app) {
       platform.info = () => app;
     }
-    return { service: TestBed.inject(UpdaterService), platform, confirms, opened };
+    return { service: TestBed.inject(UpdaterService), platform, confirms, opened, takeNewest };
   }
 
   it('compares only once the installed version has been read', async () => {
@@ -93,5 +96,14 @@ describe('UpdaterService', () => {
     await vi.waitFor(() => expect(opened).toEqual([[link, '_system']]));
     await Promise.resolve();
     expect(platform.exited).toBe(exits);
+  });
+
+  it('"Güncelle" in the web build takes the newest version itself: no store, no exit', async () => {
+    const { service, platform, confirms, opened, takeNewest } = setUp('6.0', undefined, true);
+    await service.displayForceUpdateAlert();
+    confirms[0]?.buttons[0]?.handler?.();
+    await vi.waitFor(() => expect(takeNewest).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    expect([opened, platform.exited]).toEqual([[], 0]);
   });
 });

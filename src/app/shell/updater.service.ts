@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { from, map, Observable, switchMap } from 'rxjs';
 import { AuthService } from '../identity/auth.service';
 import { APP_PLATFORM } from '../platform/app-platform.port';
+import { APP_UPDATE } from '../platform/app-update.port';
 import { ConfirmService } from '../core/confirm.service';
 import { ENVIRONMENT } from '../platform/environment';
 import { InAppBrowserService } from '../core/in-app-browser.service';
@@ -27,10 +28,11 @@ export function updateRequired(installed: string, published: unknown): boolean {
   return compareVersions(installed, asText(published)) < 0;
 }
 
-/** The forced update: the server's newest version against the installed one, and the way to the store. */
+/** The forced update: the server's newest version against the installed one, and the way to it. */
 @Injectable({ providedIn: 'root' })
 export class UpdaterService {
   private readonly platform = inject(APP_PLATFORM);
+  private readonly appUpdate = inject(APP_UPDATE);
   private readonly auth = inject(AuthService);
   private readonly confirm = inject(ConfirmService);
   private readonly browser = inject(InAppBrowserService);
@@ -85,6 +87,10 @@ export class UpdaterService {
   }
 
   private async update(): Promise<void> {
+    // The web build takes the newest version at once; the phone shells go to the store.
+    if (await this.appUpdate.takeNewest()) {
+      return;
+    }
     await this.openStore();
     // iOS keeps running; the next return to the app checks again.
     if (this.platform.isAndroid()) {
