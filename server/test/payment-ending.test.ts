@@ -5,6 +5,7 @@ import { httpProvider } from '../src/adapters/http-provider';
 import { runCli } from '../src/cli/run';
 import { reconcilePayments } from '../src/payment/reconciliation';
 import { BORC_YOK } from '../src/payment/registration';
+import { tr } from '../src/texts/tr';
 import { inquiryOf, statusAnswerOf } from '../src/payment/status-inquiry';
 import { DEMO_LOGINS, HESAP } from '../src/seed/demo';
 import { SANAL_POS } from '../src/seed/payment';
@@ -134,7 +135,7 @@ describe('reconciliation', () => {
     expect(await creditsOf(HESAP.DEMO_B3)).toBe(before + amount);
     const again = await registerDebt(debt.hesapHareketGUID);
     expect(again.statusCode).toBe(409);
-    expect(again.json<{ message: string }>().message).toBe(BORC_YOK);
+    expect(again.json<{ message: string }>().message).toBe(tr[BORC_YOK]);
   });
 
   it('releases an attempt the bank never saw a card for, from the management command, and the bank then refuses it', async () => {

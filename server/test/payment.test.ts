@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_LOGINS, HESAP } from '../src/seed/demo';
 import { SANAL_POS } from '../src/seed/payment';
 import { BORC_ODENIYOR } from '../src/payment/registration';
+import { tr } from '../src/texts/tr';
 import { failureValues, sign, successValues } from '../src/payment/signing';
 import { EXPIRED_MESSAGE } from '../src/sim/bank/attempts';
 import { DECLINED_TEST_CARD } from '../src/sim/bank/card-check';
@@ -291,7 +292,7 @@ describe('paying whole debts at the bank', () => {
     await site.db.updateTable('onlineOdeme').set({ kullaniciID: other.kullaniciID }).where('onlineOdemeGuid', '=', mine.onlineOdemeGuid).execute();
     const refused = await registerDebts([debt.hesapHareketGUID]);
     expect(refused.statusCode).toBe(409);
-    expect(refused.json<{ message: string }>().message).toBe(BORC_ODENIYOR);
+    expect(refused.json<{ message: string }>().message).toBe(tr[BORC_ODENIYOR]);
   });
 });
 

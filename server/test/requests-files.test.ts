@@ -136,7 +136,7 @@ describe('size limit of a new request', () => {
   });
 
   it.each([
-    ['a body above its own limit', { talep, dosya: [entry('a.bin', dataUrl('application/octet-stream', Buffer.alloc(16_000, 7)))] }, 'The request body is larger than 19 kB'],
+    ['a body above its own limit', { talep, dosya: [entry('a.bin', dataUrl('application/octet-stream', Buffer.alloc(16_000, 7)))] }, 'İstek 19 kB sınırından büyük.'],
     [
       'one file above the limit of a file',
       { talep, dosya: [entry('a.bin', 'data:'), entry('b.bin', dataUrl('application/octet-stream', Buffer.alloc(9_001, 7)))] },

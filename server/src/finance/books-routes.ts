@@ -2,6 +2,7 @@ import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth-hook';
 import { dayRangeQuery, noFields } from '../schema-parts';
+import { languageOf } from '../texts/texts';
 import { bankaBilgileriOf, gelirGiderHareketleriOf, gelirGiderOf, nakitAkisOf, siteOzetBilgileriOf } from './books-queries';
 import { dayRange } from '../day-range';
 import {
@@ -26,7 +27,7 @@ export async function incomeExpenseRoutes(fastify: FastifyInstance): Promise<voi
     { schema: { querystring: dayRangeQuery, response: { 200: gelirGiderList } } },
     async (request) => {
       const { from, until } = dayRange(request.query.baslangicTarihi, request.query.bitisTarihi, ['baslangicTarihi', 'bitisTarihi']);
-      return gelirGiderOf(db, signedIn(request).unit.tesisID, from, until);
+      return gelirGiderOf(db, signedIn(request).unit.tesisID, from, until, languageOf(request));
     },
   );
 

@@ -8,8 +8,8 @@ import { openDebtsOf, subAccountBalancesOf } from './ledger';
 import { altHesapliOdeme, bankKomisyonBaz, onlineOdemeGranted, payableAccount, payableAccountsOf, terminalsOf } from './queries';
 import { altHesapList, borcList, durumAnswer, hesapList, hesapQuery, mulkiyetQuery, terminalList } from './schemas';
 
-export const NOT_GRANTED = 'Tesisinizde online ödeme yapılmamaktadır. Lütfen tesis yönetimine başvurunuz.';
-const NOT_PAYABLE = 'Bu hesap için ödeme yetkiniz bulunmuyor.';
+export const NOT_GRANTED = 'payment.notGranted';
+const NOT_PAYABLE = 'payment.notPayable';
 
 const lira = (kurus: number): number => kurus / 100;
 const percent = (baz: number): number => baz / 100;

@@ -31,9 +31,14 @@ export function isTextKey(key: string): key is TextKey {
   return key in tr;
 }
 
+/** A text in a language of `languageOf`, its "{name}" places filled in. */
+export function textIn(language: string, key: TextKey | Text, params?: Text['params']): string {
+  const wanted = typeof key === 'string' ? { key, params } : key;
+  const table = TEXT_TABLES[language] ?? tr;
+  return table[wanted.key].replace(/\{(\w+)\}/g, (place, name: string) => String(wanted.params?.[name] ?? place));
+}
+
 /** A text in the call's language, its "{name}" places filled in. */
 export function textOf(request: Pick<FastifyRequest, 'headers'>, key: TextKey | Text, params?: Text['params']): string {
-  const wanted = typeof key === 'string' ? { key, params } : key;
-  const table = TEXT_TABLES[languageOf(request)] ?? tr;
-  return table[wanted.key].replace(/\{(\w+)\}/g, (place, name: string) => String(wanted.params?.[name] ?? place));
+  return textIn(languageOf(request), key, params);
 }

@@ -59,7 +59,7 @@ describe('limits of a new request', () => {
     ['a file above the limit of one file', new Refusal(413, 'body/dosya/1 is larger than 15 MB'), 'Talepler.TalepGir.DosyaCokBuyuk', 'b.jpeg'],
     ['a picture whose bytes are not one', new Refusal(400, 'body/dosya/0/data is not the picture its type says'), 'Talepler.TalepGir.DosyaReddedildi', 'a.png'],
     ['damaged Base64', new Refusal(400, 'body/dosya/1/data is not a Base64 data URL'), 'Talepler.TalepGir.DosyaReddedildi', 'b.jpeg'],
-    ['a body above its limit', new Refusal(413, 'The request body is larger than 40 MB'), 'Talepler.TalepGir.EklerCokBuyuk', undefined],
+    ['a body above its limit', new Refusal(413, 'İstek 40 MB sınırından büyük.'), 'Talepler.TalepGir.EklerCokBuyuk', undefined],
   ])('names the file of a server refusal of %s', (_case, refusal, key, name) => {
     const body = talep('x', [dosya('a.png', 4), dosya('b.jpeg', 4)]);
     const breach = refusalBreach(refusal, body);
