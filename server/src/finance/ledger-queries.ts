@@ -1,6 +1,5 @@
 import type { UnitContext } from '../auth-hook';
 import type { SiteDb } from '../db/connection';
-import { GENEL_ALT_HESAP } from '../codes';
 import { readableAccounts } from '../readable-accounts';
 import { textIn } from '../texts/texts';
 import { bakiyeDurumu, fromKurus, hareketTuruAdi, MAKBUZLU_TURLER } from './hareket-turu';
@@ -189,7 +188,7 @@ export async function tahsilatMakbuzuOf(
     bolumNo: payment.bolumNo,
     hareketAciklamasi: payment.aciklama,
     alacakHesapHareketTuru: hareketTuruAdi(payment.hareketTurID, language),
-    altHesapTuru: line.altHesapTuru ?? GENEL_ALT_HESAP,
+    altHesapTuru: line.altHesapTuru ?? textIn(language, 'finance.genelAltHesap'),
     kalemAciklamasi: line.kalemAciklamasi,
     kapatilanTutar: fromKurus(line.kurus),
   }));

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { signedIn } from '../auth-hook';
 import type { SiteDb } from '../db/connection';
 import { ApiError } from '../errors';
+import { textOf } from '../texts/texts';
 import { noFields } from '../schema-parts';
 import { openDebtsOf, subAccountBalancesOf } from './ledger';
 import { altHesapliOdeme, bankKomisyonBaz, onlineOdemeGranted, payableAccount, payableAccountsOf, terminalsOf } from './queries';
@@ -78,7 +79,7 @@ export async function onlinePaymentRoutes(fastify: FastifyInstance): Promise<voi
       const komisyon = percent(bankKomisyonBaz(terminals));
       return balances.map((b) => ({
         altHesapTurID: b.altHesapID ?? 0,
-        altHesapTuru: b.altHesapTuru,
+        altHesapTuru: b.altHesapTuru ?? textOf(request, 'finance.genelAltHesap'),
         bakiye: lira(b.bakiyeKurus),
         hesapHareketGUID: b.hesapHareketGUID,
         komisyon,

@@ -109,4 +109,5 @@ export const en: TextTable = {
   'finance.avansOlarak': 'Kept as an advance',
   'finance.alacakOlarak': 'Left as a credit',
   'error.bodyTooLarge': 'The request is larger than {sinir}.',
+  'finance.genelAltHesap': 'General',
 };

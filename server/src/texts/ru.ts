@@ -109,4 +109,5 @@ export const ru: TextTable = {
   'finance.avansOlarak': 'Зачтено как аванс',
   'finance.alacakOlarak': 'Осталось как переплата',
   'error.bodyTooLarge': 'Запрос превышает предел {sinir}.',
+  'finance.genelAltHesap': 'Общий',
 };

@@ -109,6 +109,7 @@ export const tr = {
   'finance.avansOlarak': 'Avans olarak ayrılan',
   'finance.alacakOlarak': 'Alacak olarak kalan',
   'error.bodyTooLarge': 'İstek {sinir} sınırından büyük.',
+  'finance.genelAltHesap': 'Genel',
 } as const;
 
 export type TextKey = keyof typeof tr;
