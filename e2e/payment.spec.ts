@@ -411,11 +411,14 @@ test.describe('paying again after the bank page was left', () => {
     await expect(row).toBeVisible();
     const before = await row.locator('strong').innerText();
     const threeDPage = bankFrame(page).getByRole('heading', { name: '3-D Secure Doğrulama' });
-    // The field starts at the balance once the list has drawn its rows; typing before that is overwritten.
+    // The field starts at the balance once the list has drawn its rows; back from the bank, the
+    // list loads anew and keeps what was typed while the balance is unchanged.
     const preset = before.replace(/[^\d.,]/g, '').replace(/,?0+$/, '');
+    let shown = preset;
     const enterAmount = async () => {
       const amount = row.getByLabel(/Ödenecek Tutar/);
-      await expect(amount).toHaveValue(preset);
+      await expect(amount).toHaveValue(shown);
+      shown = '10,00';
       // As a resident clears it: the whole text selected and deleted.
       await amount.click();
       await page.keyboard.press('Control+A');
