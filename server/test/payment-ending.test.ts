@@ -107,7 +107,7 @@ describe('the simulated bank', () => {
     const card = { cc_owner: 'D', card_number: '4000000000000010', expiry_month: '12', expiry_year: '31', cvv: '123' };
     const end = await postForm(pathOf(bitir.hashlenmisBankaBilgileri.bankaBilgileri.postURL), { ...card, ...params(bitir) });
     expect(end.statusCode).toBe(303);
-    expect(decodeURIComponent(end.headers.location as string)).toContain(PROGRAMME_MISMATCH);
+    expect(decodeURIComponent(end.headers.location as string)).toContain(tr[PROGRAMME_MISMATCH]);
     // A signed programme changed on the way is refused outright.
     const forged = await postForm(pathOf(bitir.hashlenmisBankaBilgileri.bankaBilgileri.postURL), { ...card, ...params(bitir), kart_turu: 'kupa' });
     expect(forged.headers.location).toContain('PayTRReturnFailPage');
@@ -154,7 +154,7 @@ describe('reconciliation', () => {
     // The page left open is refused at the bank: the attempt can never settle.
     const form = await postForm(pathOf(abandoned.hashlenmisBankaBilgileri.bankaBilgileri.postURL), params(abandoned));
     const card = await postForm('/sim/bank/pos/kart', { ...hiddenOf(form.body), adSoyad: 'D', kartNo: '4543600000000003', ay: '12', yil: '2031', cvv: '739' });
-    expect(decodeURIComponent(card.headers.location as string)).toContain(EXPIRED_MESSAGE);
+    expect(decodeURIComponent(card.headers.location as string)).toContain(tr[EXPIRED_MESSAGE]);
     // Its debt is free for a new attempt.
     ok<Bitir>(await registerDebt(debt.hesapHareketGUID));
   });

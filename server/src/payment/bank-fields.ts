@@ -37,7 +37,10 @@ export function bankFieldsOf(
   publicUrl: string,
   provider: PaymentProvider,
   secret: string,
+  language: string,
 ): { bankaBilgileri: BankaBilgileri; bankaPosParametreleri: PosParametresi[] } {
+  // Unsigned: the language the terminal words its refusals in changes no money.
+  const dil = { key: 'dil', value: language };
   const okURL = publicUrl + OK_PATH;
   const failURL = publicUrl + FAIL_PATH;
   const charge = String(odeme.tutarKurus + odeme.hizmetBedeliKurus);
@@ -56,7 +59,7 @@ export function bankFieldsOf(
           hata_url: failURL,
         },
         'imza',
-      ),
+      ).concat(dil),
     };
   }
   return {
@@ -66,6 +69,6 @@ export function bankFieldsOf(
       BANK_SIGNED,
       { siparisNo: odeme.onlineOdemeGuid, tutar: charge, taksit: '0', okUrl: okURL, failUrl: failURL },
       'imza',
-    ),
+    ).concat(dil),
   };
 }

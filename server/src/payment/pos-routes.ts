@@ -2,7 +2,7 @@ import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { signedIn } from '../auth-hook';
 import { ApiError, messageAnswer } from '../errors';
-import { textOf } from '../texts/texts';
+import { languageOf, textOf } from '../texts/texts';
 import { binLookup, OTHER_PROGRAMME, ratesOf } from './card-table';
 import { bankFieldsOf, FAIL_PATH, OK_PATH } from './bank-fields';
 import { PAGE_POLICY } from './html-page';
@@ -57,7 +57,7 @@ export async function virtualPosRoutes(fastify: FastifyInstance): Promise<void> 
     { schema: { body: bitirBody, response: { 200: bitirAnswer, 409: messageAnswer } } },
     async (request) => {
       const odeme = await registerPayment(db, signedIn(request), request.body, config.now());
-      const { bankaBilgileri, bankaPosParametreleri } = bankFieldsOf(odeme, config.publicUrl, app.payments, config.paymentSecret);
+      const { bankaBilgileri, bankaPosParametreleri } = bankFieldsOf(odeme, config.publicUrl, app.payments, config.paymentSecret, languageOf(request));
       return {
         onlineOdemeGuid: odeme.onlineOdemeGuid,
         sanalPosAciklama: textOf(request, 'payment.aciklama', { hesapAdi: odeme.hesapAdi }),

@@ -110,4 +110,13 @@ export const en: TextTable = {
   'finance.alacakOlarak': 'Left as a credit',
   'error.bodyTooLarge': 'The request is larger than {sinir}.',
   'finance.genelAltHesap': 'General',
+  'bank.declined': 'Your card was declined by its bank. Please try another card.',
+  'bank.rejected3d': 'The 3-D Secure verification was rejected.',
+  'bank.expired': 'The payment has timed out. Please start the payment again from the app.',
+  'bank.programmeMismatch': 'The card used does not match the card type of the payment. Please start the payment again with this card.',
+  'bank.wrongCode': 'The verification code is wrong. Please try again.',
+  'bank.cardNumber': 'The card number is invalid.',
+  'bank.expiryInvalid': 'The expiry date is invalid.',
+  'bank.cardExpired': 'Your card has expired.',
+  'bank.cvv': 'The security code must have 3 or 4 digits.',
 };

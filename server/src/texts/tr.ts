@@ -110,6 +110,15 @@ export const tr = {
   'finance.alacakOlarak': 'Alacak olarak kalan',
   'error.bodyTooLarge': 'İstek {sinir} sınırından büyük.',
   'finance.genelAltHesap': 'Genel',
+  'bank.declined': 'Kartınız bankası tarafından reddedildi. Lütfen başka bir kart deneyiniz.',
+  'bank.rejected3d': '3-D Secure doğrulaması reddedildi.',
+  'bank.expired': 'Ödeme işleminin süresi doldu. Lütfen uygulamadan yeniden ödeme başlatınız.',
+  'bank.programmeMismatch': 'Kullanılan kart, ödeme kaydındaki kart türüyle uyuşmuyor. Lütfen ödemeyi bu kartla yeniden başlatınız.',
+  'bank.wrongCode': 'Doğrulama kodu hatalı. Lütfen tekrar deneyiniz.',
+  'bank.cardNumber': 'Kart numarası geçersiz.',
+  'bank.expiryInvalid': 'Son kullanma tarihi geçersiz.',
+  'bank.cardExpired': 'Kartınızın son kullanma tarihi geçmiş.',
+  'bank.cvv': 'Güvenlik kodu 3 veya 4 haneli olmalıdır.',
 } as const;
 
 export type TextKey = keyof typeof tr;
