@@ -23,11 +23,22 @@ function watchConsole(page: Page): string[] {
   return lines;
 }
 
-async function expectNoCardData(page: Page, server: SiteServer, consoleLines: string[], cards: string[]): Promise<void> {
+async function expectNoCardData(
+  page: Page,
+  server: SiteServer,
+  consoleLines: string[],
+  cards: string[],
+): Promise<void> {
   const secrets = cards.flatMap((card) => [card, card.replace(/ /g, '')]).concat(CVV);
-  const storage = await page.evaluate(() => JSON.stringify({ local: { ...localStorage }, session: { ...sessionStorage } }));
+  const storage = await page.evaluate(() =>
+    JSON.stringify({ local: { ...localStorage }, session: { ...sessionStorage } }),
+  );
   const database = await Promise.all(
-    [server.dbPath, server.dbPath + '-wal'].map((file) => readFile(file).then((b) => b.toString('latin1')).catch(() => '')),
+    [server.dbPath, server.dbPath + '-wal'].map((file) =>
+      readFile(file)
+        .then((b) => b.toString('latin1'))
+        .catch(() => ''),
+    ),
   );
   for (const secret of secrets) {
     // Standing on its own: a short code also occurs by chance inside Base64 contents and numbers.
@@ -103,7 +114,10 @@ async function payByCardFromList(page: Page, card: string): Promise<void> {
 }
 
 test.describe('online payment', () => {
-  test('two debts of B/3 through the bank terminal: summary with fee, the bank page, success, new balance', async ({ page, server }) => {
+  test('two debts of B/3 through the bank terminal: summary with fee, the bank page, success, new balance', async ({
+    page,
+    server,
+  }) => {
     const consoleLines = watchConsole(page);
     // B/3's heating refund paid its heating charges and left 650,00 on Yakıt, which the next heating charge takes first.
     await server.site('add-charge', '5003', '--kind', 'Yakıt', '--amount', '1.250,00', '--text', 'Ocak 2027 Yakıt');
@@ -159,7 +173,11 @@ test.describe('online payment', () => {
     const frame = bankFrame(page);
     await expect(frame.getByRole('heading', { name: 'Kart ile Ödeme' })).toBeVisible();
     await frame.getByLabel('Son Kullanma Yılı').selectOption(String(new Date().getFullYear() + 3));
-    await typeCard(frame, { 'Kart Üzerindeki Ad Soyad': 'Deniz Yılmaz', 'Kart Numarası': '5406 6700 0000 0008', 'Güvenlik Kodu (CVV)': CVV });
+    await typeCard(frame, {
+      'Kart Üzerindeki Ad Soyad': 'Deniz Yılmaz',
+      'Kart Numarası': '5406 6700 0000 0008',
+      'Güvenlik Kodu (CVV)': CVV,
+    });
     await markAnswered;
     await frame.getByRole('button', { name: 'Devam Et' }).click();
     // A wrong check digit is refused on the bank's own page; the name stays.
@@ -188,7 +206,10 @@ test.describe('online payment', () => {
     await expectNoCardData(page, server, consoleLines, [BANK_CARD]);
   });
 
-  test('a sub-account amount by card in three installments through the provider, from the menu address', async ({ page, server }) => {
+  test('a sub-account amount by card in three installments through the provider, from the menu address', async ({
+    page,
+    server,
+  }) => {
     const consoleLines = watchConsole(page);
     await signIn(page, DEMO.owner);
     await page.goto('/app/online-odeme');
@@ -219,7 +240,10 @@ test.describe('online payment', () => {
     await expectAccessible(page);
 
     await taksit.click();
-    await page.locator('ion-action-sheet').getByRole('radio', { name: /^3 Taksit \(\d+,\d{2}₺ x 3\)$/ }).click();
+    await page
+      .locator('ion-action-sheet')
+      .getByRole('radio', { name: /^3 Taksit \(\d+,\d{2}₺ x 3\)$/ })
+      .click();
     await expect(form.locator('ion-footer')).toContainText(/Hizmet Bedeli:\s*₺22,50/);
     await expect(form.locator('ion-footer')).toContainText(/Toplam Tutar:\s*₺622,50/);
     await form.locator('ion-footer').getByRole('button', { name: 'Ödeme Yap' }).click();
@@ -240,7 +264,10 @@ test.describe('online payment', () => {
     await expectNoCardData(page, server, consoleLines, [APPROVED_CARD]);
   });
 
-  test("a declined card shows the provider's message and changes nothing; closing the page by hand goes back to the list", async ({ page, server }) => {
+  test("a declined card shows the provider's message and changes nothing; closing the page by hand goes back to the list", async ({
+    page,
+    server,
+  }) => {
     const consoleLines = watchConsole(page);
     await signIn(page, DEMO.owner);
     await page.locator('app-dashboard ion-card', { hasText: 'Hemen Öde' }).click();
@@ -257,7 +284,9 @@ test.describe('online payment', () => {
 
     await payByCard(DECLINED_CARD);
     await threeDSecure(page, 'Onayla');
-    await expect(resultModal(page)).toContainText('Ödeme işlemi sırasında bir hata meydana geldi.Lütfen tekrar deneyiniz.!');
+    await expect(resultModal(page)).toContainText(
+      'Ödeme işlemi sırasında bir hata meydana geldi.Lütfen tekrar deneyiniz.!',
+    );
     await expect(resultModal(page)).toContainText('Hata Mesajı: Kartınız bankası tarafından reddedildi.');
     await expectAccessible(page);
     await resultModal(page).getByRole('button', { name: 'Kapat' }).click();
@@ -272,7 +301,9 @@ test.describe('online payment', () => {
     await expectNoCardData(page, server, consoleLines, [DECLINED_CARD, APPROVED_CARD]);
   });
 
-  test('more than the open Demirbaş: the rest stays a credit there, and the receipt shows all that was collected', async ({ page }) => {
+  test('more than the open Demirbaş: the rest stays a credit there, and the receipt shows all that was collected', async ({
+    page,
+  }) => {
     await signIn(page, DEMO.owner);
     await page.locator('app-dashboard ion-card', { hasText: 'Hemen Öde' }).click();
     await expect(page).toHaveURL(/\/app\/online-odeme\/5001$/);
@@ -289,7 +320,8 @@ test.describe('online payment', () => {
     const kurus = (text: string) => Math.round(Number(text.replace(/[^\d,-]/g, '').replace(',', '.')) * 100);
     const open = kurus(await amount.inputValue());
     const paid = open + 30_000;
-    const lira = (k: number) => (k / 100).toLocaleString('tr-TR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+    const lira = (k: number) =>
+      (k / 100).toLocaleString('tr-TR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
     await amount.fill('');
     await amount.pressSequentially(String(paid / 100).replace('.', ','));
     await amount.blur();
@@ -302,7 +334,11 @@ test.describe('online payment', () => {
     const frame = bankFrame(page);
     await expect(frame.getByRole('heading', { name: 'Kart ile Ödeme' })).toBeVisible();
     await frame.getByLabel('Son Kullanma Yılı').selectOption(String(new Date().getFullYear() + 3));
-    await typeCard(frame, { 'Kart Üzerindeki Ad Soyad': 'Deniz Yılmaz', 'Kart Numarası': BANK_CARD, 'Güvenlik Kodu (CVV)': CVV });
+    await typeCard(frame, {
+      'Kart Üzerindeki Ad Soyad': 'Deniz Yılmaz',
+      'Kart Numarası': BANK_CARD,
+      'Güvenlik Kodu (CVV)': CVV,
+    });
     await frame.getByRole('button', { name: 'Devam Et' }).click();
     await threeDSecure(page, 'Onayla');
     await expect(resultModal(page)).toContainText('Ödeme işlemi başarılı bir şekilde tamamlandı.');
@@ -312,7 +348,10 @@ test.describe('online payment', () => {
     await expect(net).toHaveCount(0);
 
     await page.goto('/app/hesap-hareketleri/5001');
-    await page.getByRole('button', { name: /Kredi Kartı İşl.*Online Ödeme/ }).first().click();
+    await page
+      .getByRole('button', { name: /Kredi Kartı İşl.*Online Ödeme/ })
+      .first()
+      .click();
     const detail = page.locator('app-hesap-hareketleri-detay');
     await detail.locator('ion-fab > ion-fab-button').click();
     const download = page.waitForEvent('download');
@@ -333,7 +372,16 @@ test.describe('online payment', () => {
     test(`the net balance above the sub-accounts speaks ${language} on a large screen`, async ({ page, server }) => {
       await page.setViewportSize({ width: 1280, height: 900 });
       // Whatever this worker's earlier payments left on Demirbaş, it is in debt again beside the advance.
-      await server.site('add-charge', '5001', '--kind', 'Demirbaş', '--amount', '1.000,00', '--text', 'Ocak 2027 Demirbaş');
+      await server.site(
+        'add-charge',
+        '5001',
+        '--kind',
+        'Demirbaş',
+        '--amount',
+        '1.000,00',
+        '--text',
+        'Ocak 2027 Demirbaş',
+      );
       await signIn(page, DEMO.owner);
       await page.evaluate((code) => localStorage.setItem('language', code), language);
       await page.goto('/app/online-odeme/5001');
@@ -359,7 +407,9 @@ test.describe('online payment', () => {
 });
 
 test.describe('paying again after the bank page was left', () => {
-  test('debt mode: closed with ×, then with the back button, the summary stays; the third attempt pays and ends in its result', async ({ page }) => {
+  test('debt mode: closed with ×, then with the back button, the summary stays; the third attempt pays and ends in its result', async ({
+    page,
+  }) => {
     await signIn(page, DEMO.owner);
     await switchToB3(page);
     const balanceBefore = await page.locator('app-dashboard app-hesap-durumu').innerText();
@@ -392,7 +442,11 @@ test.describe('paying again after the bank page was left', () => {
     const frame = bankFrame(page);
     await expect(cardPage).toBeVisible();
     await frame.getByLabel('Son Kullanma Yılı').selectOption(String(new Date().getFullYear() + 3));
-    await typeCard(frame, { 'Kart Üzerindeki Ad Soyad': 'Deniz Yılmaz', 'Kart Numarası': BANK_CARD, 'Güvenlik Kodu (CVV)': CVV });
+    await typeCard(frame, {
+      'Kart Üzerindeki Ad Soyad': 'Deniz Yılmaz',
+      'Kart Numarası': BANK_CARD,
+      'Güvenlik Kodu (CVV)': CVV,
+    });
     await frame.getByRole('button', { name: 'Devam Et' }).click();
     await threeDSecure(page, 'Onayla');
 
@@ -403,7 +457,9 @@ test.describe('paying again after the bank page was left', () => {
     await expect(page.locator('app-dashboard app-hesap-durumu')).not.toHaveText(balanceBefore);
   });
 
-  test('sub-account mode: closed with ×, then with the back button, back on the list; paying again ends in its result', async ({ page }) => {
+  test('sub-account mode: closed with ×, then with the back button, back on the list; paying again ends in its result', async ({
+    page,
+  }) => {
     await signIn(page, DEMO.owner);
     await page.goto('/app/online-odeme');
     await expect(page).toHaveURL(/\/app\/online-odeme\/5001$/);

@@ -63,7 +63,15 @@ export function signedIn(request: FastifyRequest): AuthContext {
 }
 
 /** The columns of a `UnitContext`, from the unit's places (`b`, `k`, `t`) and the user's link to it (`bk`). */
-const UNIT_COLUMNS = ['t.tesisID', 'bk.bolumID', 'k.blokID', 't.firmaID', 'bk.mulkiyetDurumID', 'bk.cariHesapID', 'bk.firmaKisiID'] as const;
+const UNIT_COLUMNS = [
+  't.tesisID',
+  'bk.bolumID',
+  'k.blokID',
+  't.firmaID',
+  'bk.mulkiyetDurumID',
+  'bk.cariHesapID',
+  'bk.firmaKisiID',
+] as const;
 
 /** The user's units, default first. */
 export function userUnits(db: SiteDb, kullaniciID: number): Promise<UnitContext[]> {
@@ -159,15 +167,17 @@ export function installAuthHook(app: FastifyInstance, db: SiteDb, now: () => Dat
       throw new ApiError(401, UNAUTHORIZED_MESSAGE);
     }
     const unitRows = rows.filter(isUnit);
-    const units = unitRows.map((row): UnitContext => ({
-      tesisID: row.tesisID,
-      bolumID: row.bolumID,
-      blokID: row.blokID,
-      firmaID: row.firmaID,
-      mulkiyetDurumID: row.mulkiyetDurumID,
-      cariHesapID: row.cariHesapID,
-      firmaKisiID: row.firmaKisiID,
-    }));
+    const units = unitRows.map(
+      (row): UnitContext => ({
+        tesisID: row.tesisID,
+        bolumID: row.bolumID,
+        blokID: row.blokID,
+        firmaID: row.firmaID,
+        mulkiyetDurumID: row.mulkiyetDurumID,
+        cariHesapID: row.cariHesapID,
+        firmaKisiID: row.firmaKisiID,
+      }),
+    );
     request.auth = {
       kullaniciID: session.kullaniciID,
       oturumID: session.oturumID,

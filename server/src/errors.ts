@@ -30,7 +30,6 @@ export const messageAnswer = {
   properties: { message: { type: 'string' } },
 } as const;
 
-
 /**
  * PostgreSQL refuses texts it cannot hold (NUL above all: "invalid byte sequence", 22021, and
  * 22P05 in JSON); that is the request's fault, not the server's.
@@ -51,25 +50,38 @@ export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     const status = error.statusCode ?? 500;
     if ('code' in error && error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
-      return reply.status(413).send({ message: textOf(request, 'error.bodyTooLarge', { sinir: sizeText(request.routeOptions.bodyLimit) }) });
+      return reply
+        .status(413)
+        .send({ message: textOf(request, 'error.bodyTooLarge', { sinir: sizeText(request.routeOptions.bodyLimit) }) });
     }
     // An ApiError's message is written for the resident, a 503 of a missing service included.
     if ((status >= 400 && status < 500) || error instanceof ApiError) {
-      return reply.status(status).send({ message: error instanceof ApiError && error.text ? textOf(request, error.text) : error.message });
+      return reply
+        .status(status)
+        .send({ message: error instanceof ApiError && error.text ? textOf(request, error.text) : error.message });
     }
     if (isRefusedText(error)) {
       return reply.status(400).send({ message: textOf(request, 'error.textRefused') });
     }
     if (isDiskFull(error)) {
       if (diskFullNoticed()) {
-        request.log.error({ err: error }, 'the database cannot write: its disk is full; saves answer 503 until space is freed');
+        request.log.error(
+          { err: error },
+          'the database cannot write: its disk is full; saves answer 503 until space is freed',
+        );
       }
-      return reply.status(503).header('retry-after', '60').send({ message: textOf(request, 'error.unavailable') });
+      return reply
+        .status(503)
+        .header('retry-after', '60')
+        .send({ message: textOf(request, 'error.unavailable') });
     }
     if (isDatabaseUnavailable(error)) {
       // This request only; the pool opens a fresh connection for the next one.
       request.log.warn({ err: error }, 'database unavailable');
-      return reply.status(503).header('retry-after', '5').send({ message: textOf(request, 'error.unavailable') });
+      return reply
+        .status(503)
+        .header('retry-after', '5')
+        .send({ message: textOf(request, 'error.unavailable') });
     }
     request.log.error({ err: error }, 'request failed');
     return reply.status(500).send({ message: textOf(request, 'error.server') });

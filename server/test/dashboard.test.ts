@@ -93,7 +93,9 @@ describe('account status rows', () => {
     ['ru', 'Общий'],
   ])('name the movements booked to no sub-account in the language of "user-lang" %s', async (language, name) => {
     await book(HESAP.DEMO_A12, null, 1_000, 0);
-    const own = (await dashboard(owner, { 'user-lang': language })).hesapDurumu.filter((r) => r.hesapID === HESAP.DEMO_A12);
+    const own = (await dashboard(owner, { 'user-lang': language })).hesapDurumu.filter(
+      (r) => r.hesapID === HESAP.DEMO_A12,
+    );
     expect(own.at(-1)?.altHesapTuru).toBe(name);
   });
 
@@ -166,7 +168,8 @@ describe('dashboard figures', () => {
   });
 
   it('count unread announcements per user, and follow a read mark', async () => {
-    const unread = (d: Dashboard) => d.okunmamisBildirimSayisi.find((c) => c.bildirimTurID === BildirimTur.Duyuru)?.sayi;
+    const unread = (d: Dashboard) =>
+      d.okunmamisBildirimSayisi.find((c) => c.bildirimTurID === BildirimTur.Duyuru)?.sayi;
     const before = await dashboard(owner);
     expect(unread(before)).toBe(before.duyurular.filter((d) => !d.okunduMu).length);
     expect(unread(await dashboard(tenant))).toBe(before.duyurular.length);
@@ -174,7 +177,12 @@ describe('dashboard figures', () => {
     const first = before.duyurular.find((d) => !d.okunduMu)!;
     await site.db
       .insertInto('bildirimOkundu')
-      .values({ bildirimTurID: BildirimTur.Duyuru, bildirimID: first.duyuruID, kullaniciID: DEMO_LOGINS.demo.kullaniciID, okunmaTarihi: '2026-01-01T00:00:00.000Z' })
+      .values({
+        bildirimTurID: BildirimTur.Duyuru,
+        bildirimID: first.duyuruID,
+        kullaniciID: DEMO_LOGINS.demo.kullaniciID,
+        okunmaTarihi: '2026-01-01T00:00:00.000Z',
+      })
       .execute();
     const after = await dashboard(owner);
     expect(unread(after)).toBe(unread(before)! - 1);
@@ -183,7 +191,8 @@ describe('dashboard figures', () => {
   });
 
   it('send the newest announcements only, and count the unread ones of all', async () => {
-    const unread = (d: Dashboard) => d.okunmamisBildirimSayisi.find((c) => c.bildirimTurID === BildirimTur.Duyuru)?.sayi;
+    const unread = (d: Dashboard) =>
+      d.okunmamisBildirimSayisi.find((c) => c.bildirimTurID === BildirimTur.Duyuru)?.sayi;
     const before = await dashboard(tenant);
     const extra = DASHBOARD_DUYURU_COUNT + 5;
     await site.db
@@ -200,28 +209,52 @@ describe('dashboard figures', () => {
       )
       .execute();
     const after = await dashboard(tenant);
-    expect(after.duyurular.map((d) => d.konu)).toEqual(Array.from({ length: DASHBOARD_DUYURU_COUNT }, (_, i) => `Yeni ${extra - 1 - i}`));
+    expect(after.duyurular.map((d) => d.konu)).toEqual(
+      Array.from({ length: DASHBOARD_DUYURU_COUNT }, (_, i) => `Yeni ${extra - 1 - i}`),
+    );
     expect(unread(after)).toBe(unread(before)! + extra);
   });
 
   it("count the user's own open requests of the unit", async () => {
-    const before = [await dashboard(owner), await dashboard(tenant), await dashboard(owner, konakB3)].map((d) => d.aktifTalepToplam);
+    const before = [await dashboard(owner), await dashboard(tenant), await dashboard(owner, konakB3)].map(
+      (d) => d.aktifTalepToplam,
+    );
     const kind = async (tesisID: number) => {
-      const t = await site.db.selectFrom('talepTuru').select('talepTurID').where('tesisID', '=', tesisID).executeTakeFirstOrThrow();
-      const a = await site.db.selectFrom('talepAltKategori').select('talepAltKategoriID').where('talepTurID', '=', t.talepTurID).executeTakeFirstOrThrow();
+      const t = await site.db
+        .selectFrom('talepTuru')
+        .select('talepTurID')
+        .where('tesisID', '=', tesisID)
+        .executeTakeFirstOrThrow();
+      const a = await site.db
+        .selectFrom('talepAltKategori')
+        .select('talepAltKategoriID')
+        .where('talepTurID', '=', t.talepTurID)
+        .executeTakeFirstOrThrow();
       return { talepTurID: t.talepTurID, talepAltKategoriID: a.talepAltKategoriID };
     };
     const talep = async (talepNo: number, kullaniciID: number, bolumID: number, tesisID: number, aktif: number) =>
       site.db
         .insertInto('talep')
-        .values({ talepNo, kullaniciID, bolumID, tesisID, ...(await kind(tesisID)), aciklama: 'x', tarih: '2026-03-01T00:00:00.000Z', talepDurumu: 'x', aktif })
+        .values({
+          talepNo,
+          kullaniciID,
+          bolumID,
+          tesisID,
+          ...(await kind(tesisID)),
+          aciklama: 'x',
+          tarih: '2026-03-01T00:00:00.000Z',
+          talepDurumu: 'x',
+          aktif,
+        })
         .execute();
     await talep(990001, DEMO_LOGINS.demo.kullaniciID, BOLUM.EVLERI_A12, TESIS.EVLERI, 1);
     await talep(990002, DEMO_LOGINS.demo.kullaniciID, BOLUM.EVLERI_A12, TESIS.EVLERI, 0);
     await talep(990003, DEMO_LOGINS.kiraci.kullaniciID, BOLUM.EVLERI_A12, TESIS.EVLERI, 1);
     await talep(990004, DEMO_LOGINS.kiraci.kullaniciID, BOLUM.EVLERI_A12, TESIS.EVLERI, 1);
 
-    const after = [await dashboard(owner), await dashboard(tenant), await dashboard(owner, konakB3)].map((d) => d.aktifTalepToplam);
+    const after = [await dashboard(owner), await dashboard(tenant), await dashboard(owner, konakB3)].map(
+      (d) => d.aktifTalepToplam,
+    );
     expect(after).toEqual([before[0] + 1, before[1] + 2, before[2]]);
   });
 });
@@ -300,10 +333,20 @@ describe('endU-duyurular/GetDetay', () => {
   it('answers 404 for an announcement of another facility, a withdrawn one or an unknown one', async () => {
     const other = await site.db
       .insertInto('duyuru')
-      .values({ tesisID: TESIS.KONAKLARI, konu: 'Konak', duyuruMetni: 'x', yayinBaslangic: '2026-01-01T00:00:00.000Z', yayinBitis: null })
+      .values({
+        tesisID: TESIS.KONAKLARI,
+        konu: 'Konak',
+        duyuruMetni: 'x',
+        yayinBaslangic: '2026-01-01T00:00:00.000Z',
+        yayinBitis: null,
+      })
       .returning('duyuruID')
       .executeTakeFirstOrThrow();
-    const withdrawn = await site.db.selectFrom('duyuru').select('duyuruID').where('konu', '=', 'Eski Duyuru').executeTakeFirstOrThrow();
+    const withdrawn = await site.db
+      .selectFrom('duyuru')
+      .select('duyuruID')
+      .where('konu', '=', 'Eski Duyuru')
+      .executeTakeFirstOrThrow();
     expect((await detay(owner, other.duyuruID)).statusCode).toBe(404);
     expect((await detay(tenant, other.duyuruID)).statusCode).toBe(404);
     expect((await detay(owner, other.duyuruID, konakB3)).statusCode).toBe(200);

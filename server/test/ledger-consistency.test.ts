@@ -35,22 +35,35 @@ async function ledgerOf(hesapID: number): Promise<Map<number | null, SubAccountL
     .select(['m.hesapHareketID', 'm.altHesapID', 'a.altHesapTuru', 'm.borcKurus', 'm.alacakKurus'])
     .where('m.hesapID', '=', hesapID)
     .execute();
-  const closings = await site.db.selectFrom('hareketKapama').select(['alacakHareketID', 'borcHareketID', 'tutarKurus']).execute();
+  const closings = await site.db
+    .selectFrom('hareketKapama')
+    .select(['alacakHareketID', 'borcHareketID', 'tutarKurus'])
+    .execute();
   const closedAs = (side: 'alacakHareketID' | 'borcHareketID', id: number) =>
     closings.filter((c) => c[side] === id).reduce((sum, c) => sum + Number(c.tutarKurus), 0);
   const ledger = new Map<number | null, SubAccountLedger>();
   for (const m of movements) {
-    const sub = ledger.get(m.altHesapID) ?? { altHesapTuru: m.altHesapTuru, bakiyeKurus: 0, acikKurus: 0, bekleyenKurus: 0 };
+    const sub = ledger.get(m.altHesapID) ?? {
+      altHesapTuru: m.altHesapTuru,
+      bakiyeKurus: 0,
+      acikKurus: 0,
+      bekleyenKurus: 0,
+    };
     ledger.set(m.altHesapID, sub);
     sub.bakiyeKurus += Number(m.borcKurus) - Number(m.alacakKurus);
     sub.acikKurus += Number(m.borcKurus) > 0 ? Number(m.borcKurus) - closedAs('borcHareketID', m.hesapHareketID) : 0;
-    sub.bekleyenKurus += Number(m.alacakKurus) > 0 ? Number(m.alacakKurus) - closedAs('alacakHareketID', m.hesapHareketID) : 0;
+    sub.bekleyenKurus +=
+      Number(m.alacakKurus) > 0 ? Number(m.alacakKurus) - closedAs('alacakHareketID', m.hesapHareketID) : 0;
   }
   return ledger;
 }
 
 async function accounts() {
-  return site.db.selectFrom('hesap').select(['hesapID', 'tesisID', 'bolumID', 'mulkiyetDurumID']).orderBy('hesapID').execute();
+  return site.db
+    .selectFrom('hesap')
+    .select(['hesapID', 'tesisID', 'bolumID', 'mulkiyetDurumID'])
+    .orderBy('hesapID')
+    .execute();
 }
 
 /** The account's holder seen in its own unit: the account alone, as a tenant sees it. */
@@ -72,7 +85,8 @@ async function expectLedgerAgrees(): Promise<void> {
 
     // 1. The dashboard's rows and the account's balance are the ledger's.
     const dashboard = await hesapDurumuOf(site.db, unitOf(h), 'tr');
-    const byName = (rows: [string | null, number][]) => Object.fromEntries(rows.map(([name, kurus]) => [name ?? 'Genel', kurus]));
+    const byName = (rows: [string | null, number][]) =>
+      Object.fromEntries(rows.map(([name, kurus]) => [name ?? 'Genel', kurus]));
     expect(byName(dashboard.map((r) => [r.altHesapTuru, Math.round(r.bakiye * 100)])), where).toEqual(
       byName([...ledger.values()].map((sub) => [sub.altHesapTuru, sub.bakiyeKurus])),
     );
@@ -99,7 +113,14 @@ async function expectLedgerAgrees(): Promise<void> {
     .selectFrom('hareketKapama as k')
     .innerJoin('hesapHareket as c', 'c.hesapHareketID', 'k.alacakHareketID')
     .innerJoin('hesapHareket as d', 'd.hesapHareketID', 'k.borcHareketID')
-    .select(['k.alacakHareketID', 'k.borcHareketID', 'c.altHesapID as credit', 'd.altHesapID as debt', 'c.hesapID as creditHesap', 'd.hesapID as debtHesap'])
+    .select([
+      'k.alacakHareketID',
+      'k.borcHareketID',
+      'c.altHesapID as credit',
+      'd.altHesapID as debt',
+      'c.hesapID as creditHesap',
+      'd.hesapID as debtHesap',
+    ])
     .execute();
   expect(crossed.filter((k) => k.credit !== k.debt || k.creditHesap !== k.debtHesap)).toEqual([]);
 }
@@ -111,9 +132,9 @@ describe('the demo ledger', () => {
 
   it('presets the open charges of A/12 and shows the net of the advance on the dashboard, through the routes', async () => {
     const owner = clientOf(site.app, await login(site.app, DEMO_LOGINS.demo.email));
-    const presets = (await owner.get(`/api/endU-onlineOdeme/GetOdenmemisBorcBilgileriAltHesapli?hesapID=${HESAP.DEMO_A12}`)).json<
-      { altHesapTuru: string; bakiye: number }[]
-    >();
+    const presets = (
+      await owner.get(`/api/endU-onlineOdeme/GetOdenmemisBorcBilgileriAltHesapli?hesapID=${HESAP.DEMO_A12}`)
+    ).json<{ altHesapTuru: string; bakiye: number }[]>();
     expect(presets.map((p) => [p.altHesapTuru, p.bakiye])).toEqual([
       ['Demirbaş', 1200],
       [AVANS_ALT_HESAP, -500],
@@ -129,15 +150,46 @@ describe('the demo ledger', () => {
   it('keeps agreeing after the management books charges, one of them on a sub-account in credit', async () => {
     const cli = (...argv: string[]) => runCli(argv, site.env, { out: () => {}, err: () => {} });
     // B/3's heating refund left 650,00 on Yakıt: the next heating charge takes it first.
-    expect(await cli('add-charge', String(HESAP.DEMO_B3), '--kind', 'Yakıt', '--amount', '950,00', '--text', 'Şubat 2027 Yakıt')).toBe(0);
-    expect(await cli('add-charge', String(HESAP.DEMO_A12), '--kind', 'Asansör', '--new-kind', '--amount', '120,00', '--text', 'Asansör Onarımı')).toBe(0);
+    expect(
+      await cli(
+        'add-charge',
+        String(HESAP.DEMO_B3),
+        '--kind',
+        'Yakıt',
+        '--amount',
+        '950,00',
+        '--text',
+        'Şubat 2027 Yakıt',
+      ),
+    ).toBe(0);
+    expect(
+      await cli(
+        'add-charge',
+        String(HESAP.DEMO_A12),
+        '--kind',
+        'Asansör',
+        '--new-kind',
+        '--amount',
+        '120,00',
+        '--text',
+        'Asansör Onarımı',
+      ),
+    ).toBe(0);
     await expectLedgerAgrees();
 
     const owner = await login(site.app, DEMO_LOGINS.demo.email);
-    const konak = { 'tesis-id': String(TESIS.KONAKLARI), 'bolum-id': String(BOLUM.KONAKLARI_B3), 'blok-id': String(BLOK.KONAKLARI_B), 'firma-id': String(FIRMA.KONAKLARI) };
-    const debts = (await clientOf(site.app, owner).get(`/api/endU-onlineOdeme/GetOdenmemisBorcBilgileri?hesapID=${HESAP.DEMO_B3}`, konak)).json<
-      { aciklama: string; toplamBorc: number }[]
-    >();
+    const konak = {
+      'tesis-id': String(TESIS.KONAKLARI),
+      'bolum-id': String(BOLUM.KONAKLARI_B3),
+      'blok-id': String(BLOK.KONAKLARI_B),
+      'firma-id': String(FIRMA.KONAKLARI),
+    };
+    const debts = (
+      await clientOf(site.app, owner).get(
+        `/api/endU-onlineOdeme/GetOdenmemisBorcBilgileri?hesapID=${HESAP.DEMO_B3}`,
+        konak,
+      )
+    ).json<{ aciklama: string; toplamBorc: number }[]>();
     expect(debts.filter((d) => d.aciklama.includes('Yakıt')).map((d) => d.toplamBorc)).toEqual([300]);
   });
 });

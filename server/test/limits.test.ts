@@ -31,7 +31,8 @@ function signIn(username: string, password: string, remoteAddress = '10.0.0.1') 
 
 const { account, address } = SIGN_IN_RULES;
 const TOO_MANY = expect.stringMatching(/^Çok fazla hatalı giriş denemesi/);
-const checked = (answers: { errorMessage?: string }[]) => answers.filter((a) => a.errorMessage === WRONG_LOGIN_MESSAGE).length;
+const checked = (answers: { errorMessage?: string }[]) =>
+  answers.filter((a) => a.errorMessage === WRONG_LOGIN_MESSAGE).length;
 
 describe('password sign-in throttle', () => {
   it('lets parallel right passwords all in, and counts none of them', async () => {
@@ -60,7 +61,9 @@ describe('password sign-in throttle', () => {
   it('lets no more parallel guesses reach the password check than the free failures', async () => {
     const answers = await Promise.all(Array.from({ length: 25 }, () => signIn(DEMO_LOGINS.demo.gsm, 'guess')));
     expect(checked(answers)).toBe(account.free);
-    expect(answers.filter((a) => a.errorMessage !== WRONG_LOGIN_MESSAGE)).toEqual(Array(25 - account.free).fill({ isAuth: false, errorMessage: TOO_MANY }));
+    expect(answers.filter((a) => a.errorMessage !== WRONG_LOGIN_MESSAGE)).toEqual(
+      Array(25 - account.free).fill({ isAuth: false, errorMessage: TOO_MANY }),
+    );
   });
 
   it('lets the right password in from another address within the capped wait, after 20 failures from one', async () => {
@@ -84,7 +87,10 @@ describe('password sign-in throttle', () => {
       site.clock.advance(waitAfter(i + 1, address));
     }
     site.clock.advance(-address.maxWaitMs);
-    expect(await signIn(DEMO_LOGINS.kiraci.email, DEMO_PASSWORD, building)).toEqual({ isAuth: false, errorMessage: TOO_MANY });
+    expect(await signIn(DEMO_LOGINS.kiraci.email, DEMO_PASSWORD, building)).toEqual({
+      isAuth: false,
+      errorMessage: TOO_MANY,
+    });
     expect((await signIn(DEMO_LOGINS.kiraci.email, DEMO_PASSWORD, '10.1.1.1')).isAuth).toBe(true);
     site.clock.advance(address.maxWaitMs);
     expect((await signIn(DEMO_LOGINS.kiraci.email, DEMO_PASSWORD, building)).isAuth).toBe(true);
@@ -115,7 +121,9 @@ describe('password sign-in throttle', () => {
       }
       return seen;
     };
-    expect(await answers('nobody@lorimtepe.test', '10.4.4.1')).toEqual(await answers(DEMO_LOGINS.kiraci.email, '10.4.4.2'));
+    expect(await answers('nobody@lorimtepe.test', '10.4.4.1')).toEqual(
+      await answers(DEMO_LOGINS.kiraci.email, '10.4.4.2'),
+    );
   });
 
   it('is fed by neither error reports nor code requests from the same address', async () => {
@@ -131,7 +139,12 @@ describe('password sign-in throttle', () => {
       });
     }
     for (let i = 0; i <= LIMITS.codeRequest.max; i++) {
-      await site.app.inject({ method: 'POST', url: '/api/authenticate/sifremiUnuttum', remoteAddress: from, payload: { input: DEMO_LOGINS.kiraci.email } });
+      await site.app.inject({
+        method: 'POST',
+        url: '/api/authenticate/sifremiUnuttum',
+        remoteAddress: from,
+        payload: { input: DEMO_LOGINS.kiraci.email },
+      });
     }
     expect((await signIn(DEMO_LOGINS.kiraci.email, DEMO_PASSWORD, from)).isAuth).toBe(true);
   });
@@ -147,7 +160,12 @@ describe.runIf(engineUnderTest() === 'postgres')('sign-in throttle of two instan
         const res = await via[i % 2]!.inject({
           method: 'POST',
           url: '/api/authenticate/login-signed',
-          payload: { username: DEMO_LOGINS.demo.email, password: 'wrong', appID: 'com.lorimtepe.sakin', remember: true },
+          payload: {
+            username: DEMO_LOGINS.demo.email,
+            password: 'wrong',
+            appID: 'com.lorimtepe.sakin',
+            remember: true,
+          },
         });
         answers.push(res.json<{ errorMessage?: string }>());
       }
@@ -177,7 +195,12 @@ describe('rate limits of code requests', () => {
 
   it('slows a flood for half an hour at most, never a day', async () => {
     const request = () =>
-      site.app.inject({ method: 'POST', url: '/api/authenticate/sifremiUnuttum', remoteAddress: '10.2.2.3', payload: { input: 'nobody@lorimtepe.test' } });
+      site.app.inject({
+        method: 'POST',
+        url: '/api/authenticate/sifremiUnuttum',
+        remoteAddress: '10.2.2.3',
+        payload: { input: 'nobody@lorimtepe.test' },
+      });
     let longest = 0;
     for (let i = 0; i < 4 * LIMITS.codeRequest.max; i++) {
       longest = Math.max(longest, Number((await request()).headers['retry-after'] ?? 0));
@@ -233,7 +256,11 @@ describe('error reports', () => {
     ['a new password', { Parameters: '{"yeniSifre":"Gizli-Parola1"}' }, 'Gizli-Parola1'],
     ['a password in free text', { Exception: 'not json: sifre=Gizli-Parola2 &x=1' }, 'Gizli-Parola2'],
     ['an SMS code', { Parameters: '{"smsKod":"482913"}' }, '482913'],
-    ['a card number with spaces', { Exception: '{"message":"card 4111 1111 1111 1111 refused"}' }, '4111 1111 1111 1111'],
+    [
+      'a card number with spaces',
+      { Exception: '{"message":"card 4111 1111 1111 1111 refused"}' },
+      '4111 1111 1111 1111',
+    ],
     ['a card number as a number', { Parameters: '{"x":5555555555554444}' }, '5555555555554444'],
     ['a CVV', { Parameters: '{"cvv":"737"}' }, '737'],
     ['a data address', { Exception: '{"message":"img data:image/png;base64,iVBORw0KGgoAAAANS"}' }, 'iVBORw0KGgo'],
@@ -245,7 +272,11 @@ describe('error reports', () => {
   it.each(planted)('stores %s scrubbed, keeping the message', async (_kind, fields, secret) => {
     const client = clientOf(site.app, await login(site.app, DEMO_LOGINS.kiraci.email));
     expect((await client.post('/api/authenticate/addError', { ...report, ...fields })).statusCode).toBe(200);
-    const row = await site.db.selectFrom('hataRaporu').selectAll().orderBy('hataRaporuID', 'desc').executeTakeFirstOrThrow();
+    const row = await site.db
+      .selectFrom('hataRaporu')
+      .selectAll()
+      .orderBy('hataRaporuID', 'desc')
+      .executeTakeFirstOrThrow();
     expect(JSON.stringify(row)).not.toContain(secret);
     if (!fields.Exception) {
       expect(JSON.parse(row.exception)).toMatchObject({ message: 'boom', stack: expect.stringContaining('at load') });
@@ -256,7 +287,11 @@ describe('error reports', () => {
     const client = clientOf(site.app, await login(site.app, DEMO_LOGINS.kiraci.email));
     const Exception = typeof exception === 'string' ? exception : JSON.stringify(exception);
     expect((await client.post('/api/authenticate/addError', { ...report, Exception })).statusCode).toBe(200);
-    const row = await site.db.selectFrom('hataRaporu').select('exception').orderBy('hataRaporuID', 'desc').executeTakeFirstOrThrow();
+    const row = await site.db
+      .selectFrom('hataRaporu')
+      .select('exception')
+      .orderBy('hataRaporuID', 'desc')
+      .executeTakeFirstOrThrow();
     for (const secret of gone) {
       expect(row.exception).not.toContain(secret);
     }
@@ -276,7 +311,9 @@ describe('error reports', () => {
 
   it('refuses oversized reports and floods from one user', async () => {
     const client = clientOf(site.app, await login(site.app, DEMO_LOGINS.kiraci.email));
-    expect((await client.post('/api/authenticate/addError', { ...report, Exception: 'x'.repeat(100_000) })).statusCode).toBe(400);
+    expect(
+      (await client.post('/api/authenticate/addError', { ...report, Exception: 'x'.repeat(100_000) })).statusCode,
+    ).toBe(400);
     const statuses = [];
     for (let i = 0; i <= LIMITS.errorReportPerUser.max; i++) {
       statuses.push((await client.post('/api/authenticate/addError', report)).statusCode);

@@ -45,14 +45,21 @@ async function firstDebtOfB3(): Promise<{ hesapHareketGUID: string; toplamBorc: 
 function registerDebt(guid: string, headers: Record<string, string> = {}): Promise<LightMyRequestResponse> {
   return owner.post(
     POS + 'OnlineOdemeBitir',
-    { odenecekHareketlerAltHesapli: [], odenecekHareketlerGUIDs: [guid], hesapID: HESAP.DEMO_B3, sanalPosBankaID: SANAL_POS.KONAKLARI_BANKA },
+    {
+      odenecekHareketlerAltHesapli: [],
+      odenecekHareketlerGUIDs: [guid],
+      hesapID: HESAP.DEMO_B3,
+      sanalPosBankaID: SANAL_POS.KONAKLARI_BANKA,
+    },
     { ...konakB3, ...headers },
   );
 }
 
 /** A payment on A/12's first sub-account with a balance (its Demirbaş). */
 async function registerSubAccount(tutar: number, cardType: string): Promise<LightMyRequestResponse> {
-  const [first] = ok<{ altHesapTurID: number }[]>(await owner.get(ODEME + 'GetOdenmemisBorcBilgileriAltHesapli?hesapID=' + HESAP.DEMO_A12));
+  const [first] = ok<{ altHesapTurID: number }[]>(
+    await owner.get(ODEME + 'GetOdenmemisBorcBilgileriAltHesapli?hesapID=' + HESAP.DEMO_A12),
+  );
   return owner.post(POS + 'OnlineOdemeBitir', {
     odenecekHareketlerAltHesapli: [{ altHesapTurID: first!.altHesapTurID, tutar, hesapHareketGUID: '' }],
     odenecekHareketlerGUIDs: [],
@@ -89,7 +96,14 @@ describe('the simulated bank', () => {
     for (let i = 0; i < 4; i++) {
       const bitir = ok<Bitir>(await registerDebt((await firstDebtOfB3()).hesapHareketGUID));
       const form = await postForm(pathOf(bitir.hashlenmisBankaBilgileri.bankaBilgileri.postURL), params(bitir));
-      const threeD = await postForm('/sim/bank/pos/kart', { ...hiddenOf(form.body), adSoyad: 'D', kartNo: '4543600000000003', ay: '12', yil: '2031', cvv: '739' });
+      const threeD = await postForm('/sim/bank/pos/kart', {
+        ...hiddenOf(form.body),
+        adSoyad: 'D',
+        kartNo: '4543600000000003',
+        ay: '12',
+        yil: '2031',
+        cvv: '739',
+      });
       const code = drawnCode(threeD.body);
       codes.add(code);
       const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
@@ -105,11 +119,18 @@ describe('the simulated bank', () => {
     const bitir = ok<Bitir>(await registerSubAccount(100, 'yildiz'));
     expect(params(bitir)['odeme_tutari']).toBe('10000');
     const card = { cc_owner: 'D', card_number: '4000000000000010', expiry_month: '12', expiry_year: '31', cvv: '123' };
-    const end = await postForm(pathOf(bitir.hashlenmisBankaBilgileri.bankaBilgileri.postURL), { ...card, ...params(bitir) });
+    const end = await postForm(pathOf(bitir.hashlenmisBankaBilgileri.bankaBilgileri.postURL), {
+      ...card,
+      ...params(bitir),
+    });
     expect(end.statusCode).toBe(303);
     expect(decodeURIComponent(end.headers.location as string)).toContain(tr[PROGRAMME_MISMATCH]);
     // A signed programme changed on the way is refused outright.
-    const forged = await postForm(pathOf(bitir.hashlenmisBankaBilgileri.bankaBilgileri.postURL), { ...card, ...params(bitir), kart_turu: 'kupa' });
+    const forged = await postForm(pathOf(bitir.hashlenmisBankaBilgileri.bankaBilgileri.postURL), {
+      ...card,
+      ...params(bitir),
+      kart_turu: 'kupa',
+    });
     expect(forged.headers.location).toContain('PayTRReturnFailPage');
   });
 });
@@ -125,7 +146,9 @@ describe('reconciliation', () => {
     expect(await reconcilePayments(site.db, site.app.payments, site.clock.now(), FIVE_MINUTES)).toEqual([]);
     site.clock.advance(FIVE_MINUTES);
     const done = await reconcilePayments(site.db, site.app.payments, site.clock.now(), FIVE_MINUTES);
-    expect(done).toEqual([{ onlineOdemeGuid: bitir.onlineOdemeGuid, outcome: 'recorded', provizyonNo: returnAddress.split('/').pop() }]);
+    expect(done).toEqual([
+      { onlineOdemeGuid: bitir.onlineOdemeGuid, outcome: 'recorded', provizyonNo: returnAddress.split('/').pop() },
+    ]);
     const amount = Math.round(debt.toplamBorc * 100);
     expect(await creditsOf(HESAP.DEMO_B3)).toBe(before + amount);
 
@@ -143,17 +166,31 @@ describe('reconciliation', () => {
     const abandoned = ok<Bitir>(await registerDebt(debt.hesapHareketGUID));
     const declined = ok<Bitir>(await registerSubAccount(50, 'diger'));
     const lines: string[] = [];
-    const status = await runCli(['reconcile-payments'], site.env, { out: (l) => lines.push(l), err: (l) => lines.push(l) });
+    const status = await runCli(['reconcile-payments'], site.env, {
+      out: (l) => lines.push(l),
+      err: (l) => lines.push(l),
+    });
     expect(status, lines.join('\n')).toBe(0);
     expect(lines).toContain(`${abandoned.onlineOdemeGuid}: released`);
     expect(lines).toContain(`${declined.onlineOdemeGuid}: released`);
     expect(lines.at(-1)).toBe('2 pending payment(s) looked at: 0 recorded, 2 released, 0 left open');
 
-    const attempt = await site.db.selectFrom('onlineOdeme').select(['durum']).where('onlineOdemeGuid', '=', abandoned.onlineOdemeGuid).executeTakeFirstOrThrow();
+    const attempt = await site.db
+      .selectFrom('onlineOdeme')
+      .select(['durum'])
+      .where('onlineOdemeGuid', '=', abandoned.onlineOdemeGuid)
+      .executeTakeFirstOrThrow();
     expect(attempt.durum).toBe('Hatali');
     // The page left open is refused at the bank: the attempt can never settle.
     const form = await postForm(pathOf(abandoned.hashlenmisBankaBilgileri.bankaBilgileri.postURL), params(abandoned));
-    const card = await postForm('/sim/bank/pos/kart', { ...hiddenOf(form.body), adSoyad: 'D', kartNo: '4543600000000003', ay: '12', yil: '2031', cvv: '739' });
+    const card = await postForm('/sim/bank/pos/kart', {
+      ...hiddenOf(form.body),
+      adSoyad: 'D',
+      kartNo: '4543600000000003',
+      ay: '12',
+      yil: '2031',
+      cvv: '739',
+    });
     expect(decodeURIComponent(card.headers.location as string)).toContain(tr[EXPIRED_MESSAGE]);
     // Its debt is free for a new attempt.
     ok<Bitir>(await registerDebt(debt.hesapHareketGUID));
@@ -164,8 +201,15 @@ describe('paying again', () => {
   it('in sub-account mode replaces the abandoned attempt, which then records nothing', async () => {
     const abandoned = ok<Bitir>(await registerSubAccount(40, 'diger'));
     const card = { cc_owner: 'D', card_number: '5555555555554444', expiry_month: '12', expiry_year: '31', cvv: '123' };
-    const threeD = await postForm(pathOf(abandoned.hashlenmisBankaBilgileri.bankaBilgileri.postURL), { ...card, ...params(abandoned) });
-    const approved = await postForm('/sim/bank/3d', { ...hiddenOf(threeD.body), kod: drawnCode(threeD.body), karar: 'onay' });
+    const threeD = await postForm(pathOf(abandoned.hashlenmisBankaBilgileri.bankaBilgileri.postURL), {
+      ...card,
+      ...params(abandoned),
+    });
+    const approved = await postForm('/sim/bank/3d', {
+      ...hiddenOf(threeD.body),
+      kod: drawnCode(threeD.body),
+      karar: 'onay',
+    });
     const before = await creditsOf(HESAP.DEMO_A12);
 
     const again = ok<Bitir>(await registerSubAccount(40, 'diger'));
@@ -173,9 +217,18 @@ describe('paying again', () => {
     expect(late.headers.location).toContain('GetOnlineOdemeSonucFail');
     expect(await creditsOf(HESAP.DEMO_A12)).toBe(before);
 
-    const threeD2 = await postForm(pathOf(again.hashlenmisBankaBilgileri.bankaBilgileri.postURL), { ...card, ...params(again) });
-    const end = await postForm('/sim/bank/3d', { ...hiddenOf(threeD2.body), kod: drawnCode(threeD2.body), karar: 'onay' });
-    expect((await site.app.inject({ method: 'GET', url: pathOf(end.headers.location as string) })).statusCode).toBe(200);
+    const threeD2 = await postForm(pathOf(again.hashlenmisBankaBilgileri.bankaBilgileri.postURL), {
+      ...card,
+      ...params(again),
+    });
+    const end = await postForm('/sim/bank/3d', {
+      ...hiddenOf(threeD2.body),
+      kod: drawnCode(threeD2.body),
+      karar: 'onay',
+    });
+    expect((await site.app.inject({ method: 'GET', url: pathOf(end.headers.location as string) })).statusCode).toBe(
+      200,
+    );
     expect(await creditsOf(HESAP.DEMO_A12)).toBe(before + 4000);
   });
 });
@@ -190,11 +243,15 @@ describe('the status inquiry over HTTP', () => {
     const stranger = httpProvider('', '', statusUrl, 'another-key-of-at-least-thirty-two-chars');
     expect(await stranger.inquire(bitir.onlineOdemeGuid)).toEqual({ durum: 'unavailable' });
     site.clock.advance(FIVE_MINUTES);
-    expect(await reconcilePayments(site.db, stranger, site.clock.now(), FIVE_MINUTES)).toEqual([{ onlineOdemeGuid: bitir.onlineOdemeGuid, outcome: 'left' }]);
+    expect(await reconcilePayments(site.db, stranger, site.clock.now(), FIVE_MINUTES)).toEqual([
+      { onlineOdemeGuid: bitir.onlineOdemeGuid, outcome: 'left' },
+    ]);
 
     const provider = httpProvider('', '', statusUrl, site.config.paymentSecret);
     const done = await reconcilePayments(site.db, provider, site.clock.now(), FIVE_MINUTES);
-    expect(done).toEqual([{ onlineOdemeGuid: bitir.onlineOdemeGuid, outcome: 'recorded', provizyonNo: returnAddress.split('/').pop() }]);
+    expect(done).toEqual([
+      { onlineOdemeGuid: bitir.onlineOdemeGuid, outcome: 'recorded', provizyonNo: returnAddress.split('/').pop() },
+    ]);
   });
 
   it.each([
@@ -203,9 +260,17 @@ describe('the status inquiry over HTTP', () => {
     ['a state it does not know', { durum: 'belki' }],
     ['a missing signature', { imza: '' }],
   ])('refuses an answer with %s', (_case, change) => {
-    const signed = statusAnswerOf('k'.repeat(32), 'g-1', { durum: 'approved', provizyonNo: '123456', kartSonDort: '0003' });
+    const signed = statusAnswerOf('k'.repeat(32), 'g-1', {
+      durum: 'approved',
+      provizyonNo: '123456',
+      kartSonDort: '0003',
+    });
     const { guid = 'g-1', ...fields } = change as { guid?: string };
     expect(inquiryOf('k'.repeat(32), guid, { ...signed, ...fields })).toEqual({ durum: 'unavailable' });
-    expect(inquiryOf('k'.repeat(32), 'g-1', signed)).toEqual({ durum: 'approved', provizyonNo: '123456', kartSonDort: '0003' });
+    expect(inquiryOf('k'.repeat(32), 'g-1', signed)).toEqual({
+      durum: 'approved',
+      provizyonNo: '123456',
+      kartSonDort: '0003',
+    });
   });
 });

@@ -52,7 +52,12 @@ async function debtsOfB3(): Promise<Borc[]> {
 async function registerDebts(guids: string[], headers: Record<string, string> = {}): Promise<LightMyRequestResponse> {
   return owner.post(
     POS + 'OnlineOdemeBitir',
-    { odenecekHareketlerAltHesapli: [], odenecekHareketlerGUIDs: guids, hesapID: HESAP.DEMO_B3, sanalPosBankaID: SANAL_POS.KONAKLARI_BANKA },
+    {
+      odenecekHareketlerAltHesapli: [],
+      odenecekHareketlerGUIDs: guids,
+      hesapID: HESAP.DEMO_B3,
+      sanalPosBankaID: SANAL_POS.KONAKLARI_BANKA,
+    },
     { ...konakB3, ...headers },
   );
 }
@@ -61,18 +66,35 @@ const NOW = '2026-03-01T09:00:00.000Z';
 let charges = 0;
 
 /** A charge of the test's own on an account. */
-async function charge(hesapID: number, altHesapID: number | null, borcKurus: number): Promise<{ id: number; guid: string }> {
+async function charge(
+  hesapID: number,
+  altHesapID: number | null,
+  borcKurus: number,
+): Promise<{ id: number; guid: string }> {
   const guid = `test-charge-${++charges}`;
   const row = await site.db
     .insertInto('hesapHareket')
-    .values({ hesapHareketGUID: guid, hesapID, altHesapID, tarih: NOW, vade: NOW, hareketTurID: 45, aciklama: 'Test tahakkuku', borcKurus })
+    .values({
+      hesapHareketGUID: guid,
+      hesapID,
+      altHesapID,
+      tarih: NOW,
+      vade: NOW,
+      hareketTurID: 45,
+      aciklama: 'Test tahakkuku',
+      borcKurus,
+    })
     .returning('hesapHareketID')
     .executeTakeFirstOrThrow();
   return { id: row.hesapHareketID, guid };
 }
 
 async function balanceOf(hesapID: number): Promise<number> {
-  const rows = await site.db.selectFrom('hesapHareket').select(['borcKurus', 'alacakKurus']).where('hesapID', '=', hesapID).execute();
+  const rows = await site.db
+    .selectFrom('hesapHareket')
+    .select(['borcKurus', 'alacakKurus'])
+    .where('hesapID', '=', hesapID)
+    .execute();
   return rows.reduce((sum, r) => sum + r.borcKurus - r.alacakKurus, 0);
 }
 
@@ -96,25 +118,52 @@ describe('debts, sub-accounts, accounts and terminals', () => {
     const closed = await charge(HESAP.DEMO_B3, null, 5000);
     const credit = await site.db
       .insertInto('hesapHareket')
-      .values({ hesapHareketGUID: 'test-credit', hesapID: HESAP.DEMO_B3, altHesapID: null, tarih: NOW, vade: null, hareketTurID: 10, aciklama: 'Nakit', alacakKurus: 5000 })
+      .values({
+        hesapHareketGUID: 'test-credit',
+        hesapID: HESAP.DEMO_B3,
+        altHesapID: null,
+        tarih: NOW,
+        vade: null,
+        hareketTurID: 10,
+        aciklama: 'Nakit',
+        alacakKurus: 5000,
+      })
       .returning('hesapHareketID')
       .executeTakeFirstOrThrow();
-    await site.db.insertInto('hareketKapama').values({ alacakHareketID: credit.hesapHareketID, borcHareketID: closed.id, tutarKurus: 5000 }).execute();
+    await site.db
+      .insertInto('hareketKapama')
+      .values({ alacakHareketID: credit.hesapHareketID, borcHareketID: closed.id, tutarKurus: 5000 })
+      .execute();
     const debts = await debtsOfB3();
-    expect(debts.find((d) => d.hesapHareketGUID === open.guid)).toMatchObject({ toplamBorc: 123.45, komisyon: 2, aciklama: 'Test tahakkuku' });
+    expect(debts.find((d) => d.hesapHareketGUID === open.guid)).toMatchObject({
+      toplamBorc: 123.45,
+      komisyon: 2,
+      aciklama: 'Test tahakkuku',
+    });
     expect(debts.map((d) => d.hesapHareketGUID)).not.toContain(closed.guid);
 
     // A/12: a new sub-account with one charge shows its balance.
-    const { altHesapID } = await site.db.insertInto('altHesap').values({ hesapID: HESAP.DEMO_A12, altHesapTuru: 'Bahçe' }).returning('altHesapID').executeTakeFirstOrThrow();
+    const { altHesapID } = await site.db
+      .insertInto('altHesap')
+      .values({ hesapID: HESAP.DEMO_A12, altHesapTuru: 'Bahçe' })
+      .returning('altHesapID')
+      .executeTakeFirstOrThrow();
     await charge(HESAP.DEMO_A12, altHesapID, 25075);
-    const subAccounts = ok<AltHesap[]>(await owner.get(ODEME + 'GetOdenmemisBorcBilgileriAltHesapli?hesapID=' + HESAP.DEMO_A12));
-    expect(subAccounts.find((s) => s.altHesapTurID === altHesapID)).toMatchObject({ altHesapTuru: 'Bahçe', bakiye: 250.75 });
+    const subAccounts = ok<AltHesap[]>(
+      await owner.get(ODEME + 'GetOdenmemisBorcBilgileriAltHesapli?hesapID=' + HESAP.DEMO_A12),
+    );
+    expect(subAccounts.find((s) => s.altHesapTurID === altHesapID)).toMatchObject({
+      altHesapTuru: 'Bahçe',
+      bakiye: 250.75,
+    });
 
     // The owner pays the own account and the tenant's; own first.
     const accounts = ok<{ hesapID: number }[]>(await owner.get(ODEME + 'GetBolumHesaplari?mulkiyetDurum=2'));
     expect(accounts.map((a) => a.hesapID)).toEqual([HESAP.DEMO_A12, HESAP.KIRACI_A12]);
 
-    const terminals = ok<{ bankaID: number; bankaTurID: number; odemeTuru: string }[]>(await owner.get(ODEME + 'GetSanalPosBankaBilgileri'));
+    const terminals = ok<{ bankaID: number; bankaTurID: number; odemeTuru: string }[]>(
+      await owner.get(ODEME + 'GetSanalPosBankaBilgileri'),
+    );
     expect(terminals).toEqual([
       { bankaID: SANAL_POS.EVLERI_BANKA, bankaTurID: 1, odemeTuru: 'TekCekim' },
       { bankaID: SANAL_POS.EVLERI_SAGLAYICI, bankaTurID: 19, odemeTuru: 'Taksitli' },
@@ -123,7 +172,11 @@ describe('debts, sub-accounts, accounts and terminals', () => {
 
   it("refuses the tenant, who is not granted online payment, and another resident's accounts", async () => {
     const tenant = clientOf(site.app, await login(site.app, DEMO_LOGINS.kiraci.email));
-    for (const url of [ODEME + 'GetSanalPosBankaBilgileri', ODEME + 'GetOdenmemisBorcBilgileri?hesapID=' + HESAP.KIRACI_A12, POS + 'PayTRBINSorgula?binNumber=45436000']) {
+    for (const url of [
+      ODEME + 'GetSanalPosBankaBilgileri',
+      ODEME + 'GetOdenmemisBorcBilgileri?hesapID=' + HESAP.KIRACI_A12,
+      POS + 'PayTRBINSorgula?binNumber=45436000',
+    ]) {
       expect((await tenant.get(url)).statusCode).toBe(403);
     }
     const neighbour = clientOf(site.app, await login(site.app, DEMO_LOGINS.yeni.email));
@@ -144,12 +197,24 @@ describe('debts, sub-accounts, accounts and terminals', () => {
 
   it.each([
     ['an identifier out of range', { hesapID: 1e20 }],
-    ['an amount finer than kuruş', { odenecekHareketlerAltHesapli: [{ altHesapTurID: 1, tutar: 12.345, hesapHareketGUID: '' }] }],
+    [
+      'an amount finer than kuruş',
+      { odenecekHareketlerAltHesapli: [{ altHesapTurID: 1, tutar: 12.345, hesapHareketGUID: '' }] },
+    ],
     ['an amount that the client chose for a whole debt', { odenecekHareketlerGUIDs: ['x'], toplamTutar: 1 }],
-    ['both kinds of selection at once', { odenecekHareketlerGUIDs: ['x'], odenecekHareketlerAltHesapli: [{ altHesapTurID: 1, tutar: 5 }] }],
+    [
+      'both kinds of selection at once',
+      { odenecekHareketlerGUIDs: ['x'], odenecekHareketlerAltHesapli: [{ altHesapTurID: 1, tutar: 5 }] },
+    ],
     ['nothing selected', {}],
   ])('refuses %s with 400', async (_case, change) => {
-    const body = { odenecekHareketlerAltHesapli: [], odenecekHareketlerGUIDs: [], hesapID: HESAP.DEMO_A12, sanalPosBankaID: SANAL_POS.EVLERI_BANKA, ...change };
+    const body = {
+      odenecekHareketlerAltHesapli: [],
+      odenecekHareketlerGUIDs: [],
+      hesapID: HESAP.DEMO_A12,
+      sanalPosBankaID: SANAL_POS.EVLERI_BANKA,
+      ...change,
+    };
     expect((await owner.post(POS + 'OnlineOdemeBitir', body)).statusCode).toBe(400);
   });
 });
@@ -158,11 +223,15 @@ describe('paying whole debts at the bank', () => {
   it('charges the ledger amount with the fee, records it once and closes the debts', async () => {
     const [first, second] = await debtsOfB3();
     const before = await balanceOf(HESAP.DEMO_B3);
-    const bitir = ok<Bitir>(await registerDebts([first!.hesapHareketGUID, second!.hesapHareketGUID, first!.hesapHareketGUID]));
+    const bitir = ok<Bitir>(
+      await registerDebts([first!.hesapHareketGUID, second!.hesapHareketGUID, first!.hesapHareketGUID]),
+    );
     const base = Math.round((first!.toplamBorc + second!.toplamBorc) * 100);
     expect(params(bitir)['tutar']).toBe(String(base + Math.round(base * 0.02)));
     expect(bitir.hashlenmisBankaBilgileri.bankaBilgileri.formOlmadanYonlendir).toBe(false);
-    expect(ok(await owner.get(POS + 'BankayaGidildiIsaretle?webOrderID=%20' + bitir.onlineOdemeGuid, konakB3))).toEqual({ result: true });
+    expect(ok(await owner.get(POS + 'BankayaGidildiIsaretle?webOrderID=%20' + bitir.onlineOdemeGuid, konakB3))).toEqual(
+      { result: true },
+    );
 
     const returnAddress = await payAtBank(bitir);
     expect(returnAddress).toContain('GetOnlineOdemeSonucOK');
@@ -176,7 +245,11 @@ describe('paying whole debts at the bank', () => {
     expect(await balanceOf(HESAP.DEMO_B3)).toBe(before - base);
     expect(await closedOf(first!.hesapHareketGUID)).toBe(Math.round(first!.toplamBorc * 100));
     expect((await debtsOfB3()).map((d) => d.hesapHareketGUID)).not.toContain(first!.hesapHareketGUID);
-    const odeme = await site.db.selectFrom('onlineOdeme').selectAll().where('onlineOdemeGuid', '=', bitir.onlineOdemeGuid).executeTakeFirstOrThrow();
+    const odeme = await site.db
+      .selectFrom('onlineOdeme')
+      .selectAll()
+      .where('onlineOdemeGuid', '=', bitir.onlineOdemeGuid)
+      .executeTakeFirstOrThrow();
     expect(odeme).toMatchObject({ durum: 'Basarili', kartSonDort: '0003', tutarKurus: base });
   });
 
@@ -199,12 +272,15 @@ describe('paying whole debts at the bank', () => {
     expect((await registerDebts([(await debtsOfB3())[0]!.hesapHareketGUID])).statusCode).toBe(200);
   });
 
-  it.each(['tr', 'en', 'ru'])('the bank words the refusal that reaches the app in the language of "user-lang" %s', async (language) => {
-    const debts = await debtsOfB3();
-    const bitir = ok<Bitir>(await registerDebts([debts[0]!.hesapHareketGUID], { 'user-lang': language }));
-    const returnAddress = await payAtBank(bitir, DECLINED_TEST_CARD);
-    expect(decodeURIComponent(returnAddress.split('/').pop()!)).toBe(textIn(language, DECLINED_MESSAGE));
-  });
+  it.each(['tr', 'en', 'ru'])(
+    'the bank words the refusal that reaches the app in the language of "user-lang" %s',
+    async (language) => {
+      const debts = await debtsOfB3();
+      const bitir = ok<Bitir>(await registerDebts([debts[0]!.hesapHareketGUID], { 'user-lang': language }));
+      const returnAddress = await payAtBank(bitir, DECLINED_TEST_CARD);
+      expect(decodeURIComponent(returnAddress.split('/').pop()!)).toBe(textIn(language, DECLINED_MESSAGE));
+    },
+  );
 
   it('records all of a success or nothing: a failing credit leaves the attempt open for the address loaded again', async () => {
     const debt = (await debtsOfB3())[0]!;
@@ -216,7 +292,11 @@ describe('paying whole debts at the bank', () => {
     await undo();
     expect(await balanceOf(HESAP.DEMO_B3)).toBe(before);
     expect(await closedOf(debt.hesapHareketGUID)).toBe(0);
-    const odeme = await site.db.selectFrom('onlineOdeme').select('durum').where('onlineOdemeGuid', '=', bitir.onlineOdemeGuid).executeTakeFirstOrThrow();
+    const odeme = await site.db
+      .selectFrom('onlineOdeme')
+      .select('durum')
+      .where('onlineOdemeGuid', '=', bitir.onlineOdemeGuid)
+      .executeTakeFirstOrThrow();
     expect(odeme.durum).toBe('Bekliyor');
 
     expect((await site.app.inject({ method: 'GET', url: returnAddress })).statusCode).toBe(200);
@@ -229,12 +309,25 @@ describe('paying whole debts at the bank', () => {
       ['onay', 'GetOnlineOdemeSonucOK', 'FAIL'],
     ] as const) {
       const bitir = ok<Bitir>(await registerDebts([(await debtsOfB3())[0]!.hesapHareketGUID]));
-      const formPage = await postForm('/sim/bank/pos', { onlineOdemeGuid: ' ' + bitir.onlineOdemeGuid, SanalPosAciklama: '', ...params(bitir) });
-      const threeD = await postForm('/sim/bank/pos/kart', { ...hiddenOf(formPage.body), adSoyad: 'D', kartNo: APPROVED_CARD, ay: '12', yil: '2031', cvv: '7391' });
+      const formPage = await postForm('/sim/bank/pos', {
+        onlineOdemeGuid: ' ' + bitir.onlineOdemeGuid,
+        SanalPosAciklama: '',
+        ...params(bitir),
+      });
+      const threeD = await postForm('/sim/bank/pos/kart', {
+        ...hiddenOf(formPage.body),
+        adSoyad: 'D',
+        kartNo: APPROVED_CARD,
+        ay: '12',
+        yil: '2031',
+        cvv: '7391',
+      });
       const step = { ...hiddenOf(threeD.body), kod: drawnCode(threeD.body) };
       const before = await balanceOf(HESAP.DEMO_B3);
       const firstEnd = await postForm('/sim/bank/3d', { ...step, karar: first });
-      expect((await site.app.inject({ method: 'GET', url: pathOf(firstEnd.headers.location as string) })).statusCode).toBe(200);
+      expect(
+        (await site.app.inject({ method: 'GET', url: pathOf(firstEnd.headers.location as string) })).statusCode,
+      ).toBe(200);
       const afterFirst = await balanceOf(HESAP.DEMO_B3);
       // The page sent again: the bank has decided, and says the attempt is over.
       const again = await postForm('/sim/bank/3d', { ...step, karar: first === 'onay' ? 'red' : 'onay' });
@@ -243,11 +336,16 @@ describe('paying whole debts at the bank', () => {
       const guid = bitir.onlineOdemeGuid;
       const values = other === 'OK' ? successValues(guid, '0003', '999999') : failureValues(guid, '0003', 'x');
       const path = other === 'OK' ? 'GetOnlineOdemeSonucOK' : 'GetOnlineOdemeSonucFail';
-      const replay = await site.app.inject({ method: 'GET', url: `${POS}${path}/${guid}/0003/${sign(site.config.paymentSecret, values)}/${values[3]}` });
+      const replay = await site.app.inject({
+        method: 'GET',
+        url: `${POS}${path}/${guid}/0003/${sign(site.config.paymentSecret, values)}/${values[3]}`,
+      });
       expect(replay.statusCode).toBe(303);
       expect(replay.headers.location).toContain(stands);
       expect(replay.headers.location).toMatch(/^http:\/\/localhost:8100\//);
-      expect((await site.app.inject({ method: 'GET', url: pathOf(replay.headers.location as string) })).statusCode).toBe(200);
+      expect(
+        (await site.app.inject({ method: 'GET', url: pathOf(replay.headers.location as string) })).statusCode,
+      ).toBe(200);
       expect(await balanceOf(HESAP.DEMO_B3)).toBe(afterFirst);
       expect(afterFirst < before).toBe(first === 'onay');
     }
@@ -296,8 +394,16 @@ describe('paying whole debts at the bank', () => {
     const debt = (await debtsOfB3())[0]!;
     const mine = ok<Bitir>(await registerDebts([debt.hesapHareketGUID]));
     // The attempt becomes another user's, as if a co-owner had started it.
-    const other = await site.db.selectFrom('kullanici').select('kullaniciID').where('email', '=', DEMO_LOGINS.kiraci.email).executeTakeFirstOrThrow();
-    await site.db.updateTable('onlineOdeme').set({ kullaniciID: other.kullaniciID }).where('onlineOdemeGuid', '=', mine.onlineOdemeGuid).execute();
+    const other = await site.db
+      .selectFrom('kullanici')
+      .select('kullaniciID')
+      .where('email', '=', DEMO_LOGINS.kiraci.email)
+      .executeTakeFirstOrThrow();
+    await site.db
+      .updateTable('onlineOdeme')
+      .set({ kullaniciID: other.kullaniciID })
+      .where('onlineOdemeGuid', '=', mine.onlineOdemeGuid)
+      .execute();
     const refused = await registerDebts([debt.hesapHareketGUID]);
     expect(refused.statusCode).toBe(409);
     expect(refused.json<{ message: string }>().message).toBe(tr[BORC_ODENIYOR]);
@@ -306,15 +412,23 @@ describe('paying whole debts at the bank', () => {
 
 describe('paying sub-account amounts through the provider', () => {
   it('looks cards up, signs the installment charge and records the amount in the sub-account', async () => {
-    const bin = ok<{ status: string; brand: string; cardType: string; bankCode: string }>(await owner.get(POS + 'PayTRBINSorgula?binNumber=45436000'));
+    const bin = ok<{ status: string; brand: string; cardType: string; bankCode: string }>(
+      await owner.get(POS + 'PayTRBINSorgula?binNumber=45436000'),
+    );
     expect(bin.status).toBe('success');
-    expect(ok<{ status: string }>(await owner.get(POS + 'PayTRBINSorgula?binNumber=99999999')).status).not.toBe('success');
+    expect(ok<{ status: string }>(await owner.get(POS + 'PayTRBINSorgula?binNumber=99999999')).status).not.toBe(
+      'success',
+    );
     const rates = ok<{ taksitAdi: string; taksitOran: number }[]>(
-      await owner.get(`${POS}PayTRTaksitOranlariV2?bankCode=${bin.bankCode}&brand=${bin.cardType}&cardType=${bin.brand}&sanalPosBankaID=${SANAL_POS.EVLERI_SAGLAYICI}`),
+      await owner.get(
+        `${POS}PayTRTaksitOranlariV2?bankCode=${bin.bankCode}&brand=${bin.cardType}&cardType=${bin.brand}&sanalPosBankaID=${SANAL_POS.EVLERI_SAGLAYICI}`,
+      ),
     );
     const three = rates.find((r) => r.taksitAdi.endsWith('_3'))!;
 
-    const [demirbas] = ok<AltHesap[]>(await owner.get(ODEME + 'GetOdenmemisBorcBilgileriAltHesapli?hesapID=' + HESAP.DEMO_A12));
+    const [demirbas] = ok<AltHesap[]>(
+      await owner.get(ODEME + 'GetOdenmemisBorcBilgileriAltHesapli?hesapID=' + HESAP.DEMO_A12),
+    );
     const bitir = ok<Bitir>(
       await owner.post(POS + 'OnlineOdemeBitir', {
         odenecekHareketlerAltHesapli: [{ altHesapTurID: demirbas!.altHesapTurID, tutar: 600.5, hesapHareketGUID: '' }],
@@ -326,25 +440,45 @@ describe('paying sub-account amounts through the provider', () => {
       }),
     );
     const fields = params(bitir);
-    expect(fields['odeme_tutari']).toBe(String(60050 + Math.round(60050 * three.taksitOran / 100)));
+    expect(fields['odeme_tutari']).toBe(String(60050 + Math.round((60050 * three.taksitOran) / 100)));
 
-    const card = { cc_owner: 'Deniz Yılmaz', card_number: APPROVED_CARD, expiry_month: '12', expiry_year: '31', cvv: '1234', card_type: bin.brand };
+    const card = {
+      cc_owner: 'Deniz Yılmaz',
+      card_number: APPROVED_CARD,
+      expiry_month: '12',
+      expiry_year: '31',
+      cvv: '1234',
+      card_type: bin.brand,
+    };
     // The count is the card form's own field; a count other than the signed one is refused.
-    const tampered = await postForm(pathOf(bitir.hashlenmisBankaBilgileri.bankaBilgileri.postURL), { ...card, ...fields, installment_count: '6' });
+    const tampered = await postForm(pathOf(bitir.hashlenmisBankaBilgileri.bankaBilgileri.postURL), {
+      ...card,
+      ...fields,
+      installment_count: '6',
+    });
     expect(tampered.headers.location).toContain('PayTRReturnFailPage');
 
     const before = await balanceOf(HESAP.DEMO_A12);
-    const threeD = await postForm(pathOf(bitir.hashlenmisBankaBilgileri.bankaBilgileri.postURL), { ...card, ...fields });
+    const threeD = await postForm(pathOf(bitir.hashlenmisBankaBilgileri.bankaBilgileri.postURL), {
+      ...card,
+      ...fields,
+    });
     expect(threeD.statusCode, threeD.body).toBe(200);
     expect(threeD.body).toContain('autocomplete="one-time-code"');
-    const end = await postForm('/sim/bank/3d', { ...hiddenOf(threeD.body), kod: drawnCode(threeD.body), karar: 'onay' });
+    const end = await postForm('/sim/bank/3d', {
+      ...hiddenOf(threeD.body),
+      kod: drawnCode(threeD.body),
+      karar: 'onay',
+    });
     const page = await site.app.inject({ method: 'GET', url: pathOf(end.headers.location as string) });
     expect(page.statusCode).toBe(200);
     expect(await balanceOf(HESAP.DEMO_A12)).toBe(before - 60050);
   });
 
   it('refuses a card that fails the Luhn check with the provider message', async () => {
-    const [demirbas] = ok<AltHesap[]>(await owner.get(ODEME + 'GetOdenmemisBorcBilgileriAltHesapli?hesapID=' + HESAP.DEMO_A12));
+    const [demirbas] = ok<AltHesap[]>(
+      await owner.get(ODEME + 'GetOdenmemisBorcBilgileriAltHesapli?hesapID=' + HESAP.DEMO_A12),
+    );
     const bitir = ok<Bitir>(
       await owner.post(POS + 'OnlineOdemeBitir', {
         odenecekHareketlerAltHesapli: [{ altHesapTurID: demirbas!.altHesapTurID, tutar: 10, hesapHareketGUID: '' }],
@@ -365,7 +499,11 @@ describe('paying sub-account amounts through the provider', () => {
     });
     expect(res.headers.location).toContain('GetOnlineOdemeSonucFail');
     expect(decodeURIComponent(res.headers.location as string)).toContain('Kart numarası geçersiz.');
-    const row = await site.db.selectFrom('onlineOdeme').select('kartSonDort').where('onlineOdemeGuid', '=', bitir.onlineOdemeGuid).executeTakeFirstOrThrow();
+    const row = await site.db
+      .selectFrom('onlineOdeme')
+      .select('kartSonDort')
+      .where('onlineOdemeGuid', '=', bitir.onlineOdemeGuid)
+      .executeTakeFirstOrThrow();
     // Nothing of the card reaches the database until the result, and then only its last four digits.
     expect(row.kartSonDort).toBe('');
   });
@@ -380,7 +518,9 @@ describe('card data', () => {
     const cvv = '7391';
     const cards = [APPROVED_CARD, DECLINED_TEST_CARD, '4543600000000004'];
     for (const card of cards) {
-      const [demirbas] = ok<AltHesap[]>(await owner.get(ODEME + 'GetOdenmemisBorcBilgileriAltHesapli?hesapID=' + HESAP.DEMO_A12));
+      const [demirbas] = ok<AltHesap[]>(
+        await owner.get(ODEME + 'GetOdenmemisBorcBilgileriAltHesapli?hesapID=' + HESAP.DEMO_A12),
+      );
       const bitir = ok<Bitir>(
         await owner.post(POS + 'OnlineOdemeBitir', {
           odenecekHareketlerAltHesapli: [{ altHesapTurID: demirbas!.altHesapTurID, tutar: 5, hesapHareketGUID: '' }],
@@ -391,10 +531,21 @@ describe('card data', () => {
           card_type: 'diger',
         }),
       );
-      const fields = { cc_owner: 'Deniz Yılmaz', card_number: card, expiry_month: '12', expiry_year: '31', cvv, ...params(bitir) };
+      const fields = {
+        cc_owner: 'Deniz Yılmaz',
+        card_number: card,
+        expiry_month: '12',
+        expiry_year: '31',
+        cvv,
+        ...params(bitir),
+      };
       const threeD = await postForm('/sim/bank/saglayici', fields);
       if (threeD.statusCode === 200) {
-        const end = await postForm('/sim/bank/3d', { ...hiddenOf(threeD.body), kod: drawnCode(threeD.body), karar: 'onay' });
+        const end = await postForm('/sim/bank/3d', {
+          ...hiddenOf(threeD.body),
+          kod: drawnCode(threeD.body),
+          karar: 'onay',
+        });
         expect(threeD.body).not.toContain(card);
         await site.app.inject({ method: 'GET', url: pathOf(end.headers.location as string) });
       } else {

@@ -22,7 +22,12 @@ const dataUrl = (type: string, bytes: Buffer) => `data:${type};base64,${bytes.to
 const entry = (name: string, data: string, size = 1) => ({ id: name + '-id', data, name, size });
 
 const talepCount = async (db: TestSite['db']) =>
-  (await db.selectFrom('talep').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow()).n;
+  (
+    await db
+      .selectFrom('talep')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .executeTakeFirstOrThrow()
+  ).n;
 const talepIdOf = async (db: TestSite['db'], talepNo: number) =>
   (await db.selectFrom('talep').select('talepID').where('talepNo', '=', talepNo).executeTakeFirstOrThrow()).talepID;
 
@@ -71,7 +76,9 @@ describe('attachments of a new request', () => {
     const talepNo = Number(saved.json<{ resultMessage: string }>().resultMessage.split(': ')[1]);
     const id = await talepIdOf(site.db, talepNo);
 
-    const list = (await owner.get(`${LIST}?dokumanID=${id}&tabloAdi=TY_Talepler`)).json<{ id: number; dosyaID: number; dosyaAdi: string }[]>();
+    const list = (await owner.get(`${LIST}?dokumanID=${id}&tabloAdi=TY_Talepler`)).json<
+      { id: number; dosyaID: number; dosyaAdi: string }[]
+    >();
     expect(list.map((f) => [f.id, f.dosyaAdi])).toEqual(dosya.map((d) => [id, d.name]));
 
     const contents = await Promise.all(list.map((f) => owner.get(`${CONTENT}?dokumanID=${id}&dosyaID=${f.dosyaID}`)));
@@ -89,9 +96,9 @@ describe('attachments of a new request', () => {
       .execute();
     expect(sizes.map((s) => s.boyut)).toEqual([photo.length, 256, Buffer.byteLength('Sayaç: 42')]);
 
-    const row = (await owner.get('/api/endU-taleplerim/GetAktifTalepler?baslangicTarihi=01.01.2026&bitisTarihi=10.03.2026')).json<
-      { talepNo: number; dosyaVar: boolean }[]
-    >();
+    const row = (
+      await owner.get('/api/endU-taleplerim/GetAktifTalepler?baslangicTarihi=01.01.2026&bitisTarihi=10.03.2026')
+    ).json<{ talepNo: number; dosyaVar: boolean }[]>();
     expect(row.find((r) => r.talepNo === talepNo)?.dosyaVar).toBe(true);
   });
 
@@ -110,11 +117,20 @@ describe('attachments of a new request', () => {
     const owner = clientOf(site.app, await login(site.app, DEMO_LOGINS.demo.email));
     const undo = await failInsertsWhere(site.db, 'dosya', 'dosyaAdi', 'boom.txt');
     const before = await talepCount(site.db);
-    const files = await site.db.selectFrom('dosya').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
-    const res = await owner.post(SAVE, { talep, dosya: [entry('once.txt', 'data:text/plain;base64,aGk='), entry('boom.txt', 'data:text/plain;base64,aGk=')] });
+    const files = await site.db
+      .selectFrom('dosya')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .executeTakeFirstOrThrow();
+    const res = await owner.post(SAVE, {
+      talep,
+      dosya: [entry('once.txt', 'data:text/plain;base64,aGk='), entry('boom.txt', 'data:text/plain;base64,aGk=')],
+    });
     expect(res.statusCode).toBe(500);
     expect(await talepCount(site.db)).toBe(before);
-    const filesAfter = await site.db.selectFrom('dosya').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
+    const filesAfter = await site.db
+      .selectFrom('dosya')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .executeTakeFirstOrThrow();
     expect(filesAfter.n).toBe(files.n);
     await undo();
   });
@@ -128,7 +144,10 @@ describe('size limit of a new request', () => {
   });
   afterAll(() => site.close());
 
-  const body = (bytes: number) => ({ talep, dosya: [entry('ek.bin', dataUrl('application/octet-stream', Buffer.alloc(bytes, 7)))] });
+  const body = (bytes: number) => ({
+    talep,
+    dosya: [entry('ek.bin', dataUrl('application/octet-stream', Buffer.alloc(bytes, 7)))],
+  });
 
   it('takes a body above the general limit but within its own', async () => {
     const owner = clientOf(site.app, await login(site.app, DEMO_LOGINS.demo.email));
@@ -136,10 +155,17 @@ describe('size limit of a new request', () => {
   });
 
   it.each([
-    ['a body above its own limit', { talep, dosya: [entry('a.bin', dataUrl('application/octet-stream', Buffer.alloc(16_000, 7)))] }, 'İstek 19 kB sınırından büyük.'],
+    [
+      'a body above its own limit',
+      { talep, dosya: [entry('a.bin', dataUrl('application/octet-stream', Buffer.alloc(16_000, 7)))] },
+      'İstek 19 kB sınırından büyük.',
+    ],
     [
       'one file above the limit of a file',
-      { talep, dosya: [entry('a.bin', 'data:'), entry('b.bin', dataUrl('application/octet-stream', Buffer.alloc(9_001, 7)))] },
+      {
+        talep,
+        dosya: [entry('a.bin', 'data:'), entry('b.bin', dataUrl('application/octet-stream', Buffer.alloc(9_001, 7)))],
+      },
       'body/dosya/1 is larger than 8 kB',
     ],
   ])('answers 413 naming the limit for %s, and stores nothing', async (_case, payload, message) => {
@@ -164,7 +190,12 @@ describe('a phone photo of many megabytes', () => {
     const owner = clientOf(site.app, await login(site.app, DEMO_LOGINS.demo.email));
     const res = await owner.post(SAVE, { talep, dosya: [entry('image-1.jpeg', dataUrl('image/jpeg', photo))] });
     expect(res.json()).toMatchObject({ result: true });
-    const [stored] = await site.db.selectFrom('dosya').select(['boyut', 'contentType']).orderBy('dosyaID', 'desc').limit(1).execute();
+    const [stored] = await site.db
+      .selectFrom('dosya')
+      .select(['boyut', 'contentType'])
+      .orderBy('dosyaID', 'desc')
+      .limit(1)
+      .execute();
     expect(stored).toEqual({ boyut: photo.length, contentType: 'image/jpeg' });
   }, 30_000);
 });
@@ -181,7 +212,9 @@ describe('files of a request that is not the reader’s', () => {
     const tenant = clientOf(site.app, await login(site.app, DEMO_LOGINS.kiraci.email));
     const ownerTalep = await talepIdOf(site.db, TALEP_NO.DEMO_KAPALI);
     const tenantTalep = await talepIdOf(site.db, TALEP_NO.KIRACI_ACIK);
-    const [ownerFile] = (await owner.get(`${LIST}?dokumanID=${ownerTalep}&tabloAdi=TY_Talepler`)).json<{ dosyaID: number; dosyaAdi: string }[]>();
+    const [ownerFile] = (await owner.get(`${LIST}?dokumanID=${ownerTalep}&tabloAdi=TY_Talepler`)).json<
+      { dosyaID: number; dosyaAdi: string }[]
+    >();
     expect(ownerFile.dosyaAdi).toBe('C:\\ekler\\kesif-raporu.pdf');
 
     expect((await tenant.get(`${LIST}?dokumanID=${ownerTalep}&tabloAdi=TY_Talepler`)).statusCode).toBe(404);
@@ -194,7 +227,10 @@ describe('files of a request that is not the reader’s', () => {
     expect(listed.map((f) => f.dosyaID)).not.toContain(ownerFile.dosyaID);
     expect((await owner.get(`${LIST}?dokumanID=${ownerTalep}&tabloAdi=TY_Other`)).statusCode).toBe(400);
 
-    const pdf = (await owner.get(`${CONTENT}?dokumanID=${ownerTalep}&dosyaID=${ownerFile.dosyaID}`)).json<{ dosya: string; contentType: string }>();
+    const pdf = (await owner.get(`${CONTENT}?dokumanID=${ownerTalep}&dosyaID=${ownerFile.dosyaID}`)).json<{
+      dosya: string;
+      contentType: string;
+    }>();
     expect(pdf.contentType).toBe('application/pdf');
     expect(Buffer.from(pdf.dosya, 'base64').subarray(0, 5).toString('latin1')).toBe('%PDF-');
   });
@@ -217,13 +253,43 @@ describe('what an attachment may be', () => {
 
   it.each([
     ['a picture that is one', entry('kapi.png', dataUrl('image/png', png)), 'kapi.png', 'image/png'],
-    ['a page, which becomes a download', entry('x.html', dataUrl('text/html', Buffer.from('<script>1</script>'))), 'x.html', 'application/octet-stream'],
-    ['an SVG drawing, which becomes a download', entry('a.svg', dataUrl('image/svg+xml', Buffer.from('<svg onload="x()"/>'))), 'a.svg', 'application/octet-stream'],
-    ['a name with the sender\'s folders', entry('C:\\ekler\\olcum.bin', dataUrl('application/pdf', Buffer.from('%PDF-1.4'))), 'olcum.bin', 'application/pdf'],
-    ['a name with control characters', entry('../../\u0007rapor\u001f\u0085.txt', dataUrl('text/plain', Buffer.from('hi'))), 'rapor.txt', 'text/plain'],
+    [
+      'a page, which becomes a download',
+      entry('x.html', dataUrl('text/html', Buffer.from('<script>1</script>'))),
+      'x.html',
+      'application/octet-stream',
+    ],
+    [
+      'an SVG drawing, which becomes a download',
+      entry('a.svg', dataUrl('image/svg+xml', Buffer.from('<svg onload="x()"/>'))),
+      'a.svg',
+      'application/octet-stream',
+    ],
+    [
+      "a name with the sender's folders",
+      entry('C:\\ekler\\olcum.bin', dataUrl('application/pdf', Buffer.from('%PDF-1.4'))),
+      'olcum.bin',
+      'application/pdf',
+    ],
+    [
+      'a name with control characters',
+      entry('../../\u0007rapor\u001f\u0085.txt', dataUrl('text/plain', Buffer.from('hi'))),
+      'rapor.txt',
+      'text/plain',
+    ],
     // Shown as "raporexe.pdf" with the override kept.
-    ['a name with direction controls', entry('rapor\u202efdp.exe', dataUrl('text/plain', Buffer.from('hi'))), 'raporfdp.exe', 'text/plain'],
-    ['a name with isolates and marks', entry('\u2067fatura\u2069\u200f\u061c.txt', dataUrl('text/plain', Buffer.from('hi'))), 'fatura.txt', 'text/plain'],
+    [
+      'a name with direction controls',
+      entry('rapor\u202efdp.exe', dataUrl('text/plain', Buffer.from('hi'))),
+      'raporfdp.exe',
+      'text/plain',
+    ],
+    [
+      'a name with isolates and marks',
+      entry('\u2067fatura\u2069\u200f\u061c.txt', dataUrl('text/plain', Buffer.from('hi'))),
+      'fatura.txt',
+      'text/plain',
+    ],
   ])('stores %s with a safe name and type', async (_case, file, name, type) => {
     expect((await saved([file])).statusCode).toBe(200);
     expect(await lastFiles()).toEqual([{ dosyaAdi: name, contentType: type }]);
@@ -256,8 +322,17 @@ describe('the file store', () => {
   // The table's check lists the kinds its migration knew; a kind added since needs its own migration.
   it.each(Object.values(TabloAdi))('takes a file of a %s record', async (kind) => {
     const content = Buffer.from('hi');
-    await site.db.transaction().execute((trx) => attachFiles(trx, kind, 9_999, [{ dosyaAdi: 'a.txt', contentType: 'text/plain', content }], new Date()));
-    const stored = await site.db.selectFrom('dosya').select('dosyaAdi').where('tabloAdi', '=', kind).where('kayitID', '=', 9_999).execute();
+    await site.db
+      .transaction()
+      .execute((trx) =>
+        attachFiles(trx, kind, 9_999, [{ dosyaAdi: 'a.txt', contentType: 'text/plain', content }], new Date()),
+      );
+    const stored = await site.db
+      .selectFrom('dosya')
+      .select('dosyaAdi')
+      .where('tabloAdi', '=', kind)
+      .where('kayitID', '=', 9_999)
+      .execute();
     expect(stored).toEqual([{ dosyaAdi: 'a.txt' }]);
   });
 });

@@ -52,7 +52,10 @@ export async function oneTimeCodeRoutes(fastify: FastifyInstance): Promise<void>
 
   app.post(
     '/SmsSignUp',
-    { config: { access: 'open', rateLimit: LIMITS.codeRequest }, schema: { body: smsSignUpBody, response: { 200: smsSignUpAnswer, 503: messageAnswer } } },
+    {
+      config: { access: 'open', rateLimit: LIMITS.codeRequest },
+      schema: { body: smsSignUpBody, response: { 200: smsSignUpAnswer, 503: messageAnswer } },
+    },
     async (request) => {
       const telNo = mobileNumber(request.body.telNo);
       const user = telNo ? await findUserByLoginName(db, telNo) : undefined;
@@ -62,7 +65,12 @@ export async function oneTimeCodeRoutes(fastify: FastifyInstance): Promise<void>
       }
       const code = newCode();
       const { formCode } = request.body;
-      const issued = await issueCodeWithinLimit(db, { kullaniciID: user.kullaniciID, amac: 'smsGiris', alici: telNo.value, formCode }, code, now);
+      const issued = await issueCodeWithinLimit(
+        db,
+        { kullaniciID: user.kullaniciID, amac: 'smsGiris', alici: telNo.value, formCode },
+        code,
+        now,
+      );
       // Over the limit the answer says so, as a reset does, rather than claiming the number is unknown.
       if (!issued) {
         return { state: 0, message: ResetMessage.GunlukSmsLimiti };
@@ -81,7 +89,12 @@ export async function oneTimeCodeRoutes(fastify: FastifyInstance): Promise<void>
       if (!telNo) {
         return smsRefusal(request);
       }
-      const { check, kullaniciID } = await useCode(db, { amac: 'smsGiris', alici: telNo.value, formCode }, smsCode, config.now());
+      const { check, kullaniciID } = await useCode(
+        db,
+        { amac: 'smsGiris', alici: telNo.value, formCode },
+        smsCode,
+        config.now(),
+      );
       if (check !== 'ok' || kullaniciID === undefined) {
         return smsRefusal(request);
       }
@@ -91,7 +104,10 @@ export async function oneTimeCodeRoutes(fastify: FastifyInstance): Promise<void>
 
   app.post(
     '/sifremiUnuttum',
-    { config: { access: 'open', rateLimit: LIMITS.codeRequest }, schema: { body: forgotPasswordBody, response: { 200: forgotPasswordAnswer, 503: messageAnswer } } },
+    {
+      config: { access: 'open', rateLimit: LIMITS.codeRequest },
+      schema: { body: forgotPasswordBody, response: { 200: forgotPasswordAnswer, 503: messageAnswer } },
+    },
     async (request) => {
       const name = parseLoginName(request.body.input);
       if (!name || name.column === 'tcKimlikNo') {
@@ -103,17 +119,32 @@ export async function oneTimeCodeRoutes(fastify: FastifyInstance): Promise<void>
       }
       const now = config.now();
       const code = newCode();
-      if (!(await issueCodeWithinLimit(db, { kullaniciID: user.kullaniciID, amac: 'sifreYenile', alici: name.value }, code, now))) {
+      if (
+        !(await issueCodeWithinLimit(
+          db,
+          { kullaniciID: user.kullaniciID, amac: 'sifreYenile', alici: name.value },
+          code,
+          now,
+        ))
+      ) {
         return { state: 0, message: ResetMessage.GunlukSmsLimiti };
       }
-      await app.sms.send(name.column === 'gsm' ? 'sms' : 'email', name.value, textOf(request, 'sms.resetCode', { kod: code }), now);
+      await app.sms.send(
+        name.column === 'gsm' ? 'sms' : 'email',
+        name.value,
+        textOf(request, 'sms.resetCode', { kod: code }),
+        now,
+      );
       return { state: 1, message: ResetMessage.KodGonderildi, data: { kullaniciID: user.kullaniciID } };
     },
   );
 
   app.post(
     '/sifreYenile',
-    { config: { access: 'open', rateLimit: LIMITS.codeRequest }, schema: { body: renewPasswordBody, response: { 200: stateAnswer } } },
+    {
+      config: { access: 'open', rateLimit: LIMITS.codeRequest },
+      schema: { body: renewPasswordBody, response: { 200: stateAnswer } },
+    },
     async (request) => {
       const { kullaniciID, code, sifre } = request.body;
       const { check } = await useCode(db, { amac: 'sifreYenile', kullaniciID }, code, config.now());

@@ -19,7 +19,11 @@ const RegistrationMessage = {
 } as const;
 
 /** The national identity number and the mobile number the management holds, both of one resident. */
-async function residentOf(db: SiteDb, tcKimlik: string, telefon: string): Promise<{ kullaniciID: number; gsm: string } | undefined> {
+async function residentOf(
+  db: SiteDb,
+  tcKimlik: string,
+  telefon: string,
+): Promise<{ kullaniciID: number; gsm: string } | undefined> {
   const tc = parseLoginName(tcKimlik);
   const gsm = parseLoginName(telefon);
   if (tc?.column !== 'tcKimlikNo' || gsm?.column !== 'gsm') {
@@ -46,7 +50,10 @@ export async function registrationRoutes(fastify: FastifyInstance): Promise<void
 
   app.post(
     '/KayitOl',
-    { config: { access: 'open', rateLimit: LIMITS.codeRequest }, schema: { body: registerBody, response: { 200: registerAnswer, 503: messageAnswer } } },
+    {
+      config: { access: 'open', rateLimit: LIMITS.codeRequest },
+      schema: { body: registerBody, response: { 200: registerAnswer, 503: messageAnswer } },
+    },
     async (request) => {
       const { tcKimlik, telefon } = request.body;
       if (parseLoginName(tcKimlik)?.column !== 'tcKimlikNo' || parseLoginName(telefon)?.column !== 'gsm') {
@@ -86,12 +93,22 @@ export async function registrationRoutes(fastify: FastifyInstance): Promise<void
       }
       const now = config.now();
       // The registration's token never fits the SMS sign-in's form code (digits only), so the two cannot mix.
-      const { check, kullaniciID } = await useCode(db, { amac: 'smsGiris', alici: gsm.value, formCode: kayitKodu }, kod, now);
+      const { check, kullaniciID } = await useCode(
+        db,
+        { amac: 'smsGiris', alici: gsm.value, formCode: kayitKodu },
+        kod,
+        now,
+      );
       if (check !== 'ok' || kullaniciID === undefined) {
         return { state: 0, message: RegistrationMessage.KodYok };
       }
       const secret = randomBytes(12).toString('hex');
-      const opened = await issueCodeWithinLimit(db, { kullaniciID, amac: 'sifreYenile', alici: gsm.value }, secret, now);
+      const opened = await issueCodeWithinLimit(
+        db,
+        { kullaniciID, amac: 'sifreYenile', alici: gsm.value },
+        secret,
+        now,
+      );
       if (!opened) {
         return { state: 0, message: RegistrationMessage.KodYok };
       }
@@ -108,7 +125,14 @@ async function keepEmail(db: SiteDb, kullaniciID: number, email: string): Promis
     .set({ email })
     .where('kullaniciID', '=', kullaniciID)
     .where(({ not, exists, selectFrom }) =>
-      not(exists(selectFrom('kullanici as other').select('other.kullaniciID').where('other.email', '=', email).where('other.kullaniciID', '!=', kullaniciID))),
+      not(
+        exists(
+          selectFrom('kullanici as other')
+            .select('other.kullaniciID')
+            .where('other.email', '=', email)
+            .where('other.kullaniciID', '!=', kullaniciID),
+        ),
+      ),
     )
     .execute();
 }

@@ -51,7 +51,10 @@ export async function authRoutes(fastify: FastifyInstance): Promise<void> {
 
   app.post(
     '/addError',
-    { config: { rateLimit: { ...LIMITS.errorReport, hook: 'preHandler' } }, schema: { body: errorReportBody, response: { 200: resultAnswer } } },
+    {
+      config: { rateLimit: { ...LIMITS.errorReport, hook: 'preHandler' } },
+      schema: { body: errorReportBody, response: { 200: resultAnswer } },
+    },
     async (request) => {
       const auth = signedIn(request);
       const byUser = await reportsByUser(request);

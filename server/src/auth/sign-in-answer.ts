@@ -11,7 +11,6 @@ import {
   userProfile,
 } from './queries';
 
-
 /**
  * Starts a session for a user whose identity has been checked (password or one-time code)
  * and gives the login answer: the full record for the default unit, with the bearer token.

@@ -40,10 +40,14 @@ function accountKey({ kullaniciID, name, typed }: SignInSubject): string {
   if (kullaniciID !== undefined) {
     return `sign-in:account:user:${kullaniciID}`;
   }
-  return name ? `sign-in:account:${name.column}:${name.value}` : `sign-in:account:typed:${typed.trim().toLocaleLowerCase('tr')}`;
+  return name
+    ? `sign-in:account:${name.column}:${name.value}`
+    : `sign-in:account:typed:${typed.trim().toLocaleLowerCase('tr')}`;
 }
 
-export function signInThrottle(app: FastifyInstance): { admit(request: FastifyRequest, subject: SignInSubject): Promise<Admission> } {
+export function signInThrottle(app: FastifyInstance): {
+  admit(request: FastifyRequest, subject: SignInSubject): Promise<Admission>;
+} {
   const { db, config } = app;
   const throttle = failureThrottle(db, config.now);
 
@@ -59,7 +63,8 @@ export function signInThrottle(app: FastifyInstance): { admit(request: FastifyRe
 
   return {
     async admit(request, subject) {
-      const known = subject.kullaniciID === undefined ? undefined : `sign-in:known:user:${subject.kullaniciID}:${request.ip}`;
+      const known =
+        subject.kullaniciID === undefined ? undefined : `sign-in:known:user:${subject.kullaniciID}:${request.ip}`;
       const keys: CountedKey[] = [{ key: accountKey(subject), rule: SIGN_IN_RULES.account }];
       // Looked up for unknown names too, so that they take as long.
       if (!(await isKnown(known ?? 'sign-in:known:none')) || !known) {

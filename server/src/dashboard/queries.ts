@@ -28,7 +28,11 @@ const balances = (db: SiteDb, unit: UnitContext) =>
       'm.altHesapID',
       'h.mulkiyetDurumID',
       'h.hesapAdi',
-      eb.selectFrom('altHesap as a').select('a.altHesapTuru').whereRef('a.altHesapID', '=', 'm.altHesapID').as('altHesapTuru'),
+      eb
+        .selectFrom('altHesap as a')
+        .select('a.altHesapTuru')
+        .whereRef('a.altHesapID', '=', 'm.altHesapID')
+        .as('altHesapTuru'),
       'h.doviz',
       sql<number>`sum(${sql.ref('m.borcKurus')} - ${sql.ref('m.alacakKurus')})`.as('bakiyeKurus'),
     ])
@@ -50,7 +54,10 @@ const sampleUnit = (base: number, mulkiyetDurumID: number): UnitContext => ({
 const unitSlots = (unit: UnitContext): Record<string, number> => ({ ...unit });
 /** The owner's and the tenant's statements differ in shape, so each is compiled once on its own. */
 const balancesFor = {
-  owner: compiledOnce(balances, unitSlots, [sampleUnit(-1_000_000, MulkiyetDurum.Benim), sampleUnit(-2_000_000, MulkiyetDurum.Benim)]),
+  owner: compiledOnce(balances, unitSlots, [
+    sampleUnit(-1_000_000, MulkiyetDurum.Benim),
+    sampleUnit(-2_000_000, MulkiyetDurum.Benim),
+  ]),
   tenant: compiledOnce(balances, unitSlots, [
     sampleUnit(-1_000_000, MulkiyetDurum.Kiracim),
     sampleUnit(-2_000_000, MulkiyetDurum.Kiracim),
@@ -103,6 +110,10 @@ export interface OzenciAyar {
 
 /** The partner card of a facility; hidden, with no address, when the facility sets none. */
 export async function ozenciAyarOf(db: SiteDb, tesisID: number): Promise<OzenciAyar> {
-  const row = await db.selectFrom('ozenciAyar').select(['gorunur', 'link']).where('tesisID', '=', tesisID).executeTakeFirst();
+  const row = await db
+    .selectFrom('ozenciAyar')
+    .select(['gorunur', 'link'])
+    .where('tesisID', '=', tesisID)
+    .executeTakeFirst();
   return { gorunur: row?.gorunur === 1, link: row?.link ?? '' };
 }

@@ -96,11 +96,15 @@ export async function dashboardRoutes(fastify: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get('/GetOzenciLink', { schema: { querystring: noFields, response: { 200: ozenciLinkAnswer } } }, async (request) => {
-    const { unit } = signedIn(request);
-    const ozenci = await ozenciAyarOf(db, unit.tesisID);
-    return { data: ozenci.gorunur ? ozenci.link : '' };
-  });
+  app.get(
+    '/GetOzenciLink',
+    { schema: { querystring: noFields, response: { 200: ozenciLinkAnswer } } },
+    async (request) => {
+      const { unit } = signedIn(request);
+      const ozenci = await ozenciAyarOf(db, unit.tesisID);
+      return { data: ozenci.gorunur ? ozenci.link : '' };
+    },
+  );
 
   app.get(
     '/GetDashboardBildirimler',

@@ -23,7 +23,15 @@ export interface GelirGiderHareketi {
 }
 
 export interface NakitAkis {
-  nakitAkis: { tarih: string; aciklama: string; gelir: number; gider: number; doviz: string; hesapAdi: string; hareketTuru: string }[];
+  nakitAkis: {
+    tarih: string;
+    aciklama: string;
+    gelir: number;
+    gider: number;
+    doviz: string;
+    hesapAdi: string;
+    hareketTuru: string;
+  }[];
   nakitAkisOzet: { hesapAdi: string; bakiye: number; doviz: string }[];
 }
 
@@ -31,11 +39,24 @@ export interface NakitAkis {
  * The facility's items with bookings in the range and their totals, in the items' order, then
  * one "Fark" row per currency: the income less the expenses.
  */
-export async function gelirGiderOf(db: SiteDb, tesisID: number, from: Date, until: Date, language: string): Promise<GelirGiderKalemi[]> {
+export async function gelirGiderOf(
+  db: SiteDb,
+  tesisID: number,
+  from: Date,
+  until: Date,
+  language: string,
+): Promise<GelirGiderKalemi[]> {
   const rows = await db
     .selectFrom('masrafKalemi as k')
     .innerJoin('gelirGiderHareket as h', 'h.masrafKalemiID', 'k.masrafKalemiID')
-    .select((eb) => ['k.masrafKalemiID', 'k.gelirGiderAdi', 'k.tur', 'k.doviz', 'k.sira', eb.fn.sum<number>('h.tutarKurus').as('kurus')])
+    .select((eb) => [
+      'k.masrafKalemiID',
+      'k.gelirGiderAdi',
+      'k.tur',
+      'k.doviz',
+      'k.sira',
+      eb.fn.sum<number>('h.tutarKurus').as('kurus'),
+    ])
     .where('k.tesisID', '=', tesisID)
     .where('h.tarih', '>=', from.toISOString())
     .where('h.tarih', '<', until.toISOString())
@@ -47,7 +68,13 @@ export async function gelirGiderOf(db: SiteDb, tesisID: number, from: Date, unti
   const kalemler = rows.map((r) => {
     const kurus = Number(r.kurus);
     fark.set(r.doviz, (fark.get(r.doviz) ?? 0) + (r.tur === GELIR_GIDER_TUR.gelir ? kurus : -kurus));
-    return { tur: r.tur, gelirGiderAdi: r.gelirGiderAdi, tutar: fromKurus(kurus), doviz: r.doviz, masrafKalemiID: r.masrafKalemiID };
+    return {
+      tur: r.tur,
+      gelirGiderAdi: r.gelirGiderAdi,
+      tutar: fromKurus(kurus),
+      doviz: r.doviz,
+      masrafKalemiID: r.masrafKalemiID,
+    };
   });
   const farklar = fark.size === 0 ? new Map([[LIRA, 0]]) : fark;
   return [
@@ -112,7 +139,11 @@ export async function nakitAkisOf(db: SiteDb, tesisID: number, from: Date, until
       .execute(),
     db
       .selectFrom('nakitHareket')
-      .select((eb) => ['kasaHesabiID', eb.fn.sum<number>('gelirKurus').as('gelir'), eb.fn.sum<number>('giderKurus').as('gider')])
+      .select((eb) => [
+        'kasaHesabiID',
+        eb.fn.sum<number>('gelirKurus').as('gelir'),
+        eb.fn.sum<number>('giderKurus').as('gider'),
+      ])
       .where('kasaHesabiID', 'in', ids)
       .where('tarih', '<', until.toISOString())
       .groupBy('kasaHesabiID')
@@ -133,7 +164,11 @@ export async function nakitAkisOf(db: SiteDb, tesisID: number, from: Date, until
         hareketTuru: m.hareketTuru,
       };
     }),
-    nakitAkisOzet: accounts.map((a) => ({ hesapAdi: a.hesapAdi, bakiye: fromKurus(balance.get(a.kasaHesabiID) ?? 0), doviz: a.doviz })),
+    nakitAkisOzet: accounts.map((a) => ({
+      hesapAdi: a.hesapAdi,
+      bakiye: fromKurus(balance.get(a.kasaHesabiID) ?? 0),
+      doviz: a.doviz,
+    })),
   };
 }
 

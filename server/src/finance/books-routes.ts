@@ -3,7 +3,13 @@ import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth-hook';
 import { dayRangeQuery, noFields } from '../schema-parts';
 import { languageOf } from '../texts/texts';
-import { bankaBilgileriOf, gelirGiderHareketleriOf, gelirGiderOf, nakitAkisOf, siteOzetBilgileriOf } from './books-queries';
+import {
+  bankaBilgileriOf,
+  gelirGiderHareketleriOf,
+  gelirGiderOf,
+  nakitAkisOf,
+  siteOzetBilgileriOf,
+} from './books-queries';
 import { dayRange } from '../day-range';
 import {
   bankaBilgileriList,
@@ -26,7 +32,10 @@ export async function incomeExpenseRoutes(fastify: FastifyInstance): Promise<voi
     '/GetGelirGiderHareketleri',
     { schema: { querystring: dayRangeQuery, response: { 200: gelirGiderList } } },
     async (request) => {
-      const { from, until } = dayRange(request.query.baslangicTarihi, request.query.bitisTarihi, ['baslangicTarihi', 'bitisTarihi']);
+      const { from, until } = dayRange(request.query.baslangicTarihi, request.query.bitisTarihi, [
+        'baslangicTarihi',
+        'bitisTarihi',
+      ]);
       return gelirGiderOf(db, signedIn(request).unit.tesisID, from, until, languageOf(request));
     },
   );
@@ -47,10 +56,14 @@ export async function cashFlowRoutes(fastify: FastifyInstance): Promise<void> {
   const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { db } = app;
 
-  app.get('/GetNakitAkis', { schema: { querystring: nakitAkisQuery, response: { 200: nakitAkisAnswer } } }, async (request) => {
-    const { from, until } = dayRange(request.query.baslangic, request.query.bitis, ['baslangic', 'bitis']);
-    return nakitAkisOf(db, signedIn(request).unit.tesisID, from, until);
-  });
+  app.get(
+    '/GetNakitAkis',
+    { schema: { querystring: nakitAkisQuery, response: { 200: nakitAkisAnswer } } },
+    async (request) => {
+      const { from, until } = dayRange(request.query.baslangic, request.query.bitis, ['baslangic', 'bitis']);
+      return nakitAkisOf(db, signedIn(request).unit.tesisID, from, until);
+    },
+  );
 }
 
 /** Under /api/endU-bankaBilgileri/. */
@@ -58,8 +71,10 @@ export async function bankAccountRoutes(fastify: FastifyInstance): Promise<void>
   const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { db } = app;
 
-  app.get('/GetBankaBilgileri', { schema: { querystring: noFields, response: { 200: bankaBilgileriList } } }, async (request) =>
-    bankaBilgileriOf(db, signedIn(request).unit.tesisID),
+  app.get(
+    '/GetBankaBilgileri',
+    { schema: { querystring: noFields, response: { 200: bankaBilgileriList } } },
+    async (request) => bankaBilgileriOf(db, signedIn(request).unit.tesisID),
   );
 }
 
@@ -68,7 +83,9 @@ export async function siteSummaryRoutes(fastify: FastifyInstance): Promise<void>
   const app = fastify.withTypeProvider<JsonSchemaToTsProvider>();
   const { db } = app;
 
-  app.get('/GetSiteOzetBilgileri', { schema: { querystring: noFields, response: { 200: siteOzetList } } }, async (request) =>
-    siteOzetBilgileriOf(db, signedIn(request).unit.tesisID),
+  app.get(
+    '/GetSiteOzetBilgileri',
+    { schema: { querystring: noFields, response: { 200: siteOzetList } } },
+    async (request) => siteOzetBilgileriOf(db, signedIn(request).unit.tesisID),
   );
 }

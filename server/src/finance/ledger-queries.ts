@@ -45,16 +45,17 @@ export interface TahsilatMakbuzuSatiri {
  * of the unit, a tenant only the own one. The same rule as the dashboard's balances.
  */
 export async function hesaplarOf(db: SiteDb, unit: UnitContext): Promise<BolumHesabi[]> {
-  const accounts = await readableAccounts(db, unit)
-    .select(['h.hesapID', 'h.hesapAdi'])
-    .orderBy('h.hesapID')
-    .execute();
+  const accounts = await readableAccounts(db, unit).select(['h.hesapID', 'h.hesapAdi']).orderBy('h.hesapID').execute();
   if (accounts.length === 0) {
     return [];
   }
   const sums = await db
     .selectFrom('hesapHareket')
-    .select((eb) => ['hesapID', eb.fn.sum<number>('borcKurus').as('borc'), eb.fn.sum<number>('alacakKurus').as('alacak')])
+    .select((eb) => [
+      'hesapID',
+      eb.fn.sum<number>('borcKurus').as('borc'),
+      eb.fn.sum<number>('alacakKurus').as('alacak'),
+    ])
     .where(
       'hesapID',
       'in',
@@ -80,7 +81,13 @@ export async function hesapVisible(db: SiteDb, unit: UnitContext, hesapID: numbe
  * with the running balance after it. The balance counts every earlier movement, also those
  * before the range, so it agrees with the account's balance on the dashboard.
  */
-export async function hareketlerOf(db: SiteDb, hesapID: number, from: Date, until: Date, language: string): Promise<HesapHareketi[]> {
+export async function hareketlerOf(
+  db: SiteDb,
+  hesapID: number,
+  from: Date,
+  until: Date,
+  language: string,
+): Promise<HesapHareketi[]> {
   const rows = await db
     .selectFrom('hesapHareket')
     .select([
@@ -141,7 +148,17 @@ export async function tahsilatMakbuzuOf(
     .innerJoin('bolum as b', 'b.bolumID', 'h.bolumID')
     .innerJoin('blok as k', 'k.blokID', 'b.blokID')
     .innerJoin('tesis as t', 't.tesisID', 'h.tesisID')
-    .select(['m.hesapHareketID', 'm.hesapID', 'm.hareketTurID', 'm.aciklama', 'm.makbuzNo', 'h.hesapAdi', 'k.blokNo', 'b.bolumNo', 't.tesisAdi'])
+    .select([
+      'm.hesapHareketID',
+      'm.hesapID',
+      'm.hareketTurID',
+      'm.aciklama',
+      'm.makbuzNo',
+      'h.hesapAdi',
+      'k.blokNo',
+      'b.bolumNo',
+      't.tesisAdi',
+    ])
     .where('m.hesapHareketGUID', '=', hesapHareketGUID)
     .executeTakeFirst();
   if (!payment || !MAKBUZLU_TURLER.includes(payment.hareketTurID) || !(await hesapVisible(db, unit, payment.hesapID))) {
@@ -172,11 +189,22 @@ export async function tahsilatMakbuzuOf(
     .orderBy('d.tarih')
     .orderBy('k.kapamaID')
     .execute();
-  const lines = closed.map((row) => ({ altHesapTuru: row.altHesapTuru, kalemAciklamasi: row.aciklama, kurus: Number(row.tutarKurus) }));
+  const lines = closed.map((row) => ({
+    altHesapTuru: row.altHesapTuru,
+    kalemAciklamasi: row.aciklama,
+    kurus: Number(row.tutarKurus),
+  }));
   for (const credit of credits) {
-    const left = Number(credit.alacakKurus) - closed.filter((c) => c.alacakHareketID === credit.hesapHareketID).reduce((sum, c) => sum + Number(c.tutarKurus), 0);
+    const left =
+      Number(credit.alacakKurus) -
+      closed
+        .filter((c) => c.alacakHareketID === credit.hesapHareketID)
+        .reduce((sum, c) => sum + Number(c.tutarKurus), 0);
     if (left > 0) {
-      const kalemAciklamasi = textIn(language, credit.altHesapTuru === AVANS_ALT_HESAP ? 'finance.avansOlarak' : 'finance.alacakOlarak');
+      const kalemAciklamasi = textIn(
+        language,
+        credit.altHesapTuru === AVANS_ALT_HESAP ? 'finance.avansOlarak' : 'finance.alacakOlarak',
+      );
       lines.push({ altHesapTuru: credit.altHesapTuru, kalemAciklamasi, kurus: left });
     }
   }

@@ -5,7 +5,14 @@ import { ApiError, messageAnswer } from '../errors';
 import { languageOf } from '../texts/texts';
 import { hareketlerOf, hesaplarOf, hesapVisible, tahsilatMakbuzuOf } from './ledger-queries';
 import { dayRange } from '../day-range';
-import { bolumHesaplariList, bolumHesaplariQuery, hareketList, hareketlerQuery, makbuzList, makbuzQuery } from './schemas';
+import {
+  bolumHesaplariList,
+  bolumHesaplariQuery,
+  hareketList,
+  hareketlerQuery,
+  makbuzList,
+  makbuzQuery,
+} from './schemas';
 
 const NO_UNIT = 'access.bolum';
 const NO_ACCOUNT = 'access.hesap';
@@ -48,7 +55,12 @@ export async function accountMovementRoutes(fastify: FastifyInstance): Promise<v
     '/GetTahsilatMakbuzu',
     { schema: { querystring: makbuzQuery, response: { 200: makbuzList, 404: messageAnswer } } },
     async (request) => {
-      const rows = await tahsilatMakbuzuOf(db, signedIn(request).unit, request.query.hesapHareketGUID, languageOf(request));
+      const rows = await tahsilatMakbuzuOf(
+        db,
+        signedIn(request).unit,
+        request.query.hesapHareketGUID,
+        languageOf(request),
+      );
       if (!rows) {
         throw new ApiError(404, NO_RECEIPT);
       }

@@ -9,7 +9,14 @@ export const FAIL_PATH = '/api/SanalPos/GetOnlineOdemeSonucFail';
 /** The fields each kind of terminal signs, in the order it signs them. */
 export const BANK_SIGNED = ['siparisNo', 'tutar', 'taksit', 'okUrl', 'failUrl'] as const;
 // The card programme is signed too: the fee was worked out for it, and the terminal refuses a card of another.
-export const PROVIDER_SIGNED = ['siparis_no', 'odeme_tutari', 'installment_count', 'kart_turu', 'basari_url', 'hata_url'] as const;
+export const PROVIDER_SIGNED = [
+  'siparis_no',
+  'odeme_tutari',
+  'installment_count',
+  'kart_turu',
+  'basari_url',
+  'hata_url',
+] as const;
 
 export interface BankaBilgileri {
   postURL: string;
@@ -23,9 +30,23 @@ export interface PosParametresi {
   value: string;
 }
 
-function signed(secret: string, names: readonly string[], values: Record<string, string>, signatureName: string): PosParametresi[] {
+function signed(
+  secret: string,
+  names: readonly string[],
+  values: Record<string, string>,
+  signatureName: string,
+): PosParametresi[] {
   const fields = names.map((key) => ({ key, value: values[key] ?? '' }));
-  return [...fields, { key: signatureName, value: sign(secret, fields.map((f) => f.value)) }];
+  return [
+    ...fields,
+    {
+      key: signatureName,
+      value: sign(
+        secret,
+        fields.map((f) => f.value),
+      ),
+    },
+  ];
 }
 
 /**

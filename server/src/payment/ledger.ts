@@ -25,7 +25,8 @@ export async function openDebtsOf(db: Db, hesapID: number, altHesapID?: number |
     .where('hesapID', '=', hesapID)
     .where('borcKurus', '>', 0);
   if (altHesapID !== undefined) {
-    charges = altHesapID === null ? charges.where('altHesapID', 'is', null) : charges.where('altHesapID', '=', altHesapID);
+    charges =
+      altHesapID === null ? charges.where('altHesapID', 'is', null) : charges.where('altHesapID', '=', altHesapID);
   }
   const rows = await charges.orderBy('tarih').orderBy('hesapHareketID').execute();
   if (rows.length === 0) {
@@ -88,7 +89,11 @@ async function waitingCreditsOf(db: Db, hesapID: number, altHesapID: number) {
   const credits = await db
     .selectFrom('hesapHareket as m')
     .leftJoin('hareketKapama as k', 'k.alacakHareketID', 'm.hesapHareketID')
-    .select((eb) => ['m.hesapHareketID', 'm.alacakKurus', eb.fn.coalesce(eb.fn.sum<number | string>('k.tutarKurus'), eb.lit(0)).as('kapanan')])
+    .select((eb) => [
+      'm.hesapHareketID',
+      'm.alacakKurus',
+      eb.fn.coalesce(eb.fn.sum<number | string>('k.tutarKurus'), eb.lit(0)).as('kapanan'),
+    ])
     .where('m.hesapID', '=', hesapID)
     .where('m.altHesapID', '=', altHesapID)
     .where('m.alacakKurus', '>', 0)

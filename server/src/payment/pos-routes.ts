@@ -26,7 +26,13 @@ import { outcomeOf, recordFailure, recordSuccess } from './settlement';
 import { failureValues, sign, successValues, verify } from './signing';
 
 /** A signed result address of the attempt, as the terminals write them. */
-function resultAddress(request: FastifyRequest, path: string, guid: string, kartSonDort: string, sonuc: string): string {
+function resultAddress(
+  request: FastifyRequest,
+  path: string,
+  guid: string,
+  kartSonDort: string,
+  sonuc: string,
+): string {
   const sonDort = kartSonDort || 'yok';
   const values = path === OK_PATH ? successValues(guid, sonDort, sonuc) : failureValues(guid, sonDort, sonuc);
   const imza = sign(request.server.config.paymentSecret, values);
@@ -34,7 +40,11 @@ function resultAddress(request: FastifyRequest, path: string, guid: string, kart
 }
 
 function htmlPage(reply: FastifyReply, status: number, html: string): FastifyReply {
-  return reply.status(status).header('content-security-policy', PAGE_POLICY).type('text/html; charset=utf-8').send(html);
+  return reply
+    .status(status)
+    .header('content-security-policy', PAGE_POLICY)
+    .type('text/html; charset=utf-8')
+    .send(html);
 }
 
 /**
@@ -57,7 +67,13 @@ export async function virtualPosRoutes(fastify: FastifyInstance): Promise<void> 
     { schema: { body: bitirBody, response: { 200: bitirAnswer, 409: messageAnswer } } },
     async (request) => {
       const odeme = await registerPayment(db, signedIn(request), request.body, config.now());
-      const { bankaBilgileri, bankaPosParametreleri } = bankFieldsOf(odeme, config.publicUrl, app.payments, config.paymentSecret, languageOf(request));
+      const { bankaBilgileri, bankaPosParametreleri } = bankFieldsOf(
+        odeme,
+        config.publicUrl,
+        app.payments,
+        config.paymentSecret,
+        languageOf(request),
+      );
       return {
         onlineOdemeGuid: odeme.onlineOdemeGuid,
         sanalPosAciklama: textOf(request, 'payment.aciklama', { hesapAdi: odeme.hesapAdi }),

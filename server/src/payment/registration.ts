@@ -61,7 +61,11 @@ async function debtItems(db: SiteDb, hesapID: number, guids: readonly string[]):
   });
 }
 
-async function subAccountItems(db: SiteDb, hesapID: number, entries: OdemeIstegi['odenecekHareketlerAltHesapli']): Promise<Kalem[]> {
+async function subAccountItems(
+  db: SiteDb,
+  hesapID: number,
+  entries: OdemeIstegi['odenecekHareketlerAltHesapli'],
+): Promise<Kalem[]> {
   const balances = await subAccountBalancesOf(db, hesapID);
   const seen = new Set<number>();
   return entries.map((entry, i) => {
@@ -84,7 +88,12 @@ async function subAccountItems(db: SiteDb, hesapID: number, entries: OdemeIstegi
  * Ends the user's earlier attempts on the account that have not ended (a bank page closed, say):
  * paying again replaces them, so none of them can settle any more, and their holds go.
  */
-async function supersedeEarlierAttempts(trx: Transaction<Database>, kullaniciID: number, hesapID: number, now: Date): Promise<void> {
+async function supersedeEarlierAttempts(
+  trx: Transaction<Database>,
+  kullaniciID: number,
+  hesapID: number,
+  now: Date,
+): Promise<void> {
   const ended = await trx
     .updateTable('onlineOdeme')
     .set({ durum: 'Hatali', sonucTarihi: now.toISOString(), hataMesaji: YENI_ODEME_ILE_DEGISTI })
@@ -111,7 +120,12 @@ async function supersedeEarlierAttempts(trx: Transaction<Database>, kullaniciID:
  * It replaces the user's own earlier attempts on the account that never ended. Debts are held
  * for the attempt; one held by another user's attempt in progress refuses this one.
  */
-export async function registerPayment(db: SiteDb, auth: AuthContext, istek: OdemeIstegi, now: Date): Promise<KayitliOdeme> {
+export async function registerPayment(
+  db: SiteDb,
+  auth: AuthContext,
+  istek: OdemeIstegi,
+  now: Date,
+): Promise<KayitliOdeme> {
   const account = await payableAccount(db, auth.unit, istek.hesapID);
   if (!account) {
     throw new ApiError(403, 'payment.notPayable');
@@ -188,7 +202,16 @@ export async function registerPayment(db: SiteDb, auth: AuthContext, istek: Odem
         throw new ApiError(409, BORC_ODENIYOR);
       }
     }
-    return { onlineOdemeID, onlineOdemeGuid, hesapAdi: account.hesapAdi, terminal, tutarKurus, hizmetBedeliKurus, taksitSayisi, kartTuru };
+    return {
+      onlineOdemeID,
+      onlineOdemeGuid,
+      hesapAdi: account.hesapAdi,
+      terminal,
+      tutarKurus,
+      hizmetBedeliKurus,
+      taksitSayisi,
+      kartTuru,
+    };
   });
 }
 

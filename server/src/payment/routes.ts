@@ -6,7 +6,14 @@ import { ApiError } from '../errors';
 import { textOf } from '../texts/texts';
 import { noFields } from '../schema-parts';
 import { openDebtsOf, subAccountBalancesOf } from './ledger';
-import { altHesapliOdeme, bankKomisyonBaz, onlineOdemeGranted, payableAccount, payableAccountsOf, terminalsOf } from './queries';
+import {
+  altHesapliOdeme,
+  bankKomisyonBaz,
+  onlineOdemeGranted,
+  payableAccount,
+  payableAccountsOf,
+  terminalsOf,
+} from './queries';
 import { altHesapList, borcList, durumAnswer, hesapList, hesapQuery, mulkiyetQuery, terminalList } from './schemas';
 
 export const NOT_GRANTED = 'payment.notGranted';

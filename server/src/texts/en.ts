@@ -28,7 +28,7 @@ export const en: TextTable = {
   'survey.missing': 'Survey not found.',
 
   'request.notFound': 'Request not found.',
-  'request.wrongKind': 'The chosen category is not one of this site\'s request types.',
+  'request.wrongKind': "The chosen category is not one of this site's request types.",
   'request.saved': 'Request No: {talepNo}',
   'request.status.acik': 'Open',
   'request.status.islemde': 'In Progress',
@@ -113,7 +113,8 @@ export const en: TextTable = {
   'bank.declined': 'Your card was declined by its bank. Please try another card.',
   'bank.rejected3d': 'The 3-D Secure verification was rejected.',
   'bank.expired': 'The payment has timed out. Please start the payment again from the app.',
-  'bank.programmeMismatch': 'The card used does not match the card type of the payment. Please start the payment again with this card.',
+  'bank.programmeMismatch':
+    'The card used does not match the card type of the payment. Please start the payment again with this card.',
   'bank.wrongCode': 'The verification code is wrong. Please try again.',
   'bank.cardNumber': 'The card number is invalid.',
   'bank.expiryInvalid': 'The expiry date is invalid.',

@@ -84,7 +84,8 @@ export const tr = {
   'payment.notGranted': 'Tesisinizde online ödeme yapılmamaktadır. Lütfen tesis yönetimine başvurunuz.',
   'payment.notPayable': 'Bu hesap için ödeme yetkiniz bulunmuyor.',
   'payment.borcYok': 'Seçilen borçlardan biri bulunamadı veya ödenmiş. Lütfen listeyi yenileyiniz.',
-  'payment.borcOdeniyor': 'Seçilen borçlardan biri için devam eden bir ödeme işlemi var. Lütfen birkaç dakika sonra tekrar deneyiniz.',
+  'payment.borcOdeniyor':
+    'Seçilen borçlardan biri için devam eden bir ödeme işlemi var. Lütfen birkaç dakika sonra tekrar deneyiniz.',
   'payment.altHesapYok': 'Seçilen alt hesaplardan biri bu hesaba ait değil.',
   'payment.taksitYok': 'Seçilen taksit seçeneği bu kart için geçerli değil.',
   'payment.posYok': 'Seçilen sanal pos bu tesiste tanımlı değil.',
@@ -113,7 +114,8 @@ export const tr = {
   'bank.declined': 'Kartınız bankası tarafından reddedildi. Lütfen başka bir kart deneyiniz.',
   'bank.rejected3d': '3-D Secure doğrulaması reddedildi.',
   'bank.expired': 'Ödeme işleminin süresi doldu. Lütfen uygulamadan yeniden ödeme başlatınız.',
-  'bank.programmeMismatch': 'Kullanılan kart, ödeme kaydındaki kart türüyle uyuşmuyor. Lütfen ödemeyi bu kartla yeniden başlatınız.',
+  'bank.programmeMismatch':
+    'Kullanılan kart, ödeme kaydındaki kart türüyle uyuşmuyor. Lütfen ödemeyi bu kartla yeniden başlatınız.',
   'bank.wrongCode': 'Doğrulama kodu hatalı. Lütfen tekrar deneyiniz.',
   'bank.cardNumber': 'Kart numarası geçersiz.',
   'bank.expiryInvalid': 'Son kullanma tarihi geçersiz.',

@@ -33,10 +33,7 @@ export async function startCardStep(db: SiteDb, siparisNo: string, kartSonDort: 
     .insertInto('simBankIslem')
     .values({ siparisNo, kod, durum: 'kodBekliyor', kartSonDort })
     .onConflict((oc) =>
-      oc
-        .column('siparisNo')
-        .doUpdateSet({ kod, kartSonDort })
-        .where('simBankIslem.durum', '=', 'kodBekliyor'),
+      oc.column('siparisNo').doUpdateSet({ kod, kartSonDort }).where('simBankIslem.durum', '=', 'kodBekliyor'),
     )
     .returning('siparisNo')
     .executeTakeFirst();

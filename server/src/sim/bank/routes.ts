@@ -34,13 +34,18 @@ const DIL = 'dil';
 const STEP_FIELDS = ['siparisNo', 'tutar', 'okUrl', 'failUrl', 'kartSonDort', 'red'] as const;
 
 function html(reply: FastifyReply, status: number, body: string): FastifyReply {
-  return reply.status(status).header('content-security-policy', PAGE_POLICY).type('text/html; charset=utf-8').send(body);
+  return reply
+    .status(status)
+    .header('content-security-policy', PAGE_POLICY)
+    .type('text/html; charset=utf-8')
+    .send(body);
 }
 
 const field = (form: Form, name: string): string => form[name] ?? '';
 const pick = (form: Form, names: readonly string[]): Form => Object.fromEntries(names.map((n) => [n, field(form, n)]));
 /** A refusal of the bank's in the language the form carries; a text already worded as it is. */
-const wordedFor = (form: Form, refusal: TextKey | string): string => (isTextKey(refusal) ? textIn(field(form, DIL), refusal) : refusal);
+const wordedFor = (form: Form, refusal: TextKey | string): string =>
+  isTextKey(refusal) ? textIn(field(form, DIL), refusal) : refusal;
 
 export const PROGRAMME_MISMATCH = 'bank.programmeMismatch';
 
@@ -59,7 +64,10 @@ export async function simBankRoutes(fastify: FastifyInstance): Promise<void> {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
 
-  const stepSigned = (step: Form): Form => ({ ...step, adimImza: sign(secret, ['3D', ...STEP_FIELDS.map((n) => field(step, n))]) });
+  const stepSigned = (step: Form): Form => ({
+    ...step,
+    adimImza: sign(secret, ['3D', ...STEP_FIELDS.map((n) => field(step, n))]),
+  });
 
   // The refusal reaches the app through the signed address, worded in the app's language.
   function failTo(reply: FastifyReply, step: Form, refusal: TextKey | string): FastifyReply {
@@ -67,14 +75,24 @@ export async function simBankRoutes(fastify: FastifyInstance): Promise<void> {
     const guid = field(step, 'siparisNo');
     const sonDort = field(step, 'kartSonDort') || 'yok';
     const imza = sign(secret, failureValues(guid, sonDort, mesaj));
-    return reply.redirect(`${field(step, 'failUrl')}/${encodeURIComponent(guid)}/${sonDort}/${imza}/${encodeURIComponent(mesaj)}`, 303);
+    return reply.redirect(
+      `${field(step, 'failUrl')}/${encodeURIComponent(guid)}/${sonDort}/${imza}/${encodeURIComponent(mesaj)}`,
+      303,
+    );
   }
 
   function threeD(reply: FastifyReply, step: Form, kod: string, message?: TextKey): FastifyReply {
     return html(
       reply,
       message ? 400 : 200,
-      threeDSecurePage('/sim/bank/3d', stepSigned(step), Number(field(step, 'tutar')), field(step, 'kartSonDort'), kod, message && wordedFor(step, message)),
+      threeDSecurePage(
+        '/sim/bank/3d',
+        stepSigned(step),
+        Number(field(step, 'tutar')),
+        field(step, 'kartSonDort'),
+        kod,
+        message && wordedFor(step, message),
+      ),
     );
   }
 
@@ -85,7 +103,11 @@ export async function simBankRoutes(fastify: FastifyInstance): Promise<void> {
   }
 
   const bankSigned = (form: Form): boolean =>
-    verify(secret, BANK_SIGNED.map((n) => field(form, n)), field(form, 'imza'));
+    verify(
+      secret,
+      BANK_SIGNED.map((n) => field(form, n)),
+      field(form, 'imza'),
+    );
 
   // The bank's page, posted by the app's hand-over page.
   app.post('/pos', { schema: { body: formBody } }, async (request, reply) => {
@@ -96,7 +118,11 @@ export async function simBankRoutes(fastify: FastifyInstance): Promise<void> {
     const carried = { ...pick(form, [...BANK_SIGNED, 'imza', DIL]), aciklama: field(form, 'SanalPosAciklama') };
     const now = config.now();
     const prefill = { adSoyad: '', ay: '01', yil: String(now.getUTCFullYear()) };
-    return html(reply, 200, cardFormPage('/sim/bank/pos/kart', carried, carried.aciklama, Number(field(form, 'tutar')), now, prefill));
+    return html(
+      reply,
+      200,
+      cardFormPage('/sim/bank/pos/kart', carried, carried.aciklama, Number(field(form, 'tutar')), now, prefill),
+    );
   });
 
   app.post('/pos/kart', { schema: { body: formBody } }, async (request, reply) => {
@@ -105,13 +131,30 @@ export async function simBankRoutes(fastify: FastifyInstance): Promise<void> {
       return html(reply, 400, refusedPage());
     }
     const now = config.now();
-    const card = { number: field(form, 'kartNo'), month: field(form, 'ay'), year: field(form, 'yil'), cvv: field(form, 'cvv') };
+    const card = {
+      number: field(form, 'kartNo'),
+      month: field(form, 'ay'),
+      year: field(form, 'yil'),
+      cvv: field(form, 'cvv'),
+    };
     const problem = cardProblem(card, now);
     if (problem) {
       // The card number and code are typed again; the rest stays.
       const carried = pick(form, [...BANK_SIGNED, 'imza', 'aciklama', DIL]);
       const prefill = { adSoyad: field(form, 'adSoyad'), ay: card.month, yil: card.year };
-      return html(reply, 400, cardFormPage('/sim/bank/pos/kart', carried, field(form, 'aciklama'), Number(field(form, 'tutar')), now, prefill, wordedFor(form, problem)));
+      return html(
+        reply,
+        400,
+        cardFormPage(
+          '/sim/bank/pos/kart',
+          carried,
+          field(form, 'aciklama'),
+          Number(field(form, 'tutar')),
+          now,
+          prefill,
+          wordedFor(form, problem),
+        ),
+      );
     }
     return startThreeD(reply, {
       ...pick(form, ['siparisNo', 'tutar', 'okUrl', 'failUrl', DIL]),
@@ -123,7 +166,13 @@ export async function simBankRoutes(fastify: FastifyInstance): Promise<void> {
   // The provider's address: the app posts the card together with the server's signed fields.
   app.post('/saglayici', { schema: { body: formBody } }, async (request, reply) => {
     const form = request.body;
-    if (!verify(secret, PROVIDER_SIGNED.map((n) => field(form, n)), field(form, 'imza'))) {
+    if (
+      !verify(
+        secret,
+        PROVIDER_SIGNED.map((n) => field(form, n)),
+        field(form, 'imza'),
+      )
+    ) {
       return reply.redirect('/sim/bank/saglayici/PayTRReturnFailPage', 303);
     }
     const card = {
