@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError } from './errors';
+import { text } from './texts/texts';
 import { compiledOnce } from './db/compiled-once';
 import type { SiteDb } from './db/connection';
 import { unitPlaces } from './db/unit-places';
@@ -99,7 +100,7 @@ function scopeHeader(request: FastifyRequest, name: ScopeHeader): number | undef
     return undefined;
   }
   if (!/^\d{1,12}$/.test(value)) {
-    throw new ApiError(400, `Geçersiz "${name}" başlığı.`);
+    throw new ApiError(400, text('access.badHeader', { name }));
   }
   return Number(value);
 }

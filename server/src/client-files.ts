@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { textOf } from './texts/texts';
 
 /** Answers smaller than this go uncompressed: the work would cost more than the bytes saved. */
 const COMPRESS_ABOVE_BYTES = 1024;
@@ -65,6 +66,6 @@ export async function installClientFiles(app: FastifyInstance, staticDir: string
     if (built && appRoute && !lastSegment.includes('.')) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html');
     }
-    return reply.status(404).send({ message: 'Bulunamadı' });
+    return reply.status(404).send({ message: textOf(request, 'notFound.page') });
   });
 }

@@ -3,9 +3,6 @@
 /** The build's application identifier (the client's Environment.appID). */
 export const APP_ID = 'com.lorimtepe.sakin';
 
-/** Name of the sub-account row that gathers movements booked to no sub-account. */
-export const GENEL_ALT_HESAP = 'Genel';
-
 /** Kinds of records that carry files, as the file list names them. */
 export const TabloAdi = {
   TY_Talepler: 'TY_Talepler',

@@ -52,7 +52,7 @@ export function installErrorHandler(app: FastifyInstance): void {
     if ('code' in error && error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
       return reply
         .status(413)
-        .send({ message: `The request body is larger than ${sizeText(request.routeOptions.bodyLimit)}` });
+        .send({ message: textOf(request, 'error.bodyTooLarge', { sinir: sizeText(request.routeOptions.bodyLimit) }) });
     }
     // An ApiError's message is written for the resident, a 503 of a missing service included.
     if ((status >= 400 && status < 500) || error instanceof ApiError) {

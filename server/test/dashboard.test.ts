@@ -87,6 +87,18 @@ describe('account status rows', () => {
     expect(tenantRows.indexOf('Genel')).toBe(tenantRows.includes('Genel') ? tenantRows.length - 1 : -1);
   });
 
+  it.each([
+    ['tr', 'Genel'],
+    ['en', 'General'],
+    ['ru', 'Общий'],
+  ])('name the movements booked to no sub-account in the language of "user-lang" %s', async (language, name) => {
+    await book(HESAP.DEMO_A12, null, 1_000, 0);
+    const own = (await dashboard(owner, { 'user-lang': language })).hesapDurumu.filter(
+      (r) => r.hesapID === HESAP.DEMO_A12,
+    );
+    expect(own.at(-1)?.altHesapTuru).toBe(name);
+  });
+
   it('follow every movement of the ledger, in currency units, and only of the unit', async () => {
     const before = balances((await dashboard(owner)).hesapDurumu);
     await book(HESAP.KIRACI_A12, await subAccount(HESAP.KIRACI_A12, 'Yakıt'), 12_345, 0);

@@ -84,7 +84,7 @@ async function expectLedgerAgrees(): Promise<void> {
     const where = `account ${h.hesapID}`;
 
     // 1. The dashboard's rows and the account's balance are the ledger's.
-    const dashboard = await hesapDurumuOf(site.db, unitOf(h));
+    const dashboard = await hesapDurumuOf(site.db, unitOf(h), 'tr');
     const byName = (rows: [string | null, number][]) =>
       Object.fromEntries(rows.map(([name, kurus]) => [name ?? 'Genel', kurus]));
     expect(byName(dashboard.map((r) => [r.altHesapTuru, Math.round(r.bakiye * 100)])), where).toEqual(

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SIGN_IN_RULES } from '../src/auth/sign-in-throttle';
 import { waitAfter } from '../src/limits/failure-throttle';
-import { WRONG_LOGIN_MESSAGE } from '../src/auth/routes';
+import { WRONG_LOGIN_MESSAGE as WRONG_LOGIN } from '../src/auth/routes';
+import { tr } from '../src/texts/tr';
+
+const WRONG_LOGIN_MESSAGE = tr[WRONG_LOGIN];
 import { MAX_BACKOFF_MS } from '../src/limits/db-store';
 import { LIMITS } from '../src/limits/rate-limits';
 import { DEMO_LOGINS } from '../src/seed/demo';

@@ -5,6 +5,7 @@ import { httpProvider } from '../src/adapters/http-provider';
 import { runCli } from '../src/cli/run';
 import { reconcilePayments } from '../src/payment/reconciliation';
 import { BORC_YOK } from '../src/payment/registration';
+import { tr } from '../src/texts/tr';
 import { inquiryOf, statusAnswerOf } from '../src/payment/status-inquiry';
 import { DEMO_LOGINS, HESAP } from '../src/seed/demo';
 import { SANAL_POS } from '../src/seed/payment';
@@ -123,7 +124,7 @@ describe('the simulated bank', () => {
       ...params(bitir),
     });
     expect(end.statusCode).toBe(303);
-    expect(decodeURIComponent(end.headers.location as string)).toContain(PROGRAMME_MISMATCH);
+    expect(decodeURIComponent(end.headers.location as string)).toContain(tr[PROGRAMME_MISMATCH]);
     // A signed programme changed on the way is refused outright.
     const forged = await postForm(pathOf(bitir.hashlenmisBankaBilgileri.bankaBilgileri.postURL), {
       ...card,
@@ -157,7 +158,7 @@ describe('reconciliation', () => {
     expect(await creditsOf(HESAP.DEMO_B3)).toBe(before + amount);
     const again = await registerDebt(debt.hesapHareketGUID);
     expect(again.statusCode).toBe(409);
-    expect(again.json<{ message: string }>().message).toBe(BORC_YOK);
+    expect(again.json<{ message: string }>().message).toBe(tr[BORC_YOK]);
   });
 
   it('releases an attempt the bank never saw a card for, from the management command, and the bank then refuses it', async () => {
@@ -190,7 +191,7 @@ describe('reconciliation', () => {
       yil: '2031',
       cvv: '739',
     });
-    expect(decodeURIComponent(card.headers.location as string)).toContain(EXPIRED_MESSAGE);
+    expect(decodeURIComponent(card.headers.location as string)).toContain(tr[EXPIRED_MESSAGE]);
     // Its debt is free for a new attempt.
     ok<Bitir>(await registerDebt(debt.hesapHareketGUID));
   });

@@ -3,9 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_LOGINS, HESAP } from '../src/seed/demo';
 import { SANAL_POS } from '../src/seed/payment';
 import { BORC_ODENIYOR } from '../src/payment/registration';
+import { tr } from '../src/texts/tr';
 import { failureValues, sign, successValues } from '../src/payment/signing';
 import { EXPIRED_MESSAGE } from '../src/sim/bank/attempts';
-import { DECLINED_TEST_CARD } from '../src/sim/bank/card-check';
+import { DECLINED_MESSAGE, DECLINED_TEST_CARD } from '../src/sim/bank/card-check';
+import { textIn } from '../src/texts/texts';
 import { databaseText } from './database-text';
 import { failInsertsWhere } from './forced-failure';
 import { APPROVED_CARD, drawnCode, hiddenOf, params, pathOf, payAtBankOf, postFormTo, type Bitir } from './bank-walk';
@@ -47,7 +49,7 @@ async function debtsOfB3(): Promise<Borc[]> {
   return ok<Borc[]>(await owner.get(ODEME + 'GetOdenmemisBorcBilgileri?hesapID=' + HESAP.DEMO_B3, konakB3));
 }
 
-async function registerDebts(guids: string[]): Promise<LightMyRequestResponse> {
+async function registerDebts(guids: string[], headers: Record<string, string> = {}): Promise<LightMyRequestResponse> {
   return owner.post(
     POS + 'OnlineOdemeBitir',
     {
@@ -56,7 +58,7 @@ async function registerDebts(guids: string[]): Promise<LightMyRequestResponse> {
       hesapID: HESAP.DEMO_B3,
       sanalPosBankaID: SANAL_POS.KONAKLARI_BANKA,
     },
-    konakB3,
+    { ...konakB3, ...headers },
   );
 }
 
@@ -270,6 +272,16 @@ describe('paying whole debts at the bank', () => {
     expect((await registerDebts([(await debtsOfB3())[0]!.hesapHareketGUID])).statusCode).toBe(200);
   });
 
+  it.each(['tr', 'en', 'ru'])(
+    'the bank words the refusal that reaches the app in the language of "user-lang" %s',
+    async (language) => {
+      const debts = await debtsOfB3();
+      const bitir = ok<Bitir>(await registerDebts([debts[0]!.hesapHareketGUID], { 'user-lang': language }));
+      const returnAddress = await payAtBank(bitir, DECLINED_TEST_CARD);
+      expect(decodeURIComponent(returnAddress.split('/').pop()!)).toBe(textIn(language, DECLINED_MESSAGE));
+    },
+  );
+
   it('records all of a success or nothing: a failing credit leaves the attempt open for the address loaded again', async () => {
     const debt = (await debtsOfB3())[0]!;
     const bitir = ok<Bitir>(await registerDebts([debt.hesapHareketGUID]));
@@ -319,7 +331,7 @@ describe('paying whole debts at the bank', () => {
       const afterFirst = await balanceOf(HESAP.DEMO_B3);
       // The page sent again: the bank has decided, and says the attempt is over.
       const again = await postForm('/sim/bank/3d', { ...step, karar: first === 'onay' ? 'red' : 'onay' });
-      expect(decodeURIComponent(again.headers.location as string)).toContain(EXPIRED_MESSAGE);
+      expect(decodeURIComponent(again.headers.location as string)).toContain(tr[EXPIRED_MESSAGE]);
       // A result address of the other outcome, signed as the terminal would: the first result stands.
       const guid = bitir.onlineOdemeGuid;
       const values = other === 'OK' ? successValues(guid, '0003', '999999') : failureValues(guid, '0003', 'x');
@@ -394,7 +406,7 @@ describe('paying whole debts at the bank', () => {
       .execute();
     const refused = await registerDebts([debt.hesapHareketGUID]);
     expect(refused.statusCode).toBe(409);
-    expect(refused.json<{ message: string }>().message).toBe(BORC_ODENIYOR);
+    expect(refused.json<{ message: string }>().message).toBe(tr[BORC_ODENIYOR]);
   });
 });
 

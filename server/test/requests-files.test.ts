@@ -158,7 +158,7 @@ describe('size limit of a new request', () => {
     [
       'a body above its own limit',
       { talep, dosya: [entry('a.bin', dataUrl('application/octet-stream', Buffer.alloc(16_000, 7)))] },
-      'The request body is larger than 19 kB',
+      'İstek 19 kB sınırından büyük.',
     ],
     [
       'one file above the limit of a file',

@@ -1,4 +1,5 @@
 import { SMS_UNAVAILABLE } from '../src/adapters/unconfigured-sms';
+import { tr } from '../src/texts/tr';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DAILY_CODE_LIMIT, MAX_WRONG_TRIES } from '../src/auth/one-time-codes';
 import { APP_ID } from '../src/codes';
@@ -171,7 +172,7 @@ describe('the SMS outbox', () => {
         payload: { telNo: yeni.gsm, formCode: newFormCode(), appID: APP_ID },
       });
       expect(res.statusCode).toBe(503);
-      expect(res.json<{ message: string }>().message).toBe(SMS_UNAVAILABLE);
+      expect(res.json<{ message: string }>().message).toBe(tr[SMS_UNAVAILABLE]);
     } finally {
       await production.close();
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { languageOf, TEXT_TABLES, textOf } from '../src/texts/texts';
+import { languageOf, TEXT_TABLES, textIn, textOf } from '../src/texts/texts';
 import { tr } from '../src/texts/tr';
 
 const placesOf = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
@@ -40,4 +40,12 @@ describe('server texts', () => {
       'Rezervasyon en fazla 2 gün sonrası için yapılabilir.',
     );
   });
+
+  // A terminal's form carries the language as posted; a name the tables inherit is no table.
+  it.each(['', 'xx', 'constructor', '__proto__', 'toString'])(
+    'reads Turkish for the posted language %j',
+    (language) => {
+      expect(textIn(language, 'bank.declined')).toBe(tr['bank.declined']);
+    },
+  );
 });

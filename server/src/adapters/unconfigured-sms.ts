@@ -1,7 +1,7 @@
 import { ApiError } from '../errors';
 import type { SmsSender } from '../ports/sms-sender';
 
-export const SMS_UNAVAILABLE = 'Doğrulama kodu şu anda gönderilemiyor. Lütfen site yönetimine başvurunuz.';
+export const SMS_UNAVAILABLE = 'sms.unavailable';
 
 /**
  * Production without a message gateway: no code is sent, and the resident hears so at once

@@ -1,7 +1,8 @@
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { messageAnswer } from '../errors';
 import { LIMITS } from '../limits/rate-limits';
+import { textOf } from '../texts/texts';
 import { parseLoginName, type LoginName } from './login-name';
 import { issueCodeWithinLimit, newCode, useCode } from './one-time-codes';
 import {
@@ -18,20 +19,15 @@ import { findUserByLoginName } from './queries';
 import { loginAnswer } from './schemas';
 import { signInAnswer } from './sign-in-answer';
 
-const codeText = (code: string) => `Giriş kodunuz: ${code}. Kod 3 dakika geçerlidir; kimseyle paylaşmayınız.`;
-const resetText = (code: string) => `Şifre yenileme kodunuz: ${code}. Kod 3 dakika geçerlidir; kimseyle paylaşmayınız.`;
-
-const WRONG_SMS_CODE_MESSAGE = 'Sms kodu hatalı veya süresi dolmuş.';
-
 /**
  * A refused SMS sign-in. The record of zero identifiers tells the client "wrong code" apart
  * from a broken answer, and says nothing about whoever owns the number.
  */
-const SMS_REFUSAL = {
+const smsRefusal = (request: FastifyRequest) => ({
   isAuth: false,
-  errorMessage: WRONG_SMS_CODE_MESSAGE,
+  errorMessage: textOf(request, 'auth.wrongSmsCode'),
   musteriLoginBilgileri: { tesisID: 0, bolumID: 0, blokID: 0, firmaID: 0 },
-} as const;
+});
 
 /** The answers of the reset steps, by `message`, with `state` 0 for a refusal. */
 const ResetMessage = {
@@ -79,7 +75,7 @@ export async function oneTimeCodeRoutes(fastify: FastifyInstance): Promise<void>
       if (!issued) {
         return { state: 0, message: ResetMessage.GunlukSmsLimiti };
       }
-      await app.sms.send('sms', telNo.value, codeText(code), now);
+      await app.sms.send('sms', telNo.value, textOf(request, 'sms.signInCode', { kod: code }), now);
       return true;
     },
   );
@@ -91,7 +87,7 @@ export async function oneTimeCodeRoutes(fastify: FastifyInstance): Promise<void>
       const { smsCode, formCode } = request.body;
       const telNo = mobileNumber(request.body.telNo);
       if (!telNo) {
-        return SMS_REFUSAL;
+        return smsRefusal(request);
       }
       const { check, kullaniciID } = await useCode(
         db,
@@ -100,9 +96,9 @@ export async function oneTimeCodeRoutes(fastify: FastifyInstance): Promise<void>
         config.now(),
       );
       if (check !== 'ok' || kullaniciID === undefined) {
-        return SMS_REFUSAL;
+        return smsRefusal(request);
       }
-      return signInAnswer(app, kullaniciID);
+      return signInAnswer(app, request, kullaniciID);
     },
   );
 
@@ -133,7 +129,12 @@ export async function oneTimeCodeRoutes(fastify: FastifyInstance): Promise<void>
       ) {
         return { state: 0, message: ResetMessage.GunlukSmsLimiti };
       }
-      await app.sms.send(name.column === 'gsm' ? 'sms' : 'email', name.value, resetText(code), now);
+      await app.sms.send(
+        name.column === 'gsm' ? 'sms' : 'email',
+        name.value,
+        textOf(request, 'sms.resetCode', { kod: code }),
+        now,
+      );
       return { state: 1, message: ResetMessage.KodGonderildi, data: { kullaniciID: user.kullaniciID } };
     },
   );

@@ -4,12 +4,12 @@ import type { FastifyInstance } from 'fastify';
 import type { SiteDb } from '../db/connection';
 import { messageAnswer } from '../errors';
 import { LIMITS } from '../limits/rate-limits';
+import { textOf } from '../texts/texts';
 import { parseLoginName } from './login-name';
 import { issueCodeWithinLimit, newCode, useCode } from './one-time-codes';
 import { registerAnswer, registerBody, verifyRegistrationAnswer, verifyRegistrationBody } from './registration-schemas';
 
 const REGISTRATION_CODE_DIGITS = 4;
-const codeText = (code: string) => `Kayıt doğrulama kodunuz: ${code}. Kod 3 dakika geçerlidir; kimseyle paylaşmayınız.`;
 
 const RegistrationMessage = {
   GecersizInput: 'gecersizinput',
@@ -72,7 +72,7 @@ export async function registrationRoutes(fastify: FastifyInstance): Promise<void
           now,
         );
         if (issued) {
-          await app.sms.send('sms', resident.gsm, codeText(code), now);
+          await app.sms.send('sms', resident.gsm, textOf(request, 'sms.registrationCode', { kod: code }), now);
         }
       }
       return { state: 1, message: RegistrationMessage.KodGonderildi, data: { kayitKodu } };

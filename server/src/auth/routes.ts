@@ -4,6 +4,7 @@ import { scrubJsonText, scrubText } from '../../../shared/scrub-secrets';
 import { signedIn } from '../auth-hook';
 import { decoyHash, verifySecret } from '../secrets';
 import { ApiError } from '../errors';
+import { textOf } from '../texts/texts';
 import { LIMITS, perUser } from '../limits/rate-limits';
 import { resultAnswer } from '../schema-parts';
 import { parseLoginName } from './login-name';
@@ -12,9 +13,7 @@ import { errorReportBody, loginAnswer, loginBody } from './schemas';
 import { signInAnswer } from './sign-in-answer';
 import { signInThrottle, tooManySignInsMessage } from './sign-in-throttle';
 
-const TOO_MANY_REPORTS_MESSAGE = 'Çok fazla hata raporu gönderildi.';
-
-export const WRONG_LOGIN_MESSAGE = 'Kullanıcı adı veya şifre hatalı.';
+export const WRONG_LOGIN_MESSAGE = 'auth.wrongLogin';
 
 /** Sign-in and error reports, under /api/authenticate/. */
 export async function authRoutes(fastify: FastifyInstance): Promise<void> {
@@ -32,7 +31,7 @@ export async function authRoutes(fastify: FastifyInstance): Promise<void> {
       const user = name ? await findUserByLoginName(db, name) : undefined;
       const admission = await throttle.admit(request, { kullaniciID: user?.kullaniciID, name, typed: username });
       if (!admission.admitted) {
-        return { isAuth: false, errorMessage: tooManySignInsMessage(admission.retryAfterMs) };
+        return { isAuth: false, errorMessage: textOf(request, tooManySignInsMessage(admission.retryAfterMs)) };
       }
       let passed: boolean | undefined;
       try {
@@ -44,9 +43,9 @@ export async function authRoutes(fastify: FastifyInstance): Promise<void> {
       // A refusal answers 200: the client shows its own message; an error status would
       // send it to the error screen.
       if (!passed || !user) {
-        return { isAuth: false, errorMessage: WRONG_LOGIN_MESSAGE };
+        return { isAuth: false, errorMessage: textOf(request, WRONG_LOGIN_MESSAGE) };
       }
-      return signInAnswer(app, user.kullaniciID);
+      return signInAnswer(app, request, user.kullaniciID);
     },
   );
 
@@ -60,7 +59,7 @@ export async function authRoutes(fastify: FastifyInstance): Promise<void> {
       const auth = signedIn(request);
       const byUser = await reportsByUser(request);
       if (!byUser.isAllowed && byUser.isExceeded) {
-        throw new ApiError(429, TOO_MANY_REPORTS_MESSAGE);
+        throw new ApiError(429, 'auth.tooManyReports');
       }
       const b = request.body;
       await saveErrorReport(

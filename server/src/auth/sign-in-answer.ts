@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { userUnits } from '../auth-hook';
+import { textOf } from '../texts/texts';
 import {
   createSession,
   deleteExpiredSessions,
@@ -10,18 +11,16 @@ import {
   userProfile,
 } from './queries';
 
-export const NO_UNIT_MESSAGE = 'Kullanıcıya tanımlı bir bölüm bulunmuyor. Lütfen site yönetimine başvurunuz.';
-
 /**
  * Starts a session for a user whose identity has been checked (password or one-time code)
  * and gives the login answer: the full record for the default unit, with the bearer token.
  */
-export async function signInAnswer(app: FastifyInstance, kullaniciID: number) {
+export async function signInAnswer(app: FastifyInstance, request: FastifyRequest, kullaniciID: number) {
   const { db, config } = app;
   const units = await userUnits(db, kullaniciID);
   const unit = units[0];
   if (!unit) {
-    return { isAuth: false, errorMessage: NO_UNIT_MESSAGE };
+    return { isAuth: false, errorMessage: textOf(request, 'auth.noUnit') };
   }
 
   const now = config.now();

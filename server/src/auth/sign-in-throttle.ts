@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { countUp } from '../limits/counter-rows';
 import { failureThrottle, type Admission, type CountedKey, type FailureRule } from '../limits/failure-throttle';
+import { text, type Text } from '../texts/texts';
 import type { LoginName } from './login-name';
 
 const MINUTE = 60 * 1000;
@@ -24,8 +25,8 @@ export const SIGN_IN_RULES = {
  */
 export const KNOWN_ADDRESS_MS = 30 * DAY;
 
-export function tooManySignInsMessage(retryAfterMs: number): string {
-  return `Çok fazla hatalı giriş denemesi. Lütfen ${Math.max(1, Math.ceil(retryAfterMs / MINUTE))} dakika sonra tekrar deneyin.`;
+export function tooManySignInsMessage(retryAfterMs: number): Text {
+  return text('auth.tooManySignIns', { dakika: Math.max(1, Math.ceil(retryAfterMs / MINUTE)) });
 }
 
 /** What a sign-in names: the user found, else the name as read, else the text as typed. */

@@ -1,8 +1,9 @@
 import { sql } from 'kysely';
 import type { AuthContext, UnitContext } from '../auth-hook';
-import { GENEL_ALT_HESAP, MulkiyetDurum } from '../codes';
+import { MulkiyetDurum } from '../codes';
 import type { SiteDb } from '../db/connection';
 import { readableAccounts } from '../readable-accounts';
+import { textIn } from '../texts/texts';
 import { compiledOnce } from '../db/compiled-once';
 import './tables';
 
@@ -68,12 +69,12 @@ const balancesFor = {
  * account and the tenants' accounts of the unit, a tenant only the own account. Own account
  * first, then the tenants' in account order; sub-accounts in their order.
  */
-export async function hesapDurumuOf(db: SiteDb, unit: UnitContext): Promise<HesapDurumuRow[]> {
+export async function hesapDurumuOf(db: SiteDb, unit: UnitContext, language: string): Promise<HesapDurumuRow[]> {
   const query = unit.mulkiyetDurumID === MulkiyetDurum.Benim ? balancesFor.owner : balancesFor.tenant;
   const { rows } = await db.executeQuery(query(db, unit));
   return rows.map(({ bakiyeKurus, altHesapTuru, ...row }) => ({
     ...row,
-    altHesapTuru: altHesapTuru ?? GENEL_ALT_HESAP,
+    altHesapTuru: altHesapTuru ?? textIn(language, 'finance.genelAltHesap'),
     bakiye: Number(bakiyeKurus) / 100,
   }));
 }

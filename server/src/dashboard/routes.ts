@@ -6,6 +6,7 @@ import { musteriBilgileri } from '../auth/public';
 import { BildirimTur } from '../codes';
 import { ApiError } from '../errors';
 import { noFields } from '../schema-parts';
+import { languageOf } from '../texts/texts';
 import { dashboardCounts } from './counts';
 import { hesapDurumuOf, ozenciAyarOf, tesisBolumlerOf } from './queries';
 import {
@@ -49,7 +50,7 @@ export async function dashboardRoutes(fastify: FastifyInstance): Promise<void> {
       // ones of all announcements included) with the partner card's flag in one. The units
       // came with the session.
       const [hesapDurumu, duyurular, counts] = await Promise.all([
-        hesapDurumuOf(db, auth.unit),
+        hesapDurumuOf(db, auth.unit, languageOf(request)),
         dashboardDuyurularOf(db, auth.kullaniciID, auth.unit.tesisID, now),
         dashboardCounts(db, auth, now),
       ]);

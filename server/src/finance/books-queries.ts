@@ -1,10 +1,10 @@
 import type { SiteDb } from '../db/connection';
+import { textIn } from '../texts/texts';
 import { fromKurus } from './hareket-turu';
 import './tables';
 
 /** Kinds of the income-and-expense rows; "Fark" is the income less the expenses. */
 export const GELIR_GIDER_TUR = { gelir: 'Gelir', gider: 'Gider', fark: 'Fark' } as const;
-export const FARK_ADI = 'Gelir - Gider Farkı';
 const FARK_KALEMI_ID = 0;
 const LIRA = 'TL';
 
@@ -39,7 +39,13 @@ export interface NakitAkis {
  * The facility's items with bookings in the range and their totals, in the items' order, then
  * one "Fark" row per currency: the income less the expenses.
  */
-export async function gelirGiderOf(db: SiteDb, tesisID: number, from: Date, until: Date): Promise<GelirGiderKalemi[]> {
+export async function gelirGiderOf(
+  db: SiteDb,
+  tesisID: number,
+  from: Date,
+  until: Date,
+  language: string,
+): Promise<GelirGiderKalemi[]> {
   const rows = await db
     .selectFrom('masrafKalemi as k')
     .innerJoin('gelirGiderHareket as h', 'h.masrafKalemiID', 'k.masrafKalemiID')
@@ -74,7 +80,7 @@ export async function gelirGiderOf(db: SiteDb, tesisID: number, from: Date, unti
   return [
     ...[...farklar].map(([doviz, kurus]) => ({
       tur: GELIR_GIDER_TUR.fark,
-      gelirGiderAdi: FARK_ADI,
+      gelirGiderAdi: textIn(language, 'finance.gelirGiderFarki'),
       tutar: fromKurus(kurus),
       doviz,
       masrafKalemiID: FARK_KALEMI_ID,

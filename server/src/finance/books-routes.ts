@@ -2,6 +2,7 @@ import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth-hook';
 import { dayRangeQuery, noFields } from '../schema-parts';
+import { languageOf } from '../texts/texts';
 import {
   bankaBilgileriOf,
   gelirGiderHareketleriOf,
@@ -35,7 +36,7 @@ export async function incomeExpenseRoutes(fastify: FastifyInstance): Promise<voi
         'baslangicTarihi',
         'bitisTarihi',
       ]);
-      return gelirGiderOf(db, signedIn(request).unit.tesisID, from, until);
+      return gelirGiderOf(db, signedIn(request).unit.tesisID, from, until, languageOf(request));
     },
   );
 

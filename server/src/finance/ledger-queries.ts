@@ -1,7 +1,7 @@
 import type { UnitContext } from '../auth-hook';
 import type { SiteDb } from '../db/connection';
-import { GENEL_ALT_HESAP } from '../codes';
 import { readableAccounts } from '../readable-accounts';
+import { textIn } from '../texts/texts';
 import { bakiyeDurumu, fromKurus, hareketTuruAdi, MAKBUZLU_TURLER } from './hareket-turu';
 
 export interface BolumHesabi {
@@ -81,7 +81,13 @@ export async function hesapVisible(db: SiteDb, unit: UnitContext, hesapID: numbe
  * with the running balance after it. The balance counts every earlier movement, also those
  * before the range, so it agrees with the account's balance on the dashboard.
  */
-export async function hareketlerOf(db: SiteDb, hesapID: number, from: Date, until: Date): Promise<HesapHareketi[]> {
+export async function hareketlerOf(
+  db: SiteDb,
+  hesapID: number,
+  from: Date,
+  until: Date,
+  language: string,
+): Promise<HesapHareketi[]> {
   const rows = await db
     .selectFrom('hesapHareket')
     .select([
@@ -109,11 +115,11 @@ export async function hareketlerOf(db: SiteDb, hesapID: number, from: Date, unti
     if (row.tarih >= start) {
       shown.push({
         ...row,
-        hareketTuru: hareketTuruAdi(row.hareketTurID),
+        hareketTuru: hareketTuruAdi(row.hareketTurID, language),
         borc: fromKurus(borcKurus),
         alacak: fromKurus(alacakKurus),
         bakiye: fromKurus(running),
-        bakiyeDurumu: bakiyeDurumu(running),
+        bakiyeDurumu: bakiyeDurumu(running, language),
       });
     }
   }
@@ -122,8 +128,6 @@ export async function hareketlerOf(db: SiteDb, hesapID: number, from: Date, unti
 
 /** The sub-account that holds money paid ahead of any charge. */
 export const AVANS_ALT_HESAP = 'Avans';
-const AVANS_OLARAK = 'Avans olarak ayrılan';
-const ALACAK_OLARAK = 'Alacak olarak kalan';
 
 /**
  * The receipt of a payment of an account the user may read. A payment is every credit of the
@@ -136,6 +140,7 @@ export async function tahsilatMakbuzuOf(
   db: SiteDb,
   unit: UnitContext,
   hesapHareketGUID: string,
+  language: string,
 ): Promise<TahsilatMakbuzuSatiri[] | undefined> {
   const payment = await db
     .selectFrom('hesapHareket as m')
@@ -196,7 +201,10 @@ export async function tahsilatMakbuzuOf(
         .filter((c) => c.alacakHareketID === credit.hesapHareketID)
         .reduce((sum, c) => sum + Number(c.tutarKurus), 0);
     if (left > 0) {
-      const kalemAciklamasi = credit.altHesapTuru === AVANS_ALT_HESAP ? AVANS_OLARAK : ALACAK_OLARAK;
+      const kalemAciklamasi = textIn(
+        language,
+        credit.altHesapTuru === AVANS_ALT_HESAP ? 'finance.avansOlarak' : 'finance.alacakOlarak',
+      );
       lines.push({ altHesapTuru: credit.altHesapTuru, kalemAciklamasi, kurus: left });
     }
   }
@@ -207,8 +215,8 @@ export async function tahsilatMakbuzuOf(
     blokNo: payment.blokNo,
     bolumNo: payment.bolumNo,
     hareketAciklamasi: payment.aciklama,
-    alacakHesapHareketTuru: hareketTuruAdi(payment.hareketTurID),
-    altHesapTuru: line.altHesapTuru ?? GENEL_ALT_HESAP,
+    alacakHesapHareketTuru: hareketTuruAdi(payment.hareketTurID, language),
+    altHesapTuru: line.altHesapTuru ?? textIn(language, 'finance.genelAltHesap'),
     kalemAciklamasi: line.kalemAciklamasi,
     kapatilanTutar: fromKurus(line.kurus),
   }));

@@ -2,6 +2,7 @@ import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth-hook';
 import { ApiError, messageAnswer } from '../errors';
+import { languageOf } from '../texts/texts';
 import { hareketlerOf, hesaplarOf, hesapVisible, tahsilatMakbuzuOf } from './ledger-queries';
 import { dayRange } from '../day-range';
 import {
@@ -46,7 +47,7 @@ export async function accountMovementRoutes(fastify: FastifyInstance): Promise<v
       if (!(await hesapVisible(db, signedIn(request).unit, hesapID))) {
         throw new ApiError(403, NO_ACCOUNT);
       }
-      return hareketlerOf(db, hesapID, from, until);
+      return hareketlerOf(db, hesapID, from, until, languageOf(request));
     },
   );
 
@@ -54,7 +55,12 @@ export async function accountMovementRoutes(fastify: FastifyInstance): Promise<v
     '/GetTahsilatMakbuzu',
     { schema: { querystring: makbuzQuery, response: { 200: makbuzList, 404: messageAnswer } } },
     async (request) => {
-      const rows = await tahsilatMakbuzuOf(db, signedIn(request).unit, request.query.hesapHareketGUID);
+      const rows = await tahsilatMakbuzuOf(
+        db,
+        signedIn(request).unit,
+        request.query.hesapHareketGUID,
+        languageOf(request),
+      );
       if (!rows) {
         throw new ApiError(404, NO_RECEIPT);
       }

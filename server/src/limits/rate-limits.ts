@@ -1,6 +1,7 @@
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SiteDb } from '../db/connection';
+import { textOf } from '../texts/texts';
 import { databaseStore } from './db-store';
 
 const MINUTE = 60 * 1000;
@@ -26,9 +27,9 @@ export async function installRateLimits(app: FastifyInstance, db: SiteDb, now: (
     exponentialBackoff: true,
     store: databaseStore(db, now),
     // The answer the client reads like every other refusal.
-    errorResponseBuilder: (_request, context) => ({
+    errorResponseBuilder: (request, context) => ({
       statusCode: context.statusCode,
-      message: `Çok fazla istek. Lütfen ${Math.max(1, Math.ceil(context.ttl / MINUTE))} dakika sonra tekrar deneyin.`,
+      message: textOf(request, 'limits.tooManyRequests', { dakika: Math.max(1, Math.ceil(context.ttl / MINUTE)) }),
     }),
   });
 }

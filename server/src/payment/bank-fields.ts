@@ -58,7 +58,10 @@ export function bankFieldsOf(
   publicUrl: string,
   provider: PaymentProvider,
   secret: string,
+  language: string,
 ): { bankaBilgileri: BankaBilgileri; bankaPosParametreleri: PosParametresi[] } {
+  // Unsigned: the language the terminal words its refusals in changes no money.
+  const dil = { key: 'dil', value: language };
   const okURL = publicUrl + OK_PATH;
   const failURL = publicUrl + FAIL_PATH;
   const charge = String(odeme.tutarKurus + odeme.hizmetBedeliKurus);
@@ -77,7 +80,7 @@ export function bankFieldsOf(
           hata_url: failURL,
         },
         'imza',
-      ),
+      ).concat(dil),
     };
   }
   return {
@@ -87,6 +90,6 @@ export function bankFieldsOf(
       BANK_SIGNED,
       { siparisNo: odeme.onlineOdemeGuid, tutar: charge, taksit: '0', okUrl: okURL, failUrl: failURL },
       'imza',
-    ),
+    ).concat(dil),
   };
 }

@@ -1,5 +1,4 @@
 import type { Kysely } from 'kysely';
-import { GENEL_ALT_HESAP } from '../codes';
 import type { Database } from '../db/tables';
 
 // The ledger as payments see it: a debt is open while its charge is larger than what closings
@@ -53,7 +52,8 @@ export async function openDebtsOf(db: Db, hesapID: number, altHesapID?: number |
 export interface SubAccountBalance {
   /** null for movements booked to no sub-account. */
   altHesapID: number | null;
-  altHesapTuru: string;
+  /** Null for the movements booked to no sub-account, which the answers name in the call's language. */
+  altHesapTuru: string | null;
   bakiyeKurus: number;
   /** The oldest open debt of the sub-account, "" when none is open. */
   hesapHareketGUID: string;
@@ -77,7 +77,7 @@ export async function subAccountBalancesOf(db: Db, hesapID: number): Promise<Sub
   return sums
     .map((s) => ({
       altHesapID: s.altHesapID,
-      altHesapTuru: s.altHesapTuru ?? GENEL_ALT_HESAP,
+      altHesapTuru: s.altHesapTuru,
       bakiyeKurus: Number(s.borc) - Number(s.alacak),
       hesapHareketGUID: debts.find((d) => d.altHesapID === s.altHesapID)?.hesapHareketGUID ?? '',
     }))

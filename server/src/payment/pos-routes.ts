@@ -2,6 +2,7 @@ import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { signedIn } from '../auth-hook';
 import { ApiError, messageAnswer } from '../errors';
+import { languageOf, textOf } from '../texts/texts';
 import { binLookup, OTHER_PROGRAMME, ratesOf } from './card-table';
 import { bankFieldsOf, FAIL_PATH, OK_PATH } from './bank-fields';
 import { PAGE_POLICY } from './html-page';
@@ -71,10 +72,11 @@ export async function virtualPosRoutes(fastify: FastifyInstance): Promise<void> 
         config.publicUrl,
         app.payments,
         config.paymentSecret,
+        languageOf(request),
       );
       return {
         onlineOdemeGuid: odeme.onlineOdemeGuid,
-        sanalPosAciklama: `Online Ödeme - ${odeme.hesapAdi}`,
+        sanalPosAciklama: textOf(request, 'payment.aciklama', { hesapAdi: odeme.hesapAdi }),
         hashlenmisBankaBilgileri: { bankaBilgileri, bankaPosParametreleri },
       };
     },
@@ -103,7 +105,7 @@ export async function virtualPosRoutes(fastify: FastifyInstance): Promise<void> 
       const terminals = await terminalsOf(db, signedIn(request).unit.tesisID);
       const terminal = terminals.find((t) => t.bankaID === request.query.sanalPosBankaID);
       if (terminal?.bankaTurID !== PROVIDER_BANKA_TUR) {
-        throw new ApiError(400, 'Seçilen sanal pos taksit oranı sunmuyor.');
+        throw new ApiError(400, 'payment.taksitOraniYok');
       }
       const rates = ratesOf(request.query.cardType || OTHER_PROGRAMME);
       return Object.entries(rates).map(([count, baz]) => ({ taksitAdi: `taksit_${count}`, taksitOran: baz / 100 }));

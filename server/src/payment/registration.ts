@@ -15,11 +15,8 @@ import './tables';
 /** How long an attempt in progress holds the debts it pays. */
 export const HOLD_MS = 15 * 60 * 1000;
 
-export const BORC_YOK = 'Seçilen borçlardan biri bulunamadı veya ödenmiş. Lütfen listeyi yenileyiniz.';
-export const BORC_ODENIYOR =
-  'Seçilen borçlardan biri için devam eden bir ödeme işlemi var. Lütfen birkaç dakika sonra tekrar deneyiniz.';
-export const ALT_HESAP_YOK = 'Seçilen alt hesaplardan biri bu hesaba ait değil.';
-export const TAKSIT_YOK = 'Seçilen taksit seçeneği bu kart için geçerli değil.';
+export const BORC_YOK = 'payment.borcYok';
+export const BORC_ODENIYOR = 'payment.borcOdeniyor';
 /** What an attempt left behind says once the same resident paid again. */
 export const YENI_ODEME_ILE_DEGISTI = 'Bu ödeme yerine yeni bir ödeme başlatıldı.';
 
@@ -76,7 +73,7 @@ async function subAccountItems(
     const altHesapID = entry.altHesapTurID === 0 ? null : entry.altHesapTurID;
     const balance = balances.find((b) => b.altHesapID === altHesapID);
     if (!balance || seen.has(entry.altHesapTurID)) {
-      throw new ApiError(400, ALT_HESAP_YOK);
+      throw new ApiError(400, 'payment.altHesapYok');
     }
     seen.add(entry.altHesapTurID);
     const tutarKurus = toKurus(entry.tutar);
@@ -131,16 +128,16 @@ export async function registerPayment(
 ): Promise<KayitliOdeme> {
   const account = await payableAccount(db, auth.unit, istek.hesapID);
   if (!account) {
-    throw new ApiError(403, 'Bu hesap için ödeme yetkiniz bulunmuyor.');
+    throw new ApiError(403, 'payment.notPayable');
   }
   const terminal = (await terminalsOf(db, auth.unit.tesisID)).find((t) => t.bankaID === istek.sanalPosBankaID);
   if (!terminal) {
-    throw new ApiError(400, 'Seçilen sanal pos bu tesiste tanımlı değil.');
+    throw new ApiError(400, 'payment.posYok');
   }
   const byDebt = istek.odenecekHareketlerGUIDs.length > 0;
   const bySubAccount = istek.odenecekHareketlerAltHesapli.length > 0;
   if (byDebt === bySubAccount) {
-    throw new ApiError(400, 'Ödenecek borçlar ya hareketlerle ya alt hesaplarla seçilir.');
+    throw new ApiError(400, 'payment.secimBicimi');
   }
 
   const provider = terminal.bankaTurID === PROVIDER_BANKA_TUR;
@@ -148,7 +145,7 @@ export async function registerPayment(
   const kartTuru = provider ? (istek.card_type ?? '') : '';
   const rateBaz = provider ? rateOf(kartTuru, taksitSayisi) : terminal.komisyonBaz;
   if (rateBaz === undefined) {
-    throw new ApiError(400, TAKSIT_YOK);
+    throw new ApiError(400, 'payment.taksitYok');
   }
 
   return db.transaction().execute(async (trx) => {

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { signedIn } from '../auth-hook';
 import type { SiteDb } from '../db/connection';
 import { ApiError } from '../errors';
+import { textOf } from '../texts/texts';
 import { noFields } from '../schema-parts';
 import { openDebtsOf, subAccountBalancesOf } from './ledger';
 import {
@@ -15,8 +16,8 @@ import {
 } from './queries';
 import { altHesapList, borcList, durumAnswer, hesapList, hesapQuery, mulkiyetQuery, terminalList } from './schemas';
 
-export const NOT_GRANTED = 'Tesisinizde online ödeme yapılmamaktadır. Lütfen tesis yönetimine başvurunuz.';
-const NOT_PAYABLE = 'Bu hesap için ödeme yetkiniz bulunmuyor.';
+export const NOT_GRANTED = 'payment.notGranted';
+const NOT_PAYABLE = 'payment.notPayable';
 
 const lira = (kurus: number): number => kurus / 100;
 const percent = (baz: number): number => baz / 100;
@@ -85,7 +86,7 @@ export async function onlinePaymentRoutes(fastify: FastifyInstance): Promise<voi
       const komisyon = percent(bankKomisyonBaz(terminals));
       return balances.map((b) => ({
         altHesapTurID: b.altHesapID ?? 0,
-        altHesapTuru: b.altHesapTuru,
+        altHesapTuru: b.altHesapTuru ?? textOf(request, 'finance.genelAltHesap'),
         bakiye: lira(b.bakiyeKurus),
         hesapHareketGUID: b.hesapHareketGUID,
         komisyon,

@@ -28,12 +28,18 @@ export function languageOf(request: Pick<FastifyRequest, 'headers'>): string {
 }
 
 export function isTextKey(key: string): key is TextKey {
-  return key in tr;
+  return Object.hasOwn(tr, key);
+}
+
+/** A text in a language of `languageOf`, its "{name}" places filled in. */
+export function textIn(language: string, key: TextKey | Text, params?: Text['params']): string {
+  const wanted = typeof key === 'string' ? { key, params } : key;
+  // Own tables only: a language read from a form must not reach the object's inherited names.
+  const table = Object.hasOwn(TEXT_TABLES, language) ? TEXT_TABLES[language]! : tr;
+  return table[wanted.key].replace(/\{(\w+)\}/g, (place, name: string) => String(wanted.params?.[name] ?? place));
 }
 
 /** A text in the call's language, its "{name}" places filled in. */
 export function textOf(request: Pick<FastifyRequest, 'headers'>, key: TextKey | Text, params?: Text['params']): string {
-  const wanted = typeof key === 'string' ? { key, params } : key;
-  const table = TEXT_TABLES[languageOf(request)] ?? tr;
-  return table[wanted.key].replace(/\{(\w+)\}/g, (place, name: string) => String(wanted.params?.[name] ?? place));
+  return textIn(languageOf(request), key, params);
 }

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { Generated } from 'kysely';
 import type { SiteDb } from '../../db/connection';
 import type { Inquiry } from '../../ports/payment-provider';
+import { tr } from '../../texts/tr';
 
 // The simulated bank's record of its attempts: a 3-D Secure code drawn for each card step, and
 // the end of the step, which the status inquiry reports.
@@ -23,7 +24,7 @@ declare module '../../db/tables' {
   }
 }
 
-export const EXPIRED_MESSAGE = 'Ödeme işleminin süresi doldu. Lütfen uygulamadan yeniden ödeme başlatınız.';
+export const EXPIRED_MESSAGE = 'bank.expired';
 
 /** Draws a new code for the attempt's card step; a card typed again gets a new one. Gives the code. */
 export async function startCardStep(db: SiteDb, siparisNo: string, kartSonDort: string): Promise<string | undefined> {
@@ -66,12 +67,12 @@ export async function endCardStep(
 export async function inquire(db: SiteDb, siparisNo: string): Promise<Inquiry> {
   await db
     .insertInto('simBankIslem')
-    .values({ siparisNo, kod: '', durum: 'iptal', kartSonDort: '', mesaj: EXPIRED_MESSAGE })
+    .values({ siparisNo, kod: '', durum: 'iptal', kartSonDort: '', mesaj: tr[EXPIRED_MESSAGE] })
     .onConflict((oc) => oc.doNothing())
     .execute();
   await db
     .updateTable('simBankIslem')
-    .set({ durum: 'iptal', mesaj: EXPIRED_MESSAGE })
+    .set({ durum: 'iptal', mesaj: tr[EXPIRED_MESSAGE] })
     .where('siparisNo', '=', siparisNo)
     .where('durum', '=', 'kodBekliyor')
     .execute();

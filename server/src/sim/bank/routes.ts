@@ -6,6 +6,7 @@ import { PAGE_POLICY } from '../../payment/html-page';
 import { binLookup, OTHER_PROGRAMME, programmeOf } from '../../payment/card-table';
 import { failureValues, sign, successValues, verify } from '../../payment/signing';
 import { statusAnswerOf, verifyStatusRequest } from '../../payment/status-inquiry';
+import { isTextKey, textIn, type TextKey } from '../../texts/texts';
 import { codeOf, endCardStep, EXPIRED_MESSAGE, inquire, startCardStep } from './attempts';
 import { cardProblem, DECLINED_MESSAGE, DECLINED_TEST_CARD, lastFour } from './card-check';
 import { cardFormPage, providerFailPage, refusedPage, threeDSecurePage } from './pages';
@@ -27,7 +28,9 @@ const statusQuery = {
   properties: { siparisNo: { type: 'string', maxLength: 64 }, imza: { type: 'string', maxLength: 100 } },
 } as const;
 
-const REJECTED_3D = '3-D Secure doğrulaması reddedildi.';
+const REJECTED_3D = 'bank.rejected3d';
+/** The language the app asked the bank to speak ("dil", unsigned: it changes no money); Turkish without it. */
+const DIL = 'dil';
 const STEP_FIELDS = ['siparisNo', 'tutar', 'okUrl', 'failUrl', 'kartSonDort', 'red'] as const;
 
 function html(reply: FastifyReply, status: number, body: string): FastifyReply {
@@ -40,12 +43,14 @@ function html(reply: FastifyReply, status: number, body: string): FastifyReply {
 
 const field = (form: Form, name: string): string => form[name] ?? '';
 const pick = (form: Form, names: readonly string[]): Form => Object.fromEntries(names.map((n) => [n, field(form, n)]));
+/** A refusal of the bank's in the language the form carries; a text already worded as it is. */
+const wordedFor = (form: Form, refusal: TextKey | string): string =>
+  isTextKey(refusal) ? textIn(field(form, DIL), refusal) : refusal;
 
-export const PROGRAMME_MISMATCH =
-  'Kullanılan kart, ödeme kaydındaki kart türüyle uyuşmuyor. Lütfen ödemeyi bu kartla yeniden başlatınız.';
+export const PROGRAMME_MISMATCH = 'bank.programmeMismatch';
 
 /** The fee was signed for one card programme; a card of another is refused, not charged another fee. */
-function programmeProblem(number: string, signedProgramme: string): string | undefined {
+function programmeProblem(number: string, signedProgramme: string): TextKey | undefined {
   const used = binLookup(number.replace(/\D/g, '').slice(0, 8)).brand || OTHER_PROGRAMME;
   return programmeOf(used) === programmeOf(signedProgramme || OTHER_PROGRAMME) ? undefined : PROGRAMME_MISMATCH;
 }
@@ -64,7 +69,9 @@ export async function simBankRoutes(fastify: FastifyInstance): Promise<void> {
     adimImza: sign(secret, ['3D', ...STEP_FIELDS.map((n) => field(step, n))]),
   });
 
-  function failTo(reply: FastifyReply, step: Form, mesaj: string): FastifyReply {
+  // The refusal reaches the app through the signed address, worded in the app's language.
+  function failTo(reply: FastifyReply, step: Form, refusal: TextKey | string): FastifyReply {
+    const mesaj = wordedFor(step, refusal);
     const guid = field(step, 'siparisNo');
     const sonDort = field(step, 'kartSonDort') || 'yok';
     const imza = sign(secret, failureValues(guid, sonDort, mesaj));
@@ -74,7 +81,7 @@ export async function simBankRoutes(fastify: FastifyInstance): Promise<void> {
     );
   }
 
-  function threeD(reply: FastifyReply, step: Form, kod: string, message?: string): FastifyReply {
+  function threeD(reply: FastifyReply, step: Form, kod: string, message?: TextKey): FastifyReply {
     return html(
       reply,
       message ? 400 : 200,
@@ -84,7 +91,7 @@ export async function simBankRoutes(fastify: FastifyInstance): Promise<void> {
         Number(field(step, 'tutar')),
         field(step, 'kartSonDort'),
         kod,
-        message,
+        message && wordedFor(step, message),
       ),
     );
   }
@@ -108,7 +115,7 @@ export async function simBankRoutes(fastify: FastifyInstance): Promise<void> {
     if (!bankSigned(form)) {
       return html(reply, 400, refusedPage());
     }
-    const carried = { ...pick(form, [...BANK_SIGNED, 'imza']), aciklama: field(form, 'SanalPosAciklama') };
+    const carried = { ...pick(form, [...BANK_SIGNED, 'imza', DIL]), aciklama: field(form, 'SanalPosAciklama') };
     const now = config.now();
     const prefill = { adSoyad: '', ay: '01', yil: String(now.getUTCFullYear()) };
     return html(
@@ -133,7 +140,7 @@ export async function simBankRoutes(fastify: FastifyInstance): Promise<void> {
     const problem = cardProblem(card, now);
     if (problem) {
       // The card number and code are typed again; the rest stays.
-      const carried = pick(form, [...BANK_SIGNED, 'imza', 'aciklama']);
+      const carried = pick(form, [...BANK_SIGNED, 'imza', 'aciklama', DIL]);
       const prefill = { adSoyad: field(form, 'adSoyad'), ay: card.month, yil: card.year };
       return html(
         reply,
@@ -145,12 +152,12 @@ export async function simBankRoutes(fastify: FastifyInstance): Promise<void> {
           Number(field(form, 'tutar')),
           now,
           prefill,
-          problem,
+          wordedFor(form, problem),
         ),
       );
     }
     return startThreeD(reply, {
-      ...pick(form, ['siparisNo', 'tutar', 'okUrl', 'failUrl']),
+      ...pick(form, ['siparisNo', 'tutar', 'okUrl', 'failUrl', DIL]),
       kartSonDort: lastFour(card.number),
       red: card.number.replace(/\D/g, '') === DECLINED_TEST_CARD ? '1' : '0',
     });
@@ -181,6 +188,7 @@ export async function simBankRoutes(fastify: FastifyInstance): Promise<void> {
       failUrl: field(form, 'hata_url'),
       kartSonDort: lastFour(card.number),
       red: card.number.replace(/\D/g, '') === DECLINED_TEST_CARD ? '1' : '0',
+      [DIL]: field(form, DIL),
     };
     const problem = cardProblem(card, config.now()) ?? programmeProblem(card.number, field(form, 'kart_turu'));
     return problem ? failTo(reply, step, problem) : startThreeD(reply, step);
@@ -200,7 +208,7 @@ export async function simBankRoutes(fastify: FastifyInstance): Promise<void> {
 
   app.post('/3d', { schema: { body: formBody } }, async (request, reply) => {
     const form = request.body;
-    const step = pick(form, STEP_FIELDS);
+    const step = pick(form, [...STEP_FIELDS, DIL]);
     if (!verify(secret, ['3D', ...STEP_FIELDS.map((n) => step[n] ?? '')], field(form, 'adimImza'))) {
       return html(reply, 400, refusedPage());
     }
@@ -210,11 +218,12 @@ export async function simBankRoutes(fastify: FastifyInstance): Promise<void> {
       return failTo(reply, step, EXPIRED_MESSAGE);
     }
     if (field(form, 'karar') === 'red' || step['red'] === '1') {
-      const mesaj = field(form, 'karar') === 'red' ? REJECTED_3D : DECLINED_MESSAGE;
+      const refusal = field(form, 'karar') === 'red' ? REJECTED_3D : DECLINED_MESSAGE;
+      const mesaj = wordedFor(step, refusal);
       return failTo(reply, step, (await endCardStep(app.db, guid, { durum: 'red', mesaj })) ? mesaj : EXPIRED_MESSAGE);
     }
     if (field(form, 'kod') !== drawn.kod) {
-      return threeD(reply, step, drawn.kod, 'Doğrulama kodu hatalı. Lütfen tekrar deneyiniz.');
+      return threeD(reply, step, drawn.kod, 'bank.wrongCode');
     }
     const sonDort = field(step, 'kartSonDort');
     const provizyonNo = String(randomInt(100000, 1000000));

@@ -105,7 +105,7 @@ describe('limits of a new request', () => {
     ],
     [
       'a body above its limit',
-      new Refusal(413, 'The request body is larger than 40 MB'),
+      new Refusal(413, 'İstek 40 MB sınırından büyük.'),
       'Talepler.TalepGir.EklerCokBuyuk',
       undefined,
     ],
