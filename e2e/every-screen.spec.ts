@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { DEMO, expect, openLogin, test } from './fixtures';
+import { animationsSettled, DEMO, expect, openLogin, test } from './fixtures';
 
 // A tour of every screen, modal and sheet in each language, at a phone's width: no serious or
 // critical accessibility violation anywhere, and no title, tab, button or field cut or running
@@ -16,6 +16,7 @@ interface Tour {
 
 async function axeFaults(page: Page, where: string): Promise<string[]> {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
+  await animationsSettled(page);
   const result = await new AxeBuilder({ page }).analyze();
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

@@ -194,13 +194,19 @@ const A11Y_RULES = [
   'aria-toggle-field-name',
 ];
 
-export async function expectAccessible(page: Page): Promise<void> {
-  const { default: AxeBuilder } = await import('@axe-core/playwright');
-  // Colours are read as drawn: a label still moving into place (a field's label floating up, a
-  // sheet fading in) would be judged on a frame of its animation. Endless ones (spinners) never end.
+/**
+ * Colours are read as drawn once nothing moves: a label still floating into place or a sheet still
+ * fading in would be judged on a frame of its animation. Endless ones (spinners) never end.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
+}
+
+export async function expectAccessible(page: Page): Promise<void> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  await animationsSettled(page);
   const named = await new AxeBuilder({ page }).withRules(A11Y_RULES).analyze();
   // Every other rule too, where its failure is serious or critical.
   const all = await new AxeBuilder({ page }).analyze();
