@@ -7,8 +7,6 @@ import type { SiteDb } from './db/connection';
 import type { PaymentProvider } from './ports/payment-provider';
 import type { PushSender } from './ports/push-sender';
 import type { SmsSender } from './ports/sms-sender';
-import { simulatedProvider } from './sim/bank/provider';
-import { outboxSmsSender } from './sim/sms-outbox';
 
 export interface Adapters {
   sms: SmsSender;
@@ -18,17 +16,24 @@ export interface Adapters {
   missing: string[];
 }
 
+/** What demo mode puts behind the ports instead of the real outside parts; the entry hands it in. */
+export type DemoAdapters = Pick<Adapters, 'sms' | 'payments'>;
+
 /**
- * The composition of the outside parts. Demo mode: the simulated bank, the SMS outbox and the
- * push outbox. Production: the terminals the settings name; push reaches web clients through the
+ * The composition of the outside parts. Demo mode: the simulated ones the entry hands in (the
+ * simulated bank and the SMS outbox) and the push outbox. Production: the terminals the settings name; push reaches web clients through the
  * outbox, whose stream is the web build's real channel. No message gateway or native push
  * service is built in, so a production start warns about them rather than refusing: a site may
  * run without SMS sign-in, and the SMS screens then say that no code can be sent.
  */
-export function adaptersFor(config: ServerConfig, db: SiteDb): Adapters {
+export function adaptersFor(
+  config: ServerConfig,
+  db: SiteDb,
+  demo: (config: ServerConfig, db: SiteDb) => DemoAdapters,
+): Adapters {
   const push = outboxPushSender(db);
   if (config.devMode) {
-    return { sms: outboxSmsSender(db), push, payments: simulatedProvider(db, config.publicUrl), missing: [] };
+    return { ...demo(config, db), push, missing: [] };
   }
   const bank = config.bankPostUrl ?? '';
   const provider = config.providerPostUrl ?? '';

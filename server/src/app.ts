@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { adaptersFor } from './adapters';
+import { demoAdapters } from './sim/demo-adapters';
 import { PushHub } from './adapters/push-outbox';
 import { areas, demoAreas } from './areas';
 import { installAuthHook } from './auth-hook';
@@ -69,7 +70,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   });
   app.decorate('push', push);
   push.start();
-  const adapters = adaptersFor(config, db);
+  const adapters = adaptersFor(config, db, demoAdapters);
   app.decorate('sms', adapters.sms);
   app.decorate('pushSender', adapters.push);
   app.decorate('payments', adapters.payments);

@@ -1,5 +1,6 @@
 import { parseArgs } from 'node:util';
 import { adaptersFor } from '../adapters';
+import { demoAdapters } from '../sim/demo-adapters';
 import { configFromEnv, SettingError } from '../config';
 import { migrateToLatest, openDatabase, type SiteDb } from '../db/connection';
 import { startFailureLine } from '../start-failure';
@@ -69,7 +70,7 @@ export async function runCli(argv: readonly string[], env: NodeJS.ProcessEnv, io
   try {
     db = openDatabase(config);
     await migrateToLatest(db);
-    const { push, payments } = adaptersFor(config, db);
+    const { push, payments } = adaptersFor(config, db, demoAdapters);
     await command.run({ db, push, payments, config, now: config.now(), values, args, print: io.out });
     return 0;
   } catch (err) {
