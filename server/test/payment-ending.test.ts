@@ -198,12 +198,13 @@ describe('reconciliation', () => {
 });
 
 describe('paying again', () => {
-  it('in sub-account mode replaces the abandoned attempt, which then records nothing', async () => {
-    const abandoned = ok<Bitir>(await registerSubAccount(40, 'diger'));
+  it('in sub-account mode records an earlier attempt the bank approved, then takes the new one', async () => {
+    // Approved at the bank, but its return address never loaded: the card is charged.
+    const approvedEarlier = ok<Bitir>(await registerSubAccount(40, 'diger'));
     const card = { cc_owner: 'D', card_number: '5555555555554444', expiry_month: '12', expiry_year: '31', cvv: '123' };
-    const threeD = await postForm(pathOf(abandoned.hashlenmisBankaBilgileri.bankaBilgileri.postURL), {
+    const threeD = await postForm(pathOf(approvedEarlier.hashlenmisBankaBilgileri.bankaBilgileri.postURL), {
       ...card,
-      ...params(abandoned),
+      ...params(approvedEarlier),
     });
     const approved = await postForm('/sim/bank/3d', {
       ...hiddenOf(threeD.body),
@@ -212,10 +213,12 @@ describe('paying again', () => {
     });
     const before = await creditsOf(HESAP.DEMO_A12);
 
+    // Paying again asks the bank first: the approval is recorded once, not thrown away.
     const again = ok<Bitir>(await registerSubAccount(40, 'diger'));
+    expect(await creditsOf(HESAP.DEMO_A12)).toBe(before + 4000);
     const late = await site.app.inject({ method: 'GET', url: pathOf(approved.headers.location as string) });
-    expect(late.headers.location).toContain('GetOnlineOdemeSonucFail');
-    expect(await creditsOf(HESAP.DEMO_A12)).toBe(before);
+    expect(late.headers.location ?? '').not.toContain('GetOnlineOdemeSonucFail');
+    expect(await creditsOf(HESAP.DEMO_A12)).toBe(before + 4000);
 
     const threeD2 = await postForm(pathOf(again.hashlenmisBankaBilgileri.bankaBilgileri.postURL), {
       ...card,
@@ -229,7 +232,28 @@ describe('paying again', () => {
     expect((await site.app.inject({ method: 'GET', url: pathOf(end.headers.location as string) })).statusCode).toBe(
       200,
     );
-    expect(await creditsOf(HESAP.DEMO_A12)).toBe(before + 4000);
+    expect(await creditsOf(HESAP.DEMO_A12)).toBe(before + 8000);
+  });
+
+  it('in sub-account mode ends an attempt left at the 3-D Secure page, which the bank then refuses', async () => {
+    const abandoned = ok<Bitir>(await registerSubAccount(40, 'diger'));
+    const card = { cc_owner: 'D', card_number: '5555555555554444', expiry_month: '12', expiry_year: '31', cvv: '123' };
+    const threeD = await postForm(pathOf(abandoned.hashlenmisBankaBilgileri.bankaBilgileri.postURL), {
+      ...card,
+      ...params(abandoned),
+    });
+    const before = await creditsOf(HESAP.DEMO_A12);
+
+    ok<Bitir>(await registerSubAccount(40, 'diger'));
+    const tooLate = await postForm('/sim/bank/3d', {
+      ...hiddenOf(threeD.body),
+      kod: drawnCode(threeD.body),
+      karar: 'onay',
+    });
+    expect(decodeURIComponent((tooLate.headers.location as string | undefined) ?? tooLate.body)).toContain(
+      tr[EXPIRED_MESSAGE],
+    );
+    expect(await creditsOf(HESAP.DEMO_A12)).toBe(before);
   });
 });
 

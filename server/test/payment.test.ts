@@ -2,7 +2,7 @@ import type { LightMyRequestResponse } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_LOGINS, HESAP } from '../src/seed/demo';
 import { SANAL_POS } from '../src/seed/payment';
-import { BORC_ODENIYOR } from '../src/payment/registration';
+import { BORC_ODENIYOR, BORC_YOK } from '../src/payment/registration';
 import { tr } from '../src/texts/tr';
 import { failureValues, sign, successValues } from '../src/payment/signing';
 import { EXPIRED_MESSAGE } from '../src/sim/bank/attempts';
@@ -370,23 +370,21 @@ describe('paying whole debts at the bank', () => {
     expect(await balanceOf(HESAP.DEMO_B3)).toBe(before);
   });
 
-  it("paying again replaces the resident's abandoned attempt, which can then never settle", async () => {
+  it('paying again first records an attempt the bank approved: the debt is paid once, and not again', async () => {
     const debt = (await debtsOfB3())[0]!;
-    const abandoned = ok<Bitir>(await registerDebts([debt.hesapHareketGUID]));
-    // Approved at the bank, but the page was closed before its return address loaded.
-    const abandonedReturn = await payAtBank(abandoned);
-    const again = ok<Bitir>(await registerDebts([debt.hesapHareketGUID]));
-    expect(again.onlineOdemeGuid).not.toBe(abandoned.onlineOdemeGuid);
-
     const before = await balanceOf(HESAP.DEMO_B3);
-    const late = await site.app.inject({ method: 'GET', url: pathOf(abandonedReturn) });
-    expect(late.statusCode).toBe(303);
-    expect(late.headers.location).toContain('GetOnlineOdemeSonucFail');
-    expect(await balanceOf(HESAP.DEMO_B3)).toBe(before);
+    const earlier = ok<Bitir>(await registerDebts([debt.hesapHareketGUID]));
+    // Approved at the bank, but the page was closed before its return address loaded.
+    const earlierReturn = await payAtBank(earlier);
+    const again = await registerDebts([debt.hesapHareketGUID]);
+    expect(again.statusCode).toBe(409);
+    expect(again.json<{ message: string }>().message).toBe(tr[BORC_YOK]);
 
-    await site.app.inject({ method: 'GET', url: pathOf(await payAtBank(again)) });
     const amount = Math.round(debt.toplamBorc * 100);
     expect(await closedOf(debt.hesapHareketGUID)).toBe(amount);
+    expect(await balanceOf(HESAP.DEMO_B3)).toBe(before - amount);
+    // Its return address, loaded at last, records nothing more.
+    await site.app.inject({ method: 'GET', url: pathOf(earlierReturn) });
     expect(await balanceOf(HESAP.DEMO_B3)).toBe(before - amount);
   });
 

@@ -7,6 +7,7 @@ import { binLookup, OTHER_PROGRAMME, ratesOf } from './card-table';
 import { bankFieldsOf, FAIL_PATH, OK_PATH } from './bank-fields';
 import { PAGE_POLICY } from './html-page';
 import { PROVIDER_BANKA_TUR, terminalsOf } from './queries';
+import { reconcileOwnAttempts } from './reconciliation';
 import { markSentToBank, registerPayment } from './registration';
 import { failurePage, invalidReturnPage, successPage } from './return-pages';
 import { requireOnlineOdeme } from './routes';
@@ -66,7 +67,10 @@ export async function virtualPosRoutes(fastify: FastifyInstance): Promise<void> 
     '/OnlineOdemeBitir',
     { schema: { body: bitirBody, response: { 200: bitirAnswer, 409: messageAnswer } } },
     async (request) => {
-      const odeme = await registerPayment(db, signedIn(request), request.body, config.now());
+      const auth = signedIn(request);
+      // An earlier attempt the bank approved is recorded before a new one could replace it.
+      await reconcileOwnAttempts(db, app.payments, auth.kullaniciID, request.body.hesapID, config.now());
+      const odeme = await registerPayment(db, auth, request.body, config.now());
       const { bankaBilgileri, bankaPosParametreleri } = bankFieldsOf(
         odeme,
         config.publicUrl,

@@ -31,31 +31,71 @@ export async function reconcilePayments(
     .where('olusturmaTarihi', '<=', before)
     .orderBy('onlineOdemeID')
     .execute();
+  return settleByInquiry(db, provider, open, now);
+}
+
+/**
+ * Asks the provider about the user's own open attempts on the account before a new one replaces
+ * them: one the bank approved (its return address lost, say) is recorded, not thrown away with a
+ * card already charged; the others end as the provider says. What it cannot tell is left to the
+ * replacement.
+ */
+export async function reconcileOwnAttempts(
+  db: SiteDb,
+  provider: PaymentProvider,
+  kullaniciID: number,
+  hesapID: number,
+  now: Date,
+): Promise<Reconciled[]> {
+  const open = await db
+    .selectFrom('onlineOdeme')
+    .select('onlineOdemeGuid')
+    .where('kullaniciID', '=', kullaniciID)
+    .where('hesapID', '=', hesapID)
+    .where('durum', 'in', UNENDED)
+    .orderBy('onlineOdemeID')
+    .execute();
+  return settleByInquiry(db, provider, open, now);
+}
+
+/** Ends each attempt the way the provider says, one after another. */
+async function settleByInquiry(
+  db: SiteDb,
+  provider: PaymentProvider,
+  open: readonly { onlineOdemeGuid: string }[],
+  now: Date,
+): Promise<Reconciled[]> {
   const done: Reconciled[] = [];
   for (const { onlineOdemeGuid } of open) {
-    const answer = await provider.inquire(onlineOdemeGuid);
-    if (answer.durum === 'approved') {
-      const settled = await recordSuccess(
-        db,
-        onlineOdemeGuid,
-        { provizyonNo: answer.provizyonNo, kartSonDort: answer.kartSonDort },
-        now,
-      );
-      done.push({
-        onlineOdemeGuid,
-        outcome: settled === 'recorded' ? 'recorded' : 'left',
-        provizyonNo: answer.provizyonNo,
-      });
-    } else if (answer.durum === 'declined' || answer.durum === 'unknown') {
-      const mesaj = answer.durum === 'declined' ? answer.mesaj : NO_CARD_STEP;
-      const kartSonDort = answer.durum === 'declined' ? answer.kartSonDort : '';
-      const settled = await recordFailure(db, onlineOdemeGuid, mesaj, kartSonDort, now);
-      done.push({ onlineOdemeGuid, outcome: settled === 'recorded' ? 'released' : 'left' });
-    } else {
-      done.push({ onlineOdemeGuid, outcome: 'left' });
-    }
+    done.push(await settleOne(db, provider, onlineOdemeGuid, now));
   }
   return done;
+}
+
+/** Ends one attempt the way the provider says, through the same steps as its return addresses. */
+async function settleOne(
+  db: SiteDb,
+  provider: PaymentProvider,
+  onlineOdemeGuid: string,
+  now: Date,
+): Promise<Reconciled> {
+  const answer = await provider.inquire(onlineOdemeGuid);
+  if (answer.durum === 'approved') {
+    const settled = await recordSuccess(
+      db,
+      onlineOdemeGuid,
+      { provizyonNo: answer.provizyonNo, kartSonDort: answer.kartSonDort },
+      now,
+    );
+    return { onlineOdemeGuid, outcome: settled === 'recorded' ? 'recorded' : 'left', provizyonNo: answer.provizyonNo };
+  }
+  if (answer.durum === 'declined' || answer.durum === 'unknown') {
+    const mesaj = answer.durum === 'declined' ? answer.mesaj : NO_CARD_STEP;
+    const kartSonDort = answer.durum === 'declined' ? answer.kartSonDort : '';
+    const settled = await recordFailure(db, onlineOdemeGuid, mesaj, kartSonDort, now);
+    return { onlineOdemeGuid, outcome: settled === 'recorded' ? 'released' : 'left' };
+  }
+  return { onlineOdemeGuid, outcome: 'left' };
 }
 
 /**
