@@ -74,7 +74,8 @@ async function paints(browser: Browser, url: string, ready: (page: Page) => Prom
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await throttle(page);
-    await page.goto(url);
+    // Not held to the load event: a screen may answer before its page has loaded.
+    await page.goto(url, { waitUntil: 'commit' });
     await ready(page);
     runs.push(await settled(page, await sinceStart(page)));
     await context.close();
@@ -193,9 +194,14 @@ export async function firstLoadFigures(): Promise<void> {
     try {
       // Each screen read once it answers the resident: our user-name field takes a typed
       // character, the bare app's button a click.
+      // The start page's form takes the character; the app's own form takes over later.
       const login = await paints(browser, servers.ours.url + '/login', (p) =>
         p.getByLabel(/Telefon, T\.C\. Kimlik, E-Mail/).fill('5'),
       );
+      const takeover = await paints(browser, servers.ours.url + '/login', async (p) => {
+        await p.locator('#early-sign-in').waitFor({ state: 'detached' });
+        await p.locator('app-login ion-input input').first().fill('5');
+      });
       const bareApp = await paints(browser, servers.bare.url + '/', (p) => p.locator('ion-button.hydrated').click());
       const floor = await paints(browser, servers.floor.url + '/', (p) => p.locator('h1').waitFor());
       const dashboard = await dashboardPaints(browser, servers.ours.url);
@@ -209,6 +215,9 @@ export async function firstLoadFigures(): Promise<void> {
       );
       console.log(
         `login: the user-name field takes a character at ${(login.ready / bareApp.ready).toFixed(2)}x the bare app's button taking a click`,
+      );
+      console.log(
+        `login: the app's own form takes over (and takes a character) at ${ms(takeover.ready)}, ${(takeover.ready / bareApp.ready).toFixed(2)}x the bare app's button`,
       );
       console.log(
         `signed-in dashboard ${ms(dashboard.lcp)} / frame ${ms(dashboard.frame)} / balances ${ms(dashboard.ready)}: balances drawn at ${(dashboard.ready / bareApp.ready).toFixed(2)}x the bare app's page`,

@@ -68,6 +68,8 @@ export function median(values: number[]): number {
 /** Signs the demo resident in through the login screen of the app at `url`. */
 export async function signInAsDemo(page: Page, url: string): Promise<void> {
   await page.goto(url + '/login');
+  // Once the app has taken over the start page's form: until then both are on the page.
+  await page.locator('#early-sign-in').waitFor({ state: 'detached' });
   await page.getByLabel(/Telefon, T\.C\. Kimlik, E-Mail/).fill(DEMO_SIGN_IN.username);
   await page.getByLabel('Şifre', { exact: true }).fill(DEMO_SIGN_IN.password);
   await page.getByRole('button', { name: 'Giriş Yap' }).click();

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { animationsSettled, DEMO, expect, openLogin, test } from './fixtures';
+import { animationsSettled, appTookOver, DEMO, expect, openLogin, test } from './fixtures';
 
 // A tour of every screen, modal and sheet in each language, at a phone's width: no serious or
 // critical accessibility violation anywhere, and no title, tab, button or field cut or running
@@ -115,6 +115,7 @@ function contrastFaults(page: Page, where: string, selector: string): Promise<st
 
 /** Checks what is on view once the screen's own element shows and no wait indicator is up. */
 async function check(tour: Tour, where: string, shown: Locator): Promise<void> {
+  await appTookOver(tour.page);
   await expect(shown.first()).toBeVisible();
   await expect(tour.page.locator('ion-loading')).toHaveCount(0);
   // The entering transition is over when no page on view is still faded or moving in.

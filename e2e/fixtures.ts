@@ -134,6 +134,20 @@ export const DEMO = {
 /** Opens the app past the splash screen, at the login screen (of the test's server, or of `origin`). */
 export async function openLogin(page: Page, origin = ''): Promise<void> {
   await page.goto(origin + '/login');
+  await expectLoginScreen(page);
+}
+
+/**
+ * The start page's sign-in form (drawn before the app when the login comes first) has been taken
+ * over by the app: until then both forms are on the page, with the same labels.
+ */
+export async function appTookOver(page: Page): Promise<void> {
+  await expect(page.locator('#early-sign-in')).toHaveCount(0);
+}
+
+/** The app's login screen is up. */
+export async function expectLoginScreen(page: Page): Promise<void> {
+  await appTookOver(page);
   await expect(page.getByRole('button', { name: /Giriş Yap|Sign In|Войти/i })).toBeVisible();
 }
 
@@ -205,8 +219,14 @@ export async function animationsSettled(page: Page): Promise<void> {
 }
 
 export async function expectAccessible(page: Page): Promise<void> {
-  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  await appTookOver(page);
   await animationsSettled(page);
+  await expectAccessibleAsIs(page);
+}
+
+/** The accessibility check on the page as it is this moment. */
+export async function expectAccessibleAsIs(page: Page): Promise<void> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
   const named = await new AxeBuilder({ page }).withRules(A11Y_RULES).analyze();
   // Every other rule too, where its failure is serious or critical.
   const all = await new AxeBuilder({ page }).analyze();

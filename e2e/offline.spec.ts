@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { DEMO, expect, expectAccessible, signIn, test, waitForServiceWorker } from './fixtures';
+import { DEMO, expect, expectAccessible, expectLoginScreen, signIn, test, waitForServiceWorker } from './fixtures';
 
 // The service worker is what lets the app start without a network; the other specs keep it out.
 test.use({ serviceWorkers: 'allow' });
@@ -124,7 +124,7 @@ test.describe('offline', () => {
     await expect(page).toHaveURL(/\/login/);
     await context.setOffline(false);
     await page.reload();
-    await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+    await expectLoginScreen(page);
     const stores = await deviceStores(page);
     expect(stores.kept).toEqual([]);
     // What stays is the device's, not the resident's: the language, the notices seen, and the

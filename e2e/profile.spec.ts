@@ -1,6 +1,6 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import Database from 'better-sqlite3';
-import { DEMO, expect, expectAccessible, signIn, test } from './fixtures';
+import { DEMO, expect, expectAccessible, expectLoginScreen, signIn, test } from './fixtures';
 
 const NEW_PASSWORD = 'Yeni Şifre 2026';
 const hub = (page: Page) => page.locator('app-profil');
@@ -156,7 +156,7 @@ test.describe('profile', () => {
       await expect(page).toHaveURL(/\/login/);
       await page.reload();
       await expect(page).toHaveURL(/\/login/);
-      await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+      await expectLoginScreen(page);
       await expect.poll(async () => (await readsRecord(request, token)).status()).toBe(401);
 
       // The old password no longer signs in; the new one does.

@@ -49,7 +49,7 @@ export function buildClient(out: string, project = ROOT, { quiet = false } = {})
   );
   const browser = join(resolve(out), 'browser');
   // Read before the chunks are rewritten: it looks for each screen's plain dynamic import.
-  addStartPreload(browser);
+  addStartPreload(browser, project);
   addChunkPreloads(browser);
   // The service worker checks every file against the hash it was built with: hashed again as written.
   writeServiceWorkerManifest(browser, project);

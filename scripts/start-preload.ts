@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { closureOf } from './chunk-preload';
+import { earlySignInScript, type EarlySignInScript } from './early-sign-in-script';
 
 // `import("./chunk-X.js").then(m=>m.LoginComponent)` (or `new m.PreferencesWeb`), or for a JSON
 // table `tr:()=>import(…).then(m=>m.default)`.
@@ -45,12 +46,16 @@ export function startChunksOf(files: ReadonlyMap<string, string>, entry: string)
 
 /**
  * The start script. Its choice of screen follows the route guards (identity/guards.ts) and the
- * language's choice follows LanguageService.init: a wrong guess costs some bytes, never a screen.
- * The stored values are read as the web build's stores keep them; elsewhere (the phone shells,
- * whose files are on the device) nothing is found and the login's files are announced.
+ * language's choice follows LanguageService.init: a wrong guess costs some bytes, never a screen
+ * (the app removes a sign-in form it has no login screen for).
+ * The stored values are read as the web build's stores keep them (records as JSON, the language
+ * as it is); elsewhere (the phone shells, whose files are on the device) nothing is found and the
+ * login's files are announced.
+ * When the login is the first screen, the start page's sign-in form is drawn at once, in the
+ * language the app will start in.
  */
-export function startScript({ screens, tables }: StartChunks): string {
-  return `(()=>{const screens=${JSON.stringify(screens)},tables=${JSON.stringify(tables)};
+export function startScript({ screens, tables }: StartChunks, early: EarlySignInScript): string {
+  return `(()=>{const screens=${JSON.stringify(screens)},tables=${JSON.stringify(tables)},words=${JSON.stringify(early.words)};
 const read=(key)=>{try{return JSON.parse(localStorage.getItem(key)??"null")}catch{return null}};
 const signedIn=read("CapacitorStorage.user")!==null,passedSplash=read("CapacitorStorage.ion_did_splash")===true;
 const base=new URL(document.baseURI).pathname,path=("/"+location.pathname.slice(base.length)).replace(/\\/+$/,"")||"/";
@@ -59,14 +64,18 @@ const chosen=path==="/login"?["LoginComponent"]
 :path==="/"||path==="/splash"?(passedSplash?signedInStart(["dashboardRoutes"]):["SplashComponent"])
 :path==="/app"||path==="/app/dashboard"?signedInStart(["dashboardRoutes"])
 :path.startsWith("/app/")?signedInStart([]):[];
-const language=String(read("language")??navigator.language??"").slice(0,2);
+const language=String((()=>{try{return localStorage.getItem("language")}catch{return null}})()??navigator.language??"").slice(0,2);
 const files=new Set([...[...chosen,"PreferencesWeb"].flatMap((name)=>screens[name]??[]),...["tr",language].flatMap((code)=>tables[code]??[])]);
-for(const file of files){const link=document.createElement("link");link.rel="modulepreload";link.href=new URL(file,document.baseURI).href;document.head.appendChild(link)}})();
+for(const file of files){const link=document.createElement("link");link.rel="modulepreload";link.href=new URL(file,document.baseURI).href;document.head.appendChild(link)}
+if(chosen[0]==="LoginComponent")(${early.code}).showEarlySignIn(document,words[language]??words.tr,document.title)})();
 `;
 }
 
-/** Writes the start script of the browser build in `dir` and loads it from the index page before the main script. */
-export function addStartPreload(dir: string): void {
+/**
+ * Writes the start script of the browser build in `dir` and loads it from the index page before
+ * the main script; `project` holds the sign-in form's source and the translation tables.
+ */
+export function addStartPreload(dir: string, project: string): void {
   const indexPath = join(dir, 'index.html');
   const index = readFileSync(indexPath, 'utf8');
   const mainTag = /<script[^>]*\ssrc="\/?(main-[\w-]+\.js)"[^>]*><\/script>/.exec(index);
@@ -80,7 +89,7 @@ export function addStartPreload(dir: string): void {
   if (!('LoginComponent' in chunks.screens)) {
     return;
   }
-  const script = startScript(chunks);
+  const script = startScript(chunks, earlySignInScript(project));
   const name = `start-${createHash('sha256').update(script).digest('hex').slice(0, 8).toUpperCase()}.js`;
   writeFileSync(join(dir, name), script);
   // Async: it runs as soon as it has come, ahead of the main script, and holds nothing up.

@@ -1,5 +1,6 @@
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
+import type { EarlySignInScript } from '../../scripts/early-sign-in-script';
 import { startChunksOf, startScript } from '../../scripts/start-preload';
 
 // A build in miniature: the entry loads chunk-init; each first screen and table is its own chunk.
@@ -38,10 +39,18 @@ describe('the start script', () => {
     expect(chunks.tables).toEqual({ tr: ['./chunk-tr.js'], en: ['./chunk-en.js'] });
   });
 
-  /** The files the script announces on a start at `path` with these stored values. */
-  function announced(path: string, stored: Record<string, string>, language = 'tr-TR'): string[] {
+  // The sign-in form's code notes the words it was drawn with.
+  const early = {
+    code: '({showEarlySignIn:(document,words,brand)=>drawn.push(words.submit+" "+brand)})',
+    words: { tr: { submit: 'Giriş Yap' }, en: { submit: 'Sign In' } } as unknown as EarlySignInScript['words'],
+  };
+
+  /** What the script does on a start at `path` with these stored values: the files it announces, the form it draws. */
+  function started(path: string, stored: Record<string, string>, language = 'tr-TR') {
     const head: string[] = [];
+    const drawn: string[] = [];
     const document = {
+      title: 'Site',
       baseURI: 'https://site.test/',
       head: {
         appendChild: (link: { rel: string; href: string }) =>
@@ -50,16 +59,19 @@ describe('the start script', () => {
       createElement: () => ({ rel: '', href: '' }),
     };
     const localStorage = { getItem: (key: string) => stored[key] ?? null };
-    runInNewContext(startScript(chunks), {
+    runInNewContext(startScript(chunks, early), {
       document,
       localStorage,
       location: { pathname: path },
       navigator: { language },
       URL,
+      drawn,
     });
     expect(head.every((line) => line.startsWith('modulepreload '))).toBe(true);
-    return head.map((line) => line.slice('modulepreload '.length)).sort();
+    return { files: head.map((line) => line.slice('modulepreload '.length)).sort(), drawn };
   }
+  const announced = (path: string, stored: Record<string, string>, language?: string) =>
+    started(path, stored, language).files;
 
   const SESSION = { 'CapacitorStorage.user': '{"kullaniciID":1}' };
   const PASSED = { 'CapacitorStorage.ion_did_splash': 'true' };
@@ -89,9 +101,19 @@ describe('the start script', () => {
   });
 
   it.each([
-    ['the stored language', { language: '"en"' }, 'ru-RU'],
+    ['the stored language', { language: 'en' }, 'ru-RU'],
     ['the device’s, when none is stored', {}, 'en-GB'],
   ])('adds %s table beside the Turkish one', (_case, stored, culture) => {
     expect(announced('/info', stored, culture)).toEqual(['chunk-en.js', ...COMMON]);
+  });
+
+  it.each([
+    ['the login address, in the stored language', '/login', { language: 'en' }, 'tr-TR', ['Sign In Site']],
+    ['a signed-out dashboard, in the device’s', '/app/dashboard', {}, 'en-US', ['Sign In Site']],
+    ['a language without a table: Turkish', '/login', {}, 'de-DE', ['Giriş Yap Site']],
+    ['a stored session: none', '/app/dashboard', SESSION, 'tr-TR', []],
+    ['the splash: none', '/', {}, 'tr-TR', []],
+  ])('draws the sign-in form: %s', (_case, path, stored, culture, drawn) => {
+    expect(started(path, stored, culture).drawn).toEqual(drawn);
   });
 });

@@ -44,6 +44,7 @@ import { NEW_TALEP_FORM } from './shell/tabs/new-talep';
 import { nameOverlayDialogs } from './core/dialog-names';
 import { releasePageAfterOverlays } from './core/overlay-root-lock';
 import { prefetchDashboard } from './dashboard/dashboard-prefetch';
+import { provideEarlySignInRelease } from './auth/early-sign-in/early-sign-in.providers';
 
 registerLocaleData(localeTr);
 registerLocaleData(localeEn);
@@ -87,6 +88,7 @@ export function appConfig(environment: Environment): ApplicationConfig {
         // Started below, with the app's initialisation.
         withDisabledInitialNavigation(),
       ),
+      provideEarlySignInRelease(),
       provideHttpClient(withInterceptors(requestStages())),
       provideTranslateService({ fallbackLang: environment.defaultLanguage }),
       provideAppInitializer(() => registerServiceWorker(environment.production && !Capacitor.isNativePlatform())),

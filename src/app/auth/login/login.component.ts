@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { AfterViewInit, Component, computed, DOCUMENT, inject, signal, viewChild } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { finalize, switchMap } from 'rxjs';
 import { Router } from '@angular/router';
@@ -20,6 +20,7 @@ import { errorReporter } from '../../identity/error-path';
 import { AuthPageComponent } from '../auth-page/auth-page.component';
 import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { SignInFlow } from '../sign-in-flow.service';
+import { earlySignInShown, takeEarlySignIn } from '../early-sign-in/early-sign-in';
 
 const FOOTER_DELAY_MS = 1000;
 
@@ -48,13 +49,16 @@ export function languageLabel(code: string): string {
     TranslatePipe,
   ],
 })
-export class LoginComponent implements ViewWillEnter {
+export class LoginComponent implements ViewWillEnter, AfterViewInit {
   private readonly auth = inject(AuthService);
   private readonly flow = inject(SignInFlow);
   private readonly report = errorReporter('login.component');
   private readonly router = inject(Router);
   private readonly environment = inject(ENVIRONMENT);
   protected readonly language = inject(LanguageService);
+  private readonly document = inject(DOCUMENT);
+  private readonly userNameInput = viewChild.required(IonInput);
+  private readonly passwordField = viewChild.required(PasswordFieldComponent);
 
   protected readonly loginForm = inject(NonNullableFormBuilder).group({
     username: ['', Validators.required],
@@ -81,6 +85,41 @@ export class LoginComponent implements ViewWillEnter {
     this.currentLanguage.set(this.language.language);
     this.footerVisible.set(false);
     setTimeout(() => this.footerVisible.set(true), FOOTER_DELAY_MS);
+  }
+
+  ngAfterViewInit(): void {
+    if (!earlySignInShown(this.document)) {
+      return;
+    }
+    void this.report.run('takeOverEarlySignIn', () => this.takeOverEarlySignIn());
+  }
+
+  /**
+   * Takes over what was typed in the start page's form before the app had started: the values,
+   * the caret, and a send that was asked for. The form goes only once these fields can take
+   * keys, and in the same task, so no key falls between the two.
+   */
+  private async takeOverEarlySignIn(): Promise<void> {
+    const fields = {
+      username: await this.userNameInput().getInputElement(),
+      password: await this.passwordField().input().getInputElement(),
+    };
+    const early = takeEarlySignIn(this.document);
+    if (!early) {
+      return;
+    }
+    this.loginForm.patchValue({ username: early.username, password: early.password });
+    // The toolkit draws a patched value a frame later: a key typed meanwhile must find it there.
+    fields.username.value = early.username;
+    fields.password.value = early.password;
+    if (early.caret) {
+      const input = fields[early.caret.field];
+      input.focus();
+      input.setSelectionRange(early.caret.start, early.caret.end);
+    }
+    if (early.sent) {
+      this.signIn();
+    }
   }
 
   protected showError(control: 'username' | 'password'): boolean {

@@ -1,4 +1,4 @@
-import { Component, input, output, signal } from '@angular/core';
+import { Component, input, output, signal, viewChild } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -9,7 +9,9 @@ import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
 /**
- * A password input with a button that shows or hides what was typed. A button projected with
+ * A password input with a button that shows or hides what was typed. Coming back to the field
+ * keeps what was typed (the toolkit would clear it at the next key): the resident can see it
+ * and mend it, and typing carries on across the start page's form. A button projected with
  * `slot="end"` (such as "forgot password") sits beside it in the same row.
  */
 @Component({
@@ -37,6 +39,7 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
         [placeholder]="placeholder() | translate"
         [autocomplete]="autocomplete()"
         [enterkeyhint]="enterkeyhint()"
+        [clearOnEdit]="false"
         (keyup.enter)="enter.emit()"
       ></ion-input>
       <ion-button
@@ -66,6 +69,8 @@ export class PasswordFieldComponent {
   readonly autocomplete = input<'current-password' | 'new-password'>('current-password');
   readonly enterkeyhint = input<'go' | 'send' | 'next' | 'done' | undefined>(undefined);
   readonly enter = output();
+  /** The field itself, for a screen that moves the caret into it. */
+  readonly input = viewChild.required(IonInput);
 
   protected readonly shown = signal(false);
 
