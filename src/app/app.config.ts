@@ -21,10 +21,10 @@ import {
   withRouterConfig,
 } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { APP_PLATFORM } from './platform/app-platform.port';
 import { forcedPlatformConfig } from './platform/forced-platform';
+import { provideIonic } from './platform/ionic.providers';
 import { providePlatform } from './platform/platform.providers';
 import { registerServiceWorker } from './platform/service-worker';
 import { appRoutes } from './app.routes';
@@ -70,7 +70,7 @@ export function appConfig(environment: Environment): ApplicationConfig {
       provideZonelessChangeDetection(),
       // The web build may be told to run as Android or iOS (see forced-platform.ts).
       // A modal's componentProps reach its signal inputs.
-      provideIonicAngular({ useSetInputAPI: true, ...forcedPlatformConfig(Capacitor.isNativePlatform()) }),
+      provideIonic({ useSetInputAPI: true, ...forcedPlatformConfig(Capacitor.isNativePlatform()) }),
       providePlatform(),
       { provide: ErrorHandler, useClass: ReportingErrorHandler },
       // Without zones, a forgotten promise's rejection reaches the handler only through these.

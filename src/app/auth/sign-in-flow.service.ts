@@ -1,6 +1,5 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { ToastService } from '../core/toast.service';
 import { AuthService } from '../identity/auth.service';
@@ -8,6 +7,7 @@ import { Credentials } from '../identity/credentials';
 import { DID_SPLASH_KEY } from '../identity/guards';
 import { MenulerService } from '../identity/menuler.service';
 import { StorageService } from '../identity/storage.service';
+import { ModalService } from '../core/modal.service';
 
 const REFUSAL_TOAST_MS = 5000;
 
@@ -16,7 +16,7 @@ const REFUSAL_TOAST_MS = 5000;
 export class SignInFlow {
   private readonly auth = inject(AuthService);
   private readonly menuler = inject(MenulerService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalService);
   private readonly router = inject(Router);
   private readonly storage = inject(StorageService);
   private readonly toasts = inject(ToastService);

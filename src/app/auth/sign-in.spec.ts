@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { credentialsFixture, fakePlatformProviders } from '../../testing/fakes';
 import { ToastService } from '../core/toast.service';
@@ -11,6 +10,7 @@ import { MenulerService } from '../identity/menuler.service';
 import { LoginComponent } from './login/login.component';
 import { SignInFlow } from './sign-in-flow.service';
 import { SmsLoginComponent } from './sms-login/sms-login.component';
+import { ModalService } from '../core/modal.service';
 
 function setUp(approved = true) {
   const calls: string[] = [];
@@ -28,7 +28,7 @@ function setUp(approved = true) {
       ...fakePlatformProviders(),
       { provide: AuthService, useValue: auth },
       { provide: MenulerService, useValue: { getMenuler: () => calls.push('menus') } },
-      { provide: ModalController, useValue: { create: () => (calls.push('consent'), Promise.resolve(modal)) } },
+      { provide: ModalService, useValue: { create: () => (calls.push('consent'), Promise.resolve(modal)) } },
       {
         provide: Router,
         useValue: { navigate: (c: string[]) => (calls.push('open ' + c.join('/')), Promise.resolve(true)) },

@@ -2,7 +2,6 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 import { errorHandlerInterceptor } from '../core/http/error-handler.interceptor';
 import { LanguageService } from '../core/language.service';
 import { ToastOptions, ToastService } from '../core/toast.service';
@@ -11,6 +10,7 @@ import { ENVIRONMENT } from '../platform/environment';
 import { OnlineOdemeBitirCevabi } from './online-odeme.models';
 import { OnlineOdemeService } from './online-odeme.service';
 import { PaymentAttempt } from './payment-attempt';
+import { ModalService } from '../core/modal.service';
 
 const BODY = { odenecekHareketlerAltHesapli: [], odenecekHareketlerGUIDs: ['g'], hesapID: 5003, sanalPosBankaID: 41 };
 
@@ -32,7 +32,7 @@ function setUp() {
       },
       { provide: ToastService, useValue: { toast: (o: ToastOptions) => (toasts.push(o), Promise.resolve()) } },
       { provide: LanguageService, useValue: { instant: (key: string) => `[${key}]` } },
-      { provide: ModalController, useValue: {} },
+      { provide: ModalService, useValue: {} },
       { provide: IN_APP_BROWSER, useValue: {} },
     ],
   });

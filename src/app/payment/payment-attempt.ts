@@ -1,6 +1,5 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 import { filter, Observable, OperatorFunction } from 'rxjs';
 import { Refusal } from '../core/http/refusal';
 import { LanguageService } from '../core/language.service';
@@ -9,6 +8,7 @@ import { BrowserWindow, IN_APP_BROWSER } from '../platform/browser.port';
 import { OnlineOdemeSonucComponent } from './online-odeme-sonuc/online-odeme-sonuc.component';
 import { OdemeSonucu, OnlineOdemeBitirCevabi } from './online-odeme.models';
 import { Donus } from './return-address';
+import { ModalService } from '../core/modal.service';
 
 /** The summary's browser: no address bar or navigation, a toolbar to close it, back closes it. */
 export const BANK_PAGE_OPTIONS = 'location=no,hidenavigationbuttons=yes,toolbar=yes,hardwareback=no';
@@ -62,7 +62,7 @@ export function paymentResultOf(donus: Donus): OdemeSonucu {
 export class PaymentAttempt {
   private readonly browser = inject(IN_APP_BROWSER);
   private readonly router = inject(Router);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalService);
   private readonly toasts = inject(ToastService);
   private readonly language = inject(LanguageService);
 

@@ -1,7 +1,5 @@
 import type { PlatformConfig } from '@ionic/angular';
-import { provideIonicAngular } from '@ionic/angular/provide';
-
-export type IonicSettings = NonNullable<Parameters<typeof provideIonicAngular>[0]>;
+import type { IonicSettings } from './ionic.providers';
 
 /**
  * The web build runs as another platform when localStorage holds this key, read once at start:

@@ -1,17 +1,10 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
-import {
-  IonButton,
-  IonCheckbox,
-  IonContent,
-  IonFooter,
-  IonToolbar,
-  ModalController,
-  ViewWillEnter,
-} from '@ionic/angular';
+import { IonButton, IonCheckbox, IonContent, IonFooter, IonToolbar, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SharedService } from '../../core/shared.service';
 import { inertMarkup } from '../../core/markup-links';
 import { SheetHeaderComponent } from '../../core/sheet-header/sheet-header.component';
+import { ModalService } from '../../core/modal.service';
 
 /** Shown in Turkish in every language. */
 export const KVKK_TITLE = 'KVKK Metni';
@@ -23,7 +16,7 @@ export interface ConsentResult {
 }
 
 /** Opens the consent screen; any way of closing it other than saving counts as refusal. */
-export async function askConsent(modals: ModalController): Promise<boolean> {
+export async function askConsent(modals: ModalService): Promise<boolean> {
   const modal = await modals.create({ component: KvkkOnayComponent });
   await modal.present();
   const { data } = await modal.onWillDismiss<ConsentResult>();
@@ -37,7 +30,7 @@ export async function askConsent(modals: ModalController): Promise<boolean> {
 })
 export class KvkkOnayComponent implements OnInit, ViewWillEnter {
   private readonly shared = inject(SharedService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalService);
 
   protected readonly title = KVKK_TITLE;
   protected readonly tickLabel = KVKK_TICK_LABEL;

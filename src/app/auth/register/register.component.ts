@@ -14,7 +14,6 @@ import {
   IonItem,
   IonList,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ToastService } from '../../core/toast.service';
@@ -25,6 +24,7 @@ import { VerificationComponent } from '../verification/verification.component';
 import { swipeToClose } from '../../core/sheet';
 import { AuthPageComponent } from '../auth-page/auth-page.component';
 import { Kayit, registrationStarted } from '../registration-answers';
+import { ModalService } from '../../core/modal.service';
 
 /**
  * What the fields hold when the screen opens: this build's sample values are empty, since a
@@ -58,7 +58,7 @@ type Field = 'tcKimlik' | 'telefon' | 'email' | 'IsChecked';
   ],
 })
 export class RegisterComponent {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalService);
   private readonly router = inject(Router);
   private readonly auth = inject(AuthService);
   private readonly toasts = inject(ToastService);

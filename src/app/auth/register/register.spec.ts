@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { fakePlatformProviders } from '../../../testing/fakes';
@@ -10,6 +9,7 @@ import { ToastService } from '../../core/toast.service';
 import { AuthService } from '../../identity/auth.service';
 import { nextFocus, VerificationComponent } from '../verification/verification.component';
 import { REGISTER_SAMPLE, RegisterComponent } from './register.component';
+import { ModalService } from '../../core/modal.service';
 
 const FILLED = { tcKimlik: '10000000382', telefon: '05320000003', email: 'yeni@lorimtepe.test' };
 
@@ -22,7 +22,7 @@ describe('app-register', () => {
       providers: [
         ...fakePlatformProviders(),
         provideRouter([]),
-        { provide: ModalController, useValue: { create } },
+        { provide: ModalService, useValue: { create } },
         { provide: AuthService, useValue: { kayitOl } },
         { provide: ToastService, useValue: { toast } },
       ],
@@ -103,7 +103,7 @@ describe('app-verification', () => {
       providers: [
         ...fakePlatformProviders(),
         provideRouter([{ path: 'login', children: [] }]),
-        { provide: ModalController, useValue: { dismiss } },
+        { provide: ModalService, useValue: { dismiss } },
         { provide: AuthService, useValue: { kayitDogrula, sifreYenile } },
         { provide: ToastService, useValue: { toast } },
       ],

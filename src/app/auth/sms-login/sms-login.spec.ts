@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 import { EMPTY, of } from 'rxjs';
 import { fakePlatformProviders } from '../../../testing/fakes';
 import { ToastService } from '../../core/toast.service';
 import { AuthService } from '../../identity/auth.service';
 import { codeRefusalMessage, drawFormCode, numberDigits } from './sms-login';
 import { SmsLoginComponent } from './sms-login.component';
+import { ModalService } from '../../core/modal.service';
 
 describe('SMS sign-in helpers', () => {
   it.each([
@@ -53,7 +53,7 @@ describe('app-sms-login', () => {
         provideRouter([]),
         { provide: AuthService, useValue: { smsSignUp, smsSignIn } },
         { provide: ToastService, useValue: { toast } },
-        { provide: ModalController, useValue: {} },
+        { provide: ModalService, useValue: {} },
       ],
     });
     // The steps only: the masked fields need a real browser.

@@ -1,7 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { IonContent, ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SheetHeaderComponent } from '../../core/sheet-header/sheet-header.component';
+import { ModalService } from '../../core/modal.service';
 
 /** The agreement of this build; Turkish in every language. */
 export const TERMS_NAME = 'K.V.K.K. Kuralları';
@@ -20,7 +21,7 @@ export const TERMS_PARAGRAPHS: readonly string[] = [
   imports: [SheetHeaderComponent, IonContent, TranslatePipe],
 })
 export class TermsComponent {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalService);
 
   protected readonly name = TERMS_NAME;
   protected readonly paragraphs = TERMS_PARAGRAPHS;

@@ -11,7 +11,6 @@ import {
   IonInput,
   IonTitle,
   IonToolbar,
-  ModalController,
   ViewDidEnter,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -26,6 +25,7 @@ import { renewalOutcome } from '../password-answers';
 import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { Kayit, passwordStep } from '../registration-answers';
 import { PASSWORD_MIN_LENGTH, passwordLongEnough } from '../../../../shared/password-rule';
+import { ModalService } from '../../core/modal.service';
 
 const TOAST_MS = 3000;
 
@@ -64,7 +64,7 @@ export function nextFocus(index: number, key: string): number | undefined {
   ],
 })
 export class VerificationComponent implements ViewDidEnter {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalService);
   private readonly router = inject(Router);
   private readonly toasts = inject(ToastService);
   private readonly loading = inject(LoadingService);

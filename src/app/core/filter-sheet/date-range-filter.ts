@@ -1,7 +1,7 @@
 import { inject, signal, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { DayRange } from '../date-ranges';
 import { openFilterSheet } from './open-filter-sheet';
+import { ModalService } from '../modal.service';
 
 /** What a date-range filter sheet hands back, both days in `VESSARO_DATE_API_FORMAT`. */
 export interface TarihAraligi {
@@ -14,7 +14,7 @@ export interface TarihAraligi {
  * initialiser of the screen: it takes the modal controller from there.
  */
 export class DateRangeFilter {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalService);
 
   readonly baslangicTarihi = signal('');
   readonly bitisTarihi = signal('');

@@ -10,7 +10,6 @@ import {
   IonSelect,
   IonSelectOption,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -18,6 +17,7 @@ import { alertCircleOutline } from 'ionicons/icons';
 import { BolumHesabi } from '../bolum-hesabi';
 import { DateFieldComponent } from '../date-field/date-field.component';
 import { SheetHeaderComponent } from '../sheet-header/sheet-header.component';
+import { ModalService } from '../modal.service';
 
 /** What the sheet hands back on its dismissal: the parts it asked for, dates in `VESSARO_DATE_API_FORMAT`. */
 export interface FilterSheetResult {
@@ -55,7 +55,7 @@ type Field = 'baslangicTarihi' | 'bitisTarihi' | 'hesap';
   ],
 })
 export class FilterSheetComponent implements OnInit {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalService);
 
   readonly titleKey = input.required<string>();
   readonly submitKey = input('Global.Filtrele');

@@ -1,10 +1,11 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { fakePlatformProviders } from '../../../testing/fakes';
 import { BolumHesabi } from '../bolum-hesabi';
 import { FilterSheetComponent } from './filter-sheet.component';
+import { ModalService } from '../modal.service';
 
 const accounts: BolumHesabi[] = [
   { hesapID: 5001, hesapAdi: 'Deniz Yılmaz', bakiye: 700 },
@@ -19,7 +20,7 @@ function render(inputs: Record<string, unknown>) {
       provideIonicAngular(),
       provideTranslateService(),
       ...fakePlatformProviders(),
-      { provide: ModalController, useValue: { dismiss } },
+      { provide: ModalService, useValue: { dismiss } },
     ],
   });
   const fixture = TestBed.createComponent(FilterSheetComponent);

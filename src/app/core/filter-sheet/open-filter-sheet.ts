@@ -1,12 +1,12 @@
 import { Type } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalService } from '../modal.service';
 
 /**
  * Opens a list's filter modal as a full-height sheet that a swipe down closes, and gives its answer:
  * none when it was closed without one.
  */
 export async function openFilterSheet<T>(
-  modals: ModalController,
+  modals: ModalService,
   component: Type<unknown>,
   componentProps: Record<string, unknown>,
 ): Promise<T | undefined> {

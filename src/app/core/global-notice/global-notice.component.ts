@@ -1,10 +1,11 @@
 import { Component, inject, input, OnInit, signal } from '@angular/core';
-import { IonContent, ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { InAppBrowserService } from '../in-app-browser.service';
 import { GlobalNotice } from '../shared.service';
 import { linkWebAddresses, noticePicture } from './notice-links';
 import { inertMarkup } from '../markup-links';
 import { SheetHeaderComponent } from '../sheet-header/sheet-header.component';
+import { ModalService } from '../modal.service';
 
 /** One notice of the site management, shown once per device. */
 @Component({
@@ -14,7 +15,7 @@ import { SheetHeaderComponent } from '../sheet-header/sheet-header.component';
   imports: [SheetHeaderComponent, IonContent],
 })
 export class GlobalNoticeComponent implements OnInit {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalService);
   private readonly browser = inject(InAppBrowserService);
 
   /** Given by the opener. */

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { of } from 'rxjs';
 import { fakePlatformProviders, MemorySmallStore } from '../../../testing/fakes';
 import { SMALL_STORE } from '../../platform/stores.port';
@@ -8,6 +7,7 @@ import { GlobalNotice, SharedService } from '../shared.service';
 import { GlobalNoticeComponent } from './global-notice.component';
 import { NoticeCheckService } from './notice-check.service';
 import { linkWebAddresses, noticePicture } from './notice-links';
+import { ModalService } from '../modal.service';
 
 const link = (url: string) => `<a href="${url}">tıklayın</a>`;
 
@@ -58,7 +58,7 @@ describe('NoticeCheckService', () => {
       providers: [
         ...fakePlatformProviders(),
         { provide: SharedService, useValue: { getNotice: () => of(answer) } },
-        { provide: ModalController, useValue: modals },
+        { provide: ModalService, useValue: modals },
       ],
     });
     return {
@@ -100,7 +100,7 @@ describe('app-global-notice', () => {
       providers: [
         ...fakePlatformProviders(),
         { provide: InAppBrowserService, useValue: { openInAppBrowser } },
-        { provide: ModalController, useValue: { dismiss: vi.fn() } },
+        { provide: ModalService, useValue: { dismiss: vi.fn() } },
       ],
     });
     const fixture = TestBed.createComponent(GlobalNoticeComponent);

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { SMALL_STORE } from '../../platform/stores.port';
 import { GlobalNotice, SharedService } from '../shared.service';
+import { ModalService } from '../modal.service';
 
 /** The small store's key that marks a notice as shown on this device; kept across sign-outs. */
 export function noticeKey(duyuruID: number): string {
@@ -20,7 +20,7 @@ export function firstUnseen(
 export class NoticeCheckService {
   private readonly shared = inject(SharedService);
   private readonly small = inject(SMALL_STORE);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalService);
 
   /** Shows the first notice not yet shown on this device, if any. */
   check(): void {

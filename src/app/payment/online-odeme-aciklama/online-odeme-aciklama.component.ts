@@ -1,7 +1,8 @@
 import { Component, inject, input } from '@angular/core';
-import { IonContent, ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SheetHeaderComponent } from '../../core/sheet-header/sheet-header.component';
+import { ModalService } from '../../core/modal.service';
 
 /** The description of one debt, as the server words it. */
 @Component({
@@ -15,7 +16,7 @@ import { SheetHeaderComponent } from '../../core/sheet-header/sheet-header.compo
   imports: [SheetHeaderComponent, IonContent, TranslatePipe],
 })
 export class OnlineOdemeAciklamaComponent {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalService);
 
   /** Given by the opener. */
   readonly odeme = input<{ aciklama: string }>({ aciklama: '' });

@@ -1,7 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { IonContent, ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SheetHeaderComponent } from '../../core/sheet-header/sheet-header.component';
+import { ModalService } from '../../core/modal.service';
 
 /** What protects a card payment, and what the resident must do for it to be recorded. */
 @Component({
@@ -15,7 +16,7 @@ import { SheetHeaderComponent } from '../../core/sheet-header/sheet-header.compo
   imports: [SheetHeaderComponent, IonContent, TranslatePipe],
 })
 export class OnlineOdemeGuvenlikProtokoluComponent {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalService);
 
   protected close(): void {
     void this.modals.dismiss({ dismissed: true });

@@ -1,9 +1,10 @@
 import { Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonFooter, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { OdemeSonucu } from '../online-odeme.models';
 import { SheetHeaderComponent } from '../../core/sheet-header/sheet-header.component';
+import { ModalService } from '../../core/modal.service';
 
 /** Fixed texts of the result, the same in every language. */
 export const ANASAYFA = 'Anasayfa';
@@ -17,7 +18,7 @@ export const HATA_MESAJI = 'Hata Mesajı: ';
   imports: [SheetHeaderComponent, IonToolbar, IonButton, IonContent, IonFooter, TranslatePipe],
 })
 export class OnlineOdemeSonucComponent {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalService);
   private readonly router = inject(Router);
 
   /** Given by the opener. */

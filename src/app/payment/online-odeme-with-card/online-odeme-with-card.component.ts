@@ -17,7 +17,6 @@ import {
   IonSelectOption,
   IonTitle,
   IonToolbar,
-  ModalController,
   ViewDidEnter,
   ViewWillLeave,
 } from '@ionic/angular';
@@ -50,6 +49,7 @@ import {
   KartSecenekleri,
 } from './card-form';
 import { OfflineNoteComponent } from '../../core/offline-note/offline-note.component';
+import { ModalService } from '../../core/modal.service';
 
 const FOOTER_DELAY_MS = 300;
 const TOAST_MS = 2000;
@@ -87,7 +87,7 @@ export class OnlineOdemeWithCardComponent implements ViewDidEnter, ViewWillLeave
   private readonly router = inject(Router);
   private readonly service = inject(OnlineOdemeService);
   private readonly attempt = inject(PaymentAttempt);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalService);
   private readonly toasts = inject(ToastService);
   private readonly language = inject(LanguageService);
   private readonly destroyRef = inject(DestroyRef);

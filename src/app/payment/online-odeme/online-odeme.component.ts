@@ -18,7 +18,6 @@ import {
   IonRefresherContent,
   IonTitle,
   IonToolbar,
-  ModalController,
   RefresherCustomEvent,
   ViewWillEnter,
   ViewWillLeave,
@@ -62,6 +61,7 @@ import { OnlineOdemeAciklamaComponent } from '../online-odeme-aciklama/online-od
 import { OnlineOdemeFiltreComponent } from '../online-odeme-filtre/online-odeme-filtre.component';
 import { AltHesapBorcu, OdenmemisBorc, OnlineOdemeRouteData } from '../online-odeme.models';
 import { OnlineOdemeService } from '../online-odeme.service';
+import { ModalService } from '../../core/modal.service';
 
 const FOOTER_DELAY_MS = 1000;
 const TOTAL_DELAY_MS = 300;
@@ -107,7 +107,7 @@ export const AMOUNT_MASK = maskitoNumberOptionsGenerator({
 export class OnlineOdemeComponent implements ViewWillEnter, ViewWillLeave {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalService);
   private readonly service = inject(OnlineOdemeService);
   private readonly credentials = inject(CredentialsService);
   private readonly report = errorReporter('online-odeme.component');

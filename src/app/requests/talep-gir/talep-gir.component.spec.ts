@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, ModalController, provideIonicAngular } from '@ionic/angular';
+import { ActionSheetController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, of, Subject } from 'rxjs';
 import { fakePlatformProviders } from '../../../testing/fakes';
@@ -16,6 +16,7 @@ import { TaleplerService } from '../talepler.service';
 import { TalepGirComponent } from './talep-gir.component';
 import { ConnectionService } from '../../core/connection.service';
 import { DraftsService, NEW_TALEP_DRAFT } from '../../identity/drafts.service';
+import { ModalService } from '../../core/modal.service';
 
 interface Sheet {
   buttons: { text: string; role?: string; handler?: () => void }[];
@@ -60,7 +61,7 @@ function setUp(
       },
       { provide: ToastService, useValue: { toast: async (o: ToastOptions) => void toasts.push(o) } },
       { provide: MenulerService, useValue: menus },
-      { provide: ModalController, useValue: modals },
+      { provide: ModalService, useValue: modals },
       {
         provide: ActionSheetController,
         useValue: { create: async (s: Sheet) => (sheets.push(s), { present: async () => undefined }) },

@@ -14,7 +14,6 @@ import {
   IonSelectOption,
   IonTextarea,
   IonToolbar,
-  ModalController,
   ViewWillEnter,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -45,6 +44,7 @@ import {
   talepBreach,
 } from './talep-limits';
 import { SheetHeaderComponent } from '../../core/sheet-header/sheet-header.component';
+import { ModalService } from '../../core/modal.service';
 
 const TOAST_MS = 3000;
 
@@ -71,7 +71,7 @@ const TOAST_MS = 3000;
   ],
 })
 export class TalepGirComponent implements ViewWillEnter {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalService);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly service = inject(TaleplerService);
   private readonly menuler = inject(MenulerService);

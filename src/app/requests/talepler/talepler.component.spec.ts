@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { of, Subject } from 'rxjs';
 import { fakePlatformProviders } from '../../../testing/fakes';
 import { ErrorReportService } from '../../identity/error-report.service';
@@ -9,6 +9,7 @@ import { MenulerService } from '../../identity/menuler.service';
 import { TalepOzeti, TaleplerRouteData } from '../talepler.models';
 import { TaleplerService } from '../talepler.service';
 import { TaleplerComponent } from './talepler.component';
+import { ModalService } from '../../core/modal.service';
 
 const ozet = (talepID: number, aktif: boolean): TalepOzeti => ({
   talepID,
@@ -23,7 +24,7 @@ const ozet = (talepID: number, aktif: boolean): TalepOzeti => ({
 });
 
 describe('requests list screen', () => {
-  function setUp(modals: Partial<ModalController> = {}) {
+  function setUp(modals: Partial<ModalService> = {}) {
     const addError = vi.fn();
     const newTalep = new Subject<void>();
     const reloads: [string, string][] = [];
@@ -49,7 +50,7 @@ describe('requests list screen', () => {
           },
         },
         { provide: MenulerService, useValue: { NewTalepCount$: () => newTalep } },
-        { provide: ModalController, useValue: modals },
+        { provide: ModalService, useValue: modals },
         { provide: ErrorReportService, useValue: { addError } },
       ],
     });

@@ -17,7 +17,6 @@ import {
   IonSegmentButton,
   IonTitle,
   IonToolbar,
-  ModalController,
   ViewDidEnter,
   ViewWillEnter,
   ViewWillLeave,
@@ -36,6 +35,7 @@ import { TalepGirComponent } from '../talep-gir/talep-gir.component';
 import { TalepOzeti, TaleplerRouteData } from '../talepler.models';
 import { TaleplerService } from '../talepler.service';
 import { ShortDescriptionPipe } from './short-description.pipe';
+import { ModalService } from '../../core/modal.service';
 
 /** Every row is this tall, so the list draws only the rows in view whatever its length. */
 export const TALEP_ROW_HEIGHT = 152;
@@ -86,7 +86,7 @@ export function inLines<T>(items: readonly T[], columns: number): T[][] {
 export class TaleplerComponent implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalService);
   private readonly service = inject(TaleplerService);
   private readonly report = errorReporter('talepler.component');
   private readonly viewport = viewChild(CdkVirtualScrollViewport);

@@ -12,7 +12,6 @@ import {
   IonSegmentButton,
   IonTitle,
   IonToolbar,
-  ModalController,
   ViewWillEnter,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -29,6 +28,7 @@ import { Mekan, Seans } from '../rezervasyon.models';
 import { RezervasyonService } from '../rezervasyon.service';
 import { RezervasyonOzetComponent, RezervasyonOzeti } from '../rezervasyon-ozet/rezervasyon-ozet.component';
 import { hoursAndMinutes } from '../slot-time';
+import { ModalService } from '../../core/modal.service';
 
 const CHECK_TOAST_MS = 5000;
 const BOOKABLE = 0;
@@ -54,7 +54,7 @@ const BOOKABLE = 0;
 })
 export class RezervasyonOlusturComponent implements ViewWillEnter {
   private readonly router = inject(Router);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalService);
   private readonly service = inject(RezervasyonService);
   private readonly toasts = inject(ToastService);
   private readonly language = inject(LanguageService);

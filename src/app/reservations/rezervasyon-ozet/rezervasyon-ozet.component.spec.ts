@@ -2,7 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import localeTr from '@angular/common/locales/tr';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController, provideIonicAngular } from '@ionic/angular';
+import { NavController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 import { fakePlatformProviders } from '../../../testing/fakes';
@@ -12,6 +12,7 @@ import { ErrorReportService } from '../../identity/error-report.service';
 import { SaveRezervasyonSeansBody } from '../rezervasyon.models';
 import { RezervasyonService } from '../rezervasyon.service';
 import { RezervasyonOzetComponent, RezervasyonOzeti } from './rezervasyon-ozet.component';
+import { ModalService } from '../../core/modal.service';
 
 registerLocaleData(localeTr);
 
@@ -50,7 +51,7 @@ function setUp(answer: SaveAnswer) {
         },
       },
       { provide: ToastService, useValue: { toast: async (o: ToastOptions) => void toasts.push(o) } },
-      { provide: ModalController, useValue: modals },
+      { provide: ModalService, useValue: modals },
       { provide: NavController, useValue: nav },
       { provide: ErrorReportService, useValue: { addError: vi.fn() } },
     ],

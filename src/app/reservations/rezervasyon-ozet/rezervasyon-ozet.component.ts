@@ -13,7 +13,6 @@ import {
   IonTextarea,
   IonTitle,
   IonToolbar,
-  ModalController,
   NavController,
   ViewDidEnter,
   ViewWillLeave,
@@ -29,6 +28,7 @@ import { Mekan, Seans } from '../rezervasyon.models';
 import { RezervasyonService } from '../rezervasyon.service';
 import { calendarDay, hoursAndMinutes } from '../slot-time';
 import { OfflineNoteComponent } from '../../core/offline-note/offline-note.component';
+import { ModalService } from '../../core/modal.service';
 
 const FOOTER_DELAY_MS = 1000;
 const TOAST_MS = 3000;
@@ -71,7 +71,7 @@ function changesText(event: KeyboardEvent): boolean {
   ],
 })
 export class RezervasyonOzetComponent implements ViewDidEnter, ViewWillLeave {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalService);
   private readonly nav = inject(NavController);
   private readonly service = inject(RezervasyonService);
   private readonly toasts = inject(ToastService);

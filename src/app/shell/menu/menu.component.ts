@@ -10,7 +10,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, close, logOutOutline } from 'ionicons/icons';
@@ -19,6 +18,7 @@ import { AuthService } from '../../identity/auth.service';
 import { CredentialsService } from '../../identity/credentials.service';
 import { isGranted, MenulerService, MobilMenuEntry } from '../../identity/menuler.service';
 import { ENVIRONMENT } from '../../platform/environment';
+import { ModalService } from '../../core/modal.service';
 
 const SIDE_MENU_IDS: readonly number[] = [
   MobilMenu.GelirGider,
@@ -55,7 +55,7 @@ export function sideMenuEntries(list: readonly MobilMenuEntry[]): MobilMenuEntry
   ],
 })
 export class MenuComponent {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalService);
   private readonly router = inject(Router);
   private readonly auth = inject(AuthService);
   private readonly user = inject(CredentialsService).credentials;

@@ -6,7 +6,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { homeOutline } from 'ionicons/icons';
@@ -20,6 +19,7 @@ import { LanguageService } from '../../core/language.service';
 import { ToastService } from '../../core/toast.service';
 import { DraftsService, NEW_TALEP_DRAFT } from '../../identity/drafts.service';
 import { NEW_TALEP_FORM } from './new-talep';
+import { ModalService } from '../../core/modal.service';
 
 export interface ShortcutFlags {
   talep?: boolean;
@@ -48,7 +48,7 @@ export function shortcutFlags(previous: ShortcutFlags, list: readonly MobilMenuE
 export class TabsComponent {
   private readonly menuler = inject(MenulerService);
   private readonly notice = inject(InfoNotice);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalService);
   private readonly router = inject(Router);
   private readonly newTalepForm = inject(NEW_TALEP_FORM);
   private readonly drafts = inject(DraftsService);

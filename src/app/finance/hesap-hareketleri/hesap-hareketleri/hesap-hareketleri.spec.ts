@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection, signal, WritableSignal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Data, provideRouter, Router } from '@angular/router';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { of } from 'rxjs';
 import { credentialsFixture, fakePlatformProviders } from '../../../../testing/fakes';
 import { BolumHesabi } from '../../../core/bolum-hesabi';
@@ -12,6 +12,7 @@ import { ErrorReportService } from '../../../identity/error-report.service';
 import { HesapHareketi, HesapHareketleriRouteData, toHesapHareketi } from '../hesap-hareketleri.models';
 import { HesapHareketleriService } from '../hesap-hareketleri.service';
 import { HAREKET_DETAY_URL, HesapHareketleriComponent } from './hesap-hareketleri.component';
+import { ModalService } from '../../../core/modal.service';
 
 const OWN = 5001;
 const TENANT = 5002;
@@ -61,7 +62,7 @@ function setUp(param: string | null = null) {
       { provide: FileOperationService, useValue: {} },
       { provide: ErrorReportService, useValue: { addError: vi.fn() } },
       {
-        provide: ModalController,
+        provide: ModalService,
         useValue: { create: async () => ({ present: async () => undefined, onWillDismiss: async () => filterAnswer }) },
       },
     ],
