@@ -184,6 +184,19 @@ const FIRST_SCREENS = [
   'src/app/dashboard/borc-detay/borc-detay-state.ts',
 ];
 
+/** Modals open through core/modal.service.ts: the controllers are not provided, and their code comes with the first modal. */
+const OVERLAY_MESSAGE =
+  'Open modals through ModalService (core/modal.service.ts), which fetches their code with the first one.';
+const OVERLAY_CONTROLLERS = [
+  ...['@ionic/angular', '@ionic/angular/standalone'].map((name) => ({
+    name,
+    importNames: ['ModalController', 'PopoverController'],
+    allowTypeImports: true,
+    message: OVERLAY_MESSAGE,
+  })),
+  { name: '@ionic/angular/modal-controller', allowTypeImports: true, message: OVERLAY_MESSAGE },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -237,6 +250,12 @@ export default tseslint.config(
   ...boundaries,
   ...serverBoundaries,
   {
+    files: ['src/app/**/*.ts'],
+    ignores: ['**/*.spec.ts', 'src/app/core/modal.service.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: OVERLAY_CONTROLLERS }] },
+  },
+  {
+    // Replaces the rule above for these files, so it names both lists.
     files: FIRST_SCREENS,
     ignores: ['**/*.spec.ts'],
     rules: {
@@ -249,6 +268,7 @@ export default tseslint.config(
               allowTypeImports: true,
               message: "A first screen imports each component from its own entry ('@ionic/angular/ion-button').",
             },
+            ...OVERLAY_CONTROLLERS,
           ],
         },
       ],

@@ -37,6 +37,7 @@ import { DashboardPrefetch } from './dashboard-prefetch';
 import { HesapDurumuComponent } from './hesap-durumu/hesap-durumu.component';
 import { TesisDegistirComponent } from './tesis-degistir/tesis-degistir.component';
 import { isWebAddress } from './web-address';
+import { unitLabel } from './unit-label';
 import { stripTags } from '../core/markup-links';
 
 const REFRESH_DELAY_MS = 1000;
@@ -128,6 +129,12 @@ export class DashboardComponent implements ViewWillEnter, ViewDidLeave {
   protected readonly aktifTalepToplam = signal(0);
   protected readonly mekanRezervasyonToplam = signal(0);
   protected readonly tesisBolumler = signal<TesisBolum[]>([]);
+  /** The unit in use, named as the selector names it, until the selector's code has come. */
+  protected readonly currentUnit = computed(() => {
+    const bolumID = this.credentials.credentials()?.bolumID;
+    const unit = this.tesisBolumler().find((u) => u.bolumID === bolumID);
+    return unit ? unitLabel(unit) : '';
+  });
   protected readonly ozenciVisible = signal(false);
   protected readonly duyurular = signal<DashboardDuyuru[]>([]);
   protected readonly selectedHesapID = signal(0);

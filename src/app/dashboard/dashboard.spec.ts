@@ -8,7 +8,7 @@ import { cardFlags } from './dashboard-cards';
 import { duyuruSlides } from './dashboard-slides';
 import { DashboardDuyuru, toDashboardData, toKullaniciBolumBilgisi } from './dashboard.models';
 import { duyuruTurSymbol } from './duyuru-tur/duyuru-tur.component';
-import { unitLabel } from './tesis-degistir/tesis-degistir.component';
+import { unitLabel } from './unit-label';
 import { isWebAddress } from './web-address';
 
 const duyuru = (duyuruID: number, konu = 'su kesintisi HAKKINDA', duyuruMetni = 'Kısa metin'): DashboardDuyuru => ({

@@ -10,11 +10,7 @@ import { errorReporter } from '../../identity/error-path';
 import { MenulerService } from '../../identity/menuler.service';
 import { KullaniciBolumBilgisi, TesisBolum } from '../dashboard.models';
 import { DashboardService } from '../dashboard.service';
-
-/** "Merkez - B/12". */
-export function unitLabel(bolum: TesisBolum): string {
-  return bolum.tesisAdi + ' - ' + bolum.blokNo + '/' + bolum.bolumNo;
-}
+import { unitLabel } from '../unit-label';
 
 /** The user's record moved to the unit: its twelve fields copied, the rest kept. */
 export function withUnit(current: Credentials, unit: KullaniciBolumBilgisi): Credentials {
