@@ -52,7 +52,8 @@ export function startChunksOf(files: ReadonlyMap<string, string>, entry: string)
  * as it is); elsewhere (the phone shells, whose files are on the device) nothing is found and the
  * login's files are announced.
  * When the login is the first screen, the start page's sign-in form is drawn at once, in the
- * language the app will start in.
+ * language the app will start in; not in the phone shells, whose session this script cannot
+ * read (the form would flash before every signed-in start) and whose files are on the device.
  */
 export function startScript({ screens, tables }: StartChunks, early: EarlySignInScript): string {
   return `(()=>{const screens=${JSON.stringify(screens)},tables=${JSON.stringify(tables)},words=${JSON.stringify(early.words)};
@@ -67,7 +68,8 @@ const chosen=path==="/login"?["LoginComponent"]
 const language=String((()=>{try{return localStorage.getItem("language")}catch{return null}})()??navigator.language??"").slice(0,2);
 const files=new Set([...[...chosen,"PreferencesWeb"].flatMap((name)=>screens[name]??[]),...["tr",language].flatMap((code)=>tables[code]??[])]);
 for(const file of files){const link=document.createElement("link");link.rel="modulepreload";link.href=new URL(file,document.baseURI).href;document.head.appendChild(link)}
-if(chosen[0]==="LoginComponent")(${early.code}).showEarlySignIn(document,words[language]??words.tr,document.title)})();
+const nativeShell=Boolean(globalThis.androidBridge||globalThis.webkit?.messageHandlers?.bridge||globalThis.CapacitorCustomPlatform);
+if(chosen[0]==="LoginComponent"&&!nativeShell)(${early.code}).showEarlySignIn(document,words[language]??words.tr,document.title)})();
 `;
 }
 

@@ -46,7 +46,7 @@ describe('the start script', () => {
   };
 
   /** What the script does on a start at `path` with these stored values: the files it announces, the form it draws. */
-  function started(path: string, stored: Record<string, string>, language = 'tr-TR') {
+  function started(path: string, stored: Record<string, string>, language = 'tr-TR', shell: object = {}) {
     const head: string[] = [];
     const drawn: string[] = [];
     const document = {
@@ -66,6 +66,7 @@ describe('the start script', () => {
       navigator: { language },
       URL,
       drawn,
+      ...shell,
     });
     expect(head.every((line) => line.startsWith('modulepreload '))).toBe(true);
     return { files: head.map((line) => line.slice('modulepreload '.length)).sort(), drawn };
@@ -115,5 +116,12 @@ describe('the start script', () => {
     ['the splash: none', '/', {}, 'tr-TR', []],
   ])('draws the sign-in form: %s', (_case, path, stored, culture, drawn) => {
     expect(started(path, stored, culture).drawn).toEqual(drawn);
+  });
+
+  it.each([
+    ['Android', { androidBridge: {} }],
+    ['iOS', { webkit: { messageHandlers: { bridge: {} } } }],
+  ])('draws no sign-in form in the %s shell, where the session cannot be read here', (_shell, shell) => {
+    expect(started('/login', {}, 'tr-TR', shell).drawn).toEqual([]);
   });
 });

@@ -1,0 +1,31 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildServer } from '../server/src/app';
+import { defaultConfig } from '../server/src/config';
+import { prepareDatabase } from '../server/src/setup';
+import { launchChromium, phoneContext, signInAsDemo, throttle } from './phone';
+async function main() {
+  const dir = mkdtempSync(join(tmpdir(), 'fl-'));
+  const dbPath = join(dir, 'site.db');
+  await prepareDatabase(defaultConfig({ dbPath }));
+  const app = await buildServer(defaultConfig({ dbPath, staticDir: process.argv[2]!, logLevel: 'warn' }));
+  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  const browser = await launchChromium();
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await signInAsDemo(page, url);
+  const fresh = await context.newPage();
+  await page.close();
+  await throttle(fresh);
+  await fresh.goto(url + '/app/dashboard', { waitUntil: 'commit' });
+  await fresh.locator('app-dashboard ion-card').first().waitFor();
+  const frame = await fresh.evaluate(() => performance.now());
+  await fresh.locator('app-dashboard .hesap-durumu__amount').first().waitFor();
+  const bal = await fresh.evaluate(() => performance.now());
+  const entries = await fresh.evaluate(() => performance.getEntriesByType('resource').map((e) => { const r = e as PerformanceResourceTiming; return [r.name.replace(location.origin, ''), Math.round(r.startTime), Math.round(r.responseEnd), r.encodedBodySize]; }));
+  for (const e of entries) console.log(e.join('\t'));
+  console.log('frame', Math.round(frame), 'balances', Math.round(bal));
+  await browser.close(); await app.close();
+}
+void main();
