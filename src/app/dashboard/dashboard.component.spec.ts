@@ -128,6 +128,13 @@ describe('dashboard screen', () => {
     expect(text('.dashboard__counts ion-card strong')).toBe('7');
   });
 
+  it('an entry after the session has ended asks for nothing', async () => {
+    const { screen, requests } = await setUp();
+    TestBed.inject(CredentialsService).forget();
+    screen.ionViewWillEnter();
+    expect(requests).toEqual([3]);
+  });
+
   it('counts a new request and pushed notifications until the next load', async () => {
     const { text, fixture, menus, store } = await setUp();
     menus.NewTalepCount();

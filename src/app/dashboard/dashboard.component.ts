@@ -17,7 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent, ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { Subject, switchMap } from 'rxjs';
+import { EMPTY, Subject, switchMap } from 'rxjs';
 import { arrowForwardCircleOutline, megaphoneOutline, notificationsOutline, personCircleOutline } from 'ionicons/icons';
 import { SwiperContainerDirective, SwiperSlideDirective } from '../core/slides/slides';
 import { InAppBrowserService } from '../core/in-app-browser.service';
@@ -260,9 +260,14 @@ export class DashboardComponent implements ViewWillEnter, ViewDidLeave {
       .pipe(
         // Caught inside, so a failed entry does not end the following ones.
         switchMap(() => {
-          const mulkiyetDurumID = this.credentials.credentials()?.mulkiyetDurumID ?? 0;
+          const record = this.credentials.credentials();
+          // A session that ended while the screen came (its early answer refused) asks nothing more.
+          if (!record) {
+            return EMPTY;
+          }
           // The first entry of a signed-in start takes the answer asked for at start.
-          const answer = this.prefetch.take(mulkiyetDurumID) ?? this.dashboard.getDashboardData(mulkiyetDurumID);
+          const answer =
+            this.prefetch.take(record.mulkiyetDurumID) ?? this.dashboard.getDashboardData(record.mulkiyetDurumID);
           return answer.pipe(this.report.catch('getDashboardData'));
         }),
         takeUntilDestroyed(this.destroyRef),
