@@ -255,6 +255,40 @@ describe('paying again', () => {
     );
     expect(await creditsOf(HESAP.DEMO_A12)).toBe(before);
   });
+
+  it('in sub-account mode leaves open an attempt begun meanwhile on another device, whose approval is then recorded', async () => {
+    ok<Bitir>(await registerSubAccount(40, 'diger'));
+    // While paying again asks the bank about the earlier attempt, another device begins one.
+    const provider = site.app.payments;
+    const inquire = provider.inquire.bind(provider);
+    let begun = false;
+    let meanwhile: Bitir | undefined;
+    provider.inquire = async (guid) => {
+      if (!begun) {
+        begun = true;
+        meanwhile = ok<Bitir>(await registerSubAccount(40, 'diger'));
+      }
+      return inquire(guid);
+    };
+    ok<Bitir>(await registerSubAccount(40, 'diger'));
+    provider.inquire = inquire;
+    const before = await creditsOf(HESAP.DEMO_A12);
+
+    // That one was never asked about: the bank may still approve it, and then it is recorded.
+    const card = { cc_owner: 'D', card_number: '5555555555554444', expiry_month: '12', expiry_year: '31', cvv: '123' };
+    const threeD = await postForm(pathOf(meanwhile!.hashlenmisBankaBilgileri.bankaBilgileri.postURL), {
+      ...card,
+      ...params(meanwhile!),
+    });
+    const approved = await postForm('/sim/bank/3d', {
+      ...hiddenOf(threeD.body),
+      kod: drawnCode(threeD.body),
+      karar: 'onay',
+    });
+    const back = await site.app.inject({ method: 'GET', url: pathOf(approved.headers.location as string) });
+    expect(back.headers.location ?? '').not.toContain('GetOnlineOdemeSonucFail');
+    expect(await creditsOf(HESAP.DEMO_A12)).toBe(before + 4000);
+  });
 });
 
 describe('the status inquiry over HTTP', () => {

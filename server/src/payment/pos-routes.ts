@@ -68,9 +68,17 @@ export async function virtualPosRoutes(fastify: FastifyInstance): Promise<void> 
     { schema: { body: bitirBody, response: { 200: bitirAnswer, 409: messageAnswer } } },
     async (request) => {
       const auth = signedIn(request);
-      // An earlier attempt the bank approved is recorded before a new one could replace it.
-      await reconcileOwnAttempts(db, app.payments, auth.kullaniciID, request.body.hesapID, config.now());
-      const odeme = await registerPayment(db, auth, request.body, config.now());
+      // An earlier attempt the bank approved is recorded before a new one could replace it; the
+      // new one replaces only those the provider could not tell about.
+      const earlier = await reconcileOwnAttempts(
+        db,
+        app.payments,
+        auth.kullaniciID,
+        request.body.hesapID,
+        config.now(),
+      );
+      const undecided = earlier.filter((e) => e.outcome === 'left').map((e) => e.onlineOdemeGuid);
+      const odeme = await registerPayment(db, auth, request.body, config.now(), undecided);
       const { bankaBilgileri, bankaPosParametreleri } = bankFieldsOf(
         odeme,
         config.publicUrl,

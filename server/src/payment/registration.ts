@@ -85,20 +85,27 @@ async function subAccountItems(
 }
 
 /**
- * Ends the user's earlier attempts on the account that have not ended (a bank page closed, say):
- * paying again replaces them, so none of them can settle any more, and their holds go.
+ * Ends the user's earlier attempts on the account that the provider could not tell about: paying
+ * again replaces them, so none of them can settle any more, and their holds go. Only those: one
+ * begun meanwhile (on another device, say) was never asked about and may still be approved at the
+ * bank, so it stays open, and a debt it holds refuses the new attempt.
  */
 async function supersedeEarlierAttempts(
   trx: Transaction<Database>,
   kullaniciID: number,
   hesapID: number,
+  undecided: readonly string[],
   now: Date,
 ): Promise<void> {
+  if (undecided.length === 0) {
+    return;
+  }
   const ended = await trx
     .updateTable('onlineOdeme')
     .set({ durum: 'Hatali', sonucTarihi: now.toISOString(), hataMesaji: YENI_ODEME_ILE_DEGISTI })
     .where('kullaniciID', '=', kullaniciID)
     .where('hesapID', '=', hesapID)
+    .where('onlineOdemeGuid', 'in', undecided)
     .where('durum', 'in', UNENDED)
     .returning('onlineOdemeID')
     .execute();
@@ -117,14 +124,16 @@ async function supersedeEarlierAttempts(
 /**
  * Registers a payment attempt: what it pays comes from the ledger (whole open debts) or from the
  * resident's amounts per sub-account, the fee from the terminal or the card programme's rate.
- * It replaces the user's own earlier attempts on the account that never ended. Debts are held
- * for the attempt; one held by another user's attempt in progress refuses this one.
+ * It replaces the user's own earlier attempts on the account that the provider could not tell
+ * about (`undecided`). Debts are held for the attempt; one held by another attempt in progress
+ * refuses this one.
  */
 export async function registerPayment(
   db: SiteDb,
   auth: AuthContext,
   istek: OdemeIstegi,
   now: Date,
+  undecided: readonly string[] = [],
 ): Promise<KayitliOdeme> {
   const account = await payableAccount(db, auth.unit, istek.hesapID);
   if (!account) {
@@ -150,7 +159,7 @@ export async function registerPayment(
 
   return db.transaction().execute(async (trx) => {
     // First, so that what the ledger shows next includes anything an earlier attempt settled meanwhile.
-    await supersedeEarlierAttempts(trx, auth.kullaniciID, istek.hesapID, now);
+    await supersedeEarlierAttempts(trx, auth.kullaniciID, istek.hesapID, undecided, now);
     const items = byDebt
       ? await debtItems(trx, istek.hesapID, istek.odenecekHareketlerGUIDs)
       : await subAccountItems(trx, istek.hesapID, istek.odenecekHareketlerAltHesapli);
