@@ -92,6 +92,10 @@ export async function pay(base: string, resident: Resident, altHesapTurID: numbe
   if (end.status !== 303 || !location) {
     throw new Error(`the bank answered ${end.status}`);
   }
+  // The bank ends a refusal at the fail address the same way; only the success address is an approval.
+  if (!new URL(location, base).pathname.includes('/GetOnlineOdemeSonucOK/')) {
+    throw new Error('the bank refused the attempt');
+  }
   return { guid: bitir.onlineOdemeGuid, returnPath: new URL(location, base).pathname };
 }
 

@@ -86,7 +86,15 @@ async function openSlots(db: SiteDb): Promise<{ seansID: number; tarih: string }
     .execute();
 }
 
-async function paymentSums(db: SiteDb): Promise<{ recorded: number; recordedKurus: number; creditKurus: number }> {
+async function paymentSums(
+  db: SiteDb,
+): Promise<{ approved: number; recorded: number; recordedKurus: number; creditKurus: number }> {
+  // The simulated bank's own record: what it approved, whether or not the resident saw the answer.
+  const approved = await db
+    .selectFrom('simBankIslem')
+    .where('durum', '=', 'onay')
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .executeTakeFirstOrThrow();
   const recorded = await db
     .selectFrom('onlineOdeme')
     .where('durum', '=', 'Basarili')
@@ -101,7 +109,12 @@ async function paymentSums(db: SiteDb): Promise<{ recorded: number; recordedKuru
     .where('makbuzNo', 'like', 'OO-%')
     .select((eb) => eb.fn.coalesce(eb.fn.sum<number>('alacakKurus'), sql<number>`0`).as('kurus'))
     .executeTakeFirstOrThrow();
-  return { recorded: Number(recorded.n), recordedKurus: Number(recorded.kurus), creditKurus: Number(credits.kurus) };
+  return {
+    approved: Number(approved.n),
+    recorded: Number(recorded.n),
+    recordedKurus: Number(recorded.kurus),
+    creditKurus: Number(credits.kurus),
+  };
 }
 
 /** Per slot: its standing bookings beside its counter and quota. */
@@ -223,17 +236,22 @@ async function killTest(
   let up = true;
   let stopping = false;
   let serial = 0;
+  let payments = Promise.resolve();
   const act = async (worker: number): Promise<void> => {
     const resident = residents[worker % residents.length]!;
     const n = serial++;
     switch (worker % 3) {
       case 0: {
-        const approval = await pay(base, owner!, altHesaplar[0]!.altHesapTurID, SANAL_POS.EVLERI_BANKA);
-        tally.approvals.set(approval.guid, approval);
-        if (await returnTo(base, approval)) {
-          tally.returned.add(approval.guid);
-        }
-        return;
+        // One payment at a time, as from one phone: paying again would replace the attempt in progress.
+        const turn = payments.then(async () => {
+          const approval = await pay(base, owner!, altHesaplar[0]!.altHesapTurID, SANAL_POS.EVLERI_BANKA);
+          tally.approvals.set(approval.guid, approval);
+          if (await returnTo(base, approval)) {
+            tally.returned.add(approval.guid);
+          }
+        });
+        payments = turn.catch(() => undefined);
+        return turn;
       }
       case 1:
         if (await book(base, resident, slots[n % slots.length]!)) {
@@ -286,7 +304,8 @@ async function killTest(
   console.log(`calls sent ${tally.sent}, failed with the server ${tally.failed}`);
   const unreturned = tally.approvals.size - tally.returned.size;
   console.log(
-    `bank approvals ${tally.approvals.size}, recorded payments ${after.recorded - before.recorded} ` +
+    `bank approvals ${after.approved - before.approved} (${tally.approvals.size} seen by the residents), ` +
+      `recorded payments ${after.recorded - before.recorded} ` +
       `(${unreturned} approvals lost their return address to a kill; every return address loaded again at the end)`,
   );
   console.log(
