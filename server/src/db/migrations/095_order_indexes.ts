@@ -3,7 +3,8 @@ import type { Kysely, Migration } from 'kysely';
 // Indexes in the order the lists are read, so that neither engine sorts: a user's units (every
 // API call's session check) by the user's order, a facility's announcements newest first. Each
 // replaces the index that held only its first columns. SQLite's index already ended in the row's
-// key, PostgreSQL's did not.
+// key, PostgreSQL's did not. And the dashboard's count of a user's bookings still ahead, which
+// read every booking the unit ever made.
 export const orderIndexes: Migration = {
   async up(db: Kysely<unknown>): Promise<void> {
     await db.schema.dropIndex('bolumKullanici_kullanici').execute();
@@ -17,6 +18,11 @@ export const orderIndexes: Migration = {
       .createIndex('duyuru_tesis_yayin')
       .on('duyuru')
       .columns(['tesisID', 'yayinBaslangic', 'duyuruID'])
+      .execute();
+    await db.schema
+      .createIndex('mekanRezervasyon_kullanici_bitis')
+      .on('mekanRezervasyon')
+      .columns(['kullaniciID', 'bolumID', 'durumID', 'bitisZamani'])
       .execute();
   },
 };
