@@ -172,3 +172,10 @@ export async function dashboardThroughput(): Promise<void> {
     `PostgreSQL, two instances: ${sorted[Math.floor(sorted.length / 2)]!.toFixed(2)}x one (rounds ${ratios.map((r) => r.toFixed(2)).join(', ')})`,
   );
 }
+
+if (process.argv[1]?.endsWith('dashboard-throughput.ts')) {
+  dashboardThroughput().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -5,7 +5,13 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { textOf } from './texts/texts';
 
-/** Answers smaller than this go uncompressed: the work would cost more than the bytes saved. */
+/**
+ * Answers smaller than this go uncompressed: they share their first packet with some 950 bytes
+ * of headers, and the work would cost more than the bytes saved. Above it compressing pays on a
+ * phone's link even where the server is loaded: the dashboard's 3.3 kB answer goes as 1.2 kB,
+ * 10 ms less at 1.6 Mbit/s, for about 0.1 ms of the server's time (a fifth of its dashboard
+ * requests per second when saturated).
+ */
 const COMPRESS_ABOVE_BYTES = 1024;
 
 /**

@@ -2,6 +2,7 @@ import { DummyDriver, Kysely, SqliteAdapter, SqliteIntrospector, SqliteQueryComp
 import { describe, expect, it } from 'vitest';
 import { compiledOnce } from '../src/db/compiled-once';
 import type { SiteDb } from '../src/db/connection';
+import { keptStatementName } from '../src/db/kept-statements';
 
 // Compiles without a database: only the text and the parameters are under test.
 const db = new Kysely({
@@ -32,6 +33,9 @@ describe('a query compiled once', () => {
     expect(first.parameters).toEqual([42, 1]);
     expect(second.parameters).toEqual([43, 1]);
     expect(second.sql).toBe(first.sql);
+    // PostgreSQL parses and plans it once per connection under its name; a text built per call has none.
+    expect(keptStatementName(first.sql)).toMatch(/^kept_\d+$/);
+    expect(keptStatementName(db.selectFrom('talep').select('talepID').compile().sql)).toBeUndefined();
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { Compilable, CompiledQuery } from 'kysely';
 import type { SiteDb } from './connection';
+import { keepStatement } from './kept-statements';
 
 /** The values a query is built from, each reaching the SQL as one parameter, unchanged. */
 export type Slots = Record<string, string | number>;
@@ -36,6 +37,7 @@ export function compiledOnce<I, R>(
       }
       return { slot };
     });
+    keepStatement(a.query.sql);
     return { query: a.query, parameters };
   };
   return (db, input) => {

@@ -5,6 +5,7 @@ import { Kysely, Migrator, PostgresDialect, SqliteDialect, type MigrationProvide
 import pg from 'pg';
 import { migrations } from './migrations';
 import type { Database } from './tables';
+import { withKeptStatements } from './kept-statements';
 import { withStatementCache } from './statement-cache';
 
 export type SiteDb = Kysely<Database>;
@@ -70,7 +71,7 @@ export function postgresPool(databaseUrl: string, onConnectionError?: (err: Erro
 export function openDatabase(location: DatabaseLocation, onConnectionError?: (err: Error) => void): SiteDb {
   if (location.databaseUrl) {
     return new Kysely<Database>({
-      dialect: new PostgresDialect({ pool: postgresPool(location.databaseUrl, onConnectionError) }),
+      dialect: new PostgresDialect({ pool: withKeptStatements(postgresPool(location.databaseUrl, onConnectionError)) }),
     });
   }
   const { dbPath } = location;

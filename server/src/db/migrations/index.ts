@@ -12,6 +12,7 @@ import { documentsAndProfile } from './050_documents_profile';
 import { limits } from './070_limits';
 import { balances } from './080_balances';
 import { simBank } from './090_sim_bank';
+import { orderIndexes } from './095_order_indexes';
 
 /**
  * Every migration, by name; names sort in the order they run.
@@ -31,4 +32,5 @@ export const migrations: Record<string, Migration> = {
   '070_limits': limits,
   '080_balances': balances,
   '090_sim_bank': simBank,
+  '095_order_indexes': orderIndexes,
 };
