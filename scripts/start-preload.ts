@@ -57,7 +57,8 @@ export function startChunksOf(files: ReadonlyMap<string, string>, entry: string)
  */
 export function startScript({ screens, tables }: StartChunks, early: EarlySignInScript): string {
   return `(()=>{const screens=${JSON.stringify(screens)},tables=${JSON.stringify(tables)},words=${JSON.stringify(early.words)};
-const read=(key)=>{try{return JSON.parse(localStorage.getItem(key)??"null")}catch{return null}};
+const stored=(key)=>{try{return localStorage.getItem(key)}catch{return null}};
+const read=(key)=>{try{return JSON.parse(stored(key)??"null")}catch{return null}};
 const signedIn=read("CapacitorStorage.user")!==null,passedSplash=read("CapacitorStorage.ion_did_splash")===true;
 const base=new URL(document.baseURI).pathname,path=("/"+location.pathname.slice(base.length)).replace(/\\/+$/,"")||"/";
 const signedInStart=(own)=>signedIn?["TabsComponent",...own]:["LoginComponent"];
@@ -65,7 +66,7 @@ const chosen=path==="/login"?["LoginComponent"]
 :path==="/"||path==="/splash"?(passedSplash?signedInStart(["dashboardRoutes"]):["SplashComponent"])
 :path==="/app"||path==="/app/dashboard"?signedInStart(["dashboardRoutes"])
 :path.startsWith("/app/")?signedInStart([]):[];
-const language=String((()=>{try{return localStorage.getItem("language")}catch{return null}})()??navigator.language??"").slice(0,2);
+const language=String(stored("language")??navigator.language??"").slice(0,2);
 const files=new Set([...[...chosen,"PreferencesWeb"].flatMap((name)=>screens[name]??[]),...["tr",language].flatMap((code)=>tables[code]??[])]);
 for(const file of files){const link=document.createElement("link");link.rel="modulepreload";link.href=new URL(file,document.baseURI).href;document.head.appendChild(link)}
 const nativeShell=Boolean(globalThis.androidBridge||globalThis.webkit?.messageHandlers?.bridge||globalThis.CapacitorCustomPlatform);
